@@ -1,0 +1,16 @@
+import { closeApp, openApp, type Session } from './harness';
+
+describe('the web build', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    const failed = expect.getState().currentTestName?.replace(/\W+/g, '-');
+    await closeApp(session, failed);
+    session = undefined;
+  });
+
+  it('boots and draws its first screen', async () => {
+    session = await openApp();
+    await session.page.goto(session.backend.url);
+    await session.page.getByText('Gatherix').first().waitFor({ timeout: 30000 });
+  });
+});

@@ -1,0 +1,68 @@
+import fs from 'fs';
+import path from 'path';
+import { execFileSync } from 'child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startBackend, type Backend } from './backend/server';
+
+export const DIST_DIR = path.join(__dirname, '..', 'dist-e2e');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export type Session = { backend: Backend; browser: Browser; page: Page };
+
+export async function openApp(
+  prepare?: (backend: Backend) => void | Promise<void>,
+): Promise<Session> {
+  const backend = await startBackend({ distDir: DIST_DIR });
+  await prepare?.(backend);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { backend, browser, page };
+}
+
+/** Stores values the app reads from its key-value store before the app's script runs. */
+export async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, values);
+}
+
+export async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export async function closeApp(session: Session | undefined, failedName?: string) {
+  if (!session) return;
+  if (failedName) await screenshot(session.page, `failed-${failedName}`).catch(() => undefined);
+  await session.browser.close();
+  await session.backend.close();
+}

@@ -1,0 +1,9 @@
+/** Browser journeys: the web export in Chromium against the local backend double. */
+module.exports = {
+  rootDir: '..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  testTimeout: 60000,
+  maxWorkers: 4,
+};
