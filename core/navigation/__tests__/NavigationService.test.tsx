@@ -93,7 +93,7 @@ describe('NavigationService', () => {
     render(<App />);
     await act(async () => NavigationService.push('BrowserScreenNoTab', { url: 'https://x.id' }));
     expect(focusedName()).toBe('BrowserScreenNoTab');
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     const home = state.routes[state.index].state;
     expect(home?.routes.map((r) => r.name)).toEqual(['ExploreScreen', 'BrowserScreenNoTab']);
   });
@@ -113,10 +113,10 @@ describe('resetAction', () => {
     await act(async () => NavigationService.push('ProfileScreen', { idUser: 1 }));
     const stack = {
       dispatch: (action: Parameters<typeof navigationRef.dispatch>[0]) =>
-        navigationRef.dispatch({ ...action, target: navigationRef.getRootState().routes[0].state?.key } as never),
+        navigationRef.dispatch({ ...action, target: navigationRef.getRootState()!.routes[0].state?.key } as never),
     };
     await act(async () => resetAction(stack, 1, [{ routeName: 'ChatScreen' }], 'ExploreScreen'));
-    const home = navigationRef.getRootState().routes[0].state;
+    const home = navigationRef.getRootState()!.routes[0].state;
     expect(home?.routes.map((r) => r.name)).toEqual(['ExploreScreen', 'ChatScreen']);
     expect(focusedName()).toBe('ChatScreen');
   });
