@@ -3,8 +3,7 @@ import { closeApp, openApp, type Session } from './harness';
 describe('the web build', () => {
   let session: Session | undefined;
   afterEach(async () => {
-    const failed = expect.getState().currentTestName?.replace(/\W+/g, '-');
-    await closeApp(session, failed);
+    await closeApp(session, expect.getState().currentTestName);
     session = undefined;
   });
 

@@ -60,9 +60,17 @@ export async function screenshot(page: Page, name: string) {
   return file;
 }
 
-export async function closeApp(session: Session | undefined, failedName?: string) {
+declare global {
+  var __journeyFailed: boolean | undefined;
+}
+
+/** Closes the browser and the double; a failed journey leaves a screenshot in e2e/artifacts. */
+export async function closeApp(session: Session | undefined, name?: string) {
   if (!session) return;
-  if (failedName) await screenshot(session.page, `failed-${failedName}`).catch(() => undefined);
+  if (globalThis.__journeyFailed) {
+    const file = `failed-${(name ?? 'journey').replace(/\W+/g, '-')}`;
+    await screenshot(session.page, file).catch(() => undefined);
+  }
   await session.browser.close();
   await session.backend.close();
 }
