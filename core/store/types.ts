@@ -1,0 +1,44 @@
+import type { UnknownAction } from 'redux';
+
+/** A record of query parameters carried by a request action. */
+export type QueryRecord = Record<string, unknown>;
+
+/** Stores `response` (or fields of it). */
+export interface SetterAction<T = unknown> {
+  type: string;
+  response: T;
+}
+
+/** Asks a background worker (or a listener) to fetch something. */
+export interface RequestAction<Q extends QueryRecord = QueryRecord> {
+  type: string;
+  queries: Q;
+}
+
+/** Resets and clears. */
+export interface BareAction {
+  type: string;
+}
+
+/** What a worker reports when its request failed. */
+export interface FailureAction {
+  type: string;
+  e: unknown;
+}
+
+/**
+ * Reducers receive every action of the app, so they take the loosest shape
+ * and read the payload field they expect.
+ */
+export type StoreAction = UnknownAction;
+
+export const SUCCESS_SUFFIX = '_SUCCESS';
+export const FAILED_SUFFIX = '_FAILED';
+/** Dispatched by the user and notification workers before their failure; no slice keeps it. */
+export const ERROR_MESSAGE_FAILED = 'ERROR_MESSAGE_FAILED';
+
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
