@@ -1,0 +1,391 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore, type Action } from 'redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '..';
+
+// The backend client as screens meet it: the reply envelope read by code,
+// a refusal or failure rejecting after the loading callback ran.
+type MockSetter = (partial: { isLoading: boolean }, done: () => void) => void;
+jest.mock('../../../core/api/dispatcher', () => {
+  return {
+    dispatcher: async (
+      apiFunction: (params: unknown) => Promise<{ data: { code?: unknown; result?: unknown } }>,
+      params: unknown = {},
+      stateCallback?: MockSetter,
+      wholeEnvelope = false,
+    ) => {
+      try {
+        const reply = await apiFunction(params);
+        const envelope = reply.data;
+        if (wholeEnvelope) return envelope;
+        const code = Number(envelope.code);
+        if (code >= 200 && code <= 399) return envelope.result;
+        stateCallback?.({ isLoading: false }, () => undefined);
+        throw envelope;
+      } catch (error) {
+        stateCallback?.({ isLoading: false }, () => undefined);
+        throw error;
+      }
+    },
+  };
+}, { virtual: true });
+jest.mock('../../../core/store/helper/dispatcher', () => ({
+  helperDispatcher: { setCurrentScreen: (response: string) => ({ type: 'SET_CURRENT_SCREEN', response }) },
+}), { virtual: true });
+const mockLogEvent = jest.fn();
+jest.mock('../../../core/utils/AnalyticsHook', () => ({
+  logAmplitudeEvent: (...args: unknown[]) => mockLogEvent(...args),
+}), { virtual: true });
+jest.mock('../../../core/utils/AppUtils', () => ({
+  isEqualObject: function isEqualObject(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((k) => {
+      const x = a[k];
+      const y = b[k];
+      const deep = (v: unknown) => (typeof v === 'object' || typeof v === 'function') && v !== null;
+      return deep(x) && deep(y)
+        ? isEqualObject(x as Record<string, unknown>, y as Record<string, unknown>)
+        : x === y;
+    });
+  },
+}), { virtual: true });
+
+type Envelope = { code?: unknown; result?: unknown; message?: string };
+const reply = (envelope: Envelope) => async () => ({ data: envelope });
+const httpFailure = async (): Promise<never> => {
+  throw Object.assign(new Error('Request failed'), { response: { status: 500 } });
+};
+
+let actions: Action[] = [];
+function makeStore() {
+  actions = [];
+  return createStore((state: object = {}, action: Action) => {
+    actions.push(action);
+    return state;
+  });
+}
+
+const Stack = createStackNavigator();
+const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Harness({ screens }: { screens: Record<string, React.ComponentType<never>> }) {
+  return (
+    <Provider store={makeStore()}>
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const stackNames = () => navRef.getRootState()?.routes.map((r) => r.name);
+
+describe('dispatch', () => {
+  type Call = Parameters<ScreenWrapperProps['dispatch']>;
+  let call: Call;
+  let outcome: unknown;
+
+  function ApiScreen({ isLoading, dispatch }: ScreenWrapperProps) {
+    const [shown, setShown] = useState('none');
+    return (
+      <View>
+        <Text>{isLoading ? 'loading' : 'idle'}</Text>
+        <Text>{shown}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={async () => {
+            outcome = await dispatch(...call);
+            setShown(JSON.stringify(outcome));
+          }}
+        >
+          <Text>Send</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const Wrapped = _enhancedNavigation(ApiScreen);
+
+  beforeEach(() => {
+    outcome = undefined;
+  });
+
+  const callback = jest.fn();
+  beforeEach(() => callback.mockReset());
+
+  it.each([
+    ['a success resolves the result', reply({ code: 200, result: { id: 7 } }), false, { id: 7 }, true],
+    ['a code sent as text counts', reply({ code: '201', result: [1, 2] }), false, [1, 2], true],
+    [
+      'the whole envelope comes back whatever its code',
+      reply({ code: 500, result: null, message: 'Server says no' }),
+      true,
+      { code: 500, result: null, message: 'Server says no' },
+      true,
+    ],
+    ['a refused envelope resolves the empty result', reply({ code: 400, result: { id: 1 } }), false, { result: [] }, false],
+    ['an envelope without a code is a refusal', reply({ result: 'x' }), false, { result: [] }, false],
+    ['an HTTP failure resolves the empty result', httpFailure, false, { result: [] }, false],
+    [
+      'an endpoint function that throws at once resolves the empty result',
+      () => {
+        throw new Error('bad');
+      },
+      false,
+      { result: [] },
+      false,
+    ],
+  ])('%s and lowers the loading flag', async (_name, api, whole, expected, callbackRuns) => {
+    call = [api as never, { id_user: 1 }, callback, whole, true];
+    render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText(JSON.stringify(expected));
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
+    if (callbackRuns) expect(callback).toHaveBeenCalledWith(expected);
+    expect(isDispatchFailure(outcome)).toBe(!callbackRuns);
+  });
+
+  it('a failing callback resolves the empty result and lowers the flag', async () => {
+    call = [reply({ code: 200, result: 'ok' }) as never, {}, async () => Promise.reject(new Error('x')), false, true];
+    render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('{"result":[]}');
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(isDispatchFailure(outcome)).toBe(true);
+  });
+
+  it('raises the flag while the request runs and awaits the callback before resolving', async () => {
+    let answer: (v: { data: Envelope }) => void = () => undefined;
+    const slow = () => new Promise<{ data: Envelope }>((resolve) => (answer = resolve));
+    const order: string[] = [];
+    call = [
+      slow as never,
+      {},
+      async () => {
+        order.push('callback');
+      },
+      false,
+      true,
+    ];
+    render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('loading');
+    await act(async () => answer({ data: { code: 200, result: 'done' } }));
+    await screen.findByText('"done"');
+    order.push('resolved');
+    expect(order).toEqual(['callback', 'resolved']);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('without the loading flag the request runs with the flag down', async () => {
+    let answer: (v: { data: Envelope }) => void = () => undefined;
+    const slow = () => new Promise<{ data: Envelope }>((resolve) => (answer = resolve));
+    call = [slow as never, {}, undefined, false, false];
+    render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => undefined);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => answer({ data: { code: 200, result: 1 } }));
+    await screen.findByText('1');
+  });
+
+  it('hands the endpoint function an empty record when no parameters are given', async () => {
+    const api = jest.fn(reply({ code: 200, result: 'x' }));
+    call = [api as never];
+    render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('"x"');
+    expect(api).toHaveBeenCalledWith({});
+  });
+
+  it('a screen that closes while its request runs still gets its answer', async () => {
+    let answer: (v: { data: Envelope }) => void = () => undefined;
+    const slow = () => new Promise<{ data: Envelope }>((resolve) => (answer = resolve));
+    call = [slow as never, {}, undefined, false, true];
+    const view = render(<Harness screens={{ Api: Wrapped as never }} />);
+    await screen.findByText('idle');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('loading');
+    view.unmount();
+    await act(async () => answer({ data: { code: 200, result: 'late' } }));
+    await waitFor(() => expect(outcome).toBe('late'));
+  });
+});
+
+describe('route parameters', () => {
+  function ParamScreen(props: ScreenWrapperProps & { isStartup: boolean; idUser: unknown; title: string }) {
+    return <Text>{JSON.stringify({ isStartup: props.isStartup, idUser: props.idUser, title: props.title })}</Text>;
+  }
+  const Wrapped = _enhancedNavigation(ParamScreen, (get) => ({
+    isStartup: get('isStartup', true),
+    idUser: get('idUser', 'none'),
+    title: get('title', 'Untitled'),
+  }));
+
+  const Opener = () => <Text>opener</Text>;
+
+  it.each([
+    ['false', { isStartup: false }, { isStartup: true, idUser: 'none', title: 'Untitled' }],
+    ['0', { idUser: 0 }, { isStartup: true, idUser: 'none', title: 'Untitled' }],
+    ['an empty text', { title: '' }, { isStartup: true, idUser: 'none', title: 'Untitled' }],
+    ['null', { idUser: null, title: null }, { isStartup: true, idUser: 'none', title: 'Untitled' }],
+    ['a real value', { idUser: 42, title: 'Hi' }, { isStartup: true, idUser: 42, title: 'Hi' }],
+  ])('a parameter passed as %s arrives as declared', async (_name, params, expected) => {
+    render(<Harness screens={{ Opener: Opener as never, Param: Wrapped as never }} />);
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    act(() => navRef.navigate('Param', params));
+    expect(await screen.findByText(JSON.stringify(expected))).toBeTruthy();
+  });
+
+  it('without parameters every declared default arrives', async () => {
+    render(<Harness screens={{ Param: Wrapped as never }} />);
+    expect(await screen.findByText(JSON.stringify({ isStartup: true, idUser: 'none', title: 'Untitled' }))).toBeTruthy();
+  });
+});
+
+describe('navigateTo', () => {
+  function NamedScreen({ route, navigateTo, navigateBack, popToTop, resetNavigation, isLoading }: ScreenWrapperProps) {
+    return (
+      <View>
+        <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})} ${isLoading ? 'loading' : 'idle'}`}</Text>
+        {(['navigate', 'push', 'replace', 'teleport'] as const).map((mode) => (
+          <Pressable key={mode} accessibilityRole="button" onPress={() => navigateTo('A', { via: mode }, mode)}>
+            <Text>{`${mode} A`}</Text>
+          </Pressable>
+        ))}
+        <Pressable accessibilityRole="button" onPress={() => navigateTo('B')}>
+          <Text>open B</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => navigateTo('Nowhere')}>
+          <Text>open Nowhere</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => navigateBack('ignored', 3)}>
+          <Text>back</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={popToTop}>
+          <Text>top</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => resetNavigation('B')}>
+          <Text>reset to B</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const A = _enhancedNavigation(NamedScreen);
+  const B = _enhancedNavigation(NamedScreen, undefined, true);
+
+  const press = (label: string) => fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+
+  beforeEach(() => mockLogEvent.mockReset());
+
+  async function openAtBViaA() {
+    render(<Harness screens={{ A: A as never, B: B as never }} />);
+    await screen.findByText('at A {} idle');
+    press('open B');
+    await screen.findByText('at B {} idle');
+  }
+
+  it.each([
+    ['navigate', ['A'], '{"via":"navigate"}'],
+    ['push', ['A', 'B', 'A'], '{"via":"push"}'],
+    ['replace', ['A', 'A'], '{"via":"replace"}'],
+  ])('"%s" gives the stack %j', async (mode, stack, params) => {
+    await openAtBViaA();
+    press(`${mode} A`);
+    await screen.findByText(`at A ${params} idle`);
+    expect(stackNames()).toEqual(stack);
+    expect(actions).toContainEqual({ type: 'SET_CURRENT_SCREEN', response: 'A' });
+    await waitFor(() => expect(mockLogEvent).toHaveBeenLastCalledWith('A'));
+  });
+
+  it('an unknown mode records the route and lowers the flag without navigating', async () => {
+    await openAtBViaA();
+    press('teleport A');
+    await waitFor(() => expect(mockLogEvent).toHaveBeenLastCalledWith('A'));
+    expect(stackNames()).toEqual(['A', 'B']);
+    expect(actions).toContainEqual({ type: 'SET_CURRENT_SCREEN', response: 'A' });
+    expect(screen.getByText('at B {} idle')).toBeTruthy();
+  });
+
+  it('a route no navigator holds goes nowhere', async () => {
+    await openAtBViaA();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    press('open Nowhere');
+    spy.mockRestore();
+    expect(stackNames()).toEqual(['A', 'B']);
+  });
+
+  it('navigateBack with arguments goes back exactly one screen', async () => {
+    await openAtBViaA();
+    press('push A');
+    await screen.findByText('at A {"via":"push"} idle');
+    press('back');
+    await waitFor(() => expect(stackNames()).toEqual(['A', 'B']));
+  });
+
+  it('popToTop returns to the first screen and resetNavigation leaves one route', async () => {
+    await openAtBViaA();
+    press('push A');
+    await waitFor(() => expect(stackNames()).toEqual(['A', 'B', 'A']));
+    press('top');
+    await waitFor(() => expect(stackNames()).toEqual(['A']));
+    press('open B');
+    await waitFor(() => expect(stackNames()).toEqual(['A', 'B']));
+    press('reset to B');
+    await waitFor(() => expect(stackNames()).toEqual(['B']));
+  });
+
+  it('a screen wrapped to start loading shows its loading state until its entry has settled', async () => {
+    render(<Harness screens={{ B: B as never }} />);
+    expect(screen.getByText('at B {} loading')).toBeTruthy();
+    expect(await screen.findByText('at B {} idle')).toBeTruthy();
+  });
+});
+
+describe('redrawing', () => {
+  const drawn = jest.fn();
+  function Counted({ label }: ScreenWrapperProps & { label: string; onPick?: () => void }) {
+    drawn();
+    return <Text>{label}</Text>;
+  }
+  const Wrapped = _enhancedNavigation(Counted) as unknown as React.ComponentType<Record<string, unknown>>;
+  const store = makeStore();
+  const base = { navigation: {}, route: { key: 'k', name: 'Counted' } };
+
+  it.each([
+    ['an equal record in a new object does not redraw', { label: 'same', extra: { a: [1, 2] } }, false],
+    ['another callback does not redraw', { label: 'same', extra: { a: [1, 2] }, onPick: () => 2 }, false],
+    ['a changed value redraws', { label: 'changed', extra: { a: [1, 2] } }, true],
+  ])('%s', (_name, next, redraws) => {
+    const first = { label: 'same', extra: { a: [1, 2] }, onPick: () => 1 };
+    const view = render(
+      <Provider store={store}>
+        <Wrapped {...base} {...first} />
+      </Provider>,
+    );
+    drawn.mockClear();
+    const merged = { ...first, ...next };
+    view.rerender(
+      <Provider store={store}>
+        <Wrapped {...base} {...merged} />
+      </Provider>,
+    );
+    expect(drawn.mock.calls.length > 0).toBe(redraws);
+    view.unmount();
+  });
+});

@@ -1,0 +1,202 @@
+import React from 'react';
+import { InteractionManager } from 'react-native';
+import { connect } from 'react-redux';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { dispatchFailure } from './dispatchResult';
+import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './services';
+import type {
+  DispatchFunction,
+  EndpointFunction,
+  MapFromNavigationParam,
+  NavigateMode,
+  NavigationParamGetter,
+  RouteParams,
+  ScreenWrapperProps,
+} from './types';
+
+type OuterProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+  setCurrentScreen?: (routeName: string) => unknown;
+  [prop: string]: unknown;
+};
+
+type WrapperState = { isLoading: boolean };
+
+const doNothing = () => undefined;
+
+function readParam(route: OuterProps['route'] | undefined): NavigationParamGetter {
+  return <T,>(key: string, fallback: T): T => {
+    const params = route?.params as RouteParams | undefined;
+    const value = params ? params[key] : undefined;
+    // 0, false, '' and null arrive as the screen's default
+    return value ? (value as T) : fallback;
+  };
+}
+
+/**
+ * Wraps a screen: one loading flag, `dispatch` to the backend, the navigation
+ * operations and the declared route parameters with their defaults.
+ */
+export function _enhancedNavigation<P extends object>(
+  Screen: React.ComponentType<P>,
+  mapFromNavigationParam?: MapFromNavigationParam,
+  isLoadingAtStart = false,
+) {
+  // A class because the dispatcher's loading callback is a state setter with a
+  // completion routine, and each step of `dispatch` waits for its state to apply.
+  class EnhancedScreen extends React.Component<OuterProps, WrapperState> {
+    state: WrapperState = { isLoading: isLoadingAtStart };
+
+    private readonly derivedNavigationParams: Record<string, unknown>;
+    private mounted = false;
+    private readonly pending = new Set<() => void>();
+    private interaction?: { cancel: () => void };
+
+    constructor(props: OuterProps) {
+      super(props);
+      let mapped: Record<string, unknown> = {};
+      if (typeof mapFromNavigationParam === 'function') {
+        try {
+          const result = mapFromNavigationParam(readParam(props.route));
+          if (result && typeof result === 'object') mapped = { ...result };
+        } catch {
+          // a screen whose mapping throws still opens, with no mapped parameters
+        }
+      }
+      this.derivedNavigationParams = mapped;
+    }
+
+    componentDidMount() {
+      this.mounted = true;
+      this.interaction = InteractionManager.runAfterInteractions(() => {
+        this.applyState({ isLoading: false });
+      });
+    }
+
+    shouldComponentUpdate(nextProps: OuterProps, nextState: WrapperState) {
+      return !sameRecord(this.state, nextState) || !sameRecord(this.props, nextProps);
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+      this.interaction?.cancel();
+      // updates to an unmounted screen never apply: let every waiting call go on
+      this.pending.forEach((resolve) => resolve());
+      this.pending.clear();
+    }
+
+    /** Sets state and resolves once it has been applied (or can never be). */
+    private applyState(partial: WrapperState): Promise<void> {
+      return new Promise((resolve) => {
+        if (!this.mounted) {
+          resolve();
+          return;
+        }
+        const done = () => {
+          this.pending.delete(done);
+          resolve();
+        };
+        this.pending.add(done);
+        this.setState(partial, done);
+      });
+    }
+
+    /** The loading callback handed to the dispatcher: a state setter. */
+    private readonly stateSetter = (partial: WrapperState, done?: () => void) => {
+      this.applyState({ isLoading: Boolean(partial?.isLoading) }).then(() => {
+        if (typeof done === 'function') done();
+      });
+    };
+
+    setLoading = (isLoading: boolean) => {
+      this.applyState({ isLoading: Boolean(isLoading) });
+    };
+
+    dispatch: DispatchFunction = async <R,>(
+      apiFunction: EndpointFunction,
+      params: unknown = {},
+      callback: (value: R) => unknown = doNothing,
+      wholeEnvelope = false,
+      isLoading = true,
+    ) => {
+      await this.applyState({ isLoading: Boolean(isLoading) });
+      let value: R;
+      try {
+        value = (await runDispatcher(apiFunction, params, this.stateSetter, Boolean(wholeEnvelope))) as R;
+      } catch {
+        // the dispatcher lowers the flag on a refusal or a failure; this covers
+        // an endpoint function that threw before the dispatcher could
+        await this.applyState({ isLoading: false });
+        return dispatchFailure();
+      }
+      try {
+        if (typeof callback === 'function') await callback(value);
+      } catch {
+        await this.applyState({ isLoading: false });
+        return dispatchFailure();
+      }
+      await this.applyState({ isLoading: false });
+      return value;
+    };
+
+    navigateTo = (routeName: string, params: RouteParams = {}, mode: NavigateMode | string = 'navigate') => {
+      const { navigation } = this.props;
+      try {
+        this.props.setCurrentScreen?.(routeName);
+      } catch {
+        // recording the screen is bookkeeping; the navigation goes on
+      }
+      try {
+        if (mode === 'navigate') {
+          // revisit a route of that name already in the stack rather than stacking a second one
+          navigation.navigate(routeName, params, { pop: true });
+        } else if (mode === 'push') {
+          navigation.dispatch(StackActions.push(routeName, params));
+        } else if (mode === 'replace') {
+          navigation.dispatch(StackActions.replace(routeName, params));
+        }
+      } catch {
+        // a route no navigator holds goes nowhere
+      }
+      this.applyState({ isLoading: false }).then(() => logScreen(routeName));
+    };
+
+    navigateBack = () => {
+      this.props.navigation.goBack();
+    };
+
+    popToTop = () => {
+      this.props.navigation.dispatch(StackActions.popToTop());
+    };
+
+    resetNavigation = (routeName: string) => {
+      this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+    };
+
+    render() {
+      const wrapperProps: Omit<ScreenWrapperProps, 'navigation' | 'route' | 'setCurrentScreen'> = {
+        isLoading: this.state.isLoading,
+        setLoading: this.setLoading,
+        dispatch: this.dispatch,
+        navigateTo: this.navigateTo,
+        navigateBack: this.navigateBack,
+        resetNavigation: this.resetNavigation,
+        popToTop: this.popToTop,
+      };
+      const props = { ...this.props, ...wrapperProps, ...this.derivedNavigationParams } as unknown as P;
+      return <Screen {...props} />;
+    }
+  }
+
+  const Connected = connect(null, { setCurrentScreen })(EnhancedScreen);
+  const statics = Screen as unknown as { navigationOptions?: unknown; displayName?: string; name?: string };
+  const Result = Connected as typeof Connected & { navigationOptions?: unknown };
+  if (statics.navigationOptions !== undefined) Result.navigationOptions = statics.navigationOptions;
+  Result.displayName = `Enhanced(${statics.displayName ?? statics.name ?? 'Screen'})`;
+  return Result;
+}
+
+export default _enhancedNavigation;
