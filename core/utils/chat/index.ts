@@ -1,0 +1,4 @@
+export * from './ChatConstants';
+export * from './ChatServiceHelpers';
+export * from './ChatRooms';
+export * from './ChatTypes';
