@@ -1,0 +1,13 @@
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreSeam } from './secureStore.types';
+
+export type { SecureStoreSeam } from './secureStore.types';
+export { toSecureStoreKey } from './secureStore.types';
+
+export const secureStore: SecureStoreSeam = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export default secureStore;

@@ -1,0 +1,319 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cacheFiles } from '../platform/fileSystem';
+import { secureStore, toSecureStoreKey } from '../platform/secureStore';
+import { ChatRoomDb, type RoomId } from './ChatRoomDb';
+import {
+  KEY_AUTHENTICATION_JWT,
+  KEY_CHAT_COMMENT_LAST_ID,
+  KEY_CHAT_ROOM_LIST,
+  KEY_COLLAB_LV1,
+  KEY_EXPLORE,
+  KEY_NOTIF_MAPPING,
+  KEY_NOTIFICATION_FLAG,
+  KEY_REGISTRATION_DATA,
+  KEY_SHOW_MODAL_ONBOARDING_VENTARA,
+  KEY_USER_CACHE,
+  KEY_USER_EMAIL,
+  KEY_USER_ID,
+} from './StorageKeys';
+
+/** Issue a write nobody waits for; its failure must not surface as an unhandled rejection. */
+function issue(pending: Promise<unknown>): void {
+  pending.catch(() => undefined);
+}
+
+/** Stored JSON that does not parse reads as absent. */
+function parseStored(text: string | null): unknown {
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+// --- any key ---------------------------------------------------------------
+
+export function getLocalStorage(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setLocalStorage(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function removeLocalStorage(keys: string[]): Promise<void> {
+  return AsyncStorage.multiRemove(keys);
+}
+
+// --- the signed-in user ------------------------------------------------------
+
+export const getUserId = (): Promise<string | null> => AsyncStorage.getItem(KEY_USER_ID);
+export const setUserId = (id: string): Promise<void> => AsyncStorage.setItem(KEY_USER_ID, id);
+
+export const getUserCache = (): Promise<string | null> => AsyncStorage.getItem(KEY_USER_CACHE);
+export const setUserCache = (json: string): Promise<void> => AsyncStorage.setItem(KEY_USER_CACHE, json);
+
+export const getUserEmail = (): Promise<string | null> => AsyncStorage.getItem(KEY_USER_EMAIL);
+export const setUserEmail = (email: string): Promise<void> =>
+  AsyncStorage.setItem(KEY_USER_EMAIL, email);
+
+// The bearer token lives in the encrypted store; older installs kept it in plain text.
+const SECURE_JWT_KEY = toSecureStoreKey(KEY_AUTHENTICATION_JWT);
+
+export async function getAuthJWT(): Promise<string | null> {
+  let secured: string | null = null;
+  let secureWorks = true;
+  try {
+    secured = await secureStore.getItem(SECURE_JWT_KEY);
+  } catch {
+    secureWorks = false;
+  }
+  if (secured !== null) return secured;
+
+  let legacy: string | null = null;
+  try {
+    legacy = await AsyncStorage.getItem(KEY_AUTHENTICATION_JWT);
+  } catch {
+    return null;
+  }
+  if (legacy === null || !secureWorks) return legacy;
+  try {
+    await secureStore.setItem(SECURE_JWT_KEY, legacy);
+    await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
+  } catch {
+    // Keep the plain copy until a later start can move it.
+  }
+  return legacy;
+}
+
+export async function setAuthJWT(token: string | null | undefined): Promise<void> {
+  if (typeof token === 'string') {
+    await secureStore.setItem(SECURE_JWT_KEY, token);
+  } else {
+    await secureStore.deleteItem(SECURE_JWT_KEY);
+  }
+  // A plain copy from an older install must not outlive the new token.
+  await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
+}
+
+// --- caches and flags --------------------------------------------------------
+
+export const getNotificationFlagCache = (): Promise<string | null> =>
+  AsyncStorage.getItem(KEY_NOTIFICATION_FLAG);
+export const setNotificationFlagCache = (flag: unknown): Promise<void> =>
+  AsyncStorage.setItem(KEY_NOTIFICATION_FLAG, flag === true ? '1' : '');
+
+export const getExploreCache = (): Promise<string | null> => AsyncStorage.getItem(KEY_EXPLORE);
+export const setExploreCache = (record: unknown): Promise<void> =>
+  AsyncStorage.setItem(KEY_EXPLORE, JSON.stringify(record));
+
+export const getCollabLv1Cache = (): Promise<string | null> => AsyncStorage.getItem(KEY_COLLAB_LV1);
+export const setCollabLv1Cache = (record: unknown): Promise<void> =>
+  AsyncStorage.setItem(KEY_COLLAB_LV1, JSON.stringify(record));
+
+export const getShowModalOnboardingVentara = (): Promise<string | null> =>
+  AsyncStorage.getItem(KEY_SHOW_MODAL_ONBOARDING_VENTARA);
+export const setShowModalOnboardingVentara = (value: string): Promise<void> =>
+  AsyncStorage.setItem(KEY_SHOW_MODAL_ONBOARDING_VENTARA, value);
+
+/** Route names by notification type; null when none (or nothing readable) is stored. */
+export type NotificationMapping = Record<string, unknown>;
+
+export async function getNotifMappingList(): Promise<NotificationMapping | null> {
+  const parsed = parseStored(await AsyncStorage.getItem(KEY_NOTIF_MAPPING));
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as NotificationMapping)
+    : null;
+}
+
+export const setNotifMappingList = (mapping: NotificationMapping): Promise<void> =>
+  AsyncStorage.setItem(KEY_NOTIF_MAPPING, JSON.stringify(mapping));
+
+// --- the sign-up wizard ------------------------------------------------------
+
+export async function getRegistrationData<T = Record<string, unknown>>(): Promise<T | null> {
+  const parsed = parseStored(await AsyncStorage.getItem(KEY_REGISTRATION_DATA));
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as T) : null;
+}
+
+/** JSON text of a record that may hold platform objects with back-references. */
+function toJsonDroppingCycles(value: unknown): string {
+  const ancestors: object[] = [];
+  return JSON.stringify(value, function replacer(this: unknown, _key: string, current: unknown) {
+    if (typeof current !== 'object' || current === null) return current;
+    while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
+    if (ancestors.includes(current)) return undefined;
+    ancestors.push(current);
+    return current;
+  });
+}
+
+/**
+ * Its caller does not wait, so a failed write is already handled here; whoever
+ * does wait still sees the failure.
+ */
+export function setRegistrationData(register: unknown): Promise<void> {
+  let pending: Promise<void>;
+  try {
+    pending = AsyncStorage.setItem(KEY_REGISTRATION_DATA, toJsonDroppingCycles(register));
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  pending.catch(() => undefined);
+  return pending;
+}
+
+// --- recent items --------------------------------------------------------------
+
+export type RecentItem = unknown;
+
+export async function getRecent(key: string): Promise<RecentItem[]> {
+  const parsed = parseStored(await AsyncStorage.getItem(key));
+  return Array.isArray(parsed) ? parsed : [];
+}
+
+export function setRecent(key: string, list: RecentItem[] = []): Promise<void> {
+  issue(AsyncStorage.setItem(key, JSON.stringify(list)));
+  return Promise.resolve();
+}
+
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  const aKeys = Object.keys(aRecord);
+  const bKeys = Object.keys(bRecord);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every(
+    (key) => Object.prototype.hasOwnProperty.call(bRecord, key) && deepEqual(aRecord[key], bRecord[key]),
+  );
+}
+
+const RECENT_LIMIT = 5;
+
+/** Moves the item to the front of the recent list, without duplicates, keeping five. */
+export async function pushRecent(key: string, item: RecentItem): Promise<void> {
+  const entry = typeof item === 'string' ? item.toLowerCase() : item;
+  const others = (await getRecent(key)).filter((stored) => !deepEqual(stored, entry));
+  const unique: RecentItem[] = [];
+  [entry, ...others].forEach((candidate) => {
+    if (!unique.some((kept) => deepEqual(kept, candidate))) unique.push(candidate);
+  });
+  issue(AsyncStorage.setItem(key, JSON.stringify(unique.slice(0, RECENT_LIMIT))));
+}
+
+// --- clearing ----------------------------------------------------------------
+
+/**
+ * Signs the device out: the key-value store, the secure token and the chat
+ * comment table. Resolves once the store and the token are gone, so writes the
+ * caller makes afterwards survive.
+ */
+export async function clearLocalStorage(): Promise<void> {
+  const clearStore = (async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    if (keys.length > 0) await AsyncStorage.clear();
+  })();
+  const clearToken = secureStore.deleteItem(SECURE_JWT_KEY);
+  issue(ChatRoomDb.clearDb());
+  await Promise.all([clearStore.catch(() => undefined), clearToken.catch(() => undefined)]);
+}
+
+// --- chat room list file -------------------------------------------------------
+
+/** The file name, or null when the stored user id is not a plain decimal number. */
+async function chatRoomListFileName(): Promise<string | null> {
+  const userId = await AsyncStorage.getItem(KEY_USER_ID);
+  if (userId === null || !/^\d+$/.test(userId)) return null;
+  return `${KEY_CHAT_ROOM_LIST}${userId}`;
+}
+
+export async function getChatRoomList<T = Record<string, unknown>>(): Promise<T[]> {
+  try {
+    const name = await chatRoomListFileName();
+    if (name === null) return [];
+    const parsed = parseStored(await cacheFiles.readText(name));
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function setChatRoomList(list: unknown[]): Promise<void> {
+  const name = await chatRoomListFileName();
+  // Without a signed-in user there is nobody to keep the list for.
+  if (name === null) return;
+  await cacheFiles.writeText(name, JSON.stringify(list));
+}
+
+// --- chat comment cache ------------------------------------------------------
+
+async function commentLastIdKey(roomId: RoomId): Promise<string> {
+  const userId = await AsyncStorage.getItem(KEY_USER_ID);
+  return `${KEY_CHAT_COMMENT_LAST_ID}${roomId}${userId ?? 'null'}`;
+}
+
+export async function getCommentLastId(roomId: RoomId): Promise<string | null> {
+  return AsyncStorage.getItem(await commentLastIdKey(roomId));
+}
+
+export async function setCommentLastId(roomId: RoomId, commentId: unknown): Promise<void> {
+  await AsyncStorage.setItem(await commentLastIdKey(roomId), String(commentId));
+}
+
+export async function getCommentList<T = Record<string, unknown>>(roomId: RoomId): Promise<T[]> {
+  try {
+    const row = await ChatRoomDb.getRoomById(roomId);
+    if (Array.isArray(row)) return [];
+    const parsed = parseStored(row.data);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function setCommentList(roomId: RoomId, list: { id?: unknown }[]): Promise<void> {
+  issue(ChatRoomDb.setRoomByID(roomId, JSON.stringify(list)));
+  if (list.length > 0) await setCommentLastId(roomId, list[0]?.id);
+}
+
+const StorageHelpers = {
+  getLocalStorage,
+  setLocalStorage,
+  removeLocalStorage,
+  clearLocalStorage,
+  getUserId,
+  setUserId,
+  getUserCache,
+  setUserCache,
+  getUserEmail,
+  setUserEmail,
+  getAuthJWT,
+  setAuthJWT,
+  getNotificationFlagCache,
+  setNotificationFlagCache,
+  getExploreCache,
+  setExploreCache,
+  getCollabLv1Cache,
+  setCollabLv1Cache,
+  getShowModalOnboardingVentara,
+  setShowModalOnboardingVentara,
+  getNotifMappingList,
+  setNotifMappingList,
+  getRegistrationData,
+  setRegistrationData,
+  getRecent,
+  setRecent,
+  pushRecent,
+  getChatRoomList,
+  setChatRoomList,
+  getCommentList,
+  setCommentList,
+  getCommentLastId,
+  setCommentLastId,
+};
+
+export default StorageHelpers;
