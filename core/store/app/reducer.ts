@@ -1,14 +1,19 @@
 import type { StoreAction } from '../types';
+import { ISLOGIN_SETTER, LOADING_SETTER, type AppState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface AppState {
-  isLoading: boolean;
-  isLogin: boolean;
-}
+export type { AppState } from './types';
 
 export const appInitialState: AppState = { isLoading: true, isLogin: false };
 
 export function appReducer(state: AppState = appInitialState, action: StoreAction): AppState {
-  void action;
-  return state;
+  switch (action.type) {
+    case LOADING_SETTER:
+      return { ...state, isLoading: action.response === true };
+    case ISLOGIN_SETTER:
+      return { ...state, isLogin: action.response === true };
+    default:
+      return { ...state };
+  }
 }
+
+export default appReducer;

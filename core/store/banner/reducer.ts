@@ -1,14 +1,28 @@
-import type { StoreAction } from '../types';
+import { isPlainRecord, type StoreAction } from '../types';
+import { BANNER_CLEAR, BANNER_SETTER, type BannerRecord, type BannerState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface BannerState {
-  isLoading: boolean;
-  banner?: Record<string, unknown>;
-}
+export type { BannerState } from './types';
 
 export const bannerInitialState: BannerState = { isLoading: false };
 
-export function bannerReducer(state: BannerState = bannerInitialState, action: StoreAction): BannerState {
-  void action;
-  return state;
+function withoutBanner(state: BannerState): BannerState {
+  const { banner: _cleared, ...rest } = state;
+  void _cleared;
+  return rest;
 }
+
+export function bannerReducer(state: BannerState = bannerInitialState, action: StoreAction): BannerState {
+  switch (action.type) {
+    case BANNER_SETTER:
+      // Only a record can be shown as a pop-up; anything else means no banner.
+      return isPlainRecord(action.response)
+        ? { ...state, banner: action.response as BannerRecord }
+        : withoutBanner(state);
+    case BANNER_CLEAR:
+      return withoutBanner(state);
+    default:
+      return { ...state };
+  }
+}
+
+export default bannerReducer;

@@ -1,13 +1,19 @@
-import type { StoreAction } from '../types';
+import { isPlainRecord, type StoreAction } from '../types';
+import { JOB_REGISTRATION_CLEAR, JOB_REGISTRATION_SETTER, type JobState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface JobState {
-  [field: string]: unknown;
-}
+export type { JobState } from './types';
 
-export const jobInitialState: JobState = {};
+export const jobInitialState: JobState = { isLoading: false, jobRegistrationForm: {} };
 
 export function jobReducer(state: JobState = jobInitialState, action: StoreAction): JobState {
-  void action;
-  return state;
+  switch (action.type) {
+    case JOB_REGISTRATION_SETTER:
+      return { ...state, jobRegistrationForm: isPlainRecord(action.response) ? action.response : {} };
+    case JOB_REGISTRATION_CLEAR:
+      return { ...state, jobRegistrationForm: {} };
+    default:
+      return { ...state };
+  }
 }
+
+export default jobReducer;

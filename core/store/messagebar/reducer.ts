@@ -1,15 +1,18 @@
 import type { StoreAction } from '../types';
+import { SET_CLEAR_BLUE_MESSAGE, type MessagebarState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface MessagebarState {
-  messageClearBlue: string | null;
-}
+export type { MessagebarState } from './types';
+export { SET_CLEAR_BLUE_MESSAGE } from './types';
 
 export const messagebarInitialState: MessagebarState = { messageClearBlue: null };
 
-export function messagebarReducer(state: MessagebarState = messagebarInitialState, action: StoreAction): MessagebarState {
-  void action;
-  return state;
+export function messagebarReducer(
+  state: MessagebarState = messagebarInitialState,
+  action: StoreAction,
+): MessagebarState {
+  if (action.type !== SET_CLEAR_BLUE_MESSAGE) return state;
+  const message = typeof action.response === 'string' ? action.response : null;
+  return message === state.messageClearBlue ? state : { ...state, messageClearBlue: message };
 }
 
 export default messagebarReducer;

@@ -1,15 +1,23 @@
 import type { StoreAction } from '../types';
+import { CARD_SONG_ID, PLAY, SET_PW_PLAYER_ACTION, STOP, type PlayerState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface PlayerState {
-  isPlaying: boolean;
-  cardSongId: unknown;
-  pwPlayerAction: unknown;
-}
+export type { PlayerState } from './types';
 
 export const playerInitialState: PlayerState = { isPlaying: false, cardSongId: null, pwPlayerAction: null };
 
 export function playerReducer(state: PlayerState = playerInitialState, action: StoreAction): PlayerState {
-  void action;
-  return state;
+  switch (action.type) {
+    case PLAY:
+      return { ...state, isPlaying: true };
+    case STOP:
+      return { ...state, isPlaying: false };
+    case CARD_SONG_ID:
+      return { ...state, cardSongId: action.response };
+    case SET_PW_PLAYER_ACTION:
+      return { ...state, pwPlayerAction: action.response };
+    default:
+      return { ...state };
+  }
 }
+
+export default playerReducer;

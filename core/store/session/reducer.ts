@@ -1,13 +1,22 @@
-import type { StoreAction } from '../types';
+import { isPlainRecord, type StoreAction } from '../types';
+import { SESSION_DATA_CLEAR, SESSION_DATA_SETTER, type SessionState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface SessionState {
-  data: Record<string, unknown>;
-}
+export type { SessionState } from './types';
 
 export const sessionInitialState: SessionState = { data: {} };
 
 export function sessionReducer(state: SessionState = sessionInitialState, action: StoreAction): SessionState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SESSION_DATA_SETTER:
+      // Keys the form already holds and the change lacks stay as they are.
+      return isPlainRecord(action.response)
+        ? { ...state, data: { ...state.data, ...action.response } }
+        : { ...state };
+    case SESSION_DATA_CLEAR:
+      return { ...state, data: {} };
+    default:
+      return { ...state };
+  }
 }
+
+export default sessionReducer;

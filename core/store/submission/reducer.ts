@@ -1,13 +1,22 @@
-import type { StoreAction } from '../types';
+import { isPlainRecord, type StoreAction } from '../types';
+import { SUBMISSION_DATA_CLEAR, SUBMISSION_DATA_SETTER, type SubmissionState } from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface SubmissionState {
-  data: Record<string, unknown>;
-}
+export type { SubmissionState } from './types';
 
 export const submissionInitialState: SubmissionState = { data: {} };
 
 export function submissionReducer(state: SubmissionState = submissionInitialState, action: StoreAction): SubmissionState {
-  void action;
-  return state;
+  switch (action.type) {
+    case SUBMISSION_DATA_SETTER:
+      // Keys the form already holds and the change lacks stay as they are.
+      return isPlainRecord(action.response)
+        ? { ...state, data: { ...state.data, ...action.response } }
+        : { ...state };
+    case SUBMISSION_DATA_CLEAR:
+      return { ...state, data: {} };
+    default:
+      return { ...state };
+  }
 }
+
+export default submissionReducer;

@@ -1,15 +1,39 @@
 import type { StoreAction } from '../types';
+import {
+  INITIAL_TOPIC_ID,
+  NEED_RELOAD_FEEDS,
+  SET_TIMELINE_SCROLL_DIRECTION,
+  SET_TOPIC_ID,
+  type TimelineState,
+} from './types';
 
-// Placeholder until this slice is built: it keeps its initial state.
-export interface TimelineState {
-  isNeedReload: boolean;
-  scrollDirection: 'top' | 'bottom' | null;
-  topicId: number;
-}
+export type { TimelineState } from './types';
 
-export const timelineInitialState: TimelineState = { isNeedReload: false, scrollDirection: null, topicId: 10 };
+export const timelineInitialState: TimelineState = {
+  isNeedReload: false,
+  scrollDirection: null,
+  topicId: INITIAL_TOPIC_ID,
+};
 
 export function timelineReducer(state: TimelineState = timelineInitialState, action: StoreAction): TimelineState {
-  void action;
-  return state;
+  switch (action.type) {
+    case NEED_RELOAD_FEEDS:
+      return { ...state, isNeedReload: action.response === true };
+    case SET_TIMELINE_SCROLL_DIRECTION:
+      return {
+        ...state,
+        scrollDirection:
+          action.response === 'top' || action.response === 'bottom' ? action.response : state.scrollDirection,
+      };
+    case SET_TOPIC_ID: {
+      const topicId = action.response;
+      // A topic that is neither a number nor a text would leave the Feeds tab asking for nothing.
+      if (typeof topicId !== 'number' && typeof topicId !== 'string') return { ...state };
+      return { ...state, topicId };
+    }
+    default:
+      return { ...state };
+  }
 }
+
+export default timelineReducer;

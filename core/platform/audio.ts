@@ -1,0 +1,246 @@
+/**
+ * The phone's audio player and audio session, reduced to what the app asks of
+ * a sound: load a song, play, pause, seek, stop, loop, unload, and report its
+ * status in milliseconds. Business logic lives with the callers.
+ */
+
+import type { AudioMode, AudioPlayer, AudioStatus } from 'expo-audio';
+
+/** What a sound reports after every change of its state; times in milliseconds. */
+export interface SoundStatus {
+  isLoaded: boolean;
+  isPlaying: boolean;
+  isBuffering: boolean;
+  didJustFinish: boolean;
+  positionMillis: number;
+  durationMillis: number;
+  isLooping: boolean;
+}
+
+export type SoundSource = string | { uri: string; headers?: Record<string, string> };
+
+export interface SoundLoadOptions {
+  shouldPlay?: boolean;
+  isLooping?: boolean;
+  positionMillis?: number;
+}
+
+export type SoundStatusListener = (status: SoundStatus) => void;
+
+export interface Sound {
+  /** Replaces what the sound held; resolves once the new source is ready to play. */
+  loadAsync(source: SoundSource, options?: SoundLoadOptions): Promise<SoundStatus>;
+  playAsync(): Promise<SoundStatus>;
+  pauseAsync(): Promise<SoundStatus>;
+  /** Pauses and returns to the start. */
+  stopAsync(): Promise<SoundStatus>;
+  setPositionAsync(positionMillis: number): Promise<SoundStatus>;
+  setIsLoopingAsync(isLooping: boolean): Promise<SoundStatus>;
+  /** Releases the loaded source; the sound can be loaded again afterwards. */
+  unloadAsync(): Promise<SoundStatus>;
+  getStatusAsync(): Promise<SoundStatus>;
+  /** One listener at a time; null removes it. */
+  setOnPlaybackStatusUpdate(listener: SoundStatusListener | null): void;
+}
+
+/** The device's audio session, in the words the app uses. */
+export interface AudioModeSettings {
+  staysActiveInBackground: boolean;
+  interruptionModeAndroid: 'doNotMix' | 'mixWithOthers' | 'duckOthers';
+  interruptionModeIOS: 'doNotMix' | 'mixWithOthers' | 'duckOthers';
+  playsInSilentModeIOS: boolean;
+  allowsRecordingIOS: boolean;
+  playThroughEarpieceAndroid: boolean;
+}
+
+export const UNLOADED_STATUS: SoundStatus = Object.freeze({
+  isLoaded: false,
+  isPlaying: false,
+  isBuffering: false,
+  didJustFinish: false,
+  positionMillis: 0,
+  durationMillis: 0,
+  isLooping: false,
+});
+
+/** How long a source may take to become playable before loading is given up. */
+export const LOAD_TIMEOUT_MS = 15000;
+
+type ExpoAudioModule = {
+  createAudioPlayer: (source?: SoundSource | null) => AudioPlayer;
+  setAudioModeAsync: (mode: Partial<AudioMode>) => Promise<void>;
+};
+
+function loadExpoAudio(): ExpoAudioModule {
+  // Required on first use: the native player is only made when a song is played,
+  // so start-up and tests that never play pay nothing for it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio') as ExpoAudioModule;
+}
+
+function finiteMillis(seconds: unknown): number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? Math.round(seconds * 1000)
+    : 0;
+}
+
+/** Reads the player's status defensively: a field of the wrong kind counts as absent. */
+export function toSoundStatus(status: Partial<AudioStatus> | null | undefined): SoundStatus {
+  if (!status || typeof status !== 'object') return { ...UNLOADED_STATUS };
+  return {
+    isLoaded: status.isLoaded === true,
+    isPlaying: status.playing === true,
+    isBuffering: status.isBuffering === true,
+    didJustFinish: status.didJustFinish === true,
+    positionMillis: finiteMillis(status.currentTime),
+    durationMillis: finiteMillis(status.duration),
+    isLooping: status.loop === true,
+  };
+}
+
+class ExpoSound implements Sound {
+  private player: AudioPlayer | null = null;
+  private subscription: { remove(): void } | null = null;
+  private listener: SoundStatusListener | null = null;
+  private looping = false;
+  private readyWaiters: ((status: SoundStatus) => void)[] = [];
+
+  setOnPlaybackStatusUpdate(listener: SoundStatusListener | null): void {
+    this.listener = listener;
+  }
+
+  private report(status: SoundStatus): SoundStatus {
+    this.listener?.(status);
+    return status;
+  }
+
+  private snapshot(override: Partial<SoundStatus> = {}): SoundStatus {
+    const player = this.player;
+    if (!player) return { ...UNLOADED_STATUS };
+    let status: SoundStatus;
+    try {
+      status = toSoundStatus(player.currentStatus);
+    } catch {
+      status = { ...UNLOADED_STATUS };
+    }
+    return { ...status, isLooping: this.looping, ...override };
+  }
+
+  private onStatus = (raw: AudioStatus): void => {
+    const status = { ...toSoundStatus(raw), isLooping: this.looping };
+    if (status.isLoaded && this.readyWaiters.length > 0) {
+      const waiters = this.readyWaiters;
+      this.readyWaiters = [];
+      waiters.forEach((resolve) => resolve(status));
+    }
+    this.report(status);
+  };
+
+  /**
+   * A replaced source is ready only once the player says so again: until then
+   * its status may still describe the previous song.
+   */
+  private waitUntilReady(replaced: boolean): Promise<SoundStatus> {
+    const now = this.snapshot();
+    if (!replaced && now.isLoaded) return Promise.resolve(now);
+    return new Promise<SoundStatus>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.readyWaiters = this.readyWaiters.filter((waiter) => waiter !== done);
+        const late = this.snapshot();
+        if (late.isLoaded) resolve(late);
+        else reject(new Error('the song could not be loaded'));
+      }, LOAD_TIMEOUT_MS);
+      const done = (status: SoundStatus) => {
+        clearTimeout(timer);
+        resolve(status);
+      };
+      this.readyWaiters.push(done);
+    });
+  }
+
+  async loadAsync(source: SoundSource, options: SoundLoadOptions = {}): Promise<SoundStatus> {
+    const { shouldPlay = false, isLooping = false, positionMillis = 0 } = options;
+    const replaced = this.player !== null;
+    if (this.player) {
+      this.player.pause();
+      this.player.replace(source);
+    } else {
+      this.player = loadExpoAudio().createAudioPlayer(source);
+      this.subscription = this.player.addListener('playbackStatusUpdate', this.onStatus);
+    }
+    this.looping = isLooping;
+    this.player.loop = isLooping;
+    await this.waitUntilReady(replaced);
+    if (positionMillis > 0) await this.player.seekTo(positionMillis / 1000);
+    if (shouldPlay) return this.playAsync();
+    return this.report(this.snapshot());
+  }
+
+  async playAsync(): Promise<SoundStatus> {
+    if (!this.player) return this.report(this.snapshot());
+    this.player.play();
+    return this.report(this.snapshot({ isPlaying: true }));
+  }
+
+  async pauseAsync(): Promise<SoundStatus> {
+    if (!this.player) return this.report(this.snapshot());
+    this.player.pause();
+    return this.report(this.snapshot({ isPlaying: false }));
+  }
+
+  async stopAsync(): Promise<SoundStatus> {
+    if (!this.player) return this.report(this.snapshot());
+    this.player.pause();
+    await this.player.seekTo(0);
+    return this.report(this.snapshot({ isPlaying: false, positionMillis: 0 }));
+  }
+
+  async setPositionAsync(positionMillis: number): Promise<SoundStatus> {
+    if (!this.player) return this.report(this.snapshot());
+    const target = Number.isFinite(positionMillis) && positionMillis > 0 ? positionMillis : 0;
+    await this.player.seekTo(target / 1000);
+    return this.report(this.snapshot({ positionMillis: Math.round(target) }));
+  }
+
+  async setIsLoopingAsync(isLooping: boolean): Promise<SoundStatus> {
+    this.looping = isLooping;
+    if (this.player) this.player.loop = isLooping;
+    return this.report(this.snapshot());
+  }
+
+  async unloadAsync(): Promise<SoundStatus> {
+    const player = this.player;
+    this.player = null;
+    this.subscription?.remove();
+    this.subscription = null;
+    if (player) {
+      player.pause();
+      player.remove();
+    }
+    return this.report({ ...UNLOADED_STATUS });
+  }
+
+  async getStatusAsync(): Promise<SoundStatus> {
+    return this.snapshot();
+  }
+}
+
+/** A new, empty sound; nothing native is made until it loads a source. */
+export function createSound(): Sound {
+  return new ExpoSound();
+}
+
+export async function setAudioMode(settings: AudioModeSettings): Promise<void> {
+  await loadExpoAudio().setAudioModeAsync({
+    shouldPlayInBackground: settings.staysActiveInBackground,
+    // One interruption mode serves both systems; the stricter of the two wins.
+    interruptionMode:
+      settings.interruptionModeIOS === 'doNotMix' || settings.interruptionModeAndroid === 'doNotMix'
+        ? 'doNotMix'
+        : settings.interruptionModeIOS,
+    interruptionModeAndroid: settings.interruptionModeAndroid,
+    playsInSilentMode: settings.playsInSilentModeIOS,
+    allowsRecording: settings.allowsRecordingIOS,
+    shouldRouteThroughEarpiece: settings.playThroughEarpieceAndroid,
+  });
+}

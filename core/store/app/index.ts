@@ -1,0 +1,3 @@
+export * from './types';
+export { appInitialState, appReducer } from './reducer';
+export * from './dispatcher';

@@ -1,0 +1,3 @@
+export * from './types';
+export { bannerInitialState, bannerReducer } from './reducer';
+export * from './dispatcher';

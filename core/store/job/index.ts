@@ -1,0 +1,3 @@
+export * from './types';
+export { jobInitialState, jobReducer } from './reducer';
+export * from './dispatcher';

@@ -1,0 +1,3 @@
+export * from './types';
+export { playerInitialState, playerReducer } from './reducer';
+export * from './dispatcher';

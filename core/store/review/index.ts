@@ -1,0 +1,3 @@
+export * from './types';
+export { reviewInitialState, reviewReducer } from './reducer';
+export * from './dispatcher';

@@ -1,0 +1,3 @@
+export * from './types';
+export { sessionInitialState, sessionReducer } from './reducer';
+export * from './dispatcher';

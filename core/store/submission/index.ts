@@ -1,0 +1,3 @@
+export * from './types';
+export { submissionInitialState, submissionReducer } from './reducer';
+export * from './dispatcher';

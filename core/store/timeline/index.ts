@@ -1,0 +1,3 @@
+export * from './types';
+export { timelineInitialState, timelineReducer } from './reducer';
+export * from './dispatcher';
