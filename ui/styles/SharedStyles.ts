@@ -6,14 +6,14 @@ import { HP1, HP10, WP100, WP12, WP3, WP4 } from '../tokens/sizes';
 /** Opacity of a pressable element while it is held down. */
 export const TOUCH_OPACITY = 0.8;
 
-export type GradientPoint = { x: number; y: number };
-export type GradientDirection = { start: GradientPoint; end: GradientPoint };
+/** [x, y] in unit coordinates of the gradient's box, [0, 0] the top left corner, y downwards. */
+export type UnitPoint = readonly [number, number];
+export type GradientDirection = { readonly start: UnitPoint; readonly end: UnitPoint };
 
-/** Gradient directions in unit coordinates of the gradient's box (y grows downwards). */
 export const LINEAR_TYPE = {
-  horizontal: { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } },
-  vertical: { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } },
-  diagonal: { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } },
+  horizontal: { start: [0, 0], end: [1, 0] },
+  vertical: { start: [0, 0], end: [0, 1] },
+  diagonal: { start: [0, 0], end: [1, 1] },
 } as const satisfies Record<string, GradientDirection>;
 
 export type LinearType = keyof typeof LINEAR_TYPE;
