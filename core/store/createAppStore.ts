@@ -17,10 +17,15 @@ export interface CreateAppStoreOptions {
  */
 export function createAppStore({ before = [] }: CreateAppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(
-    rootReducer,
-    applyMiddleware(...before, sagaMiddleware, registerMiddleware, helperMiddleware, songMiddleware),
-  );
+  // Each observer reads only its own slice, so they are typed against any state.
+  const chain: Middleware[] = [
+    ...before,
+    sagaMiddleware,
+    registerMiddleware,
+    helperMiddleware,
+    songMiddleware,
+  ];
+  const store = createStore(rootReducer, applyMiddleware(...chain));
   const rootTask = sagaMiddleware.run(rootSaga);
   return Object.assign(store, { rootTask });
 }
