@@ -1,0 +1,237 @@
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+
+export type IconSet =
+  | 'AntDesign'
+  | 'Feather'
+  | 'FontAwesome'
+  | 'MaterialIcons'
+  | 'Entypo'
+  | 'EvilIcons'
+  | 'MaterialCommunityIcons'
+  | 'Ionicons'
+  | 'FontAwesome5'
+  | 'Iconduck';
+
+export const ICON_SETS: readonly IconSet[] = [
+  'AntDesign',
+  'Feather',
+  'FontAwesome',
+  'MaterialIcons',
+  'Entypo',
+  'EvilIcons',
+  'MaterialCommunityIcons',
+  'Ionicons',
+  'FontAwesome5',
+  'Iconduck',
+];
+
+/** The props every icon font component takes (the glyph name narrowed by us). */
+export type GlyphProps = { name: string; size?: number; color?: string };
+type GlyphComponent = ComponentType<GlyphProps> & { getRawGlyphMap: () => Record<string, number | string> };
+
+type IconFont = {
+  component: GlyphComponent;
+  glyphs: () => Record<string, number | string>;
+};
+
+function font(component: unknown): IconFont {
+  const c = component as GlyphComponent;
+  return { component: c, glyphs: () => c.getRawGlyphMap() };
+}
+
+// "Iconduck" was a custom font that is not shipped; its glyphs are drawn from
+// the largest set we have, so a name there still finds a picture when it can.
+const FONTS_OF_SETS: Record<IconSet, IconFont> = {
+  AntDesign: font(AntDesign),
+  Feather: font(Feather),
+  FontAwesome: font(FontAwesome),
+  MaterialIcons: font(MaterialIcons),
+  Entypo: font(Entypo),
+  EvilIcons: font(EvilIcons),
+  MaterialCommunityIcons: font(MaterialCommunityIcons),
+  Ionicons: font(Ionicons),
+  FontAwesome5: font(FontAwesome5),
+  Iconduck: font(MaterialCommunityIcons),
+};
+
+/**
+ * Older glyph names that the app still uses, by set, mapped to their names in
+ * the fonts we ship. Without these a renamed glyph draws as a "?" box.
+ */
+export const ICON_ALIASES: Partial<Record<IconSet, Readonly<Record<string, string>>>> = {
+  AntDesign: {
+    arrowleft: 'arrow-left',
+    arrowright: 'arrow-right',
+    arrowup: 'arrow-up',
+    arrowdown: 'arrow-down',
+    search1: 'search',
+    closecircle: 'close-circle',
+    closecircleo: 'close-circle',
+    closesquare: 'close-square',
+    closesquareo: 'close-square',
+    checkcircle: 'check-circle',
+    checkcircleo: 'check-circle',
+    checksquare: 'check-square',
+    checksquareo: 'check-square',
+    pluscircle: 'plus-circle',
+    pluscircleo: 'plus-circle',
+    plussquare: 'plus-square',
+    plussquareo: 'plus-square',
+    minuscircle: 'minus-circle',
+    minuscircleo: 'minus-circle',
+    minussquare: 'minus-square',
+    minussquareo: 'minus-square',
+    exclamationcircle: 'exclamation-circle',
+    exclamationcircleo: 'exclamation-circle',
+    infocirlce: 'info-circle',
+    infocirlceo: 'info-circle',
+    questioncircle: 'question-circle',
+    questioncircleo: 'question-circle',
+    caretdown: 'caret-down',
+    caretup: 'caret-up',
+    caretleft: 'caret-left',
+    caretright: 'caret-right',
+    leftcircle: 'left-circle',
+    leftcircleo: 'left-circle',
+    rightcircle: 'right-circle',
+    rightcircleo: 'right-circle',
+    upcircle: 'up-circle',
+    upcircleo: 'up-circle',
+    downcircle: 'down-circle',
+    downcircleo: 'down-circle',
+    leftsquare: 'left-square',
+    leftsquareo: 'left-square',
+    rightsquare: 'right-square',
+    rightsquareo: 'right-square',
+    upsquare: 'up-square',
+    downsquare: 'down-square',
+    ellipsis1: 'ellipsis',
+    hearto: 'heart',
+    staro: 'star',
+    sharealt: 'share-alt',
+    message1: 'message',
+    like1: 'like',
+    like2: 'like',
+    dislike1: 'dislike',
+    dislike2: 'dislike',
+    camerao: 'camera',
+    eyeo: 'eye',
+    adduser: 'user-add',
+    deleteuser: 'user-delete',
+    addusergroup: 'usergroup-add',
+    deleteusergroup: 'usergroup-delete',
+    videocamera: 'video-camera',
+    playcircleo: 'play-circle',
+    pausecircle: 'pause-circle',
+    pausecircleo: 'pause-circle',
+    playsquareo: 'play-square',
+    clockcircle: 'clock-circle',
+    clockcircleo: 'clock-circle',
+    enviroment: 'environment',
+    enviromento: 'environment',
+    bells: 'bell',
+    filetext1: 'file-text',
+    file1: 'file',
+    fileadd: 'file-add',
+    filepdf: 'file-pdf',
+    fileimage: 'file-image',
+    folder1: 'folder',
+    folderopen: 'folder-open',
+    earth: 'global',
+    mobile1: 'mobile',
+    lock1: 'lock',
+    scan1: 'scan',
+    swapleft: 'swap-left',
+    swapright: 'swap-right',
+    doubleleft: 'double-left',
+    doubleright: 'double-right',
+    verticleleft: 'vertical-left',
+    verticleright: 'vertical-right',
+    cloudupload: 'cloud-upload',
+    clouddownload: 'cloud-download',
+    cloudo: 'cloud',
+    reload1: 'reload',
+    barschart: 'bar-chart',
+    linechart: 'line-chart',
+    piechart: 'pie-chart',
+    areachart: 'area-chart',
+    dotchart: 'dot-chart',
+    customerservice: 'customer-service',
+    creditcard: 'credit-card',
+    shoppingcart: 'shopping-cart',
+    tago: 'tag',
+    tagso: 'tags',
+    appstore1: 'appstore',
+    'appstore-o': 'appstore',
+    menufold: 'menu-fold',
+    menuunfold: 'menu-unfold',
+    pushpino: 'pushpin',
+    frowno: 'frown',
+    smileo: 'smile',
+    meho: 'meh',
+    export2: 'export',
+    select1: 'select',
+    paperclip: 'paper-clip',
+    rocket1: 'rocket',
+    Safety: 'safety',
+    iconfontdesktop: 'desktop',
+    stepforward: 'step-forward',
+    stepbackward: 'step-backward',
+    fastforward: 'fast-forward',
+    fastbackward: 'fast-backward',
+    totop: 'to-top',
+    infocircle: 'info-circle',
+    videocameraadd: 'video-camera-add',
+    'facebook-square': 'facebook',
+    'linkedin-square': 'linkedin',
+  },
+  Ionicons: {
+    // The older "arrow" glyphs of this set were chevrons.
+    'ios-arrow-up': 'chevron-up',
+    'ios-arrow-down': 'chevron-down',
+    'ios-arrow-back': 'chevron-back',
+    'ios-arrow-forward': 'chevron-forward',
+    'md-arrow-up': 'arrow-up',
+    'md-arrow-down': 'arrow-down',
+    'md-arrow-back': 'arrow-back',
+    'md-arrow-forward': 'arrow-forward',
+    'ios-more': 'ellipsis-horizontal',
+    'md-more': 'ellipsis-vertical',
+  },
+};
+
+// The platform prefixes this set dropped ("ios-close-circle" is now "close-circle").
+const PLATFORM_PREFIX = /^(ios|md)-/;
+
+export type ResolvedGlyph = { component: ComponentType<GlyphProps>; name: string };
+
+/**
+ * The font component and glyph that draw `name` of `set`, or null when no
+ * shipped font has that glyph (the caller then leaves its box empty).
+ */
+export function resolveGlyph(set: IconSet | undefined | null, name: string | undefined | null): ResolvedGlyph | null {
+  if (typeof name !== 'string' || name === '') return null;
+  const key: IconSet = set && set in FONTS_OF_SETS ? set : 'AntDesign';
+  const iconFont = FONTS_OF_SETS[key];
+  const glyphs = iconFont.glyphs();
+  const has = (n: string) => Object.prototype.hasOwnProperty.call(glyphs, n);
+  if (has(name)) return { component: iconFont.component, name };
+  const alias = ICON_ALIASES[key]?.[name];
+  if (alias !== undefined && has(alias)) return { component: iconFont.component, name: alias };
+  if (key === 'Ionicons' && PLATFORM_PREFIX.test(name)) {
+    const bare = name.replace(PLATFORM_PREFIX, '');
+    if (has(bare)) return { component: iconFont.component, name: bare };
+  }
+  return null;
+}
