@@ -1,0 +1,104 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { clientHttp } from './clientHttp';
+import { ENDPOINT_TABLE, type EndpointSpec } from './endpointTable';
+import type { BodyRecord, Cancellation, EndpointReply, QueryRecord, RequestOptions } from './types';
+
+type Reply = Promise<EndpointReply>;
+
+/** The function an entry of the table becomes. */
+export type EndpointFunctionFor<S extends EndpointSpec> = S['send'] extends 'pathId'
+  ? (id: string | number) => Reply
+  : S['send'] extends { bodyKey: string }
+    ? (value: unknown) => Reply
+    : S['send'] extends 'nothing'
+      ? (ignored?: unknown) => Reply
+      : S['second'] extends 'cancel'
+        ? (query?: QueryRecord | object, cancellation?: Cancellation) => Reply
+        : S['second'] extends 'options'
+          ? (body?: BodyRecord, options?: RequestOptions) => Reply
+          : S['send'] extends 'body'
+            ? (body?: BodyRecord) => Reply
+            : (query?: QueryRecord | object) => Reply;
+
+export type ApiEndpointsType = {
+  readonly [K in keyof typeof ENDPOINT_TABLE]: EndpointFunctionFor<(typeof ENDPOINT_TABLE)[K]>;
+};
+
+function asRecord(value: unknown): QueryRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as QueryRecord) } : {};
+}
+
+/** Outside text written into a path can then no longer change it; ids come through byte for byte. */
+function pathValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return encodeURIComponent(String(value));
+}
+
+function fillPath(template: string, fields: QueryRecord): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => pathValue(fields[name]));
+}
+
+function isAbortSignal(value: object): value is AbortSignal {
+  return 'aborted' in value && typeof (value as AbortSignal).addEventListener === 'function';
+}
+
+function cancellationOption(cancellation: unknown): AxiosRequestConfig {
+  if (typeof cancellation !== 'object' || cancellation === null) return {};
+  if (isAbortSignal(cancellation)) return { signal: cancellation };
+  if ('promise' in cancellation && 'throwIfRequested' in cancellation) {
+    return { cancelToken: cancellation as AxiosRequestConfig['cancelToken'] };
+  }
+  return {};
+}
+
+/** Defaults apply to absent fields only; a field the caller set to null stays null (and is left out). */
+function withDefaults(query: QueryRecord, defaults: Readonly<QueryRecord>): QueryRecord {
+  const out = { ...query };
+  for (const [key, value] of Object.entries(defaults)) if (out[key] === undefined) out[key] = value;
+  return out;
+}
+
+/** Builds one endpoint function from its entry in the table. */
+export function makeEndpoint(spec: EndpointSpec): (arg?: unknown, second?: unknown) => Reply {
+  return (arg, second) => {
+    let path = spec.path;
+    let query: QueryRecord | undefined;
+    let body: unknown;
+    const { send } = spec;
+    if (send === 'query') query = asRecord(arg);
+    else if (send === 'body') body = arg;
+    else if (send === 'pathId') path = `${path}${pathValue(arg)}`;
+    else if (send === 'pathFields') path = fillPath(path, asRecord(arg));
+    else if (typeof send === 'object') body = { [send.bodyKey]: arg };
+
+    if (spec.defaultQuery) query = withDefaults(query ?? {}, spec.defaultQuery);
+    if (spec.fixedQuery) query = { ...query, ...spec.fixedQuery };
+
+    let config: AxiosRequestConfig = {};
+    if (spec.second === 'options' && typeof second === 'object' && second !== null) {
+      config = { ...(second as AxiosRequestConfig) };
+    }
+    if (spec.second === 'cancel') config = { ...config, ...cancellationOption(second) };
+    if (query) config.params = query;
+
+    switch (spec.method) {
+      case 'GET':
+        return clientHttp.get(path, config);
+      case 'PUT':
+        return clientHttp.put(path, body, config);
+      default:
+        return clientHttp.post(path, body, config);
+    }
+  };
+}
+
+function buildEndpoints(): ApiEndpointsType {
+  const out: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(ENDPOINT_TABLE)) out[name] = makeEndpoint(spec);
+  return Object.freeze(out) as ApiEndpointsType;
+}
+
+export const ApiEndpoints: ApiEndpointsType = buildEndpoints();
+
+export default ApiEndpoints;
