@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import SharedStyles, {
+import * as SharedStylesModule from '../SharedStyles';
+import {
   BORDER_COLOR,
   BORDER_COLOR_ACTIVE,
   BORDER_STYLE,
@@ -11,6 +12,7 @@ import SharedStyles, {
   MODAL_STYLE,
   REFRESH_HEIGHT,
   SHADOW_STYLE,
+  SharedStyles,
   TEXT_INPUT_STYLE,
   TOUCH_OPACITY,
 } from '../SharedStyles';
@@ -74,9 +76,10 @@ describe('shared sheets', () => {
   });
 
   it('the merged sheet lets a later sheet win a shared name', () => {
+    expect(SharedStylesModule.default).toBe(SharedStyles);
     expect(flat(SharedStyles.bottom)).toEqual({ borderBottomWidth: 1, borderBottomColor: '#dddfe0' });
     expect(flat(SharedStyles.container)).toEqual({ flex: 1, backgroundColor: '#ffffff' });
-    expect(SharedStyles.HEADER).toBe(HEADER);
+    expect((SharedStyles as Record<string, unknown>)['HEADER']).toBe(HEADER);
     expect(Object.keys(SharedStyles)).toEqual(
       expect.arrayContaining(['container', 'footerContainer', 'shadowThin', 'center', 'top', 'rounded', 'inputV2', 'HEADER']),
     );

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the sizes load only after the window is faked */
 type SizesModule = typeof import('../sizes');
 
 // A known window: 400 wide, 800 high, so 1 percent is 4 across and 8 down.
