@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CancelToken } from 'axios';
+import axios from 'axios';
 
 import { setAuthJWT } from '../../storage/StorageHelpers';
 import {
@@ -254,7 +254,9 @@ describe('second arguments', () => {
 
   it('a cancel token of the client works the same way', async () => {
     server.answerWith({ kind: 'hang' });
-    const source = CancelToken.source();
+    // The cancel-token factory lives only on the default export.
+    // eslint-disable-next-line import/no-named-as-default-member
+    const source = axios.CancelToken.source();
     const pending = api.getAdvancedSearch({ search: 'a' }, source.token);
     source.cancel('typing again');
     await expect(pending).rejects.toMatchObject({ message: 'typing again' });
