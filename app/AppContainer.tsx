@@ -1,10 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-export default function AppContainer() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Gatherix</Text>
-    </View>
-  );
+import App, { type AppProps } from './App';
+
+/** What the host registers as the app's root component. */
+export default function AppContainer(props: AppProps) {
+  return <App {...props} />;
 }

@@ -1,0 +1,179 @@
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import Constants from 'expo-constants';
+import { connect } from 'react-redux';
+
+import { ApiEndpoints } from '../core/api';
+import { getCollabLv1Cache, getLocalStorage, getUserId } from '../core/storage/StorageHelpers';
+import { KEY_COACHMARK_LEVEL } from '../core/storage/StorageKeys';
+import { forceUpdate } from '../core/utils/AppUtils';
+import {
+  getColdStartNotification,
+  markStartupRouted,
+  registerUser,
+  setColdStartNotification,
+} from '../core/utils/PushNotification';
+import { coldStartParams } from './LoadingScreen';
+import { LOADING_ANIMATION } from './preload';
+import {
+  applyCachedScreenData,
+  clearKeepingEmails,
+  isRecord,
+  loadExploreCache,
+  loadNotificationMapping,
+  loadProfile,
+  loadRecentSearches,
+  readLastSkipped,
+  registrationRouteFor,
+  resumeStep,
+  savedRegistration,
+  storeUserRecord,
+  toStepNumber,
+} from './startup';
+import { postSignInStoreProps, type PostSignInStoreProps } from './startupActions';
+import { afterInteractions } from './startupHost';
+import { _enhancedNavigation } from './wrapper';
+import type { DispatchFunction, ScreenWrapperProps } from './wrapper/types';
+
+export type LoadingModalScreenProps = ScreenWrapperProps & PostSignInStoreProps & { initialLoaded?: boolean };
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const WP162 = (WINDOW_WIDTH * 16.2) / 100;
+const WP4 = (WINDOW_WIDTH * 4) / 100;
+const GIF_RATIO = 1.383855024711697;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: WP162 + 20,
+    height: WP162 + 20,
+    borderRadius: WP4,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 100,
+  },
+  animation: { width: WP162 - 10, height: (WP162 - 10) / GIF_RATIO },
+});
+
+/** The first run of digits of a version text, as a whole number. */
+export function leadingNumber(text: unknown): number {
+  const match = typeof text === 'string' || typeof text === 'number' ? /\d+/.exec(String(text)) : null;
+  return match ? parseInt(match[0], 10) : NaN;
+}
+
+/** Shows the forced-update alert when this build is older than the server's minimum. */
+export async function checkMinimumVersion(dispatch: DispatchFunction, appVersion: unknown): Promise<boolean> {
+  const result = await dispatch(ApiEndpoints.getCurrentSDKVersion, {});
+  if (!isRecord(result) || result.value === undefined || result.value === null) return false;
+  const minimum = leadingNumber(result.value);
+  const own = leadingNumber(appVersion);
+  if (Number.isFinite(own) && Number.isFinite(minimum) && own < minimum) {
+    forceUpdate();
+    return true;
+  }
+  return false;
+}
+
+async function coachmarkLevel(): Promise<number> {
+  try {
+    const level = Number(await getLocalStorage(KEY_COACHMARK_LEVEL));
+    return Number.isFinite(level) ? level : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The routing after a sign-in: close itself unless a tap or an unfinished sign-up waits. */
+export async function runPostSignIn(props: LoadingModalScreenProps): Promise<void> {
+  const { dispatch, navigateTo, navigateBack } = props;
+  props.setIsLogin(false);
+  const userId = await getUserId();
+
+  const [, exploreText, collabText, fetched] = await Promise.all([
+    loadNotificationMapping(dispatch).catch(() => undefined),
+    loadExploreCache(),
+    Promise.resolve(getCollabLv1Cache()).catch(() => null),
+    loadProfile(dispatch, userId),
+    checkMinimumVersion(dispatch, Constants.expoConfig?.sdkVersion).catch(() => false),
+  ]);
+  loadRecentSearches(props);
+  applyCachedScreenData(exploreText, props.setExploreData);
+  applyCachedScreenData(collabText, props.setCollabData);
+  props.setCoachmarkLevel(await coachmarkLevel());
+
+  if (!userId) {
+    const saved = await savedRegistration();
+    if (saved) {
+      props.setRegistration(saved);
+      navigateTo('AuthNavigator', {}, 'replace');
+      return;
+    }
+    await clearKeepingEmails({ userEmail: false });
+    navigateBack();
+    return;
+  }
+
+  const lastSkipped = await readLastSkipped();
+  try {
+    let step = toStepNumber((fetched as { registration_step?: unknown } | null)?.registration_step);
+    const record = await storeUserRecord(fetched, props.setUserDetail);
+    if (record && record !== fetched) step = toStepNumber(record.registration_step);
+
+    const pending = getColdStartNotification();
+    markStartupRouted();
+    if (pending) {
+      setColdStartNotification(null);
+      navigateTo('AppNavigator', coldStartParams(pending));
+    } else if (
+      !Number.isFinite(step) ||
+      !Number.isFinite(lastSkipped) ||
+      (step > 3 && record?.email_status === 'verified')
+    ) {
+      navigateBack();
+    } else {
+      step = resumeStep(step, lastSkipped);
+      if (step !== 0) {
+        navigateTo(
+          'AuthNavigator',
+          { screen: registrationRouteFor(step), params: { initialLoaded: true } },
+          'replace',
+        );
+      } else {
+        navigateBack();
+      }
+    }
+  } catch {
+    // a failed routing step leaves the screen below in place
+    navigateBack();
+  }
+
+  registerUser(String(userId), props).catch(() => undefined);
+  props.setLoading(false);
+}
+
+function LoadingModalScreen(props: LoadingModalScreenProps) {
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    afterInteractions()
+      .then(() => runPostSignIn(props))
+      .catch(() => props.navigateBack());
+    // Runs once per mount, with the properties the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.box}>
+        <Image source={LOADING_ANIMATION} style={styles.animation} fadeDuration={0} accessibilityLabel="Loading" />
+      </View>
+    </View>
+  );
+}
+
+const Wrapped = _enhancedNavigation(LoadingModalScreen, (get) => ({ initialLoaded: get('initialLoaded', false) }));
+
+export default connect(null, postSignInStoreProps)(Wrapped);

@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { connect } from 'react-redux';
+
+import { getUserId } from '../core/storage/StorageHelpers';
+import {
+  getColdStartNotification,
+  markStartupRouted,
+  registerUser,
+  setColdStartNotification,
+  type ColdStartNotification,
+} from '../core/utils/PushNotification';
+import { tabStackRouteNames } from './navigators/TabStacks';
+import {
+  applyCachedScreenData,
+  clearKeepingEmails,
+  isUnfinishedRegistration,
+  loadExploreCache,
+  loadNotificationMapping,
+  loadProfile,
+  loadRecentSearches,
+  readLastSkipped,
+  registrationRouteFor,
+  resumeStep,
+  savedRegistration,
+  storeUserRecord,
+  toStepNumber,
+} from './startup';
+import { startupStoreProps, type StartupStoreProps } from './startupActions';
+import { afterInteractions, applyWaitingUpdate, requestTracking } from './startupHost';
+import { _enhancedNavigation } from './wrapper';
+import type { ScreenWrapperProps } from './wrapper/types';
+
+export type LoadingScreenProps = ScreenWrapperProps & StartupStoreProps & { initialLoaded?: boolean };
+
+const HOME_STACK_ROUTES = tabStackRouteNames('ExploreScreen');
+
+/** Where a pending tap leads: the Home tab, with the tap's screen above "ExploreScreen". */
+export function coldStartParams(pending: ColdStartNotification) {
+  const to = pending.to;
+  const inner =
+    to && HOME_STACK_ROUTES.includes(to) && to !== 'ExploreScreen'
+      ? { screen: to, params: pending.payload ?? {}, initial: false }
+      : undefined;
+  return { screen: 'Main', params: { screen: 'HomeStack', params: inner } };
+}
+
+/** Routes one start: sign-in, a pending tap, an unfinished sign-up, event selection or the tabs. */
+export async function runStartup(props: LoadingScreenProps): Promise<void> {
+  const { dispatch, navigateTo } = props;
+  props.setIsLogin(false);
+  const userId = await getUserId();
+
+  const [, exploreText, fetched] = await Promise.all([
+    loadNotificationMapping(dispatch).catch(() => undefined),
+    loadExploreCache(),
+    loadProfile(dispatch, userId),
+  ]);
+  loadRecentSearches(props);
+  applyCachedScreenData(exploreText, props.setExploreData);
+
+  if (!userId) {
+    const saved = await savedRegistration();
+    markStartupRouted();
+    setColdStartNotification(null);
+    if (saved) {
+      props.setRegistration(saved);
+      navigateTo('AppNavigator', { screen: 'AuthNavigator' });
+      return;
+    }
+    await clearKeepingEmails({ userEmail: true });
+    navigateTo('AuthNavigator', {}, 'replace');
+    return;
+  }
+
+  const lastSkipped = await readLastSkipped();
+  let routed = false;
+  try {
+    const fetchedRecord = (fetched ?? {}) as { registration_step?: unknown };
+    let step = toStepNumber(fetchedRecord.registration_step);
+    // Offline, the last known record stands in, so a signed-in user is not sent to pick an event.
+    const record = await storeUserRecord(fetched, props.setUserDetail);
+    if (record && record !== fetched) step = toStepNumber(record.registration_step);
+
+    const pending = getColdStartNotification();
+    markStartupRouted();
+    if (pending) {
+      setColdStartNotification(null);
+      navigateTo('AppNavigator', coldStartParams(pending));
+    } else if (record && isUnfinishedRegistration(record, step, lastSkipped)) {
+      step = resumeStep(step, lastSkipped);
+      if (step !== 0) {
+        navigateTo(
+          'AuthNavigator',
+          { screen: registrationRouteFor(step), params: { initialLoaded: true } },
+          'replace',
+        );
+      } else {
+        navigateTo('AppNavigator', { initialLoaded: true }, 'replace');
+      }
+    } else if (record && !record.event_title) {
+      navigateTo('AppNavigator', { screen: 'EventSelectionScreen', initial: true });
+    } else {
+      navigateTo('AppNavigator', { initialLoaded: true }, 'replace');
+    }
+    routed = true;
+  } catch {
+    // routing failures fall through to the sign-in screens below
+  }
+  if (!routed) navigateTo('AuthNavigator', {}, 'replace');
+
+  registerUser(String(userId), props).catch(() => undefined);
+  props.setLoading(false);
+}
+
+function LoadingScreen(props: LoadingScreenProps) {
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      let routed = false;
+      try {
+        await requestTracking();
+        await afterInteractions();
+        if (await applyWaitingUpdate()) return;
+        await runStartup(props);
+        routed = true;
+      } catch {
+        // a start that failed before it could route still reaches a screen
+      }
+      if (!routed) props.navigateTo('AuthNavigator', {}, 'replace');
+    })();
+    // Runs once per mount, with the properties the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}
+
+const Wrapped = _enhancedNavigation(LoadingScreen, (get) => ({ initialLoaded: get('initialLoaded', false) }));
+
+export default connect(null, startupStoreProps)(Wrapped);

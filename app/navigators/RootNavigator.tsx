@@ -1,0 +1,33 @@
+import React from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import AuthNavigator from '../../accounts/AuthNavigator';
+import { navigationRef } from '../../core/navigation/NavigationService';
+import LoadingScreen from '../LoadingScreen';
+import RootStackScreen from './RootStackScreen';
+
+const Stack = createStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+/** The one navigation container and the root stack; every start begins at "LoadingScreen". */
+export default function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator
+        initialRouteName="LoadingScreen"
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: 'transparent' },
+          cardOverlayEnabled: true,
+          presentation: 'modal',
+        }}
+      >
+        <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
+        <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
+        <Stack.Screen name="AppNavigator" component={RootStackScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,47 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { enableMapSet } from 'immer';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { AppStore } from '../core/store';
+import { loadLocales } from './locales';
+
+export type NetworkAction = {
+  type: 'networkReducer';
+  response: { network: 'networkOnline' | 'networkOffline' };
+};
+
+/** The store's network action for one connectivity report. */
+export function networkActionFor(state: Pick<NetInfoState, 'isConnected'>): NetworkAction {
+  // An unknown state (null, before the first check ends) is not an outage.
+  return {
+    type: 'networkReducer',
+    response: { network: state.isConnected === false ? 'networkOffline' : 'networkOnline' },
+  };
+}
+
+let listening = false;
+
+/** Sends every connectivity report to the store; attached once, never removed. */
+export function networkChecker(): void {
+  if (listening) return;
+  listening = true;
+  NetInfo.addEventListener((state) => {
+    AppStore.dispatch(networkActionFor(state));
+  });
+}
+
+let done = false;
+
+/** Process-wide set-up, run once before the root component is made. */
+export function runProcessSetup(): void {
+  if (done) return;
+  done = true;
+  enableScreens(true);
+  loadLocales();
+  networkChecker();
+  enableMapSet();
+  LogBox.ignoreAllLogs(true);
+  // Log output could carry tokens or user data; the app writes none.
+  globalThis.console.log = () => undefined;
+}

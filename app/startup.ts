@@ -1,0 +1,157 @@
+import { ApiEndpoints } from '../core/api';
+import { REGISTRATION_STEPS } from '../core/config/AppConstants';
+import {
+  clearLocalStorage,
+  getExploreCache,
+  getLocalStorage,
+  getRecent,
+  getRegistrationData,
+  getUserCache,
+  getUserEmail,
+  setLocalStorage,
+  setNotifMappingList,
+  setUserCache,
+  setUserEmail,
+} from '../core/storage/StorageHelpers';
+import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
+import type { DispatchFunction } from './wrapper/types';
+import type { StartupStoreProps } from './startupActions';
+
+export type UserRecordFields = {
+  id_user?: unknown;
+  registration_step?: unknown;
+  email_status?: unknown;
+  event_title?: unknown;
+  [key: string]: unknown;
+};
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A stored or fetched whole number; anything else (absent, "", "finish") is no number. */
+export function toStepNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+/** The last skipped step as stored: 0 when nothing is stored, no number when the text is none. */
+export function lastSkippedFrom(stored: string | null | undefined): number {
+  if (stored === null || stored === undefined || stored === '') return 0;
+  return toStepNumber(stored);
+}
+
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const hasId = (record: unknown): record is UserRecordFields =>
+  isRecord(record) && record.id_user !== undefined && record.id_user !== null && record.id_user !== '';
+
+const STEP_ROUTES = REGISTRATION_STEPS as Readonly<Record<number, string>>;
+const LAST_STEP = Math.max(...Object.keys(STEP_ROUTES).map(Number));
+
+/** The sign-up step route for a step number; a step past the last resumes at the last. */
+export function registrationRouteFor(step: number): string {
+  return STEP_ROUTES[Math.min(Math.max(step, 0), LAST_STEP)];
+}
+
+export function isUnfinishedRegistration(record: UserRecordFields, step: number, lastSkipped: number): boolean {
+  if (!Number.isFinite(step) || !Number.isFinite(lastSkipped)) return false;
+  return !(step > 3 && record.email_status === 'verified');
+}
+
+/** The step to resume at: one past a skipped step that is not behind the record's. */
+export function resumeStep(step: number, lastSkipped: number): number {
+  return lastSkipped >= step ? lastSkipped + 1 : step;
+}
+
+/** Stores the server's mapping; a failed request keeps the one stored at an earlier start. */
+export async function loadNotificationMapping(dispatch: DispatchFunction): Promise<void> {
+  const result = await dispatch(ApiEndpoints.getNotificationMapping, {});
+  const mapping = typeof result === 'string' ? parseJson(result) : result;
+  if (isRecord(mapping)) await setNotifMappingList(mapping);
+}
+
+export async function loadProfile(dispatch: DispatchFunction, userId: string | null): Promise<unknown> {
+  if (!userId) return {};
+  return dispatch(ApiEndpoints.getProfileDetail, { id_user: userId, show: 'all' });
+}
+
+const isEmptyEntry = (entry: unknown) =>
+  entry === null || entry === undefined || entry === '' || (isRecord(entry) && Object.keys(entry).length === 0);
+
+/** The recent searches to the store, without empty entries; not awaited by the routers. */
+export function loadRecentSearches(props: Pick<StartupStoreProps, 'setRecentSearch'>): void {
+  Promise.resolve(getRecent(KEY_RECENT_SEARCH))
+    .then((list) => {
+      if (Array.isArray(list)) props.setRecentSearch(list.filter((entry) => !isEmptyEntry(entry)));
+    })
+    .catch(() => undefined);
+}
+
+export async function loadExploreCache(): Promise<string | null> {
+  try {
+    return await getExploreCache();
+  } catch {
+    return null;
+  }
+}
+
+export function applyCachedScreenData(text: unknown, set: (data: unknown) => unknown): void {
+  const parsed = parseJson(text);
+  if (parsed !== undefined && parsed !== null) set(parsed);
+}
+
+/**
+ * Empties the key-value store for a start without a user, keeping the e-mails
+ * named in `keep`; written back after the clear.
+ */
+export async function clearKeepingEmails({ userEmail }: { userEmail: boolean }): Promise<void> {
+  const forgot = await getLocalStorage(KEY_FORGOT_PASSWROD_EMAIL);
+  const email = userEmail ? await getUserEmail() : null;
+  await clearLocalStorage();
+  if (email) await setUserEmail(email);
+  if (forgot) await setLocalStorage(KEY_FORGOT_PASSWROD_EMAIL, forgot);
+}
+
+export async function savedRegistration(): Promise<Record<string, unknown> | null> {
+  try {
+    const saved = await getRegistrationData();
+    if (isRecord(saved) && isRecord(saved.data) && saved.data.id_user) return saved;
+  } catch {
+    // a saved wizard that does not parse cannot be resumed
+  }
+  return null;
+}
+
+export async function readLastSkipped(): Promise<number> {
+  return lastSkippedFrom(await getLocalStorage(KEY_USER_LAST_SKIPPED_STEP));
+}
+
+/**
+ * Puts the user's record into the store: the fetched one when the fetch worked (and
+ * caches it), else the last cached one. Gives the record that routing should read.
+ */
+export async function storeUserRecord(
+  fetched: unknown,
+  setUserDetail: StartupStoreProps['setUserDetail'],
+): Promise<UserRecordFields | null> {
+  if (hasId(fetched)) {
+    setUserDetail(fetched);
+    Promise.resolve(setUserCache(JSON.stringify(fetched))).catch(() => undefined);
+    return fetched;
+  }
+  const cached = parseJson(await getUserCache());
+  if (isRecord(cached)) {
+    setUserDetail(cached);
+    return cached;
+  }
+  return null;
+}

@@ -1,0 +1,26 @@
+/** What the app needs of the phone's push-notification service. */
+export type PushPermission = {
+  granted: boolean;
+  /** iOS authorisation; 3 is provisional delivery. */
+  iosStatus?: number;
+};
+
+export type PushTap = { data: unknown; key?: string };
+
+export type Subscription = { remove(): void };
+
+export interface PushService {
+  getPermissions(): Promise<PushPermission>;
+  requestPermissions(): Promise<PushPermission>;
+  /** The device's push token as the backend registers it. */
+  getPushToken(): Promise<string>;
+  /** Calls `onTap` with the data of every tapped notification and the notification's identifier. */
+  addTapListener(onTap: (data: unknown, key?: string) => void): Subscription;
+  /** The tap that started the app, if a tap did. */
+  getLaunchTap(): Promise<PushTap | null>;
+  dismissAll(): Promise<void>;
+  /** Foreground notifications show as an alert, without sound or badge. */
+  setForegroundPresentation(): void;
+}
+
+export const IOS_PROVISIONAL = 3;

@@ -1,0 +1,3 @@
+import { bareScreen } from '../app/placeholder';
+
+export default bareScreen('CertificateItem');

@@ -1,0 +1,3 @@
+import { noop, placeholderScreen } from '../app/placeholder';
+
+export default placeholderScreen('ProfileForm', { initialLoaded: false, refreshProfile: noop });
