@@ -13,13 +13,13 @@ export interface EndpointReply {
  * `result` under `<stem>_SUCCESS`; a failure of the call or of the mapping is
  * reported as `<stem>_FAILED`.
  */
-export interface GeneralRequestAction<A = unknown, R = unknown> {
+export type GeneralRequestAction<A = unknown, R = unknown> = {
   type: typeof GENERAL_ACTION_DISPATCH;
   action: (actionData: A) => Promise<EndpointReply>;
   actionData: A;
   mapper: (result: unknown) => R;
   stem: string;
-}
+};
 
 export function generalRequest<A, R>(
   stem: string,

@@ -3,28 +3,30 @@ import type { UnknownAction } from 'redux';
 /** A record of query parameters carried by a request action. */
 export type QueryRecord = Record<string, unknown>;
 
+// Type aliases rather than interfaces, so creators' actions pass to the store's dispatch.
+
 /** Stores `response` (or fields of it). */
-export interface SetterAction<T = unknown> {
+export type SetterAction<T = unknown> = {
   type: string;
   response: T;
-}
+};
 
 /** Asks a background worker (or a listener) to fetch something. */
-export interface RequestAction<Q extends QueryRecord = QueryRecord> {
+export type RequestAction<Q extends QueryRecord = QueryRecord> = {
   type: string;
   queries: Q;
-}
+};
 
 /** Resets and clears. */
-export interface BareAction {
+export type BareAction = {
   type: string;
-}
+};
 
 /** What a worker reports when its request failed. */
-export interface FailureAction {
+export type FailureAction = {
   type: string;
   e: unknown;
-}
+};
 
 /**
  * Reducers receive every action of the app, so they take the loosest shape
