@@ -1,0 +1,114 @@
+import { Parser } from 'htmlparser2';
+
+import { linkify } from '../AppUtils';
+
+jest.mock('../../api', () => ({ ApiEndpoints: {} }));
+jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+
+type Tag = { name: string; attributes: Record<string, string> };
+
+/** The tags a renderer would see in the result, as an HTML parser reads them. */
+function tagsOf(html: string): Tag[] {
+  const tags: Tag[] = [];
+  const parser = new Parser({
+    onopentag(name, attributes) {
+      tags.push({ name, attributes });
+    },
+  });
+  parser.write(html);
+  parser.end();
+  return tags;
+}
+
+function textOf(html: string): string {
+  let text = '';
+  const parser = new Parser({ ontext: (chunk) => (text += chunk) }, { decodeEntities: true });
+  parser.write(html);
+  parser.end();
+  return text;
+}
+
+describe('linkify turns links into anchors', () => {
+  it.each([
+    [
+      'a link with a scheme',
+      'see https://example.com/a?b=1&c=2 now',
+      'see <a href="https://example.com/a?b=1&amp;c=2" target="_blank">https://example.com/a?b=1&amp;c=2</a> now',
+    ],
+    [
+      'a link that ends in punctuation leaves the punctuation outside',
+      'go to http://example.com/path.',
+      'go to <a href="http://example.com/path" target="_blank">http://example.com/path</a>.',
+    ],
+    ['an ftp link', 'ftp://files.example.org/x', '<a href="ftp://files.example.org/x" target="_blank">ftp://files.example.org/x</a>'],
+    [
+      'a www address keeps the character before it',
+      'visit www.example.com today',
+      'visit <a href="http://www.example.com" target="_blank">www.example.com</a> today',
+    ],
+    ['an e-mail address', 'mail ana@example.co.id', 'mail <a href="mailto:ana@example.co.id">ana@example.co.id</a>'],
+    ['a bare .com domain after a blank', 'try gatherix.com', 'try <a href="http://gatherix.com">gatherix.com</a>'],
+    ['a bare .id domain', 'buka gatherix.id ya', 'buka <a href="http://gatherix.id">gatherix.id</a> ya'],
+    ['a bare .net domain', 'at example.net', 'at <a href="http://example.net">example.net</a>'],
+    ['a bare .org domain', 'at example.org', 'at <a href="http://example.org">example.org</a>'],
+    [
+      'a bare .co.id domain is linked once with no blank in the address',
+      'kunjungi tokoku.co.id sekarang',
+      'kunjungi <a href="http://tokoku.co.id">tokoku.co.id</a> sekarang',
+    ],
+    ['a .com domain after a newline follows a single space', 'line one\ngatherix.com', 'line one <a href="http://gatherix.com">gatherix.com</a>'],
+    ['upper-case schemes', 'HTTPS://EXAMPLE.COM', '<a href="HTTPS://EXAMPLE.COM" target="_blank">HTTPS://EXAMPLE.COM</a>'],
+    ['text without links', 'just words', 'just words'],
+  ])('%s', (_name, input, expected) => {
+    expect(linkify(input)).toBe(expected);
+  });
+
+  it('does not link an address inside a link a second time', () => {
+    const html = linkify('http://www.example.com/user@example.com');
+    expect(tagsOf(html)).toEqual([
+      { name: 'a', attributes: { href: 'http://www.example.com/user@example.com', target: '_blank' } },
+    ]);
+  });
+
+  it('answers an empty text for nothing', () => {
+    expect(linkify(undefined)).toBe('');
+    expect(linkify(null)).toBe('');
+  });
+});
+
+describe('linkify against hostile text', () => {
+  it.each([
+    ['a forged mention', '<mention id="1">@admin</mention> hi'],
+    ['a script tag', '<script>alert(1)</script>'],
+    ['an image with a handler', '<img src=x onerror="alert(1)">'],
+    ['an anchor of its own', '<a href="javascript:alert(1)">click</a>'],
+    ['an unclosed tag', '<b>bold'],
+  ])('%s comes out as plain text, never as a tag', (_name, input) => {
+    const html = linkify(input);
+    expect(tagsOf(html)).toEqual([]);
+    expect(textOf(html)).toBe(input);
+  });
+
+  it.each([
+    ['a quote in a www address', 'www.example.com"onmouseover="alert(1)'],
+    ['a quote after a scheme link', 'https://example.com/"><script>x</script>'],
+    ['an apostrophe in a www address', "www.example.com'onclick='x'"],
+    ['angle brackets in a www address', 'www.example.com<img>'],
+  ])('%s cannot add attributes or tags to the anchor', (_name, input) => {
+    const tags = tagsOf(linkify(input));
+    expect(tags).toHaveLength(1);
+    expect(tags[0].name).toBe('a');
+    expect(Object.keys(tags[0].attributes).sort()).toEqual(['href', 'target']);
+    expect(tags[0].attributes.href).toMatch(/^https?:\/\//);
+  });
+
+  it('never makes an anchor for a javascript: address', () => {
+    const tags = tagsOf(linkify('javascript:alert(document.cookie)'));
+    expect(tags).toEqual([]);
+  });
+
+  it('keeps the text a user wrote, entities and all', () => {
+    const input = 'Fish & chips < 5 > 3 at www.example.com &amp; more';
+    expect(textOf(linkify(input))).toBe(input);
+  });
+});
