@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { REDDISH } from '../../tokens/colors';
 import { ICON_SIZE, WP1, WP4, WP5 } from '../../tokens/sizes';
@@ -17,7 +17,7 @@ function drawnGlyphs(testID: string): string[] {
   const walk = (node: JsonNode | string, inside: boolean) => {
     if (typeof node === 'string') return;
     const here = inside || node.props.testID === testID;
-    const family = StyleSheet.flatten(node.props.style as never)?.fontFamily;
+    const family = StyleSheet.flatten(node.props.style as TextStyle)?.fontFamily;
     if (here && node.type === 'Text' && family) {
       out.push(...(node.children ?? []).filter((c): c is string => typeof c === 'string'));
     }

@@ -14,7 +14,7 @@ import Spacer from '../Spacer';
 import Touchable from '../Touchable';
 
 const LOCAL_PICTURE = 42;
-const rootStyle = () => (screen.toJSON() as { props: { style: never } }).props.style;
+const rootStyle = () => (screen.toJSON() as unknown as { props: { style: never } }).props.style;
 const pictureStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
 describe('Image source', () => {
@@ -130,10 +130,10 @@ describe('LinearGradient', () => {
 
 describe('shapes', () => {
   it.each([
-    ['a vertical spacer', <Spacer size={8} />, { height: 8, backgroundColor: 'transparent' }],
-    ['a horizontal spacer', <Spacer size={8} horizontal color="red" />, { width: 8, backgroundColor: 'red' }],
-    ['a divider', <Divider size={2} color="blue" />, { height: 2, backgroundColor: 'blue' }],
-    ['a horizontal line', <HorizontalLine width={50} style={{ marginTop: 4 }} />, { height: 1, width: 50, marginTop: 4 }],
+    ['a vertical spacer', <Spacer key="s" size={8} />, { height: 8, backgroundColor: 'transparent' }],
+    ['a horizontal spacer', <Spacer key="h" size={8} horizontal color="red" />, { width: 8, backgroundColor: 'red' }],
+    ['a divider', <Divider key="d" size={2} color="blue" />, { height: 2, backgroundColor: 'blue' }],
+    ['a horizontal line', <HorizontalLine key="l" width={50} style={{ marginTop: 4 }} />, { height: 1, width: 50, marginTop: 4 }],
   ])('%s', (_case, element, expected) => {
     render(element);
     expect(StyleSheet.flatten(rootStyle())).toMatchObject(expected);
