@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated, Dimensions, Easing } from 'react-native';
 import type { Middleware } from 'redux';
-import { KEY_REGISTRATION_DATA } from '../../storage/StorageKeys';
+import { setRegistrationData } from '../../storage/StorageHelpers';
 import type { RegisterBehaviour, RegisterState, StoredRegistration } from './types';
 
 type WithRegister = { register: RegisterState };
@@ -27,14 +26,12 @@ export function registrationForStorage(register: RegisterState): StoredRegistrat
 }
 
 function save(register: RegisterState): void {
-  let text: string;
   try {
-    text = JSON.stringify(registrationForStorage(register));
+    // Not awaited: dispatch never waits for storage, and a failed write keeps the last good copy.
+    setRegistrationData(registrationForStorage(register)).catch(() => undefined);
   } catch {
-    // A page put something into the wizard that has no text form; keep the last good copy.
-    return;
+    // Nothing to do: the next action saves again.
   }
-  AsyncStorage.setItem(KEY_REGISTRATION_DATA, text).catch(() => undefined);
 }
 
 function stepBarTarget({ step, totalStep }: RegisterBehaviour): number | null {

@@ -1,0 +1,61 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { createAppStore } from '../../createAppStore';
+import { CARD_SONG_ID, playerDispatcher, playerTypes } from '..';
+
+function recordingStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  return { store: createAppStore({ before: [recorder] }), actions };
+}
+
+describe('the player slice', () => {
+  it('starts with the podcast players stopped', () => {
+    expect(recordingStore().store.getState().player).toEqual({
+      isPlaying: false,
+      cardSongId: null,
+      pwPlayerAction: null,
+    });
+  });
+
+  it.each([
+    ['a bare PLAY', { type: 'PLAY' }, { isPlaying: true }],
+    ['PLAY with queries', playerDispatcher.playDispatcher({ id: 3 }), { isPlaying: true }],
+    ['CARD_SONG_ID', { type: CARD_SONG_ID, response: 88 }, { cardSongId: 88 }],
+    ['SET_PW_PLAYER_ACTION', { type: 'SET_PW_PLAYER_ACTION', response: 'pause' }, { pwPlayerAction: 'pause' }],
+  ])('%s sets what it names', (_label, action, expected) => {
+    const { store } = recordingStore();
+    store.dispatch(action);
+    expect(store.getState().player).toMatchObject(expected);
+  });
+
+  it('stops the podcast players on a tab press that sends a bare STOP', () => {
+    const { store } = recordingStore();
+    store.dispatch({ type: 'PLAY' });
+    store.dispatch({ type: 'STOP' });
+    expect(store.getState().player.isPlaying).toBe(false);
+  });
+
+  it('gives a fresh copy for STOP while already stopped, and for an unknown action', () => {
+    const { store } = recordingStore();
+    const first = store.getState().player;
+    store.dispatch(playerDispatcher.stopDispatcher({}));
+    const second = store.getState().player;
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState().player).not.toBe(second);
+  });
+
+  it('creators carry their queries', () => {
+    expect(playerDispatcher.playDispatcher({ source: 'podcast' })).toEqual({ type: 'PLAY', queries: { source: 'podcast' } });
+    expect(playerDispatcher.stopDispatcher({ source: 'tab' })).toEqual({ type: 'STOP', queries: { source: 'tab' } });
+  });
+
+  it('keeps CARD_SONG_ID out of the types table', () => {
+    expect(Object.values(playerTypes)).toEqual(['PLAY', 'STOP', 'SET_PW_PLAYER_ACTION']);
+    expect(CARD_SONG_ID).toBe('CARD_SONG_ID');
+  });
+});
