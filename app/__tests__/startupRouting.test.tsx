@@ -1,0 +1,196 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Middleware, UnknownAction } from 'redux';
+
+import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
+
+jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+// The bottom-sheet provider needs the native animation runtime; the routing does not.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../../core/config/ReleaseStage', () => {
+  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+  return {
+    __esModule: true,
+    default: support.testStage,
+    guestToken: support.TEST_GUEST_TOKEN,
+    buildSettings: {},
+    isDevelopment: true,
+  };
+});
+jest.mock('../startupHost', () => ({
+  requestTracking: async () => undefined,
+  afterInteractions: async () => undefined,
+  applyWaitingUpdate: async () => false,
+}));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Modules = {
+  RootNavigator: React.ComponentType;
+  createAppStore: typeof import('../../core/store').createAppStore;
+  navigationRef: typeof import('../../core/navigation/NavigationService').navigationRef;
+  push: typeof import('../../core/utils/PushNotification');
+};
+
+let server: LoopbackServer;
+let m: Modules;
+
+const KEYS = {
+  userId: '@tunelark:user:id',
+  lastSkipped: '@tunelark:user:lastSkippedStep',
+  userCache: '@tunelark:user:cache',
+  registration: '@tunelark:user:registration:v3',
+  email: '@tunelark:email',
+  forgot: '@tunelark:forgot:passwrod:email',
+  token: '@tunelark:user:authenticationJWT',
+  explore: '@tunelark:cache:explore',
+};
+
+type Profile = Record<string, unknown> | 'fails';
+
+function answerWith(profile: Profile) {
+  server.answerWith((call: RecordedCall) => {
+    if (call.path.includes('/v1/settings/detail')) {
+      return { kind: 'json', body: { code: 200, result: { feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }, message: 'ok' } };
+    }
+    if (call.path === '/v1/users') {
+      if (profile === 'fails') return { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } };
+      return { kind: 'json', body: { code: 200, result: profile, message: 'ok' } };
+    }
+    return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+  });
+}
+
+async function start(stored: Record<string, string>, profile: Profile) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  answerWith(profile);
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = m.createAppStore({ before: [recorder] });
+  const { RootNavigator } = m;
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, actions };
+}
+
+/** The names of the focused route at every level, root first. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = m.navigationRef.getRootState() as
+    | { index?: number; routes: { name: string; state?: unknown }[] }
+    | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+async function landsOn(routeName: string) {
+  await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
+  expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
+}
+
+beforeAll(async () => {
+  const support = require('../../core/api/testing/apiUnderTest');
+  ({ server } = await support.loadApiAgainstLoopback());
+  m = {
+    RootNavigator: require('../navigators/RootNavigator').default,
+    createAppStore: require('../../core/store').createAppStore,
+    navigationRef: require('../../core/navigation/NavigationService').navigationRef,
+    push: require('../../core/utils/PushNotification'),
+  };
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  m.push.resetPushStateForTests();
+});
+
+const finished = { id_user: 7, registration_step: 'finish', email_status: 'verified', event_title: 'Temu Komunitas' };
+
+describe('start-up routing of a signed-in user', () => {
+  it.each<[string, Record<string, string>, Profile, string]>([
+    ['a finished sign-up with an event opens the Home tab', {}, finished, 'ExploreScreen'],
+    ['a finished sign-up without an event opens event selection', {}, { ...finished, event_title: '' }, 'EventSelectionScreen'],
+    ['step 2, unverified, nothing skipped resumes at the photo step', {}, { id_user: 7, registration_step: 2, email_status: 'pending' }, 'RegisterPhotoScreen'],
+    ['step "2" with skipped step 3 resumes one past the skipped step', { [KEYS.lastSkipped]: '3' }, { id_user: 7, registration_step: '2' }, 'RegisterVerificationScreen'],
+    ['step 0 with nothing skipped resumes at step 1', {}, { id_user: 7, registration_step: 0 }, 'RegisterLocationJobScreen'],
+    ['step 4 with a verified e-mail is a finished sign-up', {}, { ...finished, registration_step: 4 }, 'ExploreScreen'],
+    ['step 3 with a verified e-mail is still a sign-up', {}, { ...finished, registration_step: 3 }, 'RegisterGenreScreen'],
+    ['a skipped step that is no number is never a sign-up', { [KEYS.lastSkipped]: 'later' }, { ...finished, registration_step: 2 }, 'ExploreScreen'],
+    ['a skipped step past the last resumes at the last step', { [KEYS.lastSkipped]: '6' }, { id_user: 7, registration_step: 2 }, 'RegisterVerificationScreen'],
+    ['a failed profile fetch routes on the cached record', { [KEYS.userCache]: JSON.stringify(finished) }, 'fails', 'ExploreScreen'],
+    ['a failed profile fetch without a cache still opens the tabs', {}, 'fails', 'ExploreScreen'],
+  ])('%s', async (_name, stored, profile, routeName) => {
+    await start({ [KEYS.userId]: '7', ...stored }, profile);
+    await landsOn(routeName);
+  });
+
+  it('asks for the stored user with every section and keeps the fetched record', async () => {
+    const { store } = await start({ [KEYS.userId]: '7' }, finished);
+    await landsOn('ExploreScreen');
+    const profileCall = server.calls.find((c) => c.path === '/v1/users');
+    expect(profileCall?.query).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEYS.userCache)) ?? '{}')).toEqual(finished));
+    expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(expect.objectContaining({ id_user: 7 }));
+  });
+
+  it('opens a pending notification tap above the Home tab and empties the slot', async () => {
+    m.push.setColdStartNotification({ to: 'FeedDetailScreen', payload: { idTimeline: '5' } });
+    await start({ [KEYS.userId]: '7' }, finished);
+    await landsOn('FeedDetailScreen');
+    expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'FeedDetailScreen']);
+    const home = (m.navigationRef.getRootState() as unknown as { routes: { state?: { routes: { state?: { routes: { state?: { routes: { name: string }[] } }[] } }[] } }[] });
+    const homeStack = home.routes.at(-1)?.state?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
+    expect(homeStack).toEqual(['ExploreScreen', 'FeedDetailScreen']);
+    expect(m.push.getColdStartNotification()).toBeNull();
+  });
+
+  it('a pending tap without a screen opens the Home tab', async () => {
+    m.push.setColdStartNotification({ to: undefined, payload: undefined });
+    await start({ [KEYS.userId]: '7' }, finished);
+    await landsOn('ExploreScreen');
+  });
+});
+
+describe('start-up routing without a stored user', () => {
+  it('empties the store but the two e-mails and opens the sign-in screens', async () => {
+    await start({ [KEYS.email]: 'sari@example.com', [KEYS.forgot]: 'lupa@example.com', [KEYS.token]: 'old', [KEYS.explore]: '{}' }, {});
+    await landsOn('SplashScreen');
+    await waitFor(async () => {
+      const keys = [...(await AsyncStorage.getAllKeys())].sort();
+      expect(keys).toEqual([KEYS.email, KEYS.forgot].sort());
+    });
+    expect(server.calls.some((c) => c.path === '/v1/users')).toBe(false);
+  });
+
+  it('a saved, unfinished sign-up is restored and the sign-in screens open above the router', async () => {
+    const saved = { data: { id_user: 12, full_name: 'Budi' }, step: 2 };
+    const { actions } = await start({ [KEYS.registration]: JSON.stringify(saved) }, {});
+    await landsOn('SplashScreen');
+    expect(focusedPath()).toEqual(['AppNavigator', 'AuthNavigator', 'SplashScreen']);
+    expect(actions).toContainEqual({ type: 'SET_REGISTRATION', response: saved });
+    expect(await AsyncStorage.getItem(KEYS.registration)).not.toBeNull();
+  });
+});
