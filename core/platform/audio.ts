@@ -72,8 +72,7 @@ type ExpoAudioModule = {
 };
 
 function loadExpoAudio(): ExpoAudioModule {
-  // Required on first use: the native player is only made when a song is played,
-  // so start-up and tests that never play pay nothing for it.
+  // Required on first use, so a module that only holds a sound loads nothing native.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-audio') as ExpoAudioModule;
 }
