@@ -52,38 +52,47 @@ export function createChatRoomDb(driver: SqliteDriver, name: string = DB_NAME) {
     return connection;
   };
 
-  const run = (sql: string, params: readonly SqlParam[] = []): Promise<SqlRunResult> => {
+  type Statement = readonly [sql: string, params?: readonly SqlParam[]];
+
+  /**
+   * Runs the statements back to back, each in a transaction of its own, in one
+   * turn of the queue: a write issued before a clear lands before it, even when
+   * nobody waits for either. Resolves with the last statement's outcome.
+   */
+  const runInTurn = (statements: readonly Statement[]): Promise<SqlRunResult> => {
     const next = queue.then(async () => {
-      try {
-        const db = await open();
-        return await db.run(sql, params);
-      } catch (error) {
-        throw new SqlStatementError(sql, error);
+      let outcome: SqlRunResult = { rows: [], rowsAffected: 0, insertId: null };
+      for (const [sql, params = []] of statements) {
+        try {
+          const db = await open();
+          outcome = await db.run(sql, params);
+        } catch (error) {
+          throw new SqlStatementError(sql, error);
+        }
       }
+      return outcome;
     });
     queue = next.catch(() => undefined);
     return next;
   };
 
   async function initDb(): Promise<void> {
-    await run(SQL_CREATE_ROOMS);
+    await runInTurn([[SQL_CREATE_ROOMS]]);
   }
 
   async function clearDb(): Promise<void> {
-    await run(SQL_DROP_ROOMS);
+    await runInTurn([[SQL_DROP_ROOMS]]);
   }
 
   /** The room's row, or an empty list when the room has none. */
   async function getRoomById(roomId: RoomId): Promise<RoomRow | []> {
-    await initDb();
-    const { rows } = await run(SQL_SELECT_ROOM, [roomId]);
+    const { rows } = await runInTurn([[SQL_CREATE_ROOMS], [SQL_SELECT_ROOM, [roomId]]]);
     const first = rows[0];
     return isRoomRow(first) ? first : [];
   }
 
-  async function setRoomByID(roomId: RoomId, data: string | null): Promise<SqlRunResult> {
-    await initDb();
-    return run(SQL_REPLACE_ROOM, [roomId, data]);
+  function setRoomByID(roomId: RoomId, data: string | null): Promise<SqlRunResult> {
+    return runInTurn([[SQL_CREATE_ROOMS], [SQL_REPLACE_ROOM, [roomId, data]]]);
   }
 
   return { initDb, clearDb, getRoomById, setRoomByID };
