@@ -114,6 +114,12 @@ export async function runPostSignIn(props: LoadingModalScreenProps): Promise<voi
     return;
   }
 
+  // A 401 on the profile request has signed the user out and opened the sign-in screens.
+  if (!(await getUserId())) {
+    markStartupRouted();
+    return;
+  }
+
   const lastSkipped = await readLastSkipped();
   try {
     let step = toStepNumber((fetched as { registration_step?: unknown } | null)?.registration_step);

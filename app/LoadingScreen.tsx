@@ -72,6 +72,12 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
     return;
   }
 
+  // A 401 on the profile request has signed the user out and opened the sign-in screens.
+  if (!(await getUserId())) {
+    markStartupRouted();
+    return;
+  }
+
   const lastSkipped = await readLastSkipped();
   let routed = false;
   try {

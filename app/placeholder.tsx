@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Container from '../ui/components/Container';
 import { _enhancedNavigation } from './wrapper';
 import type { NavigationParamGetter } from './wrapper/types';
 
@@ -14,9 +15,11 @@ const styles = StyleSheet.create({
 /** The body of a screen that has not been built yet: it names its route. */
 export function PlaceholderBody({ routeName }: { routeName: string }) {
   return (
-    <View style={styles.screen} accessibilityLabel={routeName}>
-      <Text style={styles.name}>{routeName}</Text>
-    </View>
+    <Container>
+      <View style={styles.screen} accessibilityLabel={routeName}>
+        <Text style={styles.name}>{routeName}</Text>
+      </View>
+    </Container>
   );
 }
 

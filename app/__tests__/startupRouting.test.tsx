@@ -52,7 +52,7 @@ const KEYS = {
   explore: '@tunelark:cache:explore',
 };
 
-type Profile = Record<string, unknown> | 'fails';
+type Profile = Record<string, unknown> | 'fails' | 'unauthorized';
 
 function answerWith(profile: Profile) {
   server.answerWith((call: RecordedCall) => {
@@ -60,6 +60,7 @@ function answerWith(profile: Profile) {
       return { kind: 'json', body: { code: 200, result: { feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }, message: 'ok' } };
     }
     if (call.path === '/v1/users') {
+      if (profile === 'unauthorized') return { kind: 'json', status: 401, body: { code: 401, result: null, message: 'expired' } };
       if (profile === 'fails') return { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } };
       return { kind: 'json', body: { code: 200, result: profile, message: 'ok' } };
     }
@@ -165,6 +166,14 @@ describe('start-up routing of a signed-in user', () => {
     const homeStack = home.routes.at(-1)?.state?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
     expect(homeStack).toEqual(['ExploreScreen', 'FeedDetailScreen']);
     expect(m.push.getColdStartNotification()).toBeNull();
+  });
+
+  it('a 401 on the profile request leaves the user on the sign-in screen, not the tabs', async () => {
+    await start({ [KEYS.userId]: '7', [KEYS.userCache]: JSON.stringify(finished) }, 'unauthorized');
+    await landsOn('LoginScreen');
+    expect(await AsyncStorage.getItem(KEYS.userId)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(focusedPath()).toEqual(['AuthNavigator', 'LoginScreen']);
   });
 
   it('a pending tap without a screen opens the Home tab', async () => {
