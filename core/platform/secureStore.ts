@@ -5,7 +5,10 @@ export type { SecureStoreSeam } from './secureStore.types';
 export { toSecureStoreKey } from './secureStore.types';
 
 export const secureStore: SecureStoreSeam = {
-  getItem: (key) => SecureStore.getItemAsync(key),
+  async getItem(key) {
+    const value: unknown = await SecureStore.getItemAsync(key);
+    return typeof value === 'string' ? value : null;
+  },
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };

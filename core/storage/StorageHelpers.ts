@@ -69,7 +69,7 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     secureWorks = false;
   }
-  if (secured !== null) return secured;
+  if (typeof secured === 'string') return secured;
 
   let legacy: string | null = null;
   try {
@@ -217,7 +217,7 @@ export async function clearLocalStorage(): Promise<void> {
     const keys = await AsyncStorage.getAllKeys();
     if (keys.length > 0) await AsyncStorage.clear();
   })();
-  const clearToken = secureStore.deleteItem(SECURE_JWT_KEY);
+  const clearToken = (async () => secureStore.deleteItem(SECURE_JWT_KEY))();
   issue(ChatRoomDb.clearDb());
   await Promise.all([clearStore.catch(() => undefined), clearToken.catch(() => undefined)]);
 }
