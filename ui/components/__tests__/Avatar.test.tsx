@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text as RNText, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as RNText, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NE_900, ORANGE_BRIGHT, PINK_RED, SILVER, V2PR_100, V2PR_600, WHITE } from '../../tokens/colors';
 import { IMAGE_SIZE, WP14, WP4, WP6 } from '../../tokens/sizes';
@@ -14,7 +14,7 @@ import SelectionBar from '../SelectionBar';
 import TextName from '../TextName';
 
 const settle = () => act(async () => {});
-const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle) ?? {};
+const flat = (style: unknown) => (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle & TextStyle;
 const rootStyle = () => flat((screen.toJSON() as unknown as { props: { style: unknown } }).props.style);
 
 describe('Avatar', () => {
