@@ -1,63 +1,205 @@
 /** Sample data for the double: a few users, two events with access codes, a timeline, chats. */
+
+export type SeedUser = {
+  id_user: number;
+  full_name: string;
+  email: string;
+  password: string;
+  profile_picture: string;
+  event_title: string;
+  registration_step: string | number;
+  email_status: 'waiting' | 'verified';
+  job_title: string;
+  company_name: string;
+  about_me: string;
+  city_name: string;
+  country_name: string;
+  verified_status: string;
+  [key: string]: unknown;
+};
+
+export type SeedEvent = {
+  id_event: number;
+  event_title: string;
+  event_location: string;
+  start_date: string;
+  end_date: string;
+  image: string;
+  vendor_name: string;
+  referral_code: string;
+  /** Users who have joined; the list reply turns it into `user_joined`. */
+  participants: number[];
+  blocked: number[];
+};
+
+const user = (fields: Partial<SeedUser> & Pick<SeedUser, 'id_user' | 'full_name' | 'email'>): SeedUser => ({
+  password: 'rahasia123',
+  profile_picture: '',
+  event_title: '',
+  registration_step: 'finish',
+  email_status: 'verified',
+  job_title: '',
+  company_name: '',
+  about_me: '',
+  city_name: 'Jakarta',
+  country_name: 'Indonesia',
+  verified_status: '',
+  ...fields,
+});
+
 export function seed() {
   return {
     users: [
-      {
+      user({
         id_user: 101,
         full_name: 'Sari Wulandari',
         email: 'sari@example.com',
-        password: 'rahasia123',
-        profile_picture: '',
         event_title: 'Temu Komunitas Jakarta',
-        registration_step: 'finish',
-      },
-      {
-        id_user: 102,
-        full_name: 'Budi Santoso',
-        email: 'budi@example.com',
-        password: 'rahasia123',
-        profile_picture: '',
-        event_title: '',
-        registration_step: 'finish',
-      },
-      {
+        job_title: 'Desainer Produk',
+        company_name: 'Studio Rupa',
+        about_me: 'Suka kopi dan komunitas.',
+      }),
+      user({ id_user: 102, full_name: 'Budi Santoso', email: 'budi@example.com', job_title: 'Pengembang' }),
+      user({
         id_user: 103,
         full_name: 'Dewi Lestari',
         email: 'dewi@example.com',
-        password: 'rahasia123',
-        profile_picture: '',
         event_title: 'Temu Komunitas Jakarta',
-        registration_step: 'finish',
-      },
-    ] as Record<string, unknown>[],
+        job_title: 'Penulis',
+        verified_status: 'verified',
+      }),
+      user({
+        id_user: 104,
+        full_name: 'Rina Halim',
+        email: 'rina@example.com',
+        registration_step: 2,
+        email_status: 'waiting',
+      }),
+    ],
     events: [
       {
         id_event: 1,
         event_title: 'Temu Komunitas Jakarta',
         event_location: 'Jakarta',
-        start_date: '2027-01-20',
-        end_date: '2027-01-21',
+        start_date: '2027-01-20 09:00:00',
+        end_date: '2027-01-21 17:00:00',
         image: '',
         vendor_name: 'Gatherix',
-        user_joined: true,
-        user_blocked: false,
         referral_code: 'JKT2027',
+        participants: [101, 103],
+        blocked: [],
       },
       {
         id_event: 2,
         event_title: 'Festival Kreatif Bandung',
         event_location: 'Bandung',
-        start_date: '2027-02-10',
-        end_date: '2027-02-12',
+        start_date: '2027-02-10 09:00:00',
+        end_date: '2027-02-12 17:00:00',
         image: '',
         vendor_name: 'Gatherix',
-        user_joined: false,
-        user_blocked: false,
         referral_code: 'BDG2027',
+        participants: [],
+        blocked: [],
+      },
+    ] as SeedEvent[],
+    topics: [
+      { id_topic: 1, topic_name: 'Umum' },
+      { id_topic: 2, topic_name: 'Acara' },
+    ],
+    timeline: [
+      {
+        type: 'post',
+        id_timeline: 5001,
+        id_journey: 7001,
+        id_user: 103,
+        full_name: 'Dewi Lestari',
+        profile_picture: '',
+        verified_status: 'verified',
+        job_title: 'Penulis',
+        company_name: '',
+        created_at: '2027-01-19 08:30:00',
+        description: 'Sampai jumpa di Temu Komunitas besok!',
+        attachment: [],
+        id_trending: '',
+        topic_name: 'Acara',
+        id_topic: [2],
+        total_like: 3,
+        total_comment: 1,
+        is_liked_by_viewer: 0,
+        is_followed_by_viewer: false,
+      },
+      {
+        type: 'post',
+        id_timeline: 5000,
+        id_journey: 7000,
+        id_user: 101,
+        full_name: 'Sari Wulandari',
+        profile_picture: '',
+        verified_status: '',
+        job_title: 'Desainer Produk',
+        company_name: 'Studio Rupa',
+        created_at: '2027-01-18 10:00:00',
+        description: 'Halo semua, salam kenal.',
+        attachment: [],
+        id_trending: '',
+        topic_name: 'Umum',
+        id_topic: [1],
+        total_like: 5,
+        total_comment: 0,
+        is_liked_by_viewer: 1,
+        is_followed_by_viewer: false,
       },
     ] as Record<string, unknown>[],
-    timeline: [] as Record<string, unknown>[],
-    chats: [] as Record<string, unknown>[],
+    chats: [
+      {
+        id_groupmessage: 9001,
+        members: [101, 103],
+        type: 'personal',
+        title: 'Dewi Lestari',
+        image: null,
+        updated_at: '2027-01-19 09:00:00',
+        message_created: '2027-01-19 09:00:00',
+        unread_count: 1,
+        message: 'Jadi ikut sesi pagi?',
+        message_type: 'txt',
+        id_user_sender: 103,
+        full_name_sender: 'Dewi Lestari',
+      },
+      {
+        id_groupmessage: 9002,
+        members: [101, 102, 103],
+        type: 'group',
+        title: 'Panitia Jakarta',
+        image: null,
+        updated_at: '2027-01-18 20:00:00',
+        message_created: '2027-01-18 20:00:00',
+        unread_count: null,
+        message: 'Rapat jam 7 malam',
+        message_type: 'txt',
+        id_user_sender: 101,
+        full_name_sender: 'Sari Wulandari',
+      },
+    ] as Record<string, unknown>[],
+    notifications: [
+      {
+        id_notif: 301,
+        id_user: 101,
+        category: 'Other',
+        profile_picture: '',
+        full_name: 'Dewi Lestari',
+        content: '<b>Dewi Lestari</b> menyukai postingan kamu',
+        created_at: '2027-01-19 07:00:00',
+        url_mobile: 'feed',
+        id_related_to: 5000,
+        related_to: 'id_timeline',
+        status: 'unread',
+        notif_from: 103,
+        url: 'feed/5000',
+        data_ads: null,
+        push_to_platform: 'mobile',
+      },
+    ] as Record<string, unknown>[],
+    follows: [[101, 103]] as [number, number][],
   };
 }
 

@@ -82,9 +82,21 @@ function parseBody(raw: string, type: string | undefined): unknown {
   return raw;
 }
 
+/** A misbehaviour's pattern: an exact path, a prefix, or a pattern. */
 function matches(pattern: string | RegExp, p: string) {
   return typeof pattern === 'string' ? p === pattern || p.startsWith(pattern) : pattern.test(p);
 }
+
+/** A route's path is exact, so "/v1/users" does not swallow "/v1/users/suggestion". */
+function routeMatches(pattern: string | RegExp, p: string) {
+  return typeof pattern === 'string' ? p === pattern : pattern.test(p);
+}
+
+// A 1x1 grey PNG: what the avatar service answers for every name.
+const AVATAR_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8cOHCfwAIMwNQr6kPXQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /**
  * The local double of the backend: answers API paths under `/api` with envelopes
@@ -138,8 +150,14 @@ export async function startBackend({
         res.end(body);
       };
       const answer = () => {
+        if (apiPath === '/avatar') {
+          if (res.writableEnded || res.destroyed) return;
+          res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+          res.end(AVATAR_PNG);
+          return;
+        }
         const route = routes.find(
-          (r) => (r.method === '*' || r.method === record.method) && matches(r.path, apiPath),
+          (r) => (r.method === '*' || r.method === record.method) && routeMatches(r.path, apiPath),
         );
         if (!route) {
           send(404, JSON.stringify({ code: 404, result: null, message: `no route ${apiPath}` }));
