@@ -224,11 +224,12 @@ export default function FollowItem({
 
   const subtitle = subtitleOf(person);
 
+  // Without a handler the row is a plain view: a disabled touchable would also
+  // mark the follow buttons inside it as disabled for assistive technology.
+  const Row = pressable ? TouchableOpacity : View;
   return (
-    <TouchableOpacity
-      activeOpacity={TOUCH_OPACITY}
-      onPress={pressable ? onPressItem : undefined}
-      disabled={!pressable}
+    <Row
+      {...(pressable ? { activeOpacity: TOUCH_OPACITY, onPress: onPressItem } : null)}
       style={{ ...rowStyle, ...(StyleSheet.flatten(style) ?? {}) }}
     >
       <View style={{ marginRight: WP3 }}>
@@ -254,6 +255,6 @@ export default function FollowItem({
         ) : null}
       </View>
       {right}
-    </TouchableOpacity>
+    </Row>
   );
 }
