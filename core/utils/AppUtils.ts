@@ -6,7 +6,7 @@ import { buildSettings } from '../config/ReleaseStage';
 import { NavigationService } from '../navigation/NavigationService';
 import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '../../ui/tokens/colors';
 import { showAlert } from './AlertHelpers';
-import { dayjs } from './dates';
+import dayjs from './dates';
 
 export { initiateGroupRoom, initiateRoom, sendGroupEvent } from './chat/ChatRooms';
 

@@ -25,5 +25,4 @@ dayjs.locale('id');
 
 export const APP_LOCALE = 'id';
 
-export { dayjs };
 export default dayjs;
