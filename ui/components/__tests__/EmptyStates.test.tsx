@@ -18,11 +18,12 @@ jest.mock('../../../assets/images/illNotConnected.png', () => 9002);
 
 /** Whether a drawn text sits inside another drawn text (a wrapped message). */
 function nestedInText(node: ReturnType<typeof screen.getByTestId>): boolean {
-  for (let p = node.parent; p; p = p.parent) if (p.type === 'Text') return true;
+  for (let p = node.parent; p; p = p.parent) if ((p.type as unknown) === 'Text') return true;
   return false;
 }
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 const picture = () => screen.UNSAFE_getByType(RNImage);
 const outerView = () => screen.UNSAFE_getAllByType(View)[0];
 
