@@ -4,7 +4,7 @@ import React from 'react';
 import { Image as RNImage, ImageBackground, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { GUN_METAL, NE_600, NE_900, PALE_WHITE, SHIP_GREY_CALM, WHITE } from '../../tokens/colors';
-import { HP30, WP1, WP60, WP80 } from '../../tokens/sizes';
+import { HP30, WP1, WP5, WP60, WP80 } from '../../tokens/sizes';
 import Empty from '../Empty';
 import EmptyState from '../EmptyState';
 import { EMPTY_PICTURE, NOT_CONNECTED_PICTURE } from '../EmptyStateShared';
@@ -87,7 +87,7 @@ describe('EmptyV3', () => {
     expect(styleOf(picture())).toMatchObject({ width: WP80, resizeMode: 'contain' });
     expect(styleOf(outerView()).backgroundColor).toBe(PALE_WHITE);
     expect(styleOf(screen.getByText('Tidak ada notifikasi'))).toMatchObject({ color: NE_900, fontFamily: 'RobotoBold' });
-    expect(styleOf(screen.getByText('This is default message'))).toMatchObject({ color: NE_600, fontFamily: 'RobotoRegular', lineHeight: 5 * (750 / 100) });
+    expect(styleOf(screen.getByText('This is default message'))).toMatchObject({ color: NE_600, fontFamily: 'RobotoRegular', lineHeight: WP5 });
   });
 
   it('keeps the gap above the message when the title is hidden', () => {
