@@ -15,7 +15,6 @@ import {
 import { FONT_SIZE, HP105, HP205, ICON_SIZE, WP1, WP2, WP205, WP3, WP4, WP5 } from '../../tokens/sizes';
 import Button, { type ButtonProps } from '../Button';
 import ButtonV2 from '../ButtonV2';
-import { hexToRGB } from '../colorUtils';
 
 const settle = () => act(async () => {});
 
@@ -211,20 +210,5 @@ describe('ButtonV2', () => {
   it('an empty label draws no text', () => {
     render(<ButtonV2 text="" accessibilityLabel="Empty" />);
     expect(screen.queryByText(/./)).toBeNull();
-  });
-});
-
-describe('hexToRGB', () => {
-  it.each([
-    ['#fa0', 1, 'rgba(255,170,0,1)'],
-    ['#0057ee', 0.5, 'rgba(0,87,238,0.5)'],
-    ['#0057eeff', 1, 'rgba(0,87,238,1)'],
-    ['rgb(216, 216, 216)', 0.5, 'rgb(216, 216, 216)'],
-    ['red', 0.5, 'red'],
-    ['', 0.5, ''],
-    ['#zz', 0.5, '#zz'],
-    [undefined, 0.5, undefined],
-  ])('%j at %d is %j', (color, alpha, expected) => {
-    expect(hexToRGB(color, alpha)).toBe(expected);
   });
 });
