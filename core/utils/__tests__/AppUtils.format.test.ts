@@ -1,4 +1,5 @@
 import {
+  aspectRatio,
   bytesToSize,
   currencyFormatter,
   filterAdListing,
@@ -18,10 +19,13 @@ import {
   invalidButtonStyle,
   isEmailValid,
   isEqualObject,
+  isIOS,
+  isTabletOrIpad,
   isValidImageUri,
   isValidPhoneNumber,
   isValidUrl,
   makeCommaSeparatedString,
+  osText,
   shouldUpdate,
   stringBase64ToContent,
   thousandSeparator,
@@ -412,5 +416,43 @@ describe('button styles', () => {
   it('pairs the brand gradient with an enabled button and the grey one with a disabled button', () => {
     expect(validButtonStyle).toEqual({ buttonColor: [PINK_RED, ORANGE_BRIGHT], disabled: false, opacity: 1 });
     expect(invalidButtonStyle).toEqual({ buttonColor: [GREY_DISABLE, GREY_DISABLE], disabled: true, opacity: 0.5 });
+  });
+});
+
+describe('device tests', () => {
+  const { Dimensions, Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const setWindow = (width: number, height: number) =>
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  const setOs = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setOs('ios');
+  });
+
+  it.each([
+    ['a phone', 390, 844, false],
+    ['a tablet', 820, 1180, true],
+    ['a wide phone at exactly 1.6', 500, 800, false],
+  ])('%s (%p x %p) counts as a tablet: %p', (_name, width, height, tablet) => {
+    setWindow(width, height);
+    expect(aspectRatio()).toBeCloseTo(height / width);
+    expect(isTabletOrIpad()).toBe(tablet);
+  });
+
+  it('reads the window at each call, so a rotation is seen', () => {
+    setWindow(390, 844);
+    expect(isTabletOrIpad()).toBe(false);
+    setWindow(844, 390);
+    expect(isTabletOrIpad()).toBe(true);
+  });
+
+  it.each([
+    ['ios', true, 'ios text'],
+    ['android', false, 'android text'],
+  ] as const)('on %s isIOS is %p and osText picks the %s', (os, ios, text) => {
+    setOs(os);
+    expect(isIOS()).toBe(ios);
+    expect(osText('android text', 'ios text')).toBe(text);
   });
 });
