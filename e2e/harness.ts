@@ -48,9 +48,10 @@ export async function openApp(
 
 /** Stores values the app reads from its key-value store before the app's script runs. */
 export async function seedStorage(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-  }, values);
+  // Sent as text: a function would be compiled by the test runner and refer to its helpers,
+  // which do not exist in the page.
+  const content = `(function (e) { for (var k in e) window.localStorage.setItem(k, e[k]); })(${JSON.stringify(values)});`;
+  await page.addInitScript({ content });
 }
 
 export async function screenshot(page: Page, name: string) {

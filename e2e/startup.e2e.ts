@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, seedStorage, type Session } from './harness';
+
+const SIGNED_IN = (id: number) => ({
+  '@tunelark:user:id': String(id),
+  '@tunelark:user:authenticationJWT': `token-of-${id}`,
+  '@tunelark:email': 'sari@example.com',
+});
+
+const TABS = [
+  ['Participant', 'ParticipantScreen'],
+  ['Feeds', 'TimelineScreen'],
+  ['Chat', 'ChatScreen'],
+  ['Home', 'ExploreScreen'],
+] as const;
+
+async function sees(page: Page, text: string, timeout = 30000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+describe('starting the app', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('a newcomer lands on the sign-in screens', async () => {
+    session = await openApp();
+    await session.page.goto(session.backend.url);
+    await sees(session.page, 'SplashScreen');
+    await sees(session.page, 'LoginScreen', 10000);
+    expect(session.backend.requests.some((r) => r.path === '/v1/users')).toBe(false);
+  });
+
+  it('a stored signed-in user lands on the Home tab and the four tabs switch', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN(101));
+    await page.goto(backend.url);
+    await sees(page, 'ExploreScreen');
+    const profile = backend.requests.find((r) => r.path === '/v1/users');
+    expect(profile?.query).toEqual(expect.objectContaining({ id_user: '101', show: 'all' }));
+    expect(profile?.headers.authorization).toBe('Bearer token-of-101');
+    for (const [label, screenName] of TABS) {
+      await page.getByRole('tab', { name: label }).click();
+      await sees(page, screenName, 10000);
+    }
+  });
+
+  it('a user whose profile has no event lands on event selection', async () => {
+    session = await openApp();
+    await seedStorage(session.page, SIGNED_IN(102));
+    await session.page.goto(session.backend.url);
+    await sees(session.page, 'EventSelectionScreen');
+    expect(await session.page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
+  });
+
+  it('a 401 on the profile sends the user to the sign-in screen', async () => {
+    session = await openApp((backend) =>
+      backend.misbehave('/v1/users', { kind: 'status', status: 401, body: { code: 401, result: null, message: 'expired' } }),
+    );
+    await seedStorage(session.page, SIGNED_IN(101));
+    await session.page.goto(session.backend.url);
+    await sees(session.page, 'LoginScreen');
+    const storedId = await session.page.evaluate(() => window.localStorage.getItem('@tunelark:user:id'));
+    expect(storedId).toBeNull();
+    expect(await session.page.getByText('ExploreScreen', { exact: true }).count()).toBe(0);
+  });
+});
