@@ -6,6 +6,7 @@ import {
   TEST_API_KEY,
   TEST_GUEST_TOKEN,
   loadApiAgainstLoopback,
+  testStage,
   type ApiModule,
 } from '../testing/apiUnderTest';
 import type { LoopbackServer, RecordedCall } from '../testing/loopbackServer';
@@ -317,6 +318,25 @@ describe('the client', () => {
   ])('%s reaches the one address below the base', async (_, name) => {
     const got = await call(name, [{ id: 1 }]);
     expect(got.path).toBe('/v1/share/timeline');
+  });
+
+  it('takes its base address from the release stage', () => {
+    expect(api.clientHttp.defaults.baseURL).toBe(testStage.apiUrl);
+  });
+
+  it.each([
+    ['a base without a trailing "/"', (url: string) => url.replace(/\/$/, '')],
+    ['a base with a doubled "/"', (url: string) => `${url}/`],
+  ])('joins %s with exactly one "/"', async (_, base) => {
+    const original = api.clientHttp.defaults.baseURL;
+    api.clientHttp.defaults.baseURL = base(testStage.apiUrl);
+    try {
+      await api.postShareTimeline({ id: 1 });
+      await api.postShareToTimeline({ id: 1 });
+    } finally {
+      api.clientHttp.defaults.baseURL = original;
+    }
+    expect(server.calls.map((c) => c.path)).toEqual(['/v1/share/timeline', '/v1/share/timeline']);
   });
 
   it('waits 15000 ms for a reply', () => {
