@@ -20,17 +20,23 @@ export type TouchableProps = Omit<TouchableOpacityProps, 'activeOpacity'> & {
 export default function Touchable({ useForeground, activeOpacity, ...props }: TouchableProps) {
   void activeOpacity;
   if (Platform.OS === 'android') {
-    const { onPress, disabled, style, ...inner } = props;
+    const { onPress, disabled, style, children, ...inner } = props;
     if (disabled) {
+      const { onLongPress, onPressIn, onPressOut, ...still } = inner;
+      void onLongPress;
+      void onPressIn;
+      void onPressOut;
       return (
         <View style={style}>
-          <View {...inner} />
+          <View {...still}>{children}</View>
         </View>
       );
     }
+    // The ripple touchable copies its own accessibility, test id and layout
+    // props onto its child, replacing the child's: they have to go through it.
     return (
-      <TouchableNativeFeedback onPress={onPress} useForeground={useForeground}>
-        <View {...inner} style={style} />
+      <TouchableNativeFeedback {...inner} onPress={onPress} useForeground={useForeground}>
+        <View style={style}>{children}</View>
       </TouchableNativeFeedback>
     );
   }

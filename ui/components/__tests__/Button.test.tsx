@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   GREY,
@@ -205,6 +205,19 @@ describe('ButtonV2', () => {
     expect(json.indexOf('"C"')).toBeLessThan(json.indexOf('"R"'));
     fireEvent.press(screen.getByRole('button', { name: /Role/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android it stays a labelled button that reports presses and layouts', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const onPress = jest.fn();
+    const onLayout = jest.fn();
+    render(<ButtonV2 text="Send" onPress={onPress} onLayout={onLayout} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(button);
+    fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 30 } } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('an empty label draws no text', () => {

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform, processColor, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  processColor,
+  StyleSheet,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { PINK_RED, ORANGE_BRIGHT } from '../../tokens/colors';
 import { FONT_SIZE, HP05, IMAGE_SIZE, WP1, WP100, WP6 } from '../../tokens/sizes';
@@ -197,5 +205,36 @@ describe('Touchable', () => {
     );
     fireEvent.press(screen.getByLabelText('Go'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('an enabled touchable draws the ripple around one view that keeps the style and the accessibility props', () => {
+      const onPress = jest.fn();
+      render(
+        <Touchable onPress={onPress} useForeground style={{ padding: 3 }} accessibilityRole="button" accessibilityLabel="Go">
+          <View />
+        </Touchable>,
+      );
+      expect(screen.UNSAFE_getByType(TouchableNativeFeedback).props.useForeground).toBe(true);
+      const button = screen.getByRole('button', { name: 'Go' });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ padding: 3 });
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('a disabled touchable has no touch handling at all', () => {
+      const onPress = jest.fn();
+      render(
+        <Touchable onPress={onPress} disabled style={{ padding: 3 }} testID="t">
+          <View />
+        </Touchable>,
+      );
+      expect(screen.UNSAFE_queryByType(TouchableNativeFeedback)).toBeNull();
+      expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
+      expect(StyleSheet.flatten(rootStyle())).toMatchObject({ padding: 3 });
+    });
   });
 });
