@@ -10,16 +10,16 @@ type Reply = Promise<EndpointReply>;
 export type EndpointFunctionFor<S extends EndpointSpec> = S['send'] extends 'pathId'
   ? (id: string | number) => Reply
   : S['send'] extends { bodyKey: string }
-    ? (value: unknown) => Reply
+    ? (value: string | number) => Reply
     : S['send'] extends 'nothing'
       ? (ignored?: unknown) => Reply
       : S['second'] extends 'cancel'
-        ? (query?: QueryRecord | object, cancellation?: Cancellation) => Reply
+        ? (query?: object, cancellation?: Cancellation) => Reply
         : S['second'] extends 'options'
           ? (body?: BodyRecord, options?: RequestOptions) => Reply
           : S['send'] extends 'body'
             ? (body?: BodyRecord) => Reply
-            : (query?: QueryRecord | object) => Reply;
+            : (query?: object) => Reply;
 
 export type ApiEndpointsType = {
   readonly [K in keyof typeof ENDPOINT_TABLE]: EndpointFunctionFor<(typeof ENDPOINT_TABLE)[K]>;
