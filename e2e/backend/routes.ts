@@ -102,6 +102,32 @@ function setting(f: Fields): Envelope {
 
 const done = () => ok(null);
 
+/** A suggestion list filtered by the typed keyword under `key`, then paged. */
+function suggest<T extends Record<string, unknown>>(list: T[], key: string, f: Fields): Envelope {
+  const typed = String(f[key] ?? '').toLowerCase();
+  return ok(page(list.filter((item) => String(item[key] ?? '').toLowerCase().includes(typed)), f));
+}
+
+function nextUserId(state: DoubleState): number {
+  return Math.max(100, ...state.users.map((u) => u.id_user)) + 1;
+}
+
+/** A registration step: records the fields on the account and moves its step on. */
+function registrationStep(step: number | 'finish') {
+  return (req: RecordedRequest, state: DoubleState): Envelope => {
+    const f = fields(req);
+    const account = findUser(state, f.id_user);
+    if (!account) return refuse('User not found', 404);
+    for (const key of ['name', 'id_city', 'profile_type', 'gender', 'job_title', 'company_name', 'profile_picture']) {
+      if (f[key] !== undefined && f[key] !== null) account[key === 'name' ? 'full_name' : key] = f[key];
+    }
+    const city = state.cities.find((c) => sameId(c.id_city, f.id_city));
+    if (city) account.city_name = city.city_name;
+    account.registration_step = step;
+    return ok({ ...publicUser(account) });
+  };
+}
+
 /** Routes each subsystem's journeys need; later ones are added beside these. */
 export function createRoutes(): Route[] {
   return [
@@ -127,6 +153,85 @@ export function createRoutes(): Route[] {
           : refuse('email belum terdaftar', 404);
       },
     },
+
+    // Registration.
+    {
+      method: 'POST',
+      path: '/v3/registration/submit',
+      handle: (req, state) => {
+        const f = fields(req);
+        const email = String(f.email ?? '').trim();
+        const password = String(f.password ?? '');
+        const owner = state.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+        if (owner && !sameId(owner.id_user, f.id_user)) return refuse('Email already registered');
+        if (password.length < 6) return refuse('Password must be at least 6 characters');
+        const resumed = findUser(state, f.id_user);
+        if (resumed) {
+          resumed.email = email;
+          resumed.password = password;
+          return ok({ id_user: resumed.id_user, token: tokenFor(resumed.id_user) });
+        }
+        const id = nextUserId(state);
+        state.users.push({
+          id_user: id,
+          full_name: '',
+          email,
+          password,
+          profile_picture: '',
+          event_title: '',
+          registration_step: 1,
+          email_status: 'waiting',
+          job_title: '',
+          company_name: '',
+          about_me: '',
+          city_name: '',
+          country_name: '',
+          verified_status: '',
+        });
+        return ok({ id_user: id, token: tokenFor(id) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/registration/send_verification_email',
+      handle: (req, state) => {
+        const user = state.users.find((u) => u.email === String(fields(req).email ?? ''));
+        if (!user) return refuse('email belum terdaftar', 404);
+        // The double has no mailbox: the address counts as confirmed once the mail is "sent".
+        user.email_status = 'verified';
+        return ok(null, 'email terkirim');
+      },
+    },
+    { method: 'POST', path: '/v3/registration/setup_profile', handle: registrationStep(3) },
+    { method: 'POST', path: '/v3/registration/select_job_group', handle: registrationStep(4) },
+    { method: 'POST', path: '/v3/registration/create_company_job', handle: registrationStep(5) },
+    { method: 'POST', path: '/v3/registration/select_genre', handle: registrationStep('finish') },
+    { method: 'POST', path: '/v3/registration/skip_registration', handle: registrationStep('finish') },
+    {
+      method: 'GET',
+      path: '/v1/referral/detail',
+      handle: (req, state) =>
+        state.referralCodes.includes(String(req.query.referral_code ?? '').toUpperCase())
+          ? ok({ referral_code: String(req.query.referral_code).toUpperCase() })
+          : refuse('Kode referral tidak ditemukan', 404),
+    },
+
+    // Reference data and suggestions.
+    {
+      method: 'GET',
+      path: '/v1/location/city',
+      handle: (req, state) =>
+        req.query.id_city
+          ? ok(state.cities.filter((c) => sameId(c.id_city, req.query.id_city)))
+          : suggest(state.cities, 'city_name', req.query),
+    },
+    { method: 'GET', path: '/v1/location/country', handle: (req, state) => suggest(state.countries, 'country_name', req.query) },
+    { method: 'GET', path: '/v1/job', handle: (req, state) => suggest(state.jobs, 'job_title', req.query) },
+    { method: 'GET', path: '/v1/company', handle: (req, state) => suggest(state.companies, 'company_name', req.query) },
+    { method: 'GET', path: '/v1/job/group', handle: (_, state) => ok(state.jobGroups) },
+    { method: 'GET', path: '/v1/interest', handle: (req, state) => suggest(state.interests, 'interest_name', req.query) },
+    { method: 'GET', path: '/v2/genre/top_genre', handle: (req, state) => ok(page(state.genres, req.query)) },
+    { method: 'GET', path: '/v2/genre/suggestion', handle: (_, state) => ok(state.genres) },
 
     // Users and profiles.
     {

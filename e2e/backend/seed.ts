@@ -200,6 +200,24 @@ export function seed() {
       },
     ] as Record<string, unknown>[],
     follows: [[101, 103]] as [number, number][],
+    cities: [
+      { id_city: 1, city_name: 'Jakarta', id_country: 1 },
+      { id_city: 2, city_name: 'Bandung', id_country: 1 },
+      { id_city: 3, city_name: 'Surabaya', id_country: 1 },
+    ],
+    countries: [{ id_country: 1, country_name: 'Indonesia' }],
+    jobs: [{ job_title: 'Desainer Produk' }, { job_title: 'Pengembang' }, { job_title: 'Penulis' }],
+    companies: [{ company_name: 'Studio Rupa' }, { company_name: 'Kopi Kita' }],
+    jobGroups: [
+      { id_job_group: 1, job_group_name: 'Kreatif', icon: '' },
+      { id_job_group: 2, job_group_name: 'Teknologi', icon: '' },
+    ],
+    interests: [{ interest_name: 'Musik' }, { interest_name: 'Desain' }, { interest_name: 'Teknologi' }],
+    genres: [
+      { genre_name: 'Pop', icon: '' },
+      { genre_name: 'Jazz', icon: '' },
+    ],
+    referralCodes: ['TEMAN2027'],
   };
 }
 
