@@ -54,7 +54,16 @@ const MIME: Record<string, string> = {
 };
 
 function serveStatic(distDir: string, urlPath: string, res: http.ServerResponse) {
-  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // A malformed escape would otherwise throw out of the request handler and stop the server.
+    res.writeHead(400, { 'content-type': 'text/plain' });
+    res.end('bad path');
+    return;
+  }
+  const clean = path.normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   let file = path.join(distDir, clean);
   if (!file.startsWith(distDir)) file = path.join(distDir, 'index.html');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
