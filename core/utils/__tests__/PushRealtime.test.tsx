@@ -113,7 +113,7 @@ describe('the realtime channel of the signed-in user', () => {
       await registered();
       realtime.trigger('7', event, { full_name: 'Budi', content: 'menyukai postingan', content_mobile: '', id_notif: 9, url: 'feed/5' });
       await waitFor(() => expect(actions.some((a) => a.type === 'GET_NOTIFICATION_PUSHER')).toBe(true));
-      const live = actions.find((a) => a.type === 'GET_NOTIFICATION_PUSHER') as { response: Record<string, unknown> };
+      const live = actions.find((a) => a.type === 'GET_NOTIFICATION_PUSHER') as unknown as { response: Record<string, unknown> };
       expect(live.response).toEqual(
         expect.objectContaining({ username: 'Budi', content: 'menyukai postingan', id: 9, url: 'feed/5' }),
       );
