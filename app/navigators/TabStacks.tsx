@@ -1,5 +1,5 @@
-import React, { useLayoutEffect } from 'react';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
@@ -7,7 +7,7 @@ import ChatScreen from '../../chat/ChatScreen';
 import ExploreScreen from '../../events/ExploreScreen';
 import ParticipantScreen from '../../events/ParticipantScreen';
 import TimelineScreen from '../../feed/TimelineScreen';
-import { TAB_STACK_ROUTES, isTabBarVisibleFor, type ScreenComponent } from './routeTables';
+import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
 
 export type TabStackProps = {
   navigation: BottomTabNavigationProp<ParamListBase>;
@@ -23,13 +23,7 @@ function createTabStack(displayName: string, rootName: string, Root: ScreenCompo
   const Stack = createStackNavigator();
   const names = tabStackRouteNames(rootName);
 
-  function TabStack({ navigation, route }: TabStackProps) {
-    const focused = getFocusedRouteNameFromRoute(route);
-    // Runs before the change is drawn, so a hidden-bar route never flashes the bar.
-    useLayoutEffect(() => {
-      navigation.setOptions({ tabBarVisible: isTabBarVisibleFor(focused) } as object);
-    }, [navigation, focused]);
-
+  function TabStack(_props: TabStackProps) {
     return (
       <Stack.Navigator
         initialRouteName={rootName}

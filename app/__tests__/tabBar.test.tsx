@@ -1,0 +1,155 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Middleware, UnknownAction } from 'redux';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { navigationRef } from '../../core/navigation/NavigationService';
+import { createAppStore } from '../../core/store';
+import BottomNavbar from '../../ui/components/BottomNavbar';
+import AppNavigator from '../navigators/AppNavigator';
+import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
+import { tabStackRouteNames } from '../navigators/TabStacks';
+
+jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderTabs() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createAppStore({ before: [recorder] });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, actions };
+}
+
+const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
+
+describe('the route tables', () => {
+  it('every tab stack holds its root and the shared routes, the chat root only once', () => {
+    expect(Object.keys(TAB_STACK_ROUTES)).toHaveLength(31);
+    expect(TAB_BAR_HIDDEN_ROUTES).toHaveLength(26);
+    expect(TAB_BAR_HIDDEN_ROUTES.every((name) => name in TAB_STACK_ROUTES)).toBe(true);
+    expect(tabStackRouteNames('ChatScreen')).toHaveLength(31);
+    expect(tabStackRouteNames('ExploreScreen')).toHaveLength(32);
+    expect(tabStackRouteNames('ChatScreen')[0]).toBe('ChatScreen');
+  });
+});
+
+describe('the tab bar over the tab stacks', () => {
+  it('shows on a stack that has not navigated yet', async () => {
+    renderTabs();
+    await screen.findByText('ExploreScreen');
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['ProfileScreen', false],
+    ['ProfileScreenNoTab', false],
+    ['ChatRoomScreen', false],
+    ['FeedDetailScreen', false],
+    ['ProfileFollowScreen', true],
+    ['ChatScreen', true],
+    ['BrowserScreen', true],
+    ['BrowserScreenNoTab', true],
+    ['EventSelectionScreen', true],
+  ])('opening %s inside a tab: tab bar shown is %s, and back at the root it shows', async (routeName, shown) => {
+    renderTabs();
+    await screen.findByText('ExploreScreen');
+    const params = routeName.startsWith('Browser') ? { url: 'https://example.com' } : {};
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: routeName, params } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
+    await waitFor(() => expect(tabBarShown()).toBe(shown));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'));
+    await waitFor(() => expect(tabBarShown()).toBe(true));
+  });
+
+  it.each([
+    ['Participant', 'ParticipantScreen'],
+    ['Feeds', 'TimelineScreen'],
+    ['Chat', 'ChatScreen'],
+  ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
+    const { actions } = renderTabs();
+    await screen.findByText('ExploreScreen');
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await screen.findByText(routeName);
+    expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('the Feeds dot follows the new-notification flag on every tab', async () => {
+    const { store } = renderTabs();
+    await screen.findByText('ExploreScreen');
+    expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
+    act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
+    expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    await screen.findByText('ChatScreen');
+    expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: false }));
+    expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
+  });
+});
+
+describe('a press on a tab', () => {
+  function renderBar(prevented: boolean) {
+    const order: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      order.push(`store ${(action as UnknownAction).type}`);
+      return next(action);
+    };
+    const store = createAppStore({ before: [recorder] });
+    const navigation = {
+      emit: jest.fn((event: { type: string; target: string; canPreventDefault: boolean }) => {
+        order.push(`emit ${event.type} ${event.target} ${event.canPreventDefault}`);
+        return { defaultPrevented: prevented };
+      }),
+      dispatch: jest.fn((action: { type: string; payload?: { name?: string }; target?: string }) => {
+        order.push(`dispatch ${action.type} ${action.payload?.name} ${action.target}`);
+      }),
+    };
+    const routes = ['HomeStack', 'ParticipantStack', 'FeedStack', 'ChatStack'].map((name) => ({ key: `${name}-k`, name }));
+    const props = {
+      state: { key: 'tabs-k', index: 0, routes },
+      descriptors: Object.fromEntries(routes.map((r) => [r.key, { options: {} }])),
+      navigation,
+    } as unknown as BottomTabBarProps;
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <BottomNavbar {...props} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    return order;
+  }
+
+  it('sends STOP, then the tab press event, then the jump aimed at the tab navigator', () => {
+    const order = renderBar(false);
+    order.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(order).toEqual(['store STOP', 'emit tabPress ChatStack-k true', 'dispatch NAVIGATE ChatStack tabs-k']);
+  });
+
+  it('a prevented press has still stopped the player and does not change the tab', () => {
+    const order = renderBar(true);
+    order.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: 'Feeds' }));
+    expect(order).toEqual(['store STOP', 'emit tabPress FeedStack-k true']);
+  });
+});
