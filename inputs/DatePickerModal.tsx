@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '../ui/components/Text';
@@ -13,8 +13,12 @@ export type { DatePickerModalProps, PickerMode } from './DatePickerModal.types';
  * The phone's date-time picker as a modal: the Android dialog, or on iOS a
  * spinner in a bottom card with "Cancel" and "Confirm".
  */
-export default function DatePickerModal({
-  isVisible,
+export default function DatePickerModal(props: DatePickerModalProps) {
+  // Mounted afresh at each opening, so every opening starts from the caller's date.
+  return props.isVisible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({
   mode = 'date',
   date,
   minimumDate,
@@ -27,17 +31,6 @@ export default function DatePickerModal({
   const [draft, setDraft] = useState(start);
   // Android has no combined picker: a date-time choice is a date dialog, then a time dialog.
   const [androidStep, setAndroidStep] = useState<'date' | 'time'>('date');
-
-  useEffect(() => {
-    if (isVisible) {
-      setDraft(clampDate(date ?? new Date(), minimumDate, maximumDate));
-      setAndroidStep('date');
-    }
-    // Only a new opening resets the draft.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-
-  if (!isVisible) return null;
 
   if (Platform.OS === 'android') {
     const androidMode = mode === 'time' ? 'time' : mode === 'datetime' ? androidStep : 'date';

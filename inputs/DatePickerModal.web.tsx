@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { createElement, useEffect, useState } from 'react';
+import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '../ui/components/Text';
@@ -16,8 +16,12 @@ const INPUT_FORMAT: Record<PickerMode, { type: string; format: string }> = {
 };
 
 /** The browser has no native picker module: a plain date input in a small dialog. */
-export default function DatePickerModal({
-  isVisible,
+export default function DatePickerModal(props: DatePickerModalProps) {
+  // Mounted afresh at each opening, so every opening starts from the caller's date.
+  return props.isVisible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({
   mode = 'date',
   date,
   minimumDate,
@@ -26,14 +30,7 @@ export default function DatePickerModal({
   onCancel,
 }: DatePickerModalProps) {
   const { type, format } = INPUT_FORMAT[mode] ?? INPUT_FORMAT.date;
-  const [text, setText] = useState('');
-
-  useEffect(() => {
-    if (isVisible) setText(dayjs(clampDate(date ?? new Date(), minimumDate, maximumDate)).format(format));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-
-  if (!isVisible) return null;
+  const [text, setText] = useState(() => dayjs(clampDate(date ?? new Date(), minimumDate, maximumDate)).format(format));
 
   const confirm = () => {
     const parsed = mode === 'time' ? dayjs(`${dayjs().format('YYYY-MM-DD')}T${text}`) : dayjs(text);
