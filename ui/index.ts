@@ -1,4 +1,4 @@
-// The kit's named exports; screens import their pieces from here.
+// The kit's named exports; screens import their components from here.
 export { default as Text } from './components/Text';
 export { default as Icon } from './components/Icon';
 export { default as Image } from './components/Image';
