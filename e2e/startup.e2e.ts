@@ -68,4 +68,18 @@ describe('starting the app', () => {
     expect(storedId).toBeNull();
     expect(await session.page.getByText('ExploreScreen', { exact: true }).count()).toBe(0);
   });
+
+  it('losing the connection covers the app with the reconnect panel, and regaining it removes the panel', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN(101));
+    await page.goto(backend.url);
+    await sees(page, 'ExploreScreen');
+    await page.context().setOffline(true);
+    await sees(page, 'Hubungkan Kembali', 10000);
+    expect(await page.getByText('ExploreScreen', { exact: true }).isVisible()).toBe(false);
+    await page.context().setOffline(false);
+    await sees(page, 'ExploreScreen', 10000);
+    expect(await page.getByText('Hubungkan Kembali', { exact: true }).count()).toBe(0);
+  });
 });
