@@ -16,7 +16,9 @@ export interface CreateAppStoreOptions {
  * observers, with the root worker started on the runner.
  */
 export function createAppStore({ before = [] }: CreateAppStoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  // An error escaping a worker may be an HTTP error that carries the bearer
+  // token; the runner must not print it.
+  const sagaMiddleware = createSagaMiddleware({ onError: () => undefined });
   // Each observer reads only its own slice, so they are typed against any state.
   const chain: Middleware[] = [
     ...before,
