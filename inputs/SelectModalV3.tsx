@@ -1,0 +1,521 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+
+import { isEqualObject } from '../core/utils/AppUtils';
+import Button from '../ui/components/Button';
+import ButtonV2 from '../ui/components/ButtonV2';
+import Icon from '../ui/components/Icon';
+import Text from '../ui/components/Text';
+import {
+  BABY_BLUE,
+  GREY,
+  GREY_WARM,
+  GUN_METAL,
+  PALE_BLUE,
+  PALE_GREY,
+  SHIP_GREY,
+  SHIP_GREY_CALM,
+  V2PR_600,
+  WHITE,
+} from '../ui/tokens';
+import { fontNameOf } from '../ui/tokens/fonts';
+import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import ButtonItem from './ButtonItem';
+import PickerModal, { type ToggleModal } from './PickerModal';
+import {
+  ACTION_NEXT_DELAY_MS,
+  pickerStyles,
+  rowContent,
+  Trigger,
+  VisibilityWatch,
+  type SuggestionPickerProps,
+} from './pickerParts';
+import {
+  buildSuggestionRequest,
+  displayText,
+  getField,
+  readSuggestionReply,
+  useLatestRequest,
+  useUserData,
+  type SuggestionRecord,
+} from './suggestions';
+
+const noop = () => {};
+
+/** Whether one of the records already is the keyword, ignoring case. */
+export function matchesKeyword(records: SuggestionRecord[], key: string, keyword: string): boolean {
+  const wanted = keyword.toLowerCase();
+  return records.some((record) => {
+    const field = key === '' ? record : getField(record, key);
+    return (typeof field === 'string' ? field.toLowerCase() : field) === wanted;
+  });
+}
+
+export function isSelectedValue(selected: unknown, value: unknown): boolean {
+  if (Array.isArray(selected)) return selected.some((entry) => isEqualObject(entry, value));
+  return selected !== undefined && isEqualObject(selected, value);
+}
+
+/**
+ * The live search-and-pick sheet: the caller's trigger opens a half-height
+ * sheet that lists what the caller's endpoint suggests for the typed keyword.
+ */
+export default function SelectModalV3(props: SuggestionPickerProps) {
+  const {
+    triggerComponent,
+    header = '',
+    placeholder = '',
+    suggestion,
+    suggestionKey = '',
+    suggestionPathResult = '',
+    suggestionPathValue = '',
+    reformatFromApi,
+    asObject = false,
+    refreshOnSelect = false,
+    extraResult = false,
+    createNew = true,
+    renderItem,
+    renderAsButtons = false,
+    iconName = '',
+    iconType = 'AntDesign',
+    iconSize = 'small',
+    selected,
+    onChange = noop,
+    selection = '',
+    selectionKey,
+    selectionWording = '',
+    showSelection = false,
+    onRemoveSelection = noop,
+    quickSearchTitle = '',
+    quickSearchList: initialQuickSearch = [],
+    quickSearchKey,
+    quickSearch,
+    forceShowQuickSearch = false,
+    actionNext = noop,
+    disabled = false,
+    id_province,
+  } = props;
+  const userData = useUserData(props.userData);
+  const [keyword, setKeyword] = useState('');
+  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
+  const [suggestionsRecent, setSuggestionsRecent] = useState<SuggestionRecord[]>([]);
+  const [showSuggestion, setShowSuggestion] = useState(false);
+  const [quickSearchList, setQuickSearchList] = useState<unknown[]>(() =>
+    Array.isArray(initialQuickSearch) ? initialQuickSearch : [],
+  );
+  const latest = useLatestRequest();
+  const inputRef = useRef<TextInput>(null);
+
+  const fetchSuggestions = (text: string) => {
+      const endpoint = suggestion;
+      if (typeof endpoint !== 'function') return;
+      const isCurrent = latest.begin();
+      const query = buildSuggestionRequest({
+        suggestionKey,
+        keyword: text,
+        idUser: userData.id_user,
+        provinceForms: true,
+        suggestionPathValue,
+        id_province,
+      });
+      let pending: Promise<unknown>;
+      try {
+        pending = Promise.resolve(endpoint(query));
+      } catch {
+        return;
+      }
+      pending.then(
+        (reply) => {
+          if (!isCurrent()) return;
+          const lists = readSuggestionReply(reply as never, {
+            suggestionPathResult,
+            suggestionPathValue,
+            reformatFromApi,
+            extraResult,
+          });
+          setSuggestions(lists.suggestions);
+          setSuggestionsRecent(lists.recent);
+          setShowSuggestion(true);
+        },
+        () => {},
+      );
+  };
+
+  useEffect(() => {
+    fetchSuggestions('');
+    if (typeof quickSearch === 'function') {
+      let alive = true;
+      Promise.resolve()
+        .then(() => quickSearch({}))
+        .then(
+          (reply) => {
+            if (!alive) return;
+            const body = (reply as { data?: { result?: unknown } } | null)?.data;
+            setQuickSearchList(Array.isArray(body?.result) ? body.result : []);
+          },
+          () => {},
+        );
+      return () => {
+        alive = false;
+      };
+    }
+    return undefined;
+    // Once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isMulti = Array.isArray(selection);
+  const selectionList: unknown[] = isMulti ? (selection as unknown[]) : [];
+  const hasSelection = isMulti ? selectionList.length > 0 : selection !== '' && selection !== null && selection !== undefined;
+
+  const onFocusSearch = (text: string) => {
+    setShowSuggestion(true);
+    fetchSuggestions(text);
+  };
+
+  const onChangeKeyword = (text: string) => {
+    setKeyword(text);
+    fetchSuggestions(text);
+  };
+
+  const closeWithNext = (toggleModal: ToggleModal) => {
+    latest.invalidate();
+    toggleModal();
+    setTimeout(() => actionNext(), ACTION_NEXT_DELAY_MS);
+  };
+
+  const onSelectSuggestion = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    // Only a single current value can be cleared by choosing it again.
+    const clearing =
+      selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
+    let nextKeyword: string;
+    if (asObject) {
+      nextKeyword = clearing ? '' : refreshOnSelect ? keyword : displayText(value);
+      onChange(clearing ? {} : entry);
+    } else {
+      nextKeyword = clearing ? '' : refreshOnSelect ? '' : displayText(value);
+      onChange(clearing ? '' : value);
+    }
+    setKeyword(nextKeyword);
+    latest.invalidate();
+    if (isMulti) {
+      setShowSuggestion(true);
+      fetchSuggestions(nextKeyword);
+      return;
+    }
+    closeWithNext(toggleModal);
+  };
+
+  const onCreateNew = (toggleModal: ToggleModal) => {
+    onChange(keyword);
+    latest.invalidate();
+    toggleModal();
+  };
+
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    const chosen = isSelectedValue(selected, value);
+    const content = rowContent(value, renderItem);
+    if (renderAsButtons) {
+      return (
+        <ButtonV2
+          key={index}
+          text={content.text}
+          onPress={() => onSelectSuggestion(entry, toggleModal)}
+          textColor={chosen ? V2PR_600 : GUN_METAL}
+          style={styles.buttonEntry}
+        >
+          {content.element}
+        </ButtonV2>
+      );
+    }
+    return (
+      <TouchableOpacity
+        key={index}
+        activeOpacity={TOUCH_OPACITY}
+        onPress={() => onSelectSuggestion(entry, toggleModal)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        style={styles.row}
+      >
+        {iconName !== '' ? (
+          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? PALE_GREY : GUN_METAL} />
+        ) : null}
+        {content.element ?? (
+          <Text type="Circular" size="mini" color={chosen ? V2PR_600 : GUN_METAL} weight={chosen ? 400 : 300}>
+            {content.text}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  const renderCreateOrNothing = (toggleModal: ToggleModal) => {
+    if (!createNew) {
+      if (suggestions.length > 0) return null;
+      return (
+        <Text centered color={GREY_WARM} size="mini" style={styles.block}>
+          {`Sorry, no results found for “${keyword}”`}
+        </Text>
+      );
+    }
+    if (matchesKeyword(suggestions, suggestionKey, keyword)) return null;
+    return (
+      <View style={styles.block}>
+        <Text type="Circular" size="mini" color={GUN_METAL}>
+          {keyword}
+        </Text>
+        <View style={styles.createRow}>
+          <Button
+            text="Create New"
+            onPress={() => onCreateNew(toggleModal)}
+            backgroundColor={V2PR_600}
+            textColor={WHITE}
+            textSize="xmini"
+            textWeight={400}
+            rounded
+            compact="flex-end"
+            shadow="none"
+            marginless
+          />
+        </View>
+      </View>
+    );
+  };
+
+  const renderList = (toggleModal: ToggleModal) => {
+    if (!showSuggestion) return null;
+    const empty = keyword === '';
+    const rows = (list: SuggestionRecord[]) =>
+      renderAsButtons ? (
+        <View style={pickerStyles.wrap}>{list.map((entry, i) => renderRow(entry, i, toggleModal))}</View>
+      ) : (
+        list.map((entry, i) => renderRow(entry, i, toggleModal))
+      );
+    const showQuick =
+      quickSearchList.length > 0 && ((empty && !hasSelection) || forceShowQuickSearch);
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+        {empty && extraResult && suggestionsRecent.length > 0 ? (
+          <>
+            <Text type="Circular" size="xmini" weight={500} color={SHIP_GREY} style={styles.heading}>
+              Pencarian Terakhir
+            </Text>
+            {rows(suggestionsRecent)}
+          </>
+        ) : null}
+        {empty && extraResult ? (
+          <>
+            <Text type="Circular" size="xmini" weight={500} color={SHIP_GREY} style={styles.heading}>
+              Paling banyak dicari
+            </Text>
+            {rows(suggestions)}
+          </>
+        ) : null}
+        {!empty ? rows(suggestions) : null}
+        {!empty ? renderCreateOrNothing(toggleModal) : null}
+        {showQuick ? (
+          <View style={styles.quick}>
+            {quickSearchTitle !== '' ? (
+              <Text type="Circular" size="xmini" weight={500} color={SHIP_GREY} style={styles.heading}>
+                {quickSearchTitle}
+              </Text>
+            ) : null}
+            <View style={pickerStyles.wrap}>
+              {quickSearchList.map((entry, i) => {
+                const value = quickSearchKey ? getField(entry, quickSearchKey) : entry;
+                return <ButtonItem key={i} title={displayText(value)} onPress={() => onChange(value)} />;
+              })}
+            </View>
+          </View>
+        ) : null}
+        {showSelection && hasSelection ? (
+          <View style={[pickerStyles.wrap, !empty && styles.chipsSpaced]}>
+            {isMulti ? (
+              selectionList.map((member, i) => (
+                <ButtonItem
+                  key={i}
+                  remove
+                  title={displayText(selectionKey ? getField(member, selectionKey) : member)}
+                  onPress={() => {
+                    latest.invalidate();
+                    toggleModal();
+                    onRemoveSelection(i);
+                  }}
+                />
+              ))
+            ) : (
+              <ButtonItem
+                remove
+                title={displayText(selection)}
+                onPress={() => {
+                  latest.invalidate();
+                  toggleModal();
+                  onRemoveSelection();
+                }}
+              />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  const renderFooter = (toggleModal: ToggleModal) => {
+    if (!isMulti) return <View style={styles.footer} />;
+    const none = selectionList.length === 0;
+    return (
+      <View style={styles.footer}>
+        <Text type="Circular" size="xmini" color={GUN_METAL}>
+          {none ? ' ' : `${selectionList.length} ${selectionWording}`}
+        </Text>
+        {keyword === '' ? (
+          <Button
+            text="Done"
+            disable={none}
+            onPress={() => closeWithNext(toggleModal)}
+            backgroundColor={none ? BABY_BLUE : V2PR_600}
+            disableColor={BABY_BLUE}
+            textColor={WHITE}
+            textSize="xmini"
+            rounded
+            compact="flex-end"
+            shadow="none"
+            marginless
+          />
+        ) : (
+          <View style={styles.doneBlank} />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <PickerModal
+      onClose={latest.invalidate}
+      style={styles.sheet}
+      renderModalContent={({ toggleModal }) => (
+        <View style={styles.sheetBody}>
+          <View style={styles.head}>
+            <Text type="Circular" size="small" weight={500} color={GUN_METAL} style={{ flex: 1 }}>
+              {header}
+            </Text>
+            <Icon
+              name="close"
+              background="dark-circle"
+              backgroundColor={GREY}
+              color={WHITE}
+              size="xmini"
+              onPress={() => toggleModal()}
+              accessibilityLabel="close"
+            />
+          </View>
+          <View style={[styles.search, { borderColor: keyword === '' ? SHIP_GREY_CALM : V2PR_600 }]}>
+            <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
+            <TextInput
+              ref={inputRef}
+              value={keyword}
+              onChangeText={onChangeKeyword}
+              onFocus={() => onFocusSearch(keyword)}
+              placeholder={placeholder}
+              placeholderTextColor={SHIP_GREY_CALM}
+              returnKeyType="search"
+              accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
+              allowFontScaling={false}
+              style={styles.searchInput}
+            />
+            {keyword !== '' ? (
+              <Icon
+                name="close"
+                size="xmini"
+                color={SHIP_GREY_CALM}
+                onPress={() => {
+                  setKeyword('');
+                  onFocusSearch('');
+                }}
+                accessibilityLabel="clear"
+              />
+            ) : null}
+          </View>
+          {renderList(toggleModal)}
+          {renderFooter(toggleModal)}
+        </View>
+      )}
+    >
+      {({ toggleModal, isVisible }, overlay) => (
+        <>
+          <Trigger
+            disabled={disabled}
+            onPress={() => {
+              if (disabled) return;
+              if (!isVisible) fetchSuggestions(keyword);
+              toggleModal();
+            }}
+          >
+            {triggerComponent}
+          </Trigger>
+          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
+          {overlay}
+        </>
+      )}
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: HP50, backgroundColor: WHITE },
+  sheetBody: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: WP4,
+    paddingVertical: WP3,
+    borderBottomWidth: 1,
+    borderBottomColor: PALE_BLUE,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    marginHorizontal: WP4,
+    marginTop: WP3,
+    paddingHorizontal: WP2,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: WP2,
+    marginLeft: WP1,
+    fontSize: FONT_SIZE.mini,
+    fontFamily: fontNameOf('Circular', 300),
+    color: GUN_METAL,
+  },
+  list: { flex: 1, paddingHorizontal: WP4, marginTop: WP2 },
+  heading: { marginTop: WP2, marginBottom: WP1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: WP2,
+    paddingVertical: WP3,
+    borderBottomWidth: 1,
+    borderBottomColor: PALE_BLUE,
+  },
+  buttonEntry: { marginRight: WP2, marginBottom: WP2 },
+  block: { paddingVertical: WP3 },
+  createRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: WP1 },
+  quick: { marginTop: WP3 },
+  chipsSpaced: { marginVertical: WP3 },
+  footer: {
+    height: WP15,
+    borderTopWidth: 1,
+    borderTopColor: PALE_BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: WP4,
+  },
+  doneBlank: { height: WP1 * 8 },
+});

@@ -1,0 +1,97 @@
+import React, { isValidElement, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { IconSet } from '../ui/components/Icon';
+import type { UserRecord } from '../core/store/auth/types';
+import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import type { IconSizeKey } from '../ui/tokens/sizes';
+import { displayText, type SuggestionEndpoint } from './suggestions';
+
+/** The properties the whole picker family shares. */
+export type SuggestionPickerProps = {
+  triggerComponent?: ReactNode;
+  header?: string;
+  placeholder?: string;
+  suggestion?: SuggestionEndpoint | null | '';
+  suggestionKey?: string;
+  suggestionPathResult?: string;
+  suggestionPathValue?: string;
+  reformatFromApi?: (text: string) => string;
+  asObject?: boolean;
+  refreshOnSelect?: boolean;
+  extraResult?: boolean;
+  createNew?: boolean;
+  renderItem?: (value: unknown) => ReactNode;
+  renderAsButtons?: boolean;
+  iconName?: string;
+  iconType?: IconSet;
+  iconSize?: IconSizeKey;
+  selected?: unknown;
+  onChange?: (value: unknown) => void;
+  selection?: unknown;
+  selectionKey?: string;
+  selectionWording?: string;
+  showSelection?: boolean;
+  onRemoveSelection?: (index?: number) => void;
+  quickSearchTitle?: string;
+  quickSearchList?: unknown[];
+  quickSearchKey?: string;
+  quickSearch?: SuggestionEndpoint;
+  forceShowQuickSearch?: boolean;
+  actionNext?: () => void;
+  disabled?: boolean;
+  id_province?: string | number;
+  userData?: UserRecord;
+};
+
+export const ACTION_NEXT_DELAY_MS = 500;
+
+/** The trigger as one press area; the element inside takes no touches of its own. */
+export function Trigger({
+  children,
+  disabled,
+  onPress,
+}: {
+  children: ReactNode;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={disabled ? 1 : TOUCH_OPACITY}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+    >
+      <View pointerEvents="none">{children}</View>
+    </TouchableOpacity>
+  );
+}
+
+/** Calls `onHide` when the sheet goes from shown to hidden, by whatever means. */
+export function VisibilityWatch({ isVisible, onHide }: { isVisible: boolean; onHide: () => void }) {
+  const was = useRef(isVisible);
+  useEffect(() => {
+    if (was.current && !isVisible) onHide();
+    was.current = isVisible;
+  }, [isVisible, onHide]);
+  return null;
+}
+
+/** A row's content: the caller's element unchanged, anything else as the row's text. */
+export function rowContent(value: unknown, renderItem: ((value: unknown) => ReactNode) | undefined): {
+  element: ReactNode | null;
+  text: string;
+} {
+  if (typeof renderItem === 'function') {
+    const made = renderItem(value);
+    if (isValidElement(made)) return { element: made, text: '' };
+    return { element: null, text: displayText(made) };
+  }
+  return { element: null, text: displayText(value) };
+}
+
+export const pickerStyles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});
