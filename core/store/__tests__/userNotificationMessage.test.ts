@@ -216,3 +216,13 @@ describe('the message slice', () => {
     expect(server.calls).toHaveLength(0);
   });
 });
+
+describe('lists handed to the store', () => {
+  it('stay the caller\'s own, still changeable arrays', () => {
+    const { store } = createRecordingStore();
+    const updates = [{ id: 1 }];
+    store.dispatch(notification.setUpdateNotifications(updates));
+    expect(store.getState().notification.updates_notifications).toBe(updates);
+    expect(() => updates.push({ id: 2 })).not.toThrow();
+  });
+});

@@ -1,4 +1,3 @@
-import { produce } from 'immer';
 import { isPlainRecord, type StoreAction } from '../types';
 import {
   GET_NOTIFICATION,
@@ -29,6 +28,18 @@ function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * Copy-on-write without freezing: the lists handed in stay the caller's own
+ * arrays, which screens go on using.
+ */
+function setField<K extends keyof NotificationState>(
+  state: NotificationState,
+  field: K,
+  value: NotificationState[K],
+): NotificationState {
+  return Object.is(state[field], value) ? state : { ...state, [field]: value };
+}
+
 export function notificationReducer(
   state: NotificationState = notificationInitialState,
   action: StoreAction,
@@ -50,19 +61,12 @@ export function notificationReducer(
       return { ...state, pusherNotificationFlag: false };
     case GET_NOTIFICATION_CLEAR_PUSHER:
       return { ...state, pusherNotification: {} };
-    // Copy-on-write: immer hands back the same state when the value is unchanged.
     case SET_UPDATE_NOTIFICATIONS:
-      return produce(state, (draft) => {
-        draft.updates_notifications = asList<NotificationRecord>(action.response);
-      });
+      return setField(state, 'updates_notifications', asList<NotificationRecord>(action.response));
     case SET_ACTIVITY_NOTIFICATIONS:
-      return produce(state, (draft) => {
-        draft.activities_notifications = asList<NotificationRecord>(action.response);
-      });
+      return setField(state, 'activities_notifications', asList<NotificationRecord>(action.response));
     case SET_SHOW_NOTIFICATION_FLAG:
-      return produce(state, (draft) => {
-        draft.showFlag = action.response === true;
-      });
+      return setField(state, 'showFlag', action.response === true);
     default:
       return { ...state };
   }
