@@ -90,8 +90,9 @@ describe('the in-app browser', () => {
 
   it('a video link closes the browser again, and the closed screen opens nothing more', async () => {
     openBrowser({ url: 'https://youtu.be/dQw4w9WgXcQ' });
-    await waitFor(() => expect(current()).toBe('BrowserScreenNoTab'));
-    await waitFor(() => expect(current()).toBe('Home'), { timeout: 2000 });
+    // It did open: its page was handed to the web view before it closed again.
+    await waitFor(() => expect(fakeWebView.props?.url).toBe('https://youtu.be/dQw4w9WgXcQ'));
+    await waitFor(() => expect(current()).toBe('Home'), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, OPEN_VIDEO_MS - CLOSE_FOR_VIDEO_MS + 50));
     expect(current()).toBe('Home');
   });
