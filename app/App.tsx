@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { Provider } from 'react-redux';
 import { push } from '../core/platform/push';
 import { AppStore } from '../core/store';
 import { handleStartupTap } from '../core/utils/PushNotification';
+import SharedStyles from '../ui/styles/SharedStyles';
 import RootNavigator from './navigators/RootNavigator';
 import { downloadLoadingAnimation, preloadResources } from './preload';
 import { runProcessSetup } from './setup';
@@ -15,10 +15,6 @@ import { runProcessSetup } from './setup';
 runProcessSetup();
 
 export type AppProps = { skipLoadingScreen?: boolean };
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
-});
 
 /** Keeps the splash up until the loading animation is on the device; runs once, at construction. */
 function keepSplash(): true {
@@ -71,7 +67,7 @@ export default function App({ skipLoadingScreen }: AppProps) {
   if (!areResourcesReady) return null;
   if (!isLoadingComplete && !skipLoadingScreen) return null;
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <GestureHandlerRootView style={SharedStyles.container}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={AppStore}>
           <RootNavigator />
