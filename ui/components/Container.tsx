@@ -1,0 +1,294 @@
+import React, { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
+import Constants from 'expo-constants';
+import { NavigationContext } from '@react-navigation/native';
+
+import { BORDER_COLOR, BORDER_WIDTH, LINEAR_TYPE } from '../styles/SharedStyles';
+import { PALE_WHITE, WHITE, WHITE50 } from '../tokens/colors';
+import { HP100, WP100, WP20 } from '../tokens/sizes';
+import { toGradientColors } from './LinearGradient';
+import { Loader } from './Loader';
+import { Network } from './Network';
+import { ReviewModal } from './ReviewModal';
+
+export type LinearTypeKey = 'horizontal' | 'vertical' | 'diagonal';
+type DrawFunction = () => ReactNode;
+
+export type ContainerProps = {
+  children?: ReactNode;
+  colors?: readonly string[];
+  type?: LinearTypeKey;
+  style?: StyleProp<ViewStyle>;
+  theme?: 'dark' | 'light';
+  noStatusBar?: boolean;
+  noStatusBarPadding?: boolean;
+  statusBarBackground?: string;
+  renderHeader?: DrawFunction;
+  headerBackground?: string;
+  borderedHeader?: boolean;
+  isTimeline?: boolean;
+  isLoading?: boolean;
+  isReady?: boolean;
+  loadingContent?: DrawFunction;
+  scrollable?: boolean;
+  isAvoidingView?: boolean;
+  scrollBackgroundColor?: string;
+  scrollContentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  scrollEventThrottle?: number;
+  bounces?: boolean;
+  onScrollViewRef?: (ref: ScrollView | null) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onPullDownToRefresh?: () => unknown;
+  onPullUpToLoad?: () => unknown;
+  scrollBottomPadding?: number;
+  hasBottomNavbar?: boolean;
+  outsideScrollContentTop?: DrawFunction;
+  outsideScrollContent?: DrawFunction;
+  outsideContent?: DrawFunction;
+  onRefocusScreen?: () => void;
+  onBackOnline?: () => void;
+};
+
+/** How long the load-more indicator stays after a page has arrived. */
+export const LOAD_MORE_INDICATOR_MS = 1000;
+/** Layout units before the content's end at which the next page is asked for. */
+export const LOAD_MORE_THRESHOLD = 20;
+
+const doNothing = () => undefined;
+const draw = (fn: DrawFunction | undefined): ReactNode => (typeof fn === 'function' ? fn() : null);
+
+function statusBarHeight(): number {
+  const fromHost = Constants.statusBarHeight;
+  if (typeof fromHost === 'number' && Number.isFinite(fromHost)) return fromHost;
+  return StatusBar.currentHeight ?? 0;
+}
+
+/** The frame nearly every screen is drawn in. */
+function Container({
+  children,
+  colors = [WHITE, WHITE],
+  type = 'vertical',
+  style = {},
+  theme = 'dark',
+  noStatusBar = false,
+  noStatusBarPadding = false,
+  statusBarBackground,
+  renderHeader,
+  headerBackground = 'transparent',
+  borderedHeader = false,
+  isTimeline = false,
+  isLoading = false,
+  isReady = true,
+  loadingContent,
+  scrollable = false,
+  isAvoidingView = false,
+  scrollBackgroundColor = PALE_WHITE,
+  scrollContentContainerStyle = {},
+  keyboardShouldPersistTaps = 'handled',
+  scrollEventThrottle = 0,
+  bounces = true,
+  onScrollViewRef = doNothing,
+  onScroll = doNothing,
+  onPullDownToRefresh,
+  onPullUpToLoad,
+  scrollBottomPadding = 0,
+  hasBottomNavbar = false,
+  outsideScrollContentTop,
+  outsideScrollContent,
+  outsideContent,
+  onRefocusScreen = doNothing,
+  onBackOnline = doNothing,
+}: ContainerProps) {
+  const navigation = useContext(NavigationContext);
+  const [isLoadMore, setIsLoadMore] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const loadingMore = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const focusHandler = useRef(onRefocusScreen);
+  const barStyle = `${theme}-content` as const;
+
+  useEffect(() => {
+    focusHandler.current = onRefocusScreen;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!navigation || typeof navigation.addListener !== 'function') return undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      const handler = focusHandler.current;
+      if (typeof handler === 'function') handler();
+      StatusBar.setBarStyle(barStyle);
+    });
+    return unsubscribe;
+  }, [navigation, barStyle]);
+
+  const handleScroll = useCallback(
+    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (typeof onScroll === 'function') onScroll(event);
+      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent ?? {};
+      if (!layoutMeasurement || !contentOffset || !contentSize) return;
+      const nearEnd =
+        layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_THRESHOLD + scrollBottomPadding;
+      // One page at a time: asking again while a page is on its way fills lists with duplicates.
+      if (!nearEnd || typeof onPullUpToLoad !== 'function' || loadingMore.current) return;
+      loadingMore.current = true;
+      setIsLoadMore(true);
+      try {
+        await onPullUpToLoad();
+      } catch {
+        // a failed page leaves the list as it is; the next scroll asks again
+      } finally {
+        loadingMore.current = false;
+        if (mounted.current) {
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            if (mounted.current) setIsLoadMore(false);
+          }, LOAD_MORE_INDICATOR_MS);
+          timers.current.add(timer);
+        }
+      }
+    },
+    [onScroll, onPullUpToLoad, scrollBottomPadding],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    if (typeof onPullDownToRefresh !== 'function') return;
+    setIsRefreshing(true);
+    try {
+      await onPullDownToRefresh();
+    } catch {
+      // the list stays as it was; the spinner must not stay forever
+    } finally {
+      if (mounted.current) setIsRefreshing(false);
+    }
+  }, [onPullDownToRefresh]);
+
+  const linear = LINEAR_TYPE[type] ?? LINEAR_TYPE.vertical;
+
+  const notReady = (): ReactNode =>
+    typeof loadingContent === 'function' ? (
+      loadingContent()
+    ) : (
+      <View style={{ flexGrow: 1, backgroundColor: WHITE }}>
+        {/* content that is not ready yet always shows the loading picture */}
+        <Loader isLoading size="small" />
+      </View>
+    );
+
+  const scrollArea = (): ReactNode => {
+    const scrollProps = {
+      ref: onScrollViewRef,
+      showsVerticalScrollIndicator: false,
+      contentContainerStyle: [{ backgroundColor: scrollBackgroundColor, flexGrow: 1 }, scrollContentContainerStyle],
+      keyboardShouldPersistTaps,
+      bounces,
+      scrollEventThrottle,
+      onScroll: handleScroll,
+      refreshControl:
+        typeof onPullDownToRefresh === 'function' ? (
+          <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />
+        ) : undefined,
+      testID: 'container-scroll',
+    };
+    const content = (
+      <>
+        {children}
+        {isLoadMore ? <Loader isLoading size="mini" /> : null}
+        {hasBottomNavbar ? <View style={{ height: WP20 }} /> : null}
+      </>
+    );
+    const scrollView = isAvoidingView ? (
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView {...scrollProps} automaticallyAdjustKeyboardInsets>
+          {content}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    ) : (
+      <ScrollView {...scrollProps}>{content}</ScrollView>
+    );
+    return (
+      <View style={{ flex: 1, flexGrow: 1, backgroundColor: scrollBackgroundColor }}>
+        {draw(outsideScrollContentTop)}
+        {scrollView}
+        {draw(outsideScrollContent)}
+      </View>
+    );
+  };
+
+  let contentArea: ReactNode;
+  if (!isReady) contentArea = notReady();
+  else if (scrollable) contentArea = scrollArea();
+  else contentArea = children;
+
+  return (
+    <ExpoLinearGradient
+      colors={toGradientColors(colors)}
+      start={{ x: linear.start[0], y: linear.start[1] }}
+      end={{ x: linear.end[0], y: linear.end[1] }}
+      style={[{ flex: 1, paddingTop: noStatusBarPadding ? 0 : statusBarHeight() }, style]}
+    >
+      <StatusBar
+        animated
+        translucent
+        hidden={noStatusBar}
+        backgroundColor={statusBarBackground ?? 'transparent'}
+        barStyle={barStyle}
+      />
+      <View
+        style={{
+          backgroundColor: headerBackground,
+          borderColor: BORDER_COLOR,
+          borderBottomWidth: borderedHeader ? BORDER_WIDTH : 0,
+          zIndex: isTimeline ? 9990 : 1,
+        }}
+      >
+        {draw(renderHeader)}
+      </View>
+      <Network onBackOnline={onBackOnline}>
+        {contentArea}
+        {draw(outsideContent)}
+      </Network>
+      {isLoading && isReady ? (
+        <View
+          testID="container-loading-overlay"
+          style={{
+            position: 'absolute',
+            width: WP100,
+            height: HP100,
+            backgroundColor: WHITE50,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {typeof loadingContent === 'function' ? loadingContent() : <Loader isLoading={isLoading} size="small" />}
+        </View>
+      ) : null}
+      <ReviewModal />
+    </ExpoLinearGradient>
+  );
+}
+
+export default memo(Container);

@@ -1,0 +1,312 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppStore } from '../../../core/store';
+import { setNetworkState } from '../../../core/store/setting/dispatcher';
+import type { NetworkState } from '../../../core/store/setting/types';
+import Container, { type ContainerProps } from '../Container';
+import { Loader } from '../Loader';
+import { NETWORK_PANEL_MESSAGE, NETWORK_PANEL_TITLE, Network } from '../Network';
+
+function renderFrame(props: ContainerProps) {
+  return render(
+    <Provider store={AppStore}>
+      <Container {...props} />
+    </Provider>,
+  );
+}
+
+const setNetwork = (state: NetworkState | '') =>
+  act(() => {
+    AppStore.dispatch(setNetworkState(state as NetworkState));
+  });
+
+/** A scroll event as the scroll view reports it. */
+const scrollTo = (offsetY: number, contentHeight = 1000, layoutHeight = 500) =>
+  fireEvent.scroll(screen.getByTestId('container-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offsetY },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: layoutHeight },
+    },
+  });
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => setNetwork('networkOnline'));
+
+describe('Container drawing', () => {
+  it('draws the header, the content and the outside content', () => {
+    renderFrame({
+      renderHeader: () => <Text>Header</Text>,
+      outsideContent: () => <Text>Floating button</Text>,
+      children: <Text>Body</Text>,
+    });
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Floating button')).toBeTruthy();
+  });
+
+  it('covers header and content with the loader while loading', () => {
+    renderFrame({ isLoading: true, renderHeader: () => <Text>Header</Text>, children: <Text>Body</Text> });
+    expect(screen.getByTestId('container-loading-overlay')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it('draws the caller loading content in the overlay', () => {
+    renderFrame({ isLoading: true, loadingContent: () => <Text>Skeleton</Text>, children: <Text>Body</Text> });
+    expect(screen.getByText('Skeleton')).toBeTruthy();
+  });
+
+  it('not ready: a loader instead of the content, no scroll view and no overlay', () => {
+    renderFrame({
+      isReady: false,
+      isLoading: true,
+      scrollable: true,
+      onPullUpToLoad: jest.fn(),
+      renderHeader: () => <Text>Header</Text>,
+      outsideContent: () => <Text>Outside</Text>,
+      children: <Text>Body</Text>,
+    });
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.queryByTestId('container-scroll')).toBeNull();
+    expect(screen.queryByTestId('container-loading-overlay')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(screen.getByText('Outside')).toBeTruthy();
+  });
+
+  it('scrollable: content inside the scroll view between the outside pieces, spacer for the tab bar', () => {
+    renderFrame({
+      scrollable: true,
+      outsideScrollContentTop: () => <Text>Above</Text>,
+      outsideScrollContent: () => <Text>Below</Text>,
+      children: <Text>Body</Text>,
+    });
+    expect(screen.getByTestId('container-scroll')).toHaveTextContent('Body', { exact: false });
+    expect(screen.getByText('Above')).toBeTruthy();
+    expect(screen.getByText('Below')).toBeTruthy();
+  });
+});
+
+describe('Container load-more', () => {
+
+  it.each([
+    ['far from the end does not ask for more', 100, 0, false],
+    ['within 20 units of the end asks for more', 481, 0, true],
+    ['at the end asks for more', 500, 0, true],
+    ['at the end with 100 units of bottom padding does not ask', 500, 100, false],
+    ['80 units past the end with 100 units of bottom padding asks', 580, 100, true],
+  ])('%s', async (_name, offset, padding, asks) => {
+    const onPullUpToLoad = jest.fn(async () => undefined);
+    const onScroll = jest.fn();
+    renderFrame({ scrollable: true, onPullUpToLoad, onScroll, scrollBottomPadding: padding, children: <Text>Rows</Text> });
+    await act(async () => {
+      scrollTo(offset);
+    });
+    expect(onScroll.mock.calls.length).toBe(1);
+    expect(onPullUpToLoad.mock.calls.length).toBe(asks ? 1 : 0);
+  });
+
+  it('content shorter than the screen asks for more on the first bounce', async () => {
+    const onPullUpToLoad = jest.fn(async () => undefined);
+    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+    await act(async () => {
+      scrollTo(0, 200, 500);
+    });
+    expect(onPullUpToLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next page only after the previous one has arrived', async () => {
+    const pages = [deferred(), deferred()];
+    let n = 0;
+    const onPullUpToLoad = jest.fn(() => pages[n++].promise);
+    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+
+    await act(async () => {
+      scrollTo(500);
+      scrollTo(505);
+      scrollTo(510);
+    });
+    expect(onPullUpToLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => pages[0].resolve());
+    // the indicator stays a moment after the page arrived
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      scrollTo(1500, 2000);
+    });
+    expect(onPullUpToLoad).toHaveBeenCalledTimes(2);
+    await act(async () => pages[1].resolve());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('a page that fails to load lets the next scroll ask again and clears the indicator', async () => {
+    const onPullUpToLoad = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+    await act(async () => {
+      scrollTo(500);
+    });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 3000 });
+    await act(async () => {
+      scrollTo(500);
+    });
+    expect(onPullUpToLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Container pull-to-refresh', () => {
+  const refreshControlOf = () =>
+    screen.getByTestId('container-scroll').props.refreshControl as React.ReactElement<{
+      refreshing: boolean;
+      onRefresh: () => void;
+    }>;
+
+  it('shows the spinner until the refresh has finished', async () => {
+    const done = deferred();
+    const onPullDownToRefresh = jest.fn(() => done.promise);
+    renderFrame({ scrollable: true, onPullDownToRefresh, children: <Text>Rows</Text> });
+    expect(refreshControlOf().props.refreshing).toBe(false);
+    await act(async () => {
+      refreshControlOf().props.onRefresh();
+    });
+    expect(onPullDownToRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshControlOf().props.refreshing).toBe(true);
+    await act(async () => done.resolve());
+    expect(refreshControlOf().props.refreshing).toBe(false);
+  });
+
+  it('a failing refresh still stops the spinner', async () => {
+    renderFrame({
+      scrollable: true,
+      onPullDownToRefresh: async () => {
+        throw new Error('x');
+      },
+      children: <Text>Rows</Text>,
+    });
+    await act(async () => refreshControlOf().props.onRefresh());
+    expect(refreshControlOf().props.refreshing).toBe(false);
+  });
+
+  it('without a refresh function there is no refresh control', () => {
+    renderFrame({ scrollable: true, children: <Text>Rows</Text> });
+    expect(screen.getByTestId('container-scroll').props.refreshControl).toBeUndefined();
+  });
+});
+
+describe('offline panel', () => {
+  it.each(['networkOffline', 'networkBusy'] as const)(
+    'in "%s" the panel replaces content and outside content; header and overlay stay',
+    (state) => {
+      setNetwork(state);
+      renderFrame({
+        isLoading: true,
+        renderHeader: () => <Text>Header</Text>,
+        outsideContent: () => <Text>Outside</Text>,
+        children: <Text>Body</Text>,
+      });
+      expect(screen.getByText(NETWORK_PANEL_TITLE)).toBeTruthy();
+      expect(screen.getByText(NETWORK_PANEL_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText('Body')).toBeNull();
+      expect(screen.queryByText('Outside')).toBeNull();
+      expect(screen.getByText('Header')).toBeTruthy();
+      expect(screen.getByTestId('container-loading-overlay')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [['networkBusy', 'networkOnline'], 1],
+    [['networkOffline', 'networkOnline'], 1],
+    [['networkOffline', 'networkBusy'], 0],
+    [['networkOnline', 'networkOnline'], 0],
+    [['networkOffline', 'networkOnline', 'networkOffline', 'networkOnline'], 2],
+  ] as const)('going through %j calls onBackOnline %i times', (states, calls) => {
+    const onBackOnline = jest.fn();
+    renderFrame({ onBackOnline, children: <Text>Body</Text> });
+    states.forEach((s) => setNetwork(s));
+    expect(onBackOnline).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText(states.at(-1) === 'networkOnline' ? 'Body' : NETWORK_PANEL_TITLE)).toBeTruthy();
+  });
+
+  it('a network state the store should never hold draws the panel', () => {
+    const odd = createStore(() => ({ setting: { network: '' } }));
+    render(
+      <Provider store={odd}>
+        <Network>
+          <Text>Body</Text>
+        </Network>
+      </Provider>,
+    );
+    expect(screen.getByText(NETWORK_PANEL_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+
+  it('Network draws actions only when they are an element', () => {
+    setNetwork('networkOffline');
+    render(
+      <Provider store={AppStore}>
+        <View>
+          <Network actions={<Text>Try again</Text>} />
+          <Network actions={'not an element' as never} />
+        </View>
+      </Provider>,
+    );
+    expect(screen.getAllByText('Try again')).toHaveLength(1);
+    expect(screen.queryByText('not an element')).toBeNull();
+  });
+});
+
+describe('Container focus', () => {
+  it('calls onRefocusScreen each time its screen regains focus', async () => {
+    const { NavigationContainer, createNavigationContainerRef } = jest.requireActual('@react-navigation/native');
+    const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef();
+    const onRefocusScreen = jest.fn();
+    const Framed = () => <Container onRefocusScreen={onRefocusScreen}><Text>Framed</Text></Container>;
+    const Other = () => <Text>Other</Text>;
+    render(
+      <Provider store={AppStore}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Framed" component={Framed} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('Framed');
+    await waitFor(() => expect(onRefocusScreen).toHaveBeenCalledTimes(1));
+    act(() => ref.navigate('Other'));
+    await screen.findByText('Other');
+    act(() => ref.goBack());
+    await waitFor(() => expect(onRefocusScreen).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('Loader', () => {
+  it.each([
+    ['loading', { isLoading: true }, 'picture'],
+    ['idle with children', { isLoading: false, children: <Text>Done</Text> }, 'Done'],
+    ['idle without children', {}, 'Drummer!!!'],
+  ])('%s', (_name, props, expected) => {
+    render(<Loader {...props} />);
+    if (expected === 'picture') expect(screen.getByRole('progressbar')).toBeTruthy();
+    else expect(screen.getByText(expected)).toBeTruthy();
+  });
+});
