@@ -69,13 +69,22 @@ export function Trigger({
   );
 }
 
-/** Calls `onHide` when the sheet goes from shown to hidden, by whatever means. */
-export function VisibilityWatch({ isVisible, onHide }: { isVisible: boolean; onHide: () => void }) {
+/** Calls `onHide` when the sheet goes from shown to hidden, by whatever means, and `onChange` on every change. */
+export function VisibilityWatch({
+  isVisible,
+  onHide,
+  onChange,
+}: {
+  isVisible: boolean;
+  onHide: () => void;
+  onChange?: (isVisible: boolean) => void;
+}) {
   const was = useRef(isVisible);
   useEffect(() => {
     if (was.current && !isVisible) onHide();
     was.current = isVisible;
-  }, [isVisible, onHide]);
+    onChange?.(isVisible);
+  }, [isVisible, onHide, onChange]);
   return null;
 }
 

@@ -1,0 +1,314 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { isEqualObject } from '../core/utils/AppUtils';
+import HeaderNormal from '../ui/components/HeaderNormal';
+import Icon from '../ui/components/Icon';
+import Image from '../ui/components/Image';
+import Text from '../ui/components/Text';
+import { GREY, GREY_CALM_SEMI, GREY_DARK90, GREY_WARM, PALE_BLUE, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
+import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import type { FullScreenPickerProps } from './fullScreenPicker';
+import PickerModal, { type ToggleModal } from './PickerModal';
+import { rowContent, Trigger, VisibilityWatch } from './pickerParts';
+import {
+  buildSuggestionRequest,
+  displayText,
+  getField,
+  readSuggestionReply,
+  useLatestRequest,
+  useTimers,
+  useUserData,
+  type SuggestionRecord,
+} from './suggestions';
+
+const MAGNIFIER = require('../assets/icons/newMagnifierGlass.png');
+
+export const SEARCH_DEBOUNCE_MS = 500;
+export const FOCUS_DELAY_MS = 1000;
+
+const noop = () => {};
+
+/** The first full-screen picker: requests wait for a pause in typing, and the search box takes the focus. */
+export default function SelectModal(props: FullScreenPickerProps) {
+  const {
+    triggerComponent = null,
+    header = '',
+    placeholder = '',
+    suggestion,
+    suggestionKey = '',
+    suggestionPathResult = '',
+    suggestionPathValue = '',
+    reformatFromApi,
+    asObject = false,
+    refreshOnSelect = false,
+    createNew = true,
+    renderItem,
+    iconName = 'search1',
+    iconType = 'AntDesign',
+    iconSize = 'small',
+    selected,
+    onChange = noop,
+    disabled = false,
+    recentSearch = [],
+    createNewText,
+  } = props;
+  const userData = useUserData(props.userData);
+  const [keyword, setKeyword] = useState('');
+  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
+  const [showSuggestion, setShowSuggestion] = useState(false);
+  const latest = useLatestRequest();
+  const later = useTimers();
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openRef = useRef(false);
+  const inputRef = useRef<TextInput>(null);
+  const rememberOpen = useCallback((open: boolean) => {
+    openRef.current = open;
+  }, []);
+
+  const send = (text: string) => {
+    if (typeof suggestion !== 'function') return;
+    const isCurrent = latest.begin();
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(
+        suggestion(buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user })),
+      );
+    } catch {
+      return;
+    }
+    pending.then(
+      (reply) => {
+        if (!isCurrent()) return;
+        const lists = readSuggestionReply(reply as never, { suggestionPathResult, suggestionPathValue, reformatFromApi });
+        setSuggestions(lists.suggestions);
+        setShowSuggestion(true);
+      },
+      () => {},
+    );
+  };
+
+  // One pending timer at most: each call starts the wait again with its own keyword.
+  const fetchSoon = (text: string) => {
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = later(() => {
+      debounce.current = null;
+      send(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  useEffect(() => {
+    fetchSoon('');
+    // Once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = (toggleModal: ToggleModal) => {
+    latest.invalidate();
+    toggleModal();
+  };
+
+  const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    const clearing = selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
+    if (asObject) {
+      setKeyword(clearing ? '' : refreshOnSelect ? keyword : displayText(value));
+      onChange(clearing ? {} : entry);
+    } else {
+      setKeyword(clearing ? '' : refreshOnSelect ? '' : displayText(value));
+      onChange(clearing ? '' : value);
+    }
+    close(toggleModal);
+  };
+
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    if (value === undefined || value === null || value === '') return null;
+    const chosen = Array.isArray(selected)
+      ? selected.some((s) => isEqualObject(s, value))
+      : selected !== undefined && isEqualObject(selected, value);
+    const content = rowContent(value, renderItem);
+    return (
+      <TouchableOpacity
+        key={index}
+        activeOpacity={TOUCH_OPACITY}
+        onPress={() => onSelect(entry, toggleModal)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        style={styles.row}
+      >
+        {iconName !== '' ? (
+          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? GREY : GREY_CALM_SEMI} />
+        ) : null}
+        <View style={styles.rowText}>
+          {content.element ?? (
+            <Text type="OpenSans" size="mini" color={GREY} weight={chosen ? 400 : 300}>
+              {content.text}
+            </Text>
+          )}
+        </View>
+        {chosen ? <Icon name="check" size="large" color={GREY} accessibilityLabel="chosen" /> : null}
+      </TouchableOpacity>
+    );
+  };
+
+  const renderList = (toggleModal: ToggleModal) => {
+    if (!showSuggestion && keyword !== '') return null;
+    if (keyword === '') {
+      const recent = Array.isArray(recentSearch) ? recentSearch : [];
+      return (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {recent.length > 0 ? (
+            <Text type="OpenSans" size="mini" weight={500} color={GREY} style={styles.heading}>
+              Recent
+            </Text>
+          ) : null}
+          {recent.map((entry, i) => renderRow(entry, i, toggleModal))}
+        </ScrollView>
+      );
+    }
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+        {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
+        {suggestions.length === 0 && !createNew ? (
+          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
+            {`Sorry, no results found for “${keyword}”`}
+          </Text>
+        ) : null}
+        {suggestions.length === 0 && createNew ? (
+          <View style={styles.createBlock}>
+            <Text type="OpenSans" size="mini" color={GREY}>
+              {keyword}
+            </Text>
+            <TouchableOpacity
+              activeOpacity={TOUCH_OPACITY}
+              accessibilityRole="button"
+              onPress={() => {
+                onChange(keyword);
+                close(toggleModal);
+              }}
+              style={styles.createButton}
+            >
+              <Text size="xmini" color={WHITE} weight={400}>
+                {typeof createNewText === 'string' && createNewText !== '' ? createNewText : 'Create New'}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <PickerModal
+      onClose={latest.invalidate}
+      style={styles.sheet}
+      modalStyle={styles.full}
+      onShow={() => {
+        if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+        focusTimer.current = later(() => {
+          focusTimer.current = null;
+          if (openRef.current) inputRef.current?.focus();
+        }, FOCUS_DELAY_MS);
+      }}
+      renderModalContent={({ toggleModal }) => (
+        <View style={styles.body}>
+          <HeaderNormal iconLeftOnPress={() => close(toggleModal)} text={header} centered />
+          <View style={[styles.search, SHADOW_STYLE.shadow]}>
+            <Image source={MAGNIFIER} size={14} aspectRatio={1} centered={false} />
+            <TextInput
+              ref={inputRef}
+              value={keyword}
+              onChangeText={(text) => {
+                setKeyword(text);
+                fetchSoon(text);
+              }}
+              placeholder={placeholder}
+              placeholderTextColor={SHIP_GREY_CALM}
+              accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
+              allowFontScaling={false}
+              style={styles.searchInput}
+            />
+            {keyword !== '' ? (
+              <Icon
+                type="MaterialCommunityIcons"
+                name="close-circle"
+                size="xmini"
+                color={GREY_CALM_SEMI}
+                onPress={() => {
+                  if (debounce.current !== null) clearTimeout(debounce.current);
+                  debounce.current = null;
+                  latest.invalidate();
+                  setKeyword('');
+                  setSuggestions([]);
+                }}
+                accessibilityLabel="clear"
+              />
+            ) : null}
+          </View>
+          {renderList(toggleModal)}
+        </View>
+      )}
+    >
+      {({ toggleModal, isVisible }, overlay) => {
+        return (
+          <>
+            <Trigger
+              disabled={disabled}
+              onPress={() => {
+                if (disabled) return;
+                if (!isVisible) fetchSoon(keyword);
+                toggleModal();
+              }}
+            >
+              {triggerComponent}
+            </Trigger>
+            <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} onChange={rememberOpen} />
+            {overlay}
+          </>
+        );
+      }}
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { margin: 0 },
+  sheet: { height: HP100, backgroundColor: WHITE, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  body: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: PALE_BLUE,
+    backgroundColor: WHITE,
+    marginHorizontal: WP4,
+    marginVertical: WP2,
+    paddingHorizontal: WP3,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: WP2,
+    marginLeft: WP2,
+    fontSize: FONT_SIZE.mini,
+    fontFamily: 'OpenSansRegular',
+    color: GREY,
+  },
+  list: { flex: 1, paddingHorizontal: WP4 },
+  heading: { marginTop: WP3, marginBottom: WP1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
+  rowText: { flex: 1, marginLeft: WP2 },
+  createBlock: { paddingVertical: WP3, alignItems: 'flex-start' },
+  createButton: {
+    marginTop: WP2,
+    height: 38,
+    borderRadius: 19,
+    paddingHorizontal: WP4,
+    justifyContent: 'center',
+    backgroundColor: GREY_DARK90,
+    alignSelf: 'flex-end',
+  },
+});

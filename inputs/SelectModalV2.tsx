@@ -1,0 +1,297 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { isEqualObject } from '../core/utils/AppUtils';
+import Button from '../ui/components/Button';
+import Icon from '../ui/components/Icon';
+import Text from '../ui/components/Text';
+import {
+  GREY_DARK90,
+  GREY_WARM,
+  GUN_METAL,
+  PALE_BLUE,
+  PALE_GREY,
+  PALE_GREY_TWO,
+  SHIP_GREY,
+  SHIP_GREY_CALM,
+  TOMATO,
+  V2PR_600,
+  WHITE,
+} from '../ui/tokens';
+import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import type { FullScreenPickerProps } from './fullScreenPicker';
+import PickerModal, { type ToggleModal } from './PickerModal';
+import { rowContent, Trigger, VisibilityWatch } from './pickerParts';
+import {
+  buildSuggestionRequest,
+  displayText,
+  getField,
+  readSuggestionReply,
+  useLatestRequest,
+  useUserData,
+  type SuggestionRecord,
+} from './suggestions';
+
+export type SelectModalV2Props = Omit<FullScreenPickerProps, 'header' | 'disabled' | 'recentSearch' | 'createNewText'>;
+
+const noop = () => {};
+
+/** The second full-screen picker: a flat search bar on a pale ground, asking at every change. */
+export default function SelectModalV2(props: SelectModalV2Props) {
+  const {
+    triggerComponent = null,
+    placeholder = '',
+    suggestion,
+    suggestionKey = '',
+    suggestionPathResult = '',
+    suggestionPathValue = '',
+    reformatFromApi,
+    asObject = false,
+    refreshOnSelect = false,
+    extraResult = false,
+    createNew = true,
+    renderItem,
+    iconName = '',
+    iconType = 'AntDesign',
+    iconSize = 'small',
+    selected,
+    onChange = noop,
+  } = props;
+  const userData = useUserData(props.userData);
+  const [keyword, setKeyword] = useState('');
+  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
+  const [showSuggestion, setShowSuggestion] = useState(false);
+  const latest = useLatestRequest();
+
+  const fetchSuggestions = (text: string) => {
+    if (typeof suggestion !== 'function') return;
+    const isCurrent = latest.begin();
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(
+        suggestion(buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user })),
+      );
+    } catch {
+      return;
+    }
+    pending.then(
+      (reply) => {
+        if (!isCurrent()) return;
+        const lists = readSuggestionReply(reply as never, { suggestionPathResult, suggestionPathValue, reformatFromApi });
+        setSuggestions(lists.suggestions);
+        setShowSuggestion(true);
+      },
+      () => {},
+    );
+  };
+
+  useEffect(() => {
+    fetchSuggestions('');
+    // Once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFocusSearch = (text: string) => {
+    setShowSuggestion(true);
+    fetchSuggestions(text);
+  };
+
+  const close = (toggleModal: ToggleModal) => {
+    latest.invalidate();
+    toggleModal();
+  };
+
+  const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    const clearing = selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
+    if (asObject) {
+      setKeyword(clearing ? '' : refreshOnSelect ? keyword : displayText(value));
+      onChange(clearing ? {} : entry);
+    } else {
+      setKeyword(clearing ? '' : refreshOnSelect ? '' : displayText(value));
+      onChange(clearing ? '' : value);
+    }
+    close(toggleModal);
+  };
+
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
+    const value = getField(entry, suggestionPathResult);
+    const chosen = Array.isArray(selected)
+      ? selected.some((s) => isEqualObject(s, value))
+      : selected !== undefined && isEqualObject(selected, value);
+    const content = rowContent(value, renderItem);
+    return (
+      <TouchableOpacity
+        key={index}
+        activeOpacity={TOUCH_OPACITY}
+        onPress={() => onSelect(entry, toggleModal)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        style={styles.row}
+      >
+        {iconName !== '' ? (
+          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? PALE_GREY : GUN_METAL} />
+        ) : null}
+        {content.element ?? (
+          <Text type="Circular" size="mini" color={chosen ? V2PR_600 : GUN_METAL} weight={chosen ? 400 : 300}>
+            {content.text}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  const renderList = (toggleModal: ToggleModal) => {
+    if (!showSuggestion) return null;
+    const empty = keyword === '';
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+        {empty && extraResult ? (
+          <Text type="Circular" size="xmini" weight={500} color={SHIP_GREY} style={styles.heading}>
+            Most Searched
+          </Text>
+        ) : null}
+        {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
+        {!empty && suggestions.length === 0 && !createNew ? (
+          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
+            {`Sorry, no results found for “${keyword}”`}
+          </Text>
+        ) : null}
+        {!empty && suggestions.length === 0 && createNew ? (
+          <View style={styles.createBlock}>
+            <Text type="Circular" size="mini" color={GUN_METAL}>
+              {keyword}
+            </Text>
+            <Button
+              text="Create New"
+              backgroundColor={TOMATO}
+              textColor={WHITE}
+              textSize="xmini"
+              rounded
+              compact="flex-end"
+              shadow="none"
+              marginless
+              onPress={() => {
+                onChange(keyword);
+                close(toggleModal);
+              }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <PickerModal
+      onClose={latest.invalidate}
+      style={styles.sheet}
+      modalStyle={styles.full}
+      renderModalContent={({ toggleModal }) => (
+        <View style={styles.body}>
+          <View style={styles.topBar}>
+            <Icon
+              name="chevron-left"
+              type="MaterialCommunityIcons"
+              background="dark-circle"
+              backgroundColor={GREY_DARK90}
+              color={WHITE}
+              onPress={() => close(toggleModal)}
+              accessibilityLabel="back"
+            />
+            <View style={styles.search}>
+              <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
+              <TextInput
+                value={keyword}
+                onChangeText={(text) => {
+                  setKeyword(text);
+                  fetchSuggestions(text);
+                }}
+                onFocus={() => onFocusSearch(keyword)}
+                placeholder={placeholder}
+                placeholderTextColor={SHIP_GREY_CALM}
+                accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
+                allowFontScaling={false}
+                style={styles.searchInput}
+              />
+              <Icon
+                name="close"
+                size="xmini"
+                color={SHIP_GREY_CALM}
+                onPress={() => {
+                  setKeyword('');
+                  onFocusSearch('');
+                }}
+                accessibilityLabel="clear"
+              />
+            </View>
+            {keyword !== '' ? (
+              <Text color={V2PR_600} onPress={() => close(toggleModal)} accessibilityRole="button" style={styles.cancel}>
+                Cancel
+              </Text>
+            ) : null}
+          </View>
+          {renderList(toggleModal)}
+        </View>
+      )}
+    >
+      {({ toggleModal, isVisible }, overlay) => (
+        <>
+          <Trigger
+            onPress={() => {
+              if (!isVisible) fetchSuggestions(keyword);
+              toggleModal();
+            }}
+          >
+            {triggerComponent}
+          </Trigger>
+          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
+          {overlay}
+        </>
+      )}
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { margin: 0 },
+  sheet: { height: HP100, backgroundColor: PALE_GREY_TWO, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  body: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    paddingHorizontal: WP4,
+    paddingVertical: WP3,
+    gap: WP2,
+  },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    backgroundColor: 'rgba(145, 158, 171, 0.1)',
+    paddingHorizontal: WP2,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: WP2,
+    marginLeft: WP1,
+    fontSize: FONT_SIZE.mini,
+    fontFamily: 'CircularBook',
+    color: GUN_METAL,
+  },
+  cancel: { marginLeft: WP1 },
+  list: { flex: 1, paddingHorizontal: WP4 },
+  heading: { marginTop: WP3, marginBottom: WP1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: WP2,
+    paddingVertical: WP3,
+    borderBottomWidth: 1,
+    borderBottomColor: PALE_BLUE,
+  },
+  createBlock: { paddingVertical: WP3, alignItems: 'flex-end', gap: WP1 },
+});
