@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { push } from '../core/platform/push';
 import { AppStore } from '../core/store';
 import { handleStartupTap } from '../core/utils/PushNotification';
-import SharedStyles from '../ui/styles/SharedStyles';
+import { SharedStyles } from '../ui/styles/SharedStyles';
 import RootNavigator from './navigators/RootNavigator';
 import { downloadLoadingAnimation, preloadResources } from './preload';
 import { runProcessSetup } from './setup';
