@@ -60,7 +60,7 @@ describe('SelectModal', () => {
       jest.advanceTimersByTime(500);
     });
     await u.press(screen.getByRole('button', { name: 'Job' }));
-    await u.type(screen.getByLabelText('Search job'), 'pen', { delay: 50 });
+    await u.type(screen.getByLabelText('Search job'), 'pen');
     await act(async () => {
       jest.advanceTimersByTime(499);
     });
