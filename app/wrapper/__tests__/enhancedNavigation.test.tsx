@@ -1,74 +1,35 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore, type Action } from 'redux';
+import type { Action, Middleware } from 'redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createAppStore } from '../../../core/store';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '..';
 
-// The backend client as screens meet it: the reply envelope read by code,
-// a refusal or failure rejecting after the loading callback ran.
-type MockSetter = (partial: { isLoading: boolean }, done: () => void) => void;
-jest.mock('../../../core/api/dispatcher', () => {
-  return {
-    dispatcher: async (
-      apiFunction: (params: unknown) => Promise<{ data: { code?: unknown; result?: unknown } }>,
-      params: unknown = {},
-      stateCallback?: MockSetter,
-      wholeEnvelope = false,
-    ) => {
-      try {
-        const reply = await apiFunction(params);
-        const envelope = reply.data;
-        if (wholeEnvelope) return envelope;
-        const code = Number(envelope.code);
-        if (code >= 200 && code <= 399) return envelope.result;
-        stateCallback?.({ isLoading: false }, () => undefined);
-        throw envelope;
-      } catch (error) {
-        stateCallback?.({ isLoading: false }, () => undefined);
-        throw error;
-      }
-    },
-  };
-}, { virtual: true });
-jest.mock('../../../core/store/helper/dispatcher', () => ({
-  helperDispatcher: { setCurrentScreen: (response: string) => ({ type: 'SET_CURRENT_SCREEN', response }) },
-}), { virtual: true });
 const mockLogEvent = jest.fn();
 jest.mock('../../../core/utils/AnalyticsHook', () => ({
   logAmplitudeEvent: (...args: unknown[]) => mockLogEvent(...args),
-}), { virtual: true });
-jest.mock('../../../core/utils/AppUtils', () => ({
-  isEqualObject: function isEqualObject(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((k) => {
-      const x = a[k];
-      const y = b[k];
-      const deep = (v: unknown) => (typeof v === 'object' || typeof v === 'function') && v !== null;
-      return deep(x) && deep(y)
-        ? isEqualObject(x as Record<string, unknown>, y as Record<string, unknown>)
-        : x === y;
-    });
-  },
-}), { virtual: true });
+}));
 
 type Envelope = { code?: unknown; result?: unknown; message?: string };
-const reply = (envelope: Envelope) => async () => ({ data: envelope });
+const reply = (envelope: Envelope) => async () => ({ status: 200, headers: {}, data: envelope });
 const httpFailure = async (): Promise<never> => {
   throw Object.assign(new Error('Request failed'), { response: { status: 500 } });
 };
 
 let actions: Action[] = [];
+let store: ReturnType<typeof createAppStore>;
 function makeStore() {
   actions = [];
-  return createStore((state: object = {}, action: Action) => {
-    actions.push(action);
-    return state;
-  });
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  store = createAppStore({ before: [recorder] });
+  return store;
 }
 
 const Stack = createStackNavigator();
@@ -154,6 +115,8 @@ describe('dispatch', () => {
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
     if (callbackRuns) expect(callback).toHaveBeenCalledWith(expected);
     expect(isDispatchFailure(outcome)).toBe(!callbackRuns);
+    // a screen always has a loading flag, so its failures never mark the network busy
+    expect(store.getState().setting.network).toBe('networkOnline');
   });
 
   it('a failing callback resolves the empty result and lowers the flag', async () => {
@@ -364,7 +327,7 @@ describe('redrawing', () => {
     return <Text>{label}</Text>;
   }
   const Wrapped = _enhancedNavigation(Counted) as unknown as React.ComponentType<Record<string, unknown>>;
-  const store = makeStore();
+  const redrawStore = makeStore();
   const base = { navigation: {}, route: { key: 'k', name: 'Counted' } };
 
   it.each([
@@ -374,14 +337,14 @@ describe('redrawing', () => {
   ])('%s', (_name, next, redraws) => {
     const first = { label: 'same', extra: { a: [1, 2] }, onPick: () => 1 };
     const view = render(
-      <Provider store={store}>
+      <Provider store={redrawStore}>
         <Wrapped {...base} {...first} />
       </Provider>,
     );
     drawn.mockClear();
     const merged = { ...first, ...next };
     view.rerender(
-      <Provider store={store}>
+      <Provider store={redrawStore}>
         <Wrapped {...base} {...merged} />
       </Provider>,
     );
