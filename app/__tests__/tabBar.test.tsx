@@ -1,6 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -151,5 +152,66 @@ describe('a press on a tab', () => {
     order.length = 0;
     fireEvent.press(screen.getByRole('tab', { name: 'Feeds' }));
     expect(order).toEqual(['store STOP', 'emit tabPress FeedStack-k true']);
+  });
+});
+
+describe('the tab bar and the keyboard', () => {
+  function renderPlainBar() {
+    const routes = ['HomeStack', 'ParticipantStack', 'FeedStack', 'ChatStack'].map((name) => ({ key: `${name}-k`, name }));
+    const props = {
+      state: { key: 'tabs-k', index: 0, routes },
+      descriptors: Object.fromEntries(routes.map((r) => [r.key, { options: {} }])),
+      navigation: { emit: () => ({ defaultPrevented: false }), dispatch: () => undefined },
+    } as unknown as BottomTabBarProps;
+    render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <BottomNavbar {...props} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+  }
+
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() => DeviceEventEmitter.emit(event, { endCoordinates: { height: 300 } }));
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('on Android it steps aside 750 ms after the keyboard shows and returns 750 ms after it hides', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderPlainBar();
+    keyboard('keyboardDidShow');
+    wait(700);
+    expect(screen.queryAllByRole('tab')).toHaveLength(4);
+    wait(100);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    keyboard('keyboardDidHide');
+    wait(800);
+    expect(screen.queryAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('a keyboard that shows and hides within the delay leaves the bar shown', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderPlainBar();
+    keyboard('keyboardDidShow');
+    wait(200);
+    keyboard('keyboardDidHide');
+    wait(2000);
+    expect(screen.queryAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('on iOS it never steps aside for the keyboard', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    renderPlainBar();
+    keyboard('keyboardDidShow');
+    wait(2000);
+    expect(screen.queryAllByRole('tab')).toHaveLength(4);
   });
 });
