@@ -88,8 +88,10 @@ describe('SelectTopic choosing', () => {
     const { onChange } = await renderPicker();
     await user.press(openButton());
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
-    // The header's back arrow: the page's only button without a text of its own.
-    const back = screen.getAllByRole('button').find((b) => b !== openButton() && within(b).queryAllByText(/.+/).length === 0);
+    // The header's back arrow: the page's button that is not "Done".
+    const back = screen
+      .getAllByRole('button')
+      .find((b) => b !== openButton() && within(b).queryByText('Done') === null);
     expect(back).toBeTruthy();
     await user.press(back!);
     expect(onChange).toHaveBeenLastCalledWith([], true);
