@@ -183,6 +183,24 @@ describe('start-up routing of a signed-in user', () => {
   });
 });
 
+describe('a start-up that cannot finish', () => {
+  it('a failing read of the stored user still ends on the sign-in screens', async () => {
+    // The storage module is a jest mock already: swap its implementation and put it back.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === KEYS.userId ? Promise.reject(new Error('storage unavailable')) : original(key),
+    );
+    try {
+      await start({ [KEYS.userId]: '7' }, finished);
+      await landsOn('SplashScreen');
+      expect(focusedPath()).toEqual(['AuthNavigator', 'SplashScreen']);
+    } finally {
+      getItem.mockImplementation(original);
+    }
+  });
+});
+
 describe('start-up routing without a stored user', () => {
   it('empties the store but the two e-mails and opens the sign-in screens', async () => {
     await start({ [KEYS.email]: 'sari@example.com', [KEYS.forgot]: 'lupa@example.com', [KEYS.token]: 'old', [KEYS.explore]: '{}' }, {});
