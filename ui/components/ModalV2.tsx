@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, Modal as RNModal, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MODAL_STYLE, type ModalPosition } from '../styles/SharedStyles';
+import { WHITE } from '../tokens/colors';
+import { contentViewStyle, useOverlayState, type ModalChildren, type ModalContentRenderer } from './Modal';
+
+export type ModalV2Props = {
+  children: ModalChildren;
+  renderModalContent: ModalContentRenderer;
+  isVisible?: boolean;
+  position?: ModalPosition;
+  modalStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  unstyled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  closeOnBackdrop?: boolean;
+  closeBackdropCallback?: () => void;
+  onClose?: () => void;
+  animationType?: 'none' | 'slide' | 'fade';
+};
+
+const doNothing = () => undefined;
+
+/** An overlay on the platform's basic modal with a dark backdrop of its own. */
+export function ModalV2({
+  children,
+  renderModalContent,
+  isVisible: initiallyVisible = false,
+  position = 'bottom',
+  modalStyle = {},
+  backgroundColor = WHITE,
+  unstyled = false,
+  style = {},
+  closeOnBackdrop = false,
+  closeBackdropCallback = doNothing,
+  onClose = doNothing,
+  animationType = 'slide',
+}: ModalV2Props) {
+  const { isVisible, payload, toggleModal } = useOverlayState(initiallyVisible, onClose);
+
+  const overlay = (
+    <RNModal
+      transparent
+      animationType={animationType}
+      visible={isVisible}
+      onRequestClose={closeOnBackdrop ? closeBackdropCallback : () => toggleModal()}
+    >
+      <TouchableWithoutFeedback
+        disabled={closeOnBackdrop}
+        onPress={() => toggleModal()}
+        accessibilityLabel="Close"
+        testID="modal-backdrop"
+      >
+        <View
+          style={[MODAL_STYLE[position] ?? MODAL_STYLE.bottom, { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' }, modalStyle]}
+        >
+          {/* presses inside the content stay there instead of reaching the backdrop behind it */}
+          <Pressable accessible={false} onPress={doNothing} style={contentViewStyle(unstyled, backgroundColor, style)}>
+            {renderModalContent({ toggleModal, payload, isVisible })}
+          </Pressable>
+        </View>
+      </TouchableWithoutFeedback>
+    </RNModal>
+  );
+
+  return <>{children({ toggleModal, isVisible }, overlay)}</>;
+}
+
+export default ModalV2;
