@@ -1,0 +1,273 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../core/api';
+import ButtonV2 from '../ui/components/ButtonV2';
+import Icon from '../ui/components/Icon';
+import Text from '../ui/components/Text';
+import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens';
+import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
+import PickerModal, { type ToggleModal } from './PickerModal';
+import { ACTION_NEXT_DELAY_MS, pickerStyles, Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
+import SelectModalFilterV2 from './SelectModalFilterV2';
+import {
+  buildSuggestionRequest,
+  displayText,
+  getField,
+  readSuggestionReply,
+  useLatestRequest,
+  useUserData,
+  type SuggestionEndpoint,
+  type SuggestionRecord,
+} from './suggestions';
+
+export const FILTER_LIMIT = 5;
+
+export type SelectModalFilterProps = Omit<SuggestionPickerProps, 'quickSearchList' | 'selected'> & {
+  selected?: unknown[];
+};
+
+const noop = () => {};
+
+/** Whether the working list holds the entry: by `id_job` for records, by the text for plain names. */
+export function holdsEntry(list: unknown[], entry: unknown): boolean {
+  if (typeof entry === 'object' && entry !== null) {
+    const id = (entry as { id_job?: unknown }).id_job;
+    return list.some(
+      (held) => typeof held === 'object' && held !== null && id !== undefined && (held as { id_job?: unknown }).id_job === id,
+    );
+  }
+  return list.includes(entry);
+}
+
+/** A chip's label: a plain name as it is, a record by the caller's field. */
+function chipLabel(entry: unknown, suggestionKey: string): string {
+  if (typeof entry === 'object' && entry !== null) return displayText(suggestionKey ? getField(entry, suggestionKey) : '');
+  return displayText(entry);
+}
+
+/** The profession filter: chosen or suggested professions as chips, "See All", "Reset" and "Apply". */
+export default function SelectModalFilter(props: SelectModalFilterProps) {
+  const {
+    triggerComponent = null,
+    header = '',
+    disabled = false,
+    suggestion,
+    suggestionKey = '',
+    suggestionPathResult = '',
+    suggestionPathValue = '',
+    reformatFromApi,
+    extraResult = false,
+    id_province,
+    selected,
+    selection = '',
+    showSelection = false,
+    onChange = noop,
+    actionNext = noop,
+    renderAsButtons = false,
+  } = props;
+  const userData = useUserData(props.userData);
+  const startList = Array.isArray(selected) ? selected : [];
+  const [selectedJob, setSelectedJob] = useState<unknown[]>(() => (startList.length > 0 ? startList : []));
+  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
+  const [showSuggestion, setShowSuggestion] = useState(false);
+  const latest = useLatestRequest();
+
+  const fetchSuggestions = () => {
+    if (typeof suggestion !== 'function') return;
+    const isCurrent = latest.begin();
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(
+        suggestion(
+          buildSuggestionRequest({
+            suggestionKey,
+            keyword: '',
+            idUser: userData.id_user,
+            limit: FILTER_LIMIT,
+            provinceForms: true,
+            suggestionPathValue,
+            id_province,
+          }),
+        ),
+      );
+    } catch {
+      return;
+    }
+    pending.then(
+      (reply) => {
+        if (!isCurrent()) return;
+        const lists = readSuggestionReply(reply as never, {
+          suggestionPathResult,
+          suggestionPathValue,
+          reformatFromApi,
+          extraResult,
+        });
+        setSuggestions(lists.suggestions);
+        setShowSuggestion(true);
+      },
+      () => {},
+    );
+  };
+
+  useEffect(() => {
+    fetchSuggestions();
+    // Once, when the picker is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeWithNext = (toggleModal: ToggleModal) => {
+    latest.invalidate();
+    toggleModal();
+    setTimeout(() => actionNext(), ACTION_NEXT_DELAY_MS);
+  };
+
+  const reset = (toggleModal: ToggleModal) => {
+    setSelectedJob([]);
+    onChange([]);
+    closeWithNext(toggleModal);
+  };
+
+  const apply = (toggleModal: ToggleModal) => {
+    onChange(startList.length === 0 ? [...selectedJob] : selectedJob);
+    if (Array.isArray(selection)) {
+      setShowSuggestion(true);
+      fetchSuggestions();
+      return;
+    }
+    closeWithNext(toggleModal);
+  };
+
+  const addSaved = (names: string[]) =>
+    setSelectedJob((list) => {
+      const added = names.filter((name) => !list.includes(name));
+      return added.length > 0 ? [...list, ...added] : list;
+    });
+
+  const chips = startList.length > 0 ? selectedJob : suggestions;
+
+  const content = (
+    <>
+      <View style={styles.labelRow}>
+        <Text type="Circular" size="mini" color={SHIP_GREY}>
+          Profession
+        </Text>
+        <SelectModalFilterV2
+          header="Profession"
+          suggestion={ApiEndpoints.getListCollaboration as unknown as SuggestionEndpoint}
+          suggestionKey="profession[0].name"
+          selection={startList.filter((entry): entry is string => typeof entry === 'string')}
+          onChange={(names) => addSaved(Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [])}
+          userData={userData}
+          triggerComponent={
+            <Text size="xmini" color={GREEN30}>
+              See All
+            </Text>
+          }
+        />
+      </View>
+      {showSelection ? (
+        <View style={pickerStyles.wrap}>
+          {chips.map((entry, index) => {
+            const chosen = holdsEntry(selectedJob, entry);
+            return (
+              <View key={index} style={[styles.chip, chosen && styles.chipChosen]}>
+                <Text type="Circular" size="xmini" color={chosen ? WHITE : SHIP_GREY}>
+                  {chipLabel(entry, suggestionKey)}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <PickerModal
+      onClose={latest.invalidate}
+      style={styles.sheet}
+      renderModalContent={({ toggleModal }) => (
+        <View style={styles.body}>
+          <View style={styles.head}>
+            <Text type="Circular" size="medium" weight={600} color={GREY} style={styles.title}>
+              {header}
+            </Text>
+            <Icon
+              name="close"
+              background="dark-circle"
+              backgroundColor={GREY}
+              color={WHITE}
+              size="xmini"
+              onPress={() => {
+                latest.invalidate();
+                toggleModal();
+              }}
+              accessibilityLabel="close"
+            />
+          </View>
+          {showSuggestion ? (
+            <ScrollView
+              style={styles.list}
+              horizontal={renderAsButtons}
+              contentContainerStyle={renderAsButtons ? pickerStyles.wrap : undefined}
+            >
+              {content}
+            </ScrollView>
+          ) : (
+            <View style={styles.list} />
+          )}
+          <View style={styles.footer}>
+            <ButtonV2
+              text="Reset"
+              color={GREEN_SOFT}
+              textColor={GREEN30}
+              onPress={() => reset(toggleModal)}
+              style={styles.footerButton}
+            />
+            <ButtonV2 text="Apply" color={GREEN30} textColor={WHITE} onPress={() => apply(toggleModal)} style={styles.footerButton} />
+          </View>
+        </View>
+      )}
+    >
+      {({ toggleModal, isVisible }, overlay) => (
+        <>
+          <Trigger
+            disabled={disabled}
+            onPress={() => {
+              if (disabled) return;
+              if (!isVisible) fetchSuggestions();
+              toggleModal();
+            }}
+          >
+            {triggerComponent}
+          </Trigger>
+          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
+          {overlay}
+        </>
+      )}
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: HP50, backgroundColor: WHITE, borderTopLeftRadius: 50, borderTopRightRadius: 50 },
+  body: { flex: 1, paddingTop: WP4 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP5, paddingBottom: WP3 },
+  title: { flex: 1 },
+  list: { flex: 1, paddingHorizontal: WP5 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: WP3 },
+  chip: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: PALE_BLUE_TWO,
+    backgroundColor: WHITE,
+    paddingVertical: WP1,
+    paddingHorizontal: WP3,
+    marginRight: WP2,
+    marginBottom: WP2,
+  },
+  chipChosen: { backgroundColor: GREEN30 },
+  footer: { flexDirection: 'row', gap: WP3, padding: WP4 },
+  footerButton: { flex: 1 },
+});
