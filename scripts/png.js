@@ -20,6 +20,21 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
+/** Encodes RGBA scanlines (each prefixed with its filter byte) as a PNG file. */
+function writePng(file, width, height, rows) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  fs.mkdirSync(require('path').dirname(file), { recursive: true });
+  fs.writeFileSync(file, png);
+}
 function hex(c) {
   const v = c.replace('#', '');
   return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
@@ -42,20 +57,9 @@ function makePng(file, { width = 64, height = 64, bg = null, fg = '#5A5FE0', dis
     }
     rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  fs.mkdirSync(require('path').dirname(file), { recursive: true });
-  fs.writeFileSync(file, png);
+  writePng(file, width, height, rows);
 }
-module.exports = { makePng };
+module.exports = { makePng, writePng, hex };
 if (require.main === module) {
   makePng('assets/images/icon.png', { width: 256, height: 256, bg: '#5A5FE0', fg: '#FFFFFF', disc: 0.3 });
   makePng('assets/images/splash.png', { width: 256, height: 256, fg: '#5A5FE0', disc: 0.3 });
