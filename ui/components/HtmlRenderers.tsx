@@ -88,7 +88,7 @@ export function fromHtmlEntities(attributes: HtmlEntityAttributes, children?: Re
     );
   }
   if (type === HTML_ENTITY_TYPES.LINK) {
-    const url = isWebAddress(href) ? href.trim() : undefined;
+    const url = typeof href === 'string' && isWebAddress(href) ? href.trim() : undefined;
     return (
       <Text
         type="Circular"

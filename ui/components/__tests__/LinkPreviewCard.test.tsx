@@ -1,0 +1,144 @@
+import React from 'react';
+import { Image as RNImage, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ImageAuto } from '../ImageAuto';
+import LinkPreviewCard from '../LinkPreviewCard';
+import { ListItem } from '../ListItem';
+import { PREVIEW_HEADERS, fetchLinkPreview, parseLinkPreview, type PageFetch } from '../../utils/LinkPreview';
+
+const PAGE = `<!doctype html><html><head>
+  <title>Fallback title</title>
+  <meta property="og:title" content="Community Day &amp; Fair">
+  <meta name="description" content="  Join   us on Saturday ">
+  <meta property="og:image" content="/img/cover.jpg">
+  <meta property="og:image" content="javascript:alert(1)">
+  <link rel="icon" href="https://event.example/favicon.ico">
+  <link rel="apple-touch-icon" href="//cdn.example/touch.png">
+</head><body><script>document.write('<meta property="og:title" content="forged">')</script></body></html>`;
+
+function pages(table: Record<string, string | number>) {
+  const requests: { url: string; headers: Record<string, string> }[] = [];
+  const fetchPage: PageFetch = async (url, init) => {
+    requests.push({ url, headers: init.headers });
+    const body = table[url];
+    if (body === undefined) throw new Error('unreachable');
+    if (typeof body === 'number') return { ok: false, text: async () => '' };
+    return { ok: true, headers: { get: (n: string) => (n === 'content-type' ? 'text/html' : null) }, text: async () => body };
+  };
+  return { fetchPage, requests };
+}
+
+describe('reading a page', () => {
+  it('takes the meta tags and resolves addresses against the page, web addresses only', () => {
+    expect(parseLinkPreview(PAGE, 'https://event.example/day/1')).toEqual({
+      title: 'Community Day & Fair',
+      description: 'Join us on Saturday',
+      images: ['https://event.example/img/cover.jpg'],
+      favicons: ['https://event.example/favicon.ico', 'https://cdn.example/touch.png'],
+    });
+  });
+
+  it.each([
+    ['a page without tags', '<p>hello', {}],
+    ['broken markup', '<head><meta property="og:title" content="Half', {}],
+    ['a relative picture on a page at the site root', '<meta property="og:image" content="a.png">', { images: ['https://x.example/a.png'] }],
+  ])('%s', (_name, html, expected) => {
+    expect(parseLinkPreview(html, 'https://x.example')).toMatchObject({ images: [], favicons: [], ...expected });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://x.example/a', ''])('does not fetch %j', async (url) => {
+    const { fetchPage, requests } = pages({});
+    await expect(fetchLinkPreview(url, fetchPage)).rejects.toThrow();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('sends the preview headers and refuses what is not a page', async () => {
+    const { fetchPage, requests } = pages({ 'https://event.example/x': PAGE });
+    await fetchLinkPreview('https://event.example/x', fetchPage);
+    expect(requests[0].headers).toEqual(PREVIEW_HEADERS);
+    const binary: PageFetch = async () => ({
+      ok: true,
+      headers: { get: (n: string) => (n === 'content-type' ? 'application/zip' : null) },
+      text: async () => 'PK',
+    });
+    await expect(fetchLinkPreview('https://event.example/file.zip', binary)).rejects.toThrow();
+  });
+});
+
+describe('LinkPreviewCard', () => {
+  it('previews and opens the first of two links', async () => {
+    const { fetchPage, requests } = pages({ 'https://event.example/day/1': PAGE });
+    const navigateTo = jest.fn();
+    render(
+      <LinkPreviewCard
+        text="See https://event.example/day/1 and https://other.example"
+        navigateTo={navigateTo}
+        fetchPage={fetchPage}
+      />,
+    );
+    fireEvent.press(await screen.findByText('Community Day & Fair'));
+    expect(screen.getByText('Join us on Saturday')).toBeTruthy();
+    expect(requests.map((r) => r.url)).toEqual(['https://event.example/day/1']);
+    expect(navigateTo).toHaveBeenCalledWith('BrowserScreenNoTab', { url: 'https://event.example/day/1' });
+  });
+
+  it('a video link opens its preview screen', async () => {
+    const { fetchPage } = pages({ 'https://youtu.be/dQw4w9WgXcQ': '<title>Talk</title>' });
+    const navigateTo = jest.fn();
+    render(<LinkPreviewCard text="https://youtu.be/dQw4w9WgXcQ" navigateTo={navigateTo} fetchPage={fetchPage} />);
+    fireEvent.press(await screen.findByText('Talk'));
+    expect(navigateTo).toHaveBeenCalledWith('YoutubePreviewScreen', { youtubeId: 'dQw4w9WgXcQ' });
+  });
+
+  it.each([
+    ['no link', 'no link here', {}],
+    ['an unreachable page', 'https://down.example', {}],
+    ['an error status', 'https://gone.example', { 'https://gone.example': 404 }],
+  ])('%s draws nothing', async (_name, text, table) => {
+    const { fetchPage } = pages(table);
+    render(<LinkPreviewCard text={text} fetchPage={fetchPage} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('picture-only mode draws the page picture and is not pressable', async () => {
+    const { fetchPage } = pages({ 'https://event.example/day/1': PAGE });
+    render(<LinkPreviewCard imageOnly text="https://event.example/day/1" fetchPage={fetchPage} />);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(RNImage)).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(RNImage).props.source).toMatchObject({ uri: 'https://event.example/img/cover.jpg' });
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('ListItem', () => {
+  it('draws an icon and a label inside one pressable area', () => {
+    const onPress = jest.fn();
+    render(
+      <ListItem inline onPress={onPress}>
+        <Text>★</Text>
+        <Text>Favourite</Text>
+      </ListItem>,
+    );
+    const row = screen.getByRole('button');
+    expect(row).toHaveTextContent('★Favourite');
+    fireEvent.press(screen.getByText('Favourite'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ImageAuto', () => {
+  const pictureStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(RNImage).props.style);
+
+  it('takes its height from the measured picture', async () => {
+    jest.spyOn(RNImage, 'getSize').mockImplementation((_uri, done) => done?.(400, 200));
+    render(<ImageAuto source={{ uri: 'https://cdn.example/wide.jpg' }} width={300} />);
+    await waitFor(() => expect(pictureStyle()).toMatchObject({ width: 300, aspectRatio: 2 }));
+  });
+
+  it('stays square when the picture cannot be measured', () => {
+    jest.spyOn(RNImage, 'getSize').mockImplementation((_uri, _done, fail) => fail?.(new Error('x')));
+    render(<ImageAuto source={{ uri: 'https://cdn.example/broken.jpg' }} width={300} />);
+    expect(pictureStyle()).toMatchObject({ aspectRatio: 1 });
+  });
+});
