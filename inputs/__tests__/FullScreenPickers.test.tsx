@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import SelectModal from '../SelectModal';
 import SelectModalV2 from '../SelectModalV2';
 
+jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
 type Query = Record<string, unknown>;
 
 /** An endpoint function that records each query and answers from a table of keywords. */

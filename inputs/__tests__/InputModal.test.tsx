@@ -14,6 +14,7 @@ import {
   type ApiModule,
 } from './support/suggestionBackend';
 
+jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/config/ReleaseStage', () => {
   const support = jest.requireActual('../../core/api/testing/apiUnderTest');
