@@ -7,7 +7,7 @@ import { BackModal } from '../BackModal';
 import { BottomSheetComponent, type BottomSheetHandle } from '../BottomSheetComponent';
 import { Menu } from '../Menu';
 import MenuOptions, { type MenuOptionsProps } from '../MenuOptions';
-import { TunelarkExploreOptions } from '../TunelarkExploreOptions';
+import { TunelarkExploreOptions, type TunelarkExploreOptionsProps } from '../TunelarkExploreOptions';
 
 const trigger = (toggle: () => void) => (
   <Pressable accessibilityRole="button" onPress={() => toggle()}>
@@ -117,8 +117,8 @@ describe('TunelarkExploreOptions', () => {
   it('builds its rows once, with its own properties, and a row calls only its action', () => {
     const onPress = jest.fn();
     const onClose = jest.fn();
-    const builder = jest.fn((props: { userData?: { name: string } }) => ({
-      menus: [{ name: `Message ${props.userData?.name}`, desc: 'Say hi', onPress, joinButton: true }, { type: 'separator' }],
+    const builder = jest.fn((props: TunelarkExploreOptionsProps) => ({
+      menus: [{ name: `Message ${(props.userData as { name: string }).name}`, desc: 'Say hi', onPress, joinButton: true }, { type: 'separator' }],
     }));
     const view = render(<TunelarkExploreOptions menuOptions={builder} onClose={onClose} userData={{ name: 'Sari' }} />);
     fireEvent.press(screen.getByText('Message Sari'));
