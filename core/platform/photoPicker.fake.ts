@@ -1,0 +1,39 @@
+import type { PhotoPicker, PermissionStatus } from './photoPicker.types';
+
+export type FakePhotoPickerOptions = {
+  library?: PermissionStatus;
+  camera?: PermissionStatus;
+  /** The picture the user ends up with, or null for a cancel. */
+  picked?: string | null;
+};
+
+/** A picker that answers as a user would, and records what it was asked. */
+export function createFakePhotoPicker({ library = 'granted', camera = 'granted', picked = 'file:///pick.png' }: FakePhotoPickerOptions = {}) {
+  const calls: string[] = [];
+  const picker: PhotoPicker = {
+    async requestLibraryPermission() {
+      calls.push('library permission');
+      return library;
+    },
+    async requestCameraPermission() {
+      calls.push('camera permission');
+      return camera;
+    },
+    async pickFromLibrary(aspect) {
+      calls.push(`library ${aspect.join(':')}`);
+      return picked;
+    },
+    async captureWithCamera(aspect) {
+      calls.push(`camera ${aspect.join(':')}`);
+      return picked;
+    },
+    async toJpeg(uri, width, height, quality) {
+      calls.push(`jpeg ${width}x${height} q${quality}`);
+      return { uri: uri.replace(/\.\w+$/, '.jpg'), base64: '/9j/4AAQ', width, height };
+    },
+    setStatusBarHidden(hidden) {
+      calls.push(hidden ? 'status bar hidden' : 'status bar shown');
+    },
+  };
+  return { picker, calls };
+}

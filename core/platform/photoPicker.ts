@@ -1,0 +1,48 @@
+import { Platform, StatusBar } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+
+import type { PhotoPicker } from './photoPicker.types';
+
+export type { PhotoPicker, PickedPhoto, PermissionStatus } from './photoPicker.types';
+
+function firstUri(result: ImagePicker.ImagePickerResult): string | null {
+  if (result.canceled) return null;
+  const uri = result.assets?.[0]?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+const options = (aspect: [number, number]): ImagePicker.ImagePickerOptions => ({
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect,
+});
+
+export const photoPicker: PhotoPicker = {
+  async requestLibraryPermission() {
+    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).status;
+  },
+  async requestCameraPermission() {
+    return (await ImagePicker.requestCameraPermissionsAsync()).status;
+  },
+  async pickFromLibrary(aspect) {
+    return firstUri(await ImagePicker.launchImageLibraryAsync(options(aspect)));
+  },
+  async captureWithCamera(aspect) {
+    return firstUri(await ImagePicker.launchCameraAsync(options(aspect)));
+  },
+  async toJpeg(uri, width, height, quality) {
+    const result = await manipulateAsync(uri, [{ resize: { width, height } }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+      base64: true,
+    });
+    return { uri: result.uri, base64: result.base64 ?? '', width: result.width, height: result.height };
+  },
+  setStatusBarHidden(hidden) {
+    // only iOS hides the bar while the system picker is up
+    if (Platform.OS === 'ios') StatusBar.setHidden(hidden, 'fade');
+  },
+};
+
+export default photoPicker;
