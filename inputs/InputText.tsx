@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type ReturnKeyTypeOptions,
@@ -16,8 +15,9 @@ import {
 import { isEqualObject } from '../core/utils/AppUtils';
 import Button from '../ui/components/Button';
 import Icon from '../ui/components/Icon';
+import { ListItem } from '../ui/components/ListItem';
 import Text from '../ui/components/Text';
-import { BORDER_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import { BORDER_STYLE } from '../ui/styles/SharedStyles';
 import { GREY, GREY50, GREY_WARM, SILVER, WHITE, WHITE20, WHITE50 } from '../ui/tokens';
 import { HP1, WP1, WP105, WP2, WP205, WP305, WP50, type FontSizeKey } from '../ui/tokens/sizes';
 import Dropdown from './Dropdown';
@@ -232,20 +232,13 @@ export default function InputText({
       const member = selection && members.some((m) => isEqualObject(m, recordValue));
       const checked = member || (lastValue !== undefined && isEqualObject(lastValue, recordValue));
       return (
-        <TouchableOpacity
-          key={index}
-          activeOpacity={TOUCH_OPACITY}
-          disabled={member}
-          onPress={() => choose(shown, recordValue)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: checked }}
-          style={[styles.row, styles.inline]}
-        >
+        // A member of the selection is listed with its check and takes no press.
+        <ListItem key={index} inline onPress={member ? undefined : () => choose(shown, recordValue)} style={styles.row}>
           <Text color={GREY} searchWords={text !== '' ? [text] : []} style={styles.rowText}>
             {shown}
           </Text>
           {checked ? <Icon name="check" color={GREY} accessibilityLabel="chosen" /> : null}
-        </TouchableOpacity>
+        </ListItem>
       );
     });
   };
@@ -363,7 +356,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP205 },
   input: { flex: 1, padding: 0 },
   row: { paddingHorizontal: WP305, paddingVertical: WP205 },
-  inline: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   createRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: WP1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: WP1 },
