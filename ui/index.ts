@@ -12,17 +12,56 @@ export { default as TextName } from './components/TextName';
 export { default as SelectionBar } from './components/SelectionBar';
 export { default as FollowItem } from './components/FollowItem';
 export { default as FollowButton } from './components/FollowButton';
-export { _enhancedNavigation } from '../app/wrapper';
+
+// The screen wrapper, the tab bar, the frame and the overlays.
+export { default as _enhancedNavigation } from '../app/wrapper/enhancedNavigation';
+export { default as BottomNavBar } from './components/BottomNavbar';
 export { default as Container } from './components/Container';
-export { Loader } from './components/Loader';
-export { Network } from './components/Network';
-export { Modal } from './components/Modal';
-export { ModalV2 } from './components/ModalV2';
-export { ModalMessageView } from './components/ModalMessageView';
-export { ModalMessageTrigger } from './components/ModalMessageTrigger';
-export { ConfirmationPopup } from './components/ConfirmationPopup';
+export { default as Loader } from './components/Loader';
+export { default as Network } from './components/Network';
+export { default as Modal } from './components/Modal';
+export { default as ModalV2 } from './components/ModalV2';
+export { default as ModalMessage } from './components/ModalMessage';
+export { default as ModalMessageView } from './components/ModalMessageView';
+export { default as ModalMessageTrigger } from './components/ModalMessageTrigger';
+export { default as ConfirmationModalV3 } from './components/ConfirmationModalV3';
+export { default as ConfirmationPopup } from './components/ConfirmationPopup';
+export { default as Empty } from './components/Empty';
+export { default as EmptyState } from './components/EmptyState';
+export { default as EmptyV3 } from './components/EmptyV3';
 export { default as MenuOptions } from './components/MenuOptions';
-export { Menu } from './components/Menu';
-export { BottomSheetComponent as BottomSheet } from './components/BottomSheetComponent';
-export { BackModal } from './components/BackModal';
-export { ListItem } from './components/ListItem';
+export { default as Menu } from './components/Menu';
+export { default as BottomSheet } from './components/BottomSheetComponent';
+export { default as BackModal } from './components/BackModal';
+export { default as ListItem } from './components/ListItem';
+export { default as LinkPreviewCard } from './components/LinkPreviewCard';
+export { default as ImageAuto } from './components/ImageAuto';
+
+// Small pieces the screens draw with.
+export { default as ButtonV2 } from './components/ButtonV2';
+export { default as Badge } from './components/Badge';
+export { default as Spacer } from './components/Spacer';
+export { default as Divider } from './components/Divider';
+export { default as HorizontalLine } from './components/HorizontalLine';
+export { default as Touchable } from './components/Touchable';
+export { default as AutogrowInput } from './components/AutogrowInput';
+export { default as Coachmark } from './components/Coachmark';
+export { default as CoachmarkV2 } from './components/CoachmarkV2';
+export { default as Checkbox } from './components/Checkbox';
+export { default as CreateAddButton } from './components/CreateAddButton';
+
+// Form fields and pickers.
+export { default as Form } from '../inputs/Form';
+export { default as InputText } from '../inputs/InputText';
+export { default as InputTextLight } from '../inputs/InputTextLight';
+export { default as InputDate } from '../inputs/InputDate';
+export { default as InputSearch } from '../inputs/InputSearch';
+export { default as InputModal } from '../inputs/InputModal';
+export { default as Dropdown } from '../inputs/Dropdown';
+export { default as SelectDate } from '../inputs/SelectDate';
+export { default as SelectModal } from '../inputs/SelectModal';
+export { default as SelectModalV2 } from '../inputs/SelectModalV2';
+export { default as SelectModalV3 } from '../inputs/SelectModalV3';
+export { default as SelectModalFilter } from '../inputs/SelectModalFilter';
+export { default as SelectModalFilterV2 } from '../inputs/SelectModalFilterV2';
+export { default as SelectTopic } from '../inputs/SelectTopic';

@@ -1,0 +1,23 @@
+// The form fields and pickers, with the types their callers build on.
+export { default as Form } from './Form';
+export type { FormRenderProps, FormRecord, FormSubmitPayload, FormSchema, ChangeInterceptorPayload } from './Form';
+export { default as InputTextLight, propsDefault, propsType } from './InputTextLight';
+export type { InputTextLightProps } from './InputTextLight';
+export { default as RequiredMark } from './RequiredMark';
+export { default as InputSearch } from './InputSearch';
+export { default as InputDate } from './InputDate';
+export { default as SelectDate } from './SelectDate';
+export { default as InputText } from './InputText';
+export { default as Dropdown } from './Dropdown';
+export { default as ButtonItem } from './ButtonItem';
+export { default as SelectModalV3 } from './SelectModalV3';
+export { default as SelectModal } from './SelectModal';
+export { default as SelectModalV2 } from './SelectModalV2';
+export { default as InputModal } from './InputModal';
+export { default as SelectTopic } from './SelectTopic';
+export type { TopicRecord } from './SelectTopic';
+export { default as SelectModalFilter } from './SelectModalFilter';
+export { default as SelectModalFilterV2 } from './SelectModalFilterV2';
+export type { SuggestionPickerProps } from './pickerParts';
+export { buildSuggestionRequest, readSuggestionReply } from './suggestions';
+export type { SuggestionEndpoint, SuggestionRequest, SuggestionRecord } from './suggestions';
