@@ -73,8 +73,10 @@ export function Network({
     >
       <Image
         source={NOT_CONNECTED}
+        size={imageHeight * aspectRatio}
+        aspectRatio={aspectRatio}
         style={{ marginVertical: HP1 }}
-        imageStyle={{ height: imageHeight, aspectRatio, width: undefined }}
+        imageStyle={{ height: imageHeight, aspectRatio }}
       />
       <Text size="large" weight={500} centered>
         {NETWORK_PANEL_TITLE}
