@@ -13,27 +13,28 @@ export { default as SelectionBar } from './components/SelectionBar';
 export { default as FollowItem } from './components/FollowItem';
 export { default as FollowButton } from './components/FollowButton';
 
-// The screen wrapper, the tab bar, the frame and the overlays.
-export { default as _enhancedNavigation } from '../app/wrapper/enhancedNavigation';
-export { default as BottomNavBar } from './components/BottomNavbar';
+export { _enhancedNavigation } from '../app/wrapper';
 export { default as Container } from './components/Container';
-export { default as Loader } from './components/Loader';
-export { default as Network } from './components/Network';
-export { default as Modal } from './components/Modal';
-export { default as ModalV2 } from './components/ModalV2';
+export { Loader } from './components/Loader';
+export { Network } from './components/Network';
+export { Modal } from './components/Modal';
+export { ModalV2 } from './components/ModalV2';
+export { ModalMessageView } from './components/ModalMessageView';
+export { ModalMessageTrigger } from './components/ModalMessageTrigger';
+export { ConfirmationPopup } from './components/ConfirmationPopup';
+export { default as MenuOptions } from './components/MenuOptions';
+export { Menu } from './components/Menu';
+export { BottomSheetComponent as BottomSheet } from './components/BottomSheetComponent';
+export { BackModal } from './components/BackModal';
+export { ListItem } from './components/ListItem';
+
+// The tab bar, further dialogs and empty states, and pictures.
+export { default as BottomNavBar } from './components/BottomNavbar';
 export { default as ModalMessage } from './components/ModalMessage';
-export { default as ModalMessageView } from './components/ModalMessageView';
-export { default as ModalMessageTrigger } from './components/ModalMessageTrigger';
 export { default as ConfirmationModalV3 } from './components/ConfirmationModalV3';
-export { default as ConfirmationPopup } from './components/ConfirmationPopup';
 export { default as Empty } from './components/Empty';
 export { default as EmptyState } from './components/EmptyState';
 export { default as EmptyV3 } from './components/EmptyV3';
-export { default as MenuOptions } from './components/MenuOptions';
-export { default as Menu } from './components/Menu';
-export { default as BottomSheet } from './components/BottomSheetComponent';
-export { default as BackModal } from './components/BackModal';
-export { default as ListItem } from './components/ListItem';
 export { default as LinkPreviewCard } from './components/LinkPreviewCard';
 export { default as ImageAuto } from './components/ImageAuto';
 
