@@ -169,14 +169,14 @@ describe('ModalMessage', () => {
   });
 
   it.each([
-    ['an empty primary text draws no primary button', { buttonPrimaryText: '', buttonSecondaryText: 'Later' }, ['Later'], ['']],
-    ['children replace every content property', { children: <Text>Custom card</Text>, title: 'Ignored' }, ['Custom card'], ['Ignored']],
-    ['texts in order', { title: 'T', subtitle: 'S', emailText: 'a@b.c', extraSubtitle: 'E' }, ['T', 'S', 'a@b.c', 'E'], []],
-  ])('%s', (_name, props, present, absent) => {
+    ['an empty primary text draws no primary button', { buttonPrimaryText: '', buttonSecondaryText: 'Later' }, ['Later'], [], 1],
+    ['children replace every content property', { children: <Text>Custom card</Text>, title: 'Ignored' }, ['Custom card'], ['Ignored'], 0],
+    ['texts in order', { title: 'T', subtitle: 'S', emailText: 'a@b.c', extraSubtitle: 'E' }, ['T', 'S', 'a@b.c', 'E'], [], 0],
+  ] as const)('%s', (_name, props, present, absent, buttons) => {
     render(<ModalMessage {...props} />);
     present.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
-    absent.filter(Boolean).forEach((t) => expect(screen.queryByText(t)).toBeNull());
-    if (props.buttonPrimaryText === '') expect(screen.getAllByRole('button')).toHaveLength(1);
+    absent.forEach((t) => expect(screen.queryByText(t)).toBeNull());
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
   });
 });
 
