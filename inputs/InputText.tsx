@@ -107,11 +107,12 @@ export default function InputText({
   const [records, setRecords] = useState<SuggestionRecord[]>([]);
   const [lastValue, setLastValue] = useState<unknown>(undefined);
   const [lastText, setLastText] = useState('');
-  const [choseSinceFocus, setChoseSinceFocus] = useState(false);
   const [width, setWidth] = useState(0);
   const [masked, setMasked] = useState(secureTextEntry);
   const latest = useLatestRequest();
   const boxRef = useRef<View>(null);
+  // Read by the end-of-editing handler, which runs in the same turn as the choice that closed the keyboard.
+  const choseSinceFocus = useRef(false);
 
   // The shown text follows the caller's value whenever that property changes.
   if (value !== seenValue) {
@@ -149,7 +150,7 @@ export default function InputText({
 
   const choose = (shown: string, chosen: unknown, fromRow = true) => {
     latest.invalidate();
-    setChoseSinceFocus(true);
+    choseSinceFocus.current = true;
     if (fromRow && lastValue !== undefined && isEqualObject(lastValue, chosen)) {
       setText('');
       setLastValue(undefined);
@@ -281,7 +282,7 @@ export default function InputText({
           onFocus={() => {
             if (!withSuggestions) return;
             setEditing(true);
-            setChoseSinceFocus(false);
+            choseSinceFocus.current = false;
             request(text);
           }}
           onBlur={() => {
@@ -293,7 +294,7 @@ export default function InputText({
           onEndEditing={() => {
             if (!withSuggestions) return;
             setEditing(false);
-            if (!choseSinceFocus) {
+            if (!choseSinceFocus.current) {
               // Leaving without a choice hands over nothing and shows the last choice again.
               onChangeText('');
               setText(lastText !== '' ? lastText : displayText(lastValue));

@@ -395,7 +395,7 @@ function InputTextLight(props: InputTextLightProps) {
           accessibilityLabel={nonEmpty(label) ? label : nonEmpty(labelv2) ? labelv2 : placeholder}
           onFocus={() => setEditing(true)}
           onBlur={endEditing}
-          onEndEditing={() => setEditing(false)}
+          onEndEditing={endEditing}
           onSubmitEditing={() => onSubmit?.()}
           style={[
             styles.input,

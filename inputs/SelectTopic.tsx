@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { DispatchFunction, EndpointFunction } from '../app/wrapper/types';
 import { ApiEndpoints } from '../core/api';
 import Button from '../ui/components/Button';
+import Container from '../ui/components/Container';
 import HeaderNormal from '../ui/components/HeaderNormal';
 import Image from '../ui/components/Image';
 import Text from '../ui/components/Text';
@@ -118,67 +119,68 @@ export default function SelectTopic({ dispatch, topicIds, onChange = noop }: Sel
       </TouchableOpacity>
       <Modal visible={isModalVisible} animationType="slide" onRequestClose={commitAndClose}>
         <View style={styles.page}>
-          <HeaderNormal
-            iconLeft="arrowleft"
-            iconLeftSize="small"
-            iconLeftOnPress={commitAndClose}
-            text="Select Topic"
-            rightComponent={
-              <Button
-                text="Done"
-                disable={!hasChoice}
-                onPress={commitAndClose}
-                backgroundColor={WHITE}
-                textColor={hasChoice ? ORANGE_BRIGHT : GREY_CALM_SEMI}
-                textSize="xmini"
-                shadow="none"
-                rounded
-                compact="flex-end"
-                style={[styles.done, { borderColor: hasChoice ? ORANGE_BRIGHT : GREY_CALM_SEMI }]}
+          <Container
+            isLoading={isLoading}
+            renderHeader={() => (
+              <HeaderNormal
+                iconLeft="arrowleft"
+                iconLeftSize="small"
+                iconLeftOnPress={commitAndClose}
+                text="Select Topic"
+                rightComponent={
+                  <Button
+                    text="Done"
+                    disable={!hasChoice}
+                    onPress={commitAndClose}
+                    backgroundColor={WHITE}
+                    textColor={hasChoice ? ORANGE_BRIGHT : GREY_CALM_SEMI}
+                    textSize="xmini"
+                    shadow="none"
+                    rounded
+                    compact="flex-end"
+                    style={[styles.done, { borderColor: hasChoice ? ORANGE_BRIGHT : GREY_CALM_SEMI }]}
+                  />
+                }
               />
-            }
-          />
-          {showSuggestion ? (
-            <ScrollView style={styles.list}>
-              <Text type="Circular" size="mini" color={GREY} style={styles.intro}>
-                Select topic about you post
-                <Text type="Circular" size="mini" color={TOMATO}>
-                  {` (${MAX_TOPICS - selected.length} remaining)`}
+            )}
+          >
+            {showSuggestion ? (
+              <ScrollView style={styles.list}>
+                <Text type="Circular" size="mini" color={GREY} style={styles.intro}>
+                  Select topic about you post
+                  <Text type="Circular" size="mini" color={TOMATO}>
+                    {` (${MAX_TOPICS - selected.length} remaining)`}
+                  </Text>
                 </Text>
-              </Text>
-              {suggestions.map((topic, index) => {
-                const chosen = selected.some((t) => sameTopic(t, topic));
-                return (
-                  <TouchableOpacity
-                    key={`${String(topic.id_topic)}-${index}`}
-                    activeOpacity={TOUCH_OPACITY}
-                    onPress={() => toggleTopic(topic)}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: chosen }}
-                    style={styles.row}
-                  >
-                    <Image source={chosen ? CHECK_ACTIVE : CHECK_INACTIVE} size={WP5} centered={false} />
-                    <View style={styles.rowText}>
-                      <Text type="Circular" size="mini" weight={400} color={chosen ? TOMATO : GREY}>
-                        {topic.topic_name ?? ''}
-                      </Text>
-                      <Text type="Circular" size="xtiny" color={SHIP_GREY}>
-                        {topic.description ?? ''}
-                      </Text>
-                    </View>
-                  </TouchableOpacity>
-                );
-              })}
-            </ScrollView>
-          ) : (
-            <View style={styles.list} />
-          )}
-          <Image source={ILLUSTRATION} size={WP100} aspectRatio={ILLUSTRATION_RATIO} />
-          {isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={ORANGE_BRIGHT} accessibilityLabel="loading" />
-            </View>
-          ) : null}
+                {suggestions.map((topic, index) => {
+                  const chosen = selected.some((t) => sameTopic(t, topic));
+                  return (
+                    <TouchableOpacity
+                      key={`${String(topic.id_topic)}-${index}`}
+                      activeOpacity={TOUCH_OPACITY}
+                      onPress={() => toggleTopic(topic)}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: chosen }}
+                      style={styles.row}
+                    >
+                      <Image source={chosen ? CHECK_ACTIVE : CHECK_INACTIVE} size={WP5} centered={false} />
+                      <View style={styles.rowText}>
+                        <Text type="Circular" size="mini" weight={400} color={chosen ? TOMATO : GREY}>
+                          {topic.topic_name ?? ''}
+                        </Text>
+                        <Text type="Circular" size="xtiny" color={SHIP_GREY}>
+                          {topic.description ?? ''}
+                        </Text>
+                      </View>
+                    </TouchableOpacity>
+                  );
+                })}
+              </ScrollView>
+            ) : (
+              <View style={styles.list} />
+            )}
+            <Image source={ILLUSTRATION} size={WP100} aspectRatio={ILLUSTRATION_RATIO} />
+          </Container>
         </View>
       </Modal>
     </>
@@ -202,14 +204,4 @@ const styles = StyleSheet.create({
   intro: { marginVertical: WP3 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
   rowText: { flex: 1, marginLeft: WP3 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-  },
 });

@@ -74,6 +74,26 @@ describe('InputText suggestions', () => {
     expect(screen.queryByText('Penulis')).toBeNull();
   });
 
+  it('leaving the field after a choice keeps the choice; leaving without one hands over nothing', async () => {
+    const user = userEvent.setup();
+    const api = jobs();
+    const { onChangeText, input } = renderField({
+      suggestion: api.call,
+      suggestionKey: 'job_title',
+      suggestionPathResult: 'job_title',
+    });
+    await user.type(input(), 'pen', { skipBlur: true });
+    await user.press(await screen.findByText('Penulis'));
+    fireEvent(input(), 'endEditing');
+    fireEvent(input(), 'blur');
+    expect(onChangeText).toHaveBeenLastCalledWith('Penulis', false);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'Penx');
+    fireEvent(input(), 'endEditing');
+    expect(onChangeText).toHaveBeenLastCalledWith('');
+    expect(input().props.value).toBe('Penulis');
+  });
+
   it('a reply without a result offers the typed text as new', async () => {
     const user = userEvent.setup();
     const api = jobs(null);

@@ -1,8 +1,10 @@
 import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import type { DispatchFunction } from '../../app/wrapper/types';
 import { ApiEndpoints } from '../../core/api';
+import { createAppStore } from '../../core/store/createAppStore';
 import SelectTopic, { type TopicRecord } from '../SelectTopic';
 
 const TOPICS: TopicRecord[] = [
@@ -23,7 +25,12 @@ function fakeDispatch(envelope: unknown) {
 async function renderPicker(envelope: unknown = { code: 200, result: TOPICS }, topicIds?: (number | string)[]) {
   const { dispatch, calls } = fakeDispatch(envelope);
   const onChange = jest.fn();
-  render(<SelectTopic dispatch={dispatch} topicIds={topicIds} onChange={onChange} />);
+  // The page is drawn in the kit frame, which reads the network state from the store.
+  render(
+    <Provider store={createAppStore()}>
+      <SelectTopic dispatch={dispatch} topicIds={topicIds} onChange={onChange} />
+    </Provider>,
+  );
   await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
   return { calls, onChange };
 }
