@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import Form, { type FormRenderProps, type FormSchema } from '../Form';
+import InputTextLight from '../InputTextLight';
 
 type Seen = { current: FormRenderProps | null };
 
@@ -226,6 +227,37 @@ describe('Form with a text field', () => {
     await settle();
     expect(screen.getByLabelText('Description').props.value).toBe('Broken link');
     expect(screen.getByText('can send')).toBeTruthy();
+  });
+
+  it('each failing field shows its own error line under the light field', async () => {
+    const user = userEvent.setup();
+    const schema = yup.object({
+      full_name: yup.string().required('Nama wajib diisi'),
+      email: yup.string().email('Email tidak valid').required('Email wajib diisi'),
+    });
+    render(
+      <Form initialValue={{ full_name: 'Sari', email: '' }} validation={schema}>
+        {({ onChange, formData, errors }) => (
+          <>
+            <InputTextLight label="Nama" value={String(formData.full_name)} onChangeText={onChange('full_name')} error={errors.full_name} />
+            <InputTextLight label="Email" value={String(formData.email)} onChangeText={onChange('email')} error={errors.email} />
+          </>
+        )}
+      </Form>,
+    );
+    expect(screen.queryByText('Email wajib diisi')).toBeNull();
+    await user.type(screen.getByLabelText('Email'), 'sari@');
+    await settle();
+    expect(screen.getByText('Email tidak valid')).toBeTruthy();
+    expect(screen.queryByText('Nama wajib diisi')).toBeNull();
+    await user.clear(screen.getByLabelText('Nama'));
+    await settle();
+    expect(screen.getByText('Nama wajib diisi')).toBeTruthy();
+    await user.type(screen.getByLabelText('Email'), 'example.com');
+    await user.type(screen.getByLabelText('Nama'), 'Sari');
+    await settle();
+    expect(screen.queryByText('Email tidak valid')).toBeNull();
+    expect(screen.queryByText('Nama wajib diisi')).toBeNull();
   });
 
   it('the optimized form redraws once after a pause while the record takes every keystroke', async () => {
