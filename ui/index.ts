@@ -50,6 +50,8 @@ export { default as Coachmark } from './components/Coachmark';
 export { default as CoachmarkV2 } from './components/CoachmarkV2';
 export { default as Checkbox } from './components/Checkbox';
 export { default as CreateAddButton } from './components/CreateAddButton';
+export { default as CodeConfirmationInput } from './components/CodeConfirmationInput';
+export { default as ReadMore } from '@fawazahmed/react-native-read-more';
 
 // Form fields and pickers.
 export { default as Form } from '../inputs/Form';

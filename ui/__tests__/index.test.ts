@@ -38,6 +38,8 @@ const TABLE: [string, string][] = [
   ['CoachmarkV2', '../components/CoachmarkV2'],
   ['Checkbox', '../components/Checkbox'],
   ['CreateAddButton', '../components/CreateAddButton'],
+  ['CodeConfirmationInput', '../components/CodeConfirmationInput'],
+  ['ReadMore', '@fawazahmed/react-native-read-more'],
   ['Form', '../../inputs/Form'],
   ['InputText', '../../inputs/InputText'],
   ['InputTextLight', '../../inputs/InputTextLight'],

@@ -7,6 +7,7 @@ import AutogrowInput from '../AutogrowInput';
 import Checkbox from '../Checkbox';
 import Coachmark from '../Coachmark';
 import CoachmarkV2 from '../CoachmarkV2';
+import CodeConfirmationInput from '../CodeConfirmationInput';
 import CreateAddButton from '../CreateAddButton';
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
@@ -135,5 +136,21 @@ describe('CreateAddButton', () => {
     render(<CreateAddButton isKeyboardOpen isShowButtons showButtonsOnly />);
     expect(screen.queryByText('You can also post about:')).toBeNull();
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
+describe('CodeConfirmationInput', () => {
+  it('reports the code typed so far, keeps at most one character per box, and says when it is complete', () => {
+    const onCodeChange = jest.fn();
+    const onFulfill = jest.fn();
+    render(<CodeConfirmationInput onCodeChange={onCodeChange} onFulfill={onFulfill} />);
+    const input = screen.getByLabelText('confirmation code');
+    expect(input.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(input, '12');
+    expect(onCodeChange).toHaveBeenLastCalledWith('12');
+    expect(screen.getByText('1')).toBeTruthy();
+    fireEvent.changeText(input, '12345678');
+    expect(onCodeChange).toHaveBeenLastCalledWith('123456');
+    expect(onFulfill).toHaveBeenCalledWith('123456');
   });
 });
