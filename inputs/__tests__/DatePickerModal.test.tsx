@@ -35,4 +35,35 @@ describe('the picker seam', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  describe('on Android', () => {
+    const realOS = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => realOS }));
+
+    const set = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } };
+
+    it.each<[string, unknown, Date | undefined, 'confirm' | 'cancel']>([
+      ['a set date is confirmed at once', set, new Date(2001, 1, 3), 'confirm'],
+      ['a dismissed dialog cancels', { type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined, 'cancel'],
+    ])('%s', (_c, event, date, outcome) => {
+      const onConfirm = jest.fn();
+      const onCancel = jest.fn();
+      render(<DatePickerModal isVisible onConfirm={onConfirm} onCancel={onCancel} />);
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', event, date);
+      expect(onConfirm).toHaveBeenCalledTimes(outcome === 'confirm' ? 1 : 0);
+      expect(onCancel).toHaveBeenCalledTimes(outcome === 'cancel' ? 1 : 0);
+    });
+
+    it('a date and time is asked for as a date dialog, then a time dialog', () => {
+      const onConfirm = jest.fn();
+      render(<DatePickerModal isVisible mode="datetime" onConfirm={onConfirm} onCancel={() => {}} />);
+      expect(screen.UNSAFE_getByType(DateTimePicker).props.mode).toBe('date');
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', set, new Date(2001, 1, 3));
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_getByType(DateTimePicker).props.mode).toBe('time');
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', set, new Date(2001, 1, 3, 14, 30));
+      expect(onConfirm).toHaveBeenCalledWith(new Date(2001, 1, 3, 14, 30));
+    });
+  });
 });
