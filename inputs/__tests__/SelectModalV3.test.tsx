@@ -135,6 +135,16 @@ describe('SelectModalV3 requests', () => {
     expect(screen.getByText('Bandung')).toBeTruthy();
   });
 
+  it('a reply that is not an envelope lists nothing and offers the keyword as new', async () => {
+    const user = userEvent.setup();
+    renderPicker();
+    await openSheet(user);
+    backend.misbehave(CITY, { kind: 'notJson' });
+    await user.type(searchBox(), 'Ban');
+    expect(await screen.findByText('Create New')).toBeTruthy();
+    expect(screen.queryByText('Bandung')).toBeNull();
+  });
+
   it('a disabled picker neither opens nor asks on a press', async () => {
     const user = userEvent.setup();
     renderPicker({ disabled: true });
