@@ -38,7 +38,7 @@ export { default as EmptyV3 } from './components/EmptyV3';
 export { default as LinkPreviewCard } from './components/LinkPreviewCard';
 export { default as ImageAuto } from './components/ImageAuto';
 
-// Small pieces the screens draw with.
+// Small building blocks the screens draw with.
 export { default as ButtonV2 } from './components/ButtonV2';
 export { default as Badge } from './components/Badge';
 export { default as Spacer } from './components/Spacer';

@@ -101,7 +101,7 @@ describe('InputTextLight text', () => {
     expect(flat(screen.getByLabelText('Bio')).minHeight).toBe(FONT_SIZE.mini);
   });
 
-  it('a text given as the right piece draws nothing', () => {
+  it('a text given as the right-hand element draws nothing', () => {
     render(<InputTextLight value="" onChangeText={() => {}} label="L" iconRightCustom={'stray text' as never} />);
     expect(screen.queryByText('stray text')).toBeNull();
   });
