@@ -2,15 +2,15 @@ import React, { isValidElement, type ReactNode } from 'react';
 import { View, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WHITE } from '../tokens/colors';
-import { HP1, HP2, HP30, WP10, WP60 } from '../tokens/sizes';
+import { HP1, HP2, HP30, WP60 } from '../tokens/sizes';
 import {
   DEFAULT_EMPTY_MESSAGE,
   elementOrNull,
   EMPTY_ASPECT_RATIO,
   EMPTY_PICTURE,
+  EmptyFrame,
   ERROR_TEXTS,
-  NOT_CONNECTED_PICTURE,
-  ReloadButton,
+  errorFormContent,
   type EmptyMessage,
 } from './EmptyStateShared';
 import Image, { type ImageSource } from './Image';
@@ -60,26 +60,16 @@ export default function Empty({
   style,
   error = false,
 }: EmptyProps) {
-  const picture = error ? NOT_CONNECTED_PICTURE : image;
-  const shownTitle = error ? ERROR_TEXTS.Empty.title : title;
-  const shownMessage = error ? ERROR_TEXTS.Empty.message : message;
-  const shownActions = error ? <ReloadButton /> : elementOrNull(actions);
+  const { picture, shownTitle, shownMessage, shownActions } = errorFormContent(error, ERROR_TEXTS.Empty, {
+    image,
+    title,
+    message,
+    actions,
+  });
   const iconElement = error ? null : elementOrNull(icon);
 
   return (
-    <View
-      style={[
-        {
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexGrow: full ? 1 : 0,
-          paddingVertical: full ? 0 : HP2,
-          paddingHorizontal: WP10,
-          backgroundColor,
-        },
-        style,
-      ]}
-    >
+    <EmptyFrame full={full} backgroundColor={backgroundColor} style={style}>
       {iconElement ?? (
         <Image
           source={picture}
@@ -97,6 +87,6 @@ export default function Empty({
         {!hideMessage ? isValidElement(shownMessage) ? shownMessage : <Text centered>{shownMessage}</Text> : null}
       </View>
       {shownActions}
-    </View>
+    </EmptyFrame>
   );
 }

@@ -1,8 +1,8 @@
 import * as Updates from 'expo-updates';
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WP65 } from '../tokens/sizes';
+import { HP2, WP10, WP65 } from '../tokens/sizes';
 import Button from './Button';
 import type { ImageSource } from './Image';
 
@@ -56,3 +56,52 @@ export function elementOrNull(node: unknown): ReactElement | null {
 /** A text or an element, as the message of an empty state may be. */
 export type EmptyMessage = string | ReactElement;
 export type EmptyActions = ReactNode;
+
+type ErrorFormInput = {
+  image: ImageSource;
+  title: string | undefined;
+  message: EmptyMessage;
+  actions: EmptyActions;
+};
+
+/** What an empty state shows: its own picture, texts and actions, or with `error` the reload form. */
+export function errorFormContent(
+  error: boolean,
+  texts: { readonly title: string; readonly message: string },
+  { image, title, message, actions }: ErrorFormInput,
+) {
+  return {
+    picture: error ? NOT_CONNECTED_PICTURE : image,
+    shownTitle: error ? texts.title : title,
+    shownMessage: error ? texts.message : message,
+    shownActions: error ? <ReloadButton /> : elementOrNull(actions),
+  };
+}
+
+export type EmptyFrameProps = {
+  full: boolean;
+  backgroundColor: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The centred panel of an empty state: it fills the screen when `full`, else keeps a little room above and below. */
+export function EmptyFrame({ full, backgroundColor, style, children }: EmptyFrameProps) {
+  return (
+    <View
+      style={[
+        {
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexGrow: full ? 1 : 0,
+          paddingVertical: full ? 0 : HP2,
+          paddingHorizontal: WP10,
+          backgroundColor,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}

@@ -4,12 +4,10 @@ import { ImageBackground, View, type StyleProp, type TextStyle, type ViewStyle }
 import { HP2, WP100 } from '../tokens/sizes';
 import {
   DEFAULT_EMPTY_MESSAGE,
-  elementOrNull,
   EMPTY_ASPECT_RATIO,
   EMPTY_PICTURE,
   ERROR_TEXTS,
-  NOT_CONNECTED_PICTURE,
-  ReloadButton,
+  errorFormContent,
   type EmptyMessage,
 } from './EmptyStateShared';
 import { resolveImageSource, type ImageSource } from './Image';
@@ -45,14 +43,16 @@ export default function EmptyV2({
   textType = 'NeoSans',
   error = false,
 }: EmptyV2Props) {
-  const picture = resolveImageSource(error ? NOT_CONNECTED_PICTURE : image) ?? undefined;
-  const shownTitle = error ? ERROR_TEXTS.EmptyV2.title : title;
-  const shownMessage = error ? ERROR_TEXTS.EmptyV2.message : message;
-  const shownActions = error ? <ReloadButton /> : elementOrNull(actions);
+  const { picture, shownTitle, shownMessage, shownActions } = errorFormContent(error, ERROR_TEXTS.EmptyV2, {
+    image,
+    title,
+    message,
+    actions,
+  });
 
   return (
     <ImageBackground
-      source={picture}
+      source={resolveImageSource(picture) ?? undefined}
       accessibilityRole="image"
       style={[
         { width: imageWidth, aspectRatio, paddingVertical: full ? 0 : HP2, alignItems: 'center' },

@@ -1,38 +1,23 @@
-import React, { isValidElement, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { isValidElement } from 'react';
+import { View } from 'react-native';
 
 import { NE_600, NE_900, PALE_WHITE } from '../tokens/colors';
-import { HP1, HP2, HP30, WP1, WP10, WP5, WP80 } from '../tokens/sizes';
-import { emptyPictureStyle } from './Empty';
+import { HP1, HP30, WP1, WP5, WP80 } from '../tokens/sizes';
+import { emptyPictureStyle, type EmptyProps } from './Empty';
 import {
   DEFAULT_EMPTY_MESSAGE,
   elementOrNull,
   EMPTY_ASPECT_RATIO,
   EMPTY_PICTURE,
+  EmptyFrame,
   ERROR_TEXTS,
-  NOT_CONNECTED_PICTURE,
-  ReloadButton,
-  type EmptyMessage,
+  errorFormContent,
 } from './EmptyStateShared';
-import Image, { type ImageSource } from './Image';
+import Image from './Image';
 import Text from './Text';
 
-export type EmptyV3Props = {
-  image?: ImageSource;
-  icon?: ReactNode;
-  imageWidth?: number | null;
-  imageHeight?: number;
-  aspectRatio?: number;
-  backgroundColor?: string;
-  title?: string;
-  message?: EmptyMessage;
-  hideTitle?: boolean;
-  hideMessage?: boolean;
-  actions?: ReactNode;
-  full?: boolean;
-  style?: StyleProp<ViewStyle>;
-  error?: boolean;
-};
+/** The same props as `Empty`; only the look differs. */
+export type EmptyV3Props = EmptyProps;
 
 export default function EmptyV3({
   image = EMPTY_PICTURE,
@@ -50,26 +35,16 @@ export default function EmptyV3({
   style,
   error = false,
 }: EmptyV3Props) {
-  const picture = error ? NOT_CONNECTED_PICTURE : image;
-  const shownTitle = error ? ERROR_TEXTS.EmptyV3.title : title;
-  const shownMessage = error ? ERROR_TEXTS.EmptyV3.message : message;
-  const shownActions = error ? <ReloadButton /> : elementOrNull(actions);
+  const { picture, shownTitle, shownMessage, shownActions } = errorFormContent(error, ERROR_TEXTS.EmptyV3, {
+    image,
+    title,
+    message,
+    actions,
+  });
   const iconElement = error ? null : elementOrNull(icon);
 
   return (
-    <View
-      style={[
-        {
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexGrow: full ? 1 : 0,
-          paddingVertical: full ? 0 : HP2,
-          paddingHorizontal: WP10,
-          backgroundColor,
-        },
-        style,
-      ]}
-    >
+    <EmptyFrame full={full} backgroundColor={backgroundColor} style={style}>
       {iconElement ?? (
         <Image
           source={picture}
@@ -96,6 +71,6 @@ export default function EmptyV3({
         ) : null}
       </View>
       {shownActions}
-    </View>
+    </EmptyFrame>
   );
 }

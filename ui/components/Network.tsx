@@ -1,10 +1,11 @@
-import React, { isValidElement, useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NETWORK_ONLINE } from '../../core/store/setting/types';
 import { WHITE } from '../tokens/colors';
-import { HP1, HP2, HP30, WP10 } from '../tokens/sizes';
+import { HP1, HP30 } from '../tokens/sizes';
+import { elementOrNull, EmptyFrame, ERROR_TEXTS, NOT_CONNECTED_PICTURE } from './EmptyStateShared';
 import Image from './Image';
 import Text from './Text';
 
@@ -19,10 +20,9 @@ export type NetworkProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const NOT_CONNECTED = require('../../assets/images/illNotConnected.png');
-
-export const NETWORK_PANEL_TITLE = 'Hubungkan Kembali';
-export const NETWORK_PANEL_MESSAGE = 'Tetap tenang lark, kita akan kembali bersama kamu sesaat lagi.';
+// The same words as the reload form of `EmptyV3`.
+export const NETWORK_PANEL_TITLE = ERROR_TEXTS.EmptyV3.title;
+export const NETWORK_PANEL_MESSAGE = ERROR_TEXTS.EmptyV3.message;
 
 type WithSetting = { setting?: { network?: unknown } };
 const selectNetwork = (state: WithSetting) => state?.setting?.network;
@@ -58,21 +58,9 @@ export function Network({
   if (network === NETWORK_ONLINE) return <>{children}</>;
 
   return (
-    <View
-      style={[
-        {
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexGrow: full ? 1 : 0,
-          paddingVertical: full ? 0 : HP2,
-          paddingHorizontal: WP10,
-          backgroundColor,
-        },
-        style,
-      ]}
-    >
+    <EmptyFrame full={full} backgroundColor={backgroundColor} style={style}>
       <Image
-        source={NOT_CONNECTED}
+        source={NOT_CONNECTED_PICTURE}
         size={imageHeight * aspectRatio}
         aspectRatio={aspectRatio}
         style={{ marginVertical: HP1 }}
@@ -82,8 +70,8 @@ export function Network({
         {NETWORK_PANEL_TITLE}
       </Text>
       <Text centered>{NETWORK_PANEL_MESSAGE}</Text>
-      {isValidElement(actions) ? actions : null}
-    </View>
+      {elementOrNull(actions)}
+    </EmptyFrame>
   );
 }
 
