@@ -19,7 +19,8 @@ export type ModalContentRenderer = (props: ModalContentProps) => ReactNode;
 
 type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
-export type ModalProps = {
+/** What both overlays take: the caller's trigger, the content, where and how the sheet sits, and how it closes. */
+export type OverlayProps = {
   children: ModalChildren;
   renderModalContent: ModalContentRenderer;
   isVisible?: boolean;
@@ -28,12 +29,15 @@ export type ModalProps = {
   backgroundColor?: string;
   unstyled?: boolean;
   style?: StyleProp<ViewStyle>;
-  animationIn?: RNModalProps['animationIn'];
-  animationOut?: RNModalProps['animationOut'];
-  swipeDirection?: SwipeDirection | SwipeDirection[] | 'none';
   closeOnBackdrop?: boolean;
   closeBackdropCallback?: () => void;
   onClose?: () => void;
+};
+
+export type ModalProps = OverlayProps & {
+  animationIn?: RNModalProps['animationIn'];
+  animationOut?: RNModalProps['animationOut'];
+  swipeDirection?: SwipeDirection | SwipeDirection[] | 'none';
   onShow?: () => void;
   onModalHide?: () => void;
   onBackButtonPress?: () => void;

@@ -1,22 +1,11 @@
 import React from 'react';
-import { Pressable, Modal as RNModal, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Modal as RNModal, TouchableWithoutFeedback, View } from 'react-native';
 
-import { MODAL_STYLE, type ModalPosition } from '../styles/SharedStyles';
+import { MODAL_STYLE } from '../styles/SharedStyles';
 import { WHITE } from '../tokens/colors';
-import { contentViewStyle, useOverlayState, type ModalChildren, type ModalContentRenderer } from './Modal';
+import { contentViewStyle, useOverlayState, type OverlayProps } from './Modal';
 
-export type ModalV2Props = {
-  children: ModalChildren;
-  renderModalContent: ModalContentRenderer;
-  isVisible?: boolean;
-  position?: ModalPosition;
-  modalStyle?: StyleProp<ViewStyle>;
-  backgroundColor?: string;
-  unstyled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  closeOnBackdrop?: boolean;
-  closeBackdropCallback?: () => void;
-  onClose?: () => void;
+export type ModalV2Props = OverlayProps & {
   animationType?: 'none' | 'slide' | 'fade';
 };
 
