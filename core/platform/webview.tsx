@@ -1,19 +1,10 @@
 import React, { forwardRef } from 'react';
 import { Linking } from 'react-native';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView } from 'react-native-webview';
 
-export type WebViewNavigationState = Pick<WebViewNavigation, 'url' | 'canGoBack' | 'loading' | 'title'>;
+import type { InAppWebViewHandle, InAppWebViewProps } from './webview.types';
 
-export type InAppWebViewProps = {
-  url: string;
-  onLoadStart?: () => void;
-  onLoadProgress?: () => void;
-  onLoadEnd?: () => void;
-  onError?: () => void;
-  onNavigationStateChange?: (state: WebViewNavigationState) => void;
-};
-
-export type InAppWebViewHandle = { goBack(): void };
+export type { InAppWebViewHandle, InAppWebViewProps, WebViewNavigationState } from './webview.types';
 
 /** Whether pages can be shown inside the app; the web build hands them to the browser instead. */
 export const HAS_IN_APP_WEBVIEW = true;

@@ -1,17 +1,8 @@
 import React, { forwardRef } from 'react';
 
-export type WebViewNavigationState = { url: string; canGoBack: boolean; loading: boolean; title: string };
+import type { InAppWebViewHandle, InAppWebViewProps } from './webview.types';
 
-export type InAppWebViewProps = {
-  url: string;
-  onLoadStart?: () => void;
-  onLoadProgress?: () => void;
-  onLoadEnd?: () => void;
-  onError?: () => void;
-  onNavigationStateChange?: (state: WebViewNavigationState) => void;
-};
-
-export type InAppWebViewHandle = { goBack(): void };
+export type { InAppWebViewHandle, InAppWebViewProps, WebViewNavigationState } from './webview.types';
 
 /** The browser build shows pages in a tab of the browser itself. */
 export const HAS_IN_APP_WEBVIEW = false;
