@@ -26,19 +26,11 @@ export interface QiscusClient {
   ): Promise<unknown>;
 }
 
-type SdkInstance = {
+// The library's calls are the client's own but for two answers: what init resolves to,
+// and the false chatTarget may give instead of a promise.
+type SdkInstance = Pick<QiscusClient, 'setUser' | 'createGroupRoom' | 'loadComments' | 'sendComment'> & {
   init(config: QiscusInitConfig): Promise<unknown>;
-  setUser(userId: string, key: string, username: string): Promise<unknown>;
   chatTarget(userId: string): Promise<unknown> | false;
-  createGroupRoom(name: string, emails: string[], options?: QiscusGroupOptions): Promise<unknown>;
-  loadComments(roomId: number | string): Promise<unknown>;
-  sendComment(
-    roomId: number | string,
-    message: string,
-    uniqueId: string,
-    type: string,
-    payload: string,
-  ): Promise<unknown>;
 };
 
 type SdkConstructor = new () => SdkInstance;
