@@ -1,5 +1,5 @@
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import type { UnknownAction } from 'redux';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { appDispatcher } from '..';
 import { bannerDispatcher } from '../../banner';
 import { jobDispatcher } from '../../job';
@@ -7,22 +7,13 @@ import { reviewDispatcher } from '../../review';
 import { sessionDispatcher } from '../../session';
 import { submissionDispatcher } from '../../submission';
 
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
-
 type Slice = 'app' | 'banner' | 'review' | 'submission' | 'session' | 'job';
 
 const banner = { bannerId: 'b1', image: 'https://cdn.example/b1.png', link: 'EventSelectionScreen', internal_link: true };
 
 describe('the small setter slices', () => {
   it('start with the values the app expects at start-up', () => {
-    const state = recordingStore().store.getState();
+    const state = createRecordingStore().store.getState();
     expect(state.app).toEqual({ isLoading: true, isLogin: false });
     expect(state.banner).toEqual({ isLoading: false });
     expect(state.banner).not.toHaveProperty('banner');
@@ -42,7 +33,7 @@ describe('the small setter slices', () => {
     ['submissionDataSet', 'submission', submissionDispatcher.submissionDataSet({ title: 'Lagu' }), { data: { title: 'Lagu' } }],
     ['sessionDataSet', 'session', sessionDispatcher.sessionDataSet({ day: 2 }), { data: { day: 2 } }],
   ])('%s stores its value in the %s slice', (_label, slice, action, expected) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(action);
     expect(store.getState()[slice]).toEqual(expected);
   });
@@ -55,14 +46,14 @@ describe('the small setter slices', () => {
     ['submissionDataClear with an argument', 'submission', submissionDispatcher.submissionDataSet({ a: 1 }), submissionDispatcher.submissionDataClear({ a: 2 }), { data: {} }],
     ['sessionDataClear with an argument', 'session', sessionDispatcher.sessionDataSet({ a: 1 }), sessionDispatcher.sessionDataClear('anything'), { data: {} }],
   ])('%s empties what was set', (_label, slice, set, clear, expected) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(set);
     store.dispatch(clear);
     expect(store.getState()[slice]).toEqual(expected);
   });
 
   it('leaves no banner after a set and a clear, the same as at start', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const initial = store.getState().banner;
     store.dispatch(bannerDispatcher.setBanner(banner));
     store.dispatch(bannerDispatcher.clearBanner());
@@ -74,7 +65,7 @@ describe('the small setter slices', () => {
     ['submission', submissionDispatcher.submissionDataSet] as const,
     ['session', sessionDispatcher.sessionDataSet] as const,
   ])('the %s form merges each change over what it holds', (slice, set) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(set({ title: 'Lagu', genre: 'Pop' }));
     store.dispatch(set({ genre: 'Jazz', year: 2026 }));
     expect(store.getState()[slice].data).toEqual({ title: 'Lagu', genre: 'Jazz', year: 2026 });
@@ -88,7 +79,7 @@ describe('the small setter slices', () => {
     ['submission', { type: 'SOMETHING_ELSE' }],
     ['session', { type: 'SOMETHING_ELSE' }],
   ])('the %s slice gives a fresh copy even when nothing changes', (slice, action) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState()[slice];
     store.dispatch(action);
     expect(store.getState()[slice]).not.toBe(before);
@@ -96,7 +87,7 @@ describe('the small setter slices', () => {
   });
 
   it('still yields a fresh app slice for LOADING_SETTER false while loading is already false', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(appDispatcher.setLoading(false));
     const before = store.getState().app;
     store.dispatch(appDispatcher.setLoading(false));
@@ -105,7 +96,7 @@ describe('the small setter slices', () => {
   });
 
   it('shows no pop-up for a banner that is not a record', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(bannerDispatcher.setBanner(banner));
     store.dispatch({ type: 'BANNER_SETTER', response: 'oops' });
     expect(store.getState().banner).not.toHaveProperty('banner');
@@ -114,7 +105,7 @@ describe('the small setter slices', () => {
 
 describe('the root state', () => {
   it('holds the eighteen slices in their order', () => {
-    expect(Object.keys(recordingStore().store.getState())).toEqual([
+    expect(Object.keys(createRecordingStore().store.getState())).toEqual([
       'app',
       'timeline',
       'auth',
@@ -137,7 +128,7 @@ describe('the root state', () => {
   });
 
   it('is new after an action no slice knows, which keeps the same-state slices as they were', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState();
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
     const after = store.getState();

@@ -1,17 +1,8 @@
 import { createElement } from 'react';
 import { Animated, Text } from 'react-native';
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import type { UnknownAction } from 'redux';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { helperDispatcher, helperTypes } from '..';
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
 
 function drawn(value: Animated.Value): number {
   return Number(JSON.stringify(value));
@@ -25,7 +16,7 @@ afterEach(() => {
 
 describe('the helper slice', () => {
   it('starts with the keyboard hidden, its margin at 65 and no strip or notes', () => {
-    const { helper } = recordingStore().store.getState();
+    const { helper } = createRecordingStore().store.getState();
     expect(helper.keyboard.visible).toBe(false);
     expect(drawn(helper.keyboard.ctaV3MarginBottom)).toBe(65);
     expect(helper.search.ref).toEqual({ current: null });
@@ -43,7 +34,7 @@ describe('the helper slice', () => {
     ['setProgressComplete', helperTypes.SET_PROGRESS_COMPLETE, 'progressComplete', true],
     ['setCameFromBottomNavigation', helperTypes.SET_CAME_FROM_BOTTOM_NAVIGATION, 'cameFromBottomNavigation', true],
   ] as const)('%s sends %s; the same value again keeps the very same slice', (creator, type, field, value) => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     const send = helperDispatcher[creator] as (response: unknown) => UnknownAction;
     store.dispatch(send(value));
     expect(actions.at(-1)).toEqual({ type, response: value });
@@ -54,7 +45,7 @@ describe('the helper slice', () => {
   });
 
   it('holds the element the publish strip draws, and null hides it again', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const strip = createElement(Text, null, 'Mengunggah...');
     store.dispatch(helperDispatcher.setProgressComponent(strip));
     expect(store.getState().helper.progressComponent).toBe(strip);
@@ -63,7 +54,7 @@ describe('the helper slice', () => {
   });
 
   it('keeps both entries when the same deleted id is pushed twice', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(helperDispatcher.pushDeletedCollabIds(7));
     const once = store.getState().helper;
     store.dispatch(helperDispatcher.pushDeletedCollabIds(7));
@@ -72,14 +63,14 @@ describe('the helper slice', () => {
   });
 
   it('replaces the search box reference without a creator of its own', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const ref = { current: { focus: jest.fn() } };
     store.dispatch({ type: 'SET_SEARCHBOX_REF', response: ref });
     expect(store.getState().helper.search.ref).toBe(ref);
   });
 
   it('returns the very same slice for an action it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState().helper;
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(store.getState().helper).toBe(before);
@@ -88,7 +79,7 @@ describe('the helper slice', () => {
 
 describe('the keyboard margin', () => {
   it('keeps the same animated margin when the keyboard shows, and moves it to 12 and back to 65', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const margin = store.getState().helper.keyboard.ctaV3MarginBottom;
     store.dispatch(helperDispatcher.keyboardVisible(true));
     const { keyboard } = store.getState().helper;
@@ -107,7 +98,7 @@ describe('the keyboard margin', () => {
   });
 
   it('does not move the margin when the keyboard is reported in the state it already has', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const margin = store.getState().helper.keyboard.ctaV3MarginBottom;
     const timing = jest.spyOn(Animated, 'timing');
     try {

@@ -1,19 +1,9 @@
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { CARD_SONG_ID, playerDispatcher, playerTypes } from '..';
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
 
 describe('the player slice', () => {
   it('starts with the podcast players stopped', () => {
-    expect(recordingStore().store.getState().player).toEqual({
+    expect(createRecordingStore().store.getState().player).toEqual({
       isPlaying: false,
       cardSongId: null,
       pwPlayerAction: null,
@@ -26,20 +16,20 @@ describe('the player slice', () => {
     ['CARD_SONG_ID', { type: CARD_SONG_ID, response: 88 }, { cardSongId: 88 }],
     ['SET_PW_PLAYER_ACTION', { type: 'SET_PW_PLAYER_ACTION', response: 'pause' }, { pwPlayerAction: 'pause' }],
   ])('%s sets what it names', (_label, action, expected) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(action);
     expect(store.getState().player).toMatchObject(expected);
   });
 
   it('stops the podcast players on a tab press that sends a bare STOP', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch({ type: 'PLAY' });
     store.dispatch({ type: 'STOP' });
     expect(store.getState().player.isPlaying).toBe(false);
   });
 
   it('gives a fresh copy for STOP while already stopped, and for an unknown action', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const first = store.getState().player;
     store.dispatch(playerDispatcher.stopDispatcher({}));
     const second = store.getState().player;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated, Dimensions } from 'react-native';
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { createAppStore } from '../../createAppStore';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { KEY_REGISTRATION_DATA } from '../../../storage/StorageKeys';
 import {
   registerDispatcher,
@@ -12,15 +13,6 @@ import {
 } from '..';
 
 const width = Dimensions.get('window').width;
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
 
 /** What a view bound to the value would draw now. */
 function drawn(value: Animated.Value): number {
@@ -47,7 +39,7 @@ afterEach(() => {
 
 describe('the register slice', () => {
   it('starts with the wizard before its first step, seven steps and empty data', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const { behaviour, data } = store.getState().register;
     expect(behaviour).toMatchObject({
       focused: false,
@@ -83,7 +75,7 @@ describe('the register slice', () => {
     ['setPasswordVisibility', registerTypes.SET_REG_PASS_VISIBILITY, 'showPassword', true],
     ['setFocus', registerTypes.SET_REG_FOCUS, 'focused', true],
   ] as const)('%s sends %s and sets %s of the behaviour', (creator, type, field, value) => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     const before = store.getState().register;
     const action = (registerDispatcher[creator] as (response: unknown) => UnknownAction)(value);
     store.dispatch(action);
@@ -95,7 +87,7 @@ describe('the register slice', () => {
   });
 
   it('merges a page of data, keeping every field the page did not send', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(registerDispatcher.setData({ interest_name: ['Jazz'], name: 'Sari' }));
     store.dispatch(registerDispatcher.setData({ email: 'sari@example.com' }));
     store.dispatch(registerDispatcher.setData({ motivational_letter: 'Halo' }));
@@ -109,7 +101,7 @@ describe('the register slice', () => {
   });
 
   it('restores a saved wizard whose animated values were stored as plain records', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const saved = {
       behaviour: {
         focused: false,
@@ -139,14 +131,14 @@ describe('the register slice', () => {
     ['not a record', 'garbage'],
     ['null', null],
   ])('ignores a saved wizard that is %s', (_label, saved) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState().register;
     store.dispatch(setRegistration(saved));
     expect(store.getState().register).toBe(before);
   });
 
   it('fills what a damaged saved wizard lacks with the initial values', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(setRegistration({ behaviour: { step: 2 }, data: { id_user: 7 } }));
     const { behaviour, data } = store.getState().register;
     expect(behaviour).toMatchObject({ step: 2, totalStep: 7, focused: false });
@@ -154,7 +146,7 @@ describe('the register slice', () => {
   });
 
   it('resets to the initial state after a run of the wizard', () => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     store.dispatch(registerDispatcher.setFocus(true));
     store.dispatch(registerDispatcher.setStep(5));
     store.dispatch(registerDispatcher.setData({ email: 'x@y.z', password: 'rahasia', interest_name: ['Pop'] }));
@@ -167,7 +159,7 @@ describe('the register slice', () => {
   });
 
   it('returns the very same slice for an action it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState();
     store.dispatch({ type: 'SOMETHING_ELSE', response: 1 });
     expect(store.getState()).not.toBe(before);
@@ -177,7 +169,7 @@ describe('the register slice', () => {
 
 describe('saving the wizard while it has focus', () => {
   it('saves after every action once focused, without the password', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(registerDispatcher.setFocus(true));
     store.dispatch(registerDispatcher.setData({ email: 'sari@example.com', password: 'rahasia123' }));
     const copy = await savedCopy();
@@ -196,20 +188,20 @@ describe('saving the wizard while it has focus', () => {
   });
 
   it('restores from the saved copy into a working wizard with no password', async () => {
-    const first = recordingStore().store;
+    const first = createRecordingStore().store;
     first.dispatch(registerDispatcher.setFocus(true));
     first.dispatch(registerDispatcher.setStep(3));
     first.dispatch(registerDispatcher.setData({ id_user: 9, password: 'rahasia123' }));
     const copy = await savedCopy();
 
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(setRegistration(copy));
     expect(store.getState().register.behaviour.step).toBe(3);
     expect(store.getState().register.data).toMatchObject({ id_user: 9, password: null });
   });
 
   it('saves nothing and leaves the step bar alone while the wizard is not focused', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(registerDispatcher.setStep(4));
     store.dispatch(registerDispatcher.setData({ email: 'a@b.co', password: 'x' }));
     jest.advanceTimersByTime(2000);
@@ -218,7 +210,7 @@ describe('saving the wizard while it has focus', () => {
   });
 
   it('keeps the last good copy when the device refuses the write', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(registerDispatcher.setFocus(true));
     store.dispatch(registerDispatcher.setStep(2));
     await savedCopy();
@@ -235,7 +227,7 @@ describe('saving the wizard while it has focus', () => {
 
 describe('the step bar and request strip', () => {
   function focusedStore(): { store: ReturnType<typeof createAppStore>; behaviour: () => RegisterState['behaviour'] } {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(setRegistration({ behaviour: { ...registerInitialState.behaviour, focused: true }, data: {} }));
     return { store, behaviour: () => store.getState().register.behaviour };
   }

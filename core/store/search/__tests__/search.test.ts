@@ -1,5 +1,5 @@
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import type { UnknownAction } from 'redux';
+import { createRecordingStore } from '../../testing/recordingStore';
 import {
   setActivityFilter,
   setCurrentTab,
@@ -20,18 +20,9 @@ const SearchActions = {
   setFilterPosition,
 };
 
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
-
 describe('the search slice', () => {
   it('starts empty, with blank people filters and both filter bars at the origin', () => {
-    expect(recordingStore().store.getState().search).toEqual({
+    expect(createRecordingStore().store.getState().search).toEqual({
       query: '',
       currentTab: null,
       recents: [],
@@ -49,7 +40,7 @@ describe('the search slice', () => {
     ['setActivityFilter', 'SET_ACTIVITY_FILTER', 'activityFilter', 'post'],
     ['setSearchingState', 'SET_SEARCHING_STATE', 'isSearching', true],
   ] as const)('%s sends %s; the same value again keeps the very same slice', (creator, type, field, value) => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     const send = SearchActions[creator] as (response: unknown) => UnknownAction;
     store.dispatch(send(value));
     expect(actions.at(-1)).toEqual({ type, response: value });
@@ -60,7 +51,7 @@ describe('the search slice', () => {
   });
 
   it('changes only the people filter it is given', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(SearchActions.setPeopleFilter({ city_name: 'Bandung' }));
     store.dispatch(SearchActions.setPeopleFilter({ job_title: 'Drummer' }));
     expect(store.getState().search.peopleFilters).toEqual({
@@ -75,14 +66,14 @@ describe('the search slice', () => {
     ['a key that is no people filter changes nothing', { password: 'x' }, { interest_name: '', city_name: '' }],
     ['something that is not a record changes nothing', 'Jazz', { interest_name: '', city_name: '' }],
   ])('%s', (_label, response, expected) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch({ type: 'SET_PEOPLE_FILTER', response });
     expect(store.getState().search.peopleFilters).toMatchObject(expected);
     expect(store.getState().search.peopleFilters).not.toHaveProperty('password');
   });
 
   it('moves one filter bar and leaves the other where it was', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(SearchActions.setFilterPosition({ key: 'activity', value: { x: 4, y: 120 } }));
     store.dispatch(SearchActions.setFilterPosition({ key: 'people', value: { x: 0, y: 88 } }));
     expect(store.getState().search.filterPosition).toEqual({
@@ -92,14 +83,14 @@ describe('the search slice', () => {
   });
 
   it('ignores a filter position for a tab it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState().search;
     store.dispatch({ type: 'SET_FILTER_POSITION', response: { key: 'events', value: { x: 1, y: 1 } } });
     expect(store.getState().search).toBe(before);
   });
 
   it('returns the very same slice for an action it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState().search;
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(store.getState().search).toBe(before);

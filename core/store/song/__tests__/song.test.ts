@@ -1,21 +1,12 @@
-import type { Middleware, UnknownAction } from 'redux';
 import { fakeAudio, type FakeSound } from '../../../platform/audio.fake';
 import { createAppStore } from '../../createAppStore';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { initialPlayback, songDispatcher, songTypes, APP_AUDIO_MODE } from '..';
 
 jest.mock('../../../platform/audio', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../platform/audio.fake').audioFakeModule,
 );
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -34,8 +25,8 @@ const loadedAndPlaying = { ...initialPlayback, isLoaded: true, isPlaying: true, 
 
 describe('audio set-up', () => {
   it('sets the audio mode once for the app: background, no mixing, silent switch, no recording, no earpiece', () => {
-    recordingStore();
-    recordingStore();
+    createRecordingStore();
+    createRecordingStore();
     expect(fakeAudio.modes).toEqual([
       {
         staysActiveInBackground: true,
@@ -53,7 +44,7 @@ describe('audio set-up', () => {
 
 describe('the song slice', () => {
   it('starts with no journey, one shared sound and a status of nothing loaded', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     const song = store.getState().song;
     expect(song.id_journey).toBeNull();
@@ -69,7 +60,7 @@ describe('the song slice', () => {
   });
 
   it('writes the journey into the very same record', () => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     resetSong(store);
     const record = store.getState().song;
     store.dispatch(songDispatcher.setIdJourney(321));
@@ -79,7 +70,7 @@ describe('the song slice', () => {
   });
 
   it('keeps only the six status fields and gives a new playback record on every report', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     const record = store.getState().song;
     const before = record.playback;
@@ -100,21 +91,21 @@ describe('the song slice', () => {
   });
 
   it('reads a broken status as nothing loaded rather than keeping stray values', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     store.dispatch(songDispatcher.setPlayback({ isLoaded: 'yes', positionMillis: 'NaN', durationMillis: Infinity }));
     expect(store.getState().song.playback).toEqual(initialPlayback);
   });
 
   it('returns the very same record for an action it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const record = store.getState().song;
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(store.getState().song).toBe(record);
   });
 
   it('follows the sound when its status callback is the bound setter', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     const sound = sharedSound(store);
     sound.setOnPlaybackStatusUpdate((status) => store.dispatch(songDispatcher.setPlayback(status)));
@@ -129,7 +120,7 @@ describe('the song slice', () => {
 
 describe('the pause rule', () => {
   it('pauses a playing sound at once when the journey is cleared', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     store.dispatch(songDispatcher.setIdJourney(12));
     store.dispatch(songDispatcher.setPlayback(loadedAndPlaying));
@@ -140,7 +131,7 @@ describe('the pause rule', () => {
   });
 
   it('pauses again on any later action while the stored status still says it plays', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     store.dispatch(songDispatcher.setPlayback(loadedAndPlaying));
     const sound = sharedSound(store);
@@ -155,7 +146,7 @@ describe('the pause rule', () => {
     ['the sound is paused', null, { ...loadedAndPlaying, isPlaying: false }],
     ['nothing is loaded', null, { ...loadedAndPlaying, isLoaded: false }],
   ])('leaves the sound alone while %s', (_label, journey, status) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     store.dispatch(songDispatcher.setIdJourney(journey));
     store.dispatch(songDispatcher.setPlayback(status));
@@ -164,7 +155,7 @@ describe('the pause rule', () => {
   });
 
   it('stops pausing once the sound reports that it paused', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     const sound = sharedSound(store);
     sound.setOnPlaybackStatusUpdate((status) => store.dispatch(songDispatcher.setPlayback(status)));
@@ -184,7 +175,7 @@ describe('the pause rule', () => {
   });
 
   it('survives a sound that fails to pause', async () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     resetSong(store);
     const sound = sharedSound(store);
     sound.failWith = new Error('player gone');

@@ -1,19 +1,9 @@
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { timelineDispatcher, timelineTypes } from '..';
-
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  return { store: createAppStore({ before: [recorder] }), actions };
-}
 
 describe('the timeline slice', () => {
   it('starts on the initial topic 10 with no reload pending', () => {
-    expect(recordingStore().store.getState().timeline).toEqual({
+    expect(createRecordingStore().store.getState().timeline).toEqual({
       isNeedReload: false,
       scrollDirection: null,
       topicId: 10,
@@ -21,7 +11,7 @@ describe('the timeline slice', () => {
   });
 
   it('asks the Feeds tab to reload after a publish and forgets it once reloaded', () => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = createRecordingStore();
     store.dispatch(timelineDispatcher.shouldReloadFeed(true));
     expect(actions.at(-1)).toEqual({ type: 'NEED_RELOAD_FEEDS', response: true });
     expect(store.getState().timeline.isNeedReload).toBe(true);
@@ -33,19 +23,19 @@ describe('the timeline slice', () => {
     [13, 13],
     ['12', '12'],
   ])('switches to topic %p', (topic, expected) => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch(timelineDispatcher.setTopicId(topic));
     expect(store.getState().timeline.topicId).toBe(expected);
   });
 
   it('keeps the topic when it is sent something that is no topic id', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch({ type: timelineTypes.SET_TOPIC_ID, response: undefined });
     expect(store.getState().timeline.topicId).toBe(10);
   });
 
   it('remembers the direction of the last scroll, built without a creator', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     store.dispatch({ type: timelineTypes.SET_TIMELINE_SCROLL_DIRECTION, response: 'bottom' });
     expect(store.getState().timeline.scrollDirection).toBe('bottom');
     store.dispatch({ type: timelineTypes.SET_TIMELINE_SCROLL_DIRECTION, response: 'sideways' });
@@ -55,7 +45,7 @@ describe('the timeline slice', () => {
   });
 
   it('gives a fresh copy with the same values for an action it does not know', () => {
-    const { store } = recordingStore();
+    const { store } = createRecordingStore();
     const before = store.getState().timeline;
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(store.getState().timeline).not.toBe(before);
