@@ -7,28 +7,22 @@ import { ApiEndpoints } from '../core/api';
 import { getCollabLv1Cache, getLocalStorage, getUserId } from '../core/storage/StorageHelpers';
 import { KEY_COACHMARK_LEVEL } from '../core/storage/StorageKeys';
 import { forceUpdate } from '../core/utils/AppUtils';
-import {
-  getColdStartNotification,
-  markStartupRouted,
-  registerUser,
-  setColdStartNotification,
-} from '../core/utils/PushNotification';
-import { coldStartParams } from './LoadingScreen';
+import { markStartupRouted, registerUser } from '../core/utils/PushNotification';
+import { openColdStartTap } from './LoadingScreen';
 import { LOADING_ANIMATION } from './preload';
 import {
   applyCachedScreenData,
   clearKeepingEmails,
   isRecord,
+  isUnfinishedRegistration,
   loadExploreCache,
   loadNotificationMapping,
   loadProfile,
   loadRecentSearches,
   readLastSkipped,
-  registrationRouteFor,
-  resumeStep,
+  resumeRegistration,
   savedRegistration,
-  storeUserRecord,
-  toStepNumber,
+  storeUserRecordWithStep,
 } from './startup';
 import { postSignInStoreProps, type PostSignInStoreProps } from './startupActions';
 import { afterInteractions } from './startupHost';
@@ -122,32 +116,14 @@ export async function runPostSignIn(props: LoadingModalScreenProps): Promise<voi
 
   const lastSkipped = await readLastSkipped();
   try {
-    let step = toStepNumber((fetched as { registration_step?: unknown } | null)?.registration_step);
-    const record = await storeUserRecord(fetched, props.setUserDetail);
-    if (record && record !== fetched) step = toStepNumber(record.registration_step);
+    const { record, step } = await storeUserRecordWithStep(fetched, props.setUserDetail);
 
-    const pending = getColdStartNotification();
-    markStartupRouted();
-    if (pending) {
-      setColdStartNotification(null);
-      navigateTo('AppNavigator', coldStartParams(pending));
-    } else if (
-      !Number.isFinite(step) ||
-      !Number.isFinite(lastSkipped) ||
-      (step > 3 && record?.email_status === 'verified')
-    ) {
+    if (openColdStartTap(navigateTo)) {
+      // the tap's screen is open
+    } else if (!isUnfinishedRegistration(record ?? {}, step, lastSkipped)) {
       navigateBack();
-    } else {
-      step = resumeStep(step, lastSkipped);
-      if (step !== 0) {
-        navigateTo(
-          'AuthNavigator',
-          { screen: registrationRouteFor(step), params: { initialLoaded: true } },
-          'replace',
-        );
-      } else {
-        navigateBack();
-      }
+    } else if (!resumeRegistration(navigateTo, step, lastSkipped)) {
+      navigateBack();
     }
   } catch {
     // a failed routing step leaves the screen below in place

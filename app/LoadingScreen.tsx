@@ -19,16 +19,14 @@ import {
   loadProfile,
   loadRecentSearches,
   readLastSkipped,
-  registrationRouteFor,
-  resumeStep,
+  resumeRegistration,
   savedRegistration,
-  storeUserRecord,
-  toStepNumber,
+  storeUserRecordWithStep,
 } from './startup';
 import { startupStoreProps, type StartupStoreProps } from './startupActions';
 import { afterInteractions, applyWaitingUpdate, requestTracking } from './startupHost';
 import { _enhancedNavigation } from './wrapper';
-import type { ScreenWrapperProps } from './wrapper/types';
+import type { NavigateToFunction, ScreenWrapperProps } from './wrapper/types';
 
 export type LoadingScreenProps = ScreenWrapperProps & StartupStoreProps & { initialLoaded?: boolean };
 
@@ -42,6 +40,16 @@ export function coldStartParams(pending: ColdStartNotification) {
       ? { screen: to, params: pending.payload ?? {}, initial: false }
       : undefined;
   return { screen: 'Main', params: { screen: 'HomeStack', params: inner } };
+}
+
+/** Marks the start routed and opens what a tap that launched the app asked for; false when there was no tap. */
+export function openColdStartTap(navigateTo: NavigateToFunction): boolean {
+  const pending = getColdStartNotification();
+  markStartupRouted();
+  if (!pending) return false;
+  setColdStartNotification(null);
+  navigateTo('AppNavigator', coldStartParams(pending));
+  return true;
 }
 
 /** Routes one start: sign-in, a pending tap, an unfinished sign-up, event selection or the tabs. */
@@ -81,26 +89,13 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   const lastSkipped = await readLastSkipped();
   let routed = false;
   try {
-    const fetchedRecord = (fetched ?? {}) as { registration_step?: unknown };
-    let step = toStepNumber(fetchedRecord.registration_step);
     // Offline, the last known record stands in, so a signed-in user is not sent to pick an event.
-    const record = await storeUserRecord(fetched, props.setUserDetail);
-    if (record && record !== fetched) step = toStepNumber(record.registration_step);
+    const { record, step } = await storeUserRecordWithStep(fetched, props.setUserDetail);
 
-    const pending = getColdStartNotification();
-    markStartupRouted();
-    if (pending) {
-      setColdStartNotification(null);
-      navigateTo('AppNavigator', coldStartParams(pending));
+    if (openColdStartTap(navigateTo)) {
+      // the tap's screen is open
     } else if (record && isUnfinishedRegistration(record, step, lastSkipped)) {
-      step = resumeStep(step, lastSkipped);
-      if (step !== 0) {
-        navigateTo(
-          'AuthNavigator',
-          { screen: registrationRouteFor(step), params: { initialLoaded: true } },
-          'replace',
-        );
-      } else {
+      if (!resumeRegistration(navigateTo, step, lastSkipped)) {
         navigateTo('AppNavigator', { initialLoaded: true }, 'replace');
       }
     } else if (record && !record.event_title) {

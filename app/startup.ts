@@ -14,7 +14,7 @@ import {
   setUserEmail,
 } from '../core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
-import type { DispatchFunction } from './wrapper/types';
+import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
 
 export type UserRecordFields = {
@@ -70,6 +70,14 @@ export function isUnfinishedRegistration(record: UserRecordFields, step: number,
 /** The step to resume at: one past a skipped step that is not behind the record's. */
 export function resumeStep(step: number, lastSkipped: number): number {
   return lastSkipped >= step ? lastSkipped + 1 : step;
+}
+
+/** Opens the sign-up step to resume at; false when the resumed step is 0, which leaves routing to the caller. */
+export function resumeRegistration(navigateTo: NavigateToFunction, step: number, lastSkipped: number): boolean {
+  const resumed = resumeStep(step, lastSkipped);
+  if (resumed === 0) return false;
+  navigateTo('AuthNavigator', { screen: registrationRouteFor(resumed), params: { initialLoaded: true } }, 'replace');
+  return true;
 }
 
 /** Stores the server's mapping; a failed request keeps the one stored at an earlier start. */
@@ -154,4 +162,17 @@ export async function storeUserRecord(
     return cached;
   }
   return null;
+}
+
+/**
+ * Stores the user's record as `storeUserRecord` does, with the registration step:
+ * the stored record's when it stood in for the fetched profile.
+ */
+export async function storeUserRecordWithStep(
+  fetched: unknown,
+  setUserDetail: StartupStoreProps['setUserDetail'],
+): Promise<{ record: UserRecordFields | null; step: number }> {
+  const record = await storeUserRecord(fetched, setUserDetail);
+  const source = record && record !== fetched ? record : (fetched as { registration_step?: unknown } | null | undefined);
+  return { record, step: toStepNumber(source?.registration_step) };
 }
