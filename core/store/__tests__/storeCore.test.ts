@@ -1,29 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { AppStore, NetworkStates, generalRequest } from '..';
 import { createRecordingStore } from '../testing/recordingStore';
+import { ROOT_KEYS } from '../testing/rootKeys';
 import { setCoachmarkLevel, setNetworkState } from '../setting/dispatcher';
 import { KEY_COACHMARK_LEVEL } from '../../storage/StorageKeys';
-
-const ROOT_KEYS = [
-  'app',
-  'timeline',
-  'auth',
-  'notification',
-  'message',
-  'job',
-  'setting',
-  'player',
-  'banner',
-  'review',
-  'register',
-  'helper',
-  'song',
-  'screen',
-  'submission',
-  'session',
-  'search',
-  'messagebar',
-];
 
 describe('the app store', () => {
   it('holds the eighteen slices in their fixed order', () => {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { createRecordingStore } from '../../testing/recordingStore';
+import { ROOT_KEYS } from '../../testing/rootKeys';
 import { appDispatcher } from '..';
 import { bannerDispatcher } from '../../banner';
 import { jobDispatcher } from '../../job';
@@ -105,26 +106,7 @@ describe('the small setter slices', () => {
 
 describe('the root state', () => {
   it('holds the eighteen slices in their order', () => {
-    expect(Object.keys(createRecordingStore().store.getState())).toEqual([
-      'app',
-      'timeline',
-      'auth',
-      'notification',
-      'message',
-      'job',
-      'setting',
-      'player',
-      'banner',
-      'review',
-      'register',
-      'helper',
-      'song',
-      'screen',
-      'submission',
-      'session',
-      'search',
-      'messagebar',
-    ]);
+    expect(Object.keys(createRecordingStore().store.getState())).toEqual(ROOT_KEYS);
   });
 
   it('is new after an action no slice knows, which keeps the same-state slices as they were', () => {

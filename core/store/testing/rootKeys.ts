@@ -1,0 +1,21 @@
+/** The root state's slices, in the order the root reducer combines them. */
+export const ROOT_KEYS = [
+  'app',
+  'timeline',
+  'auth',
+  'notification',
+  'message',
+  'job',
+  'setting',
+  'player',
+  'banner',
+  'review',
+  'register',
+  'helper',
+  'song',
+  'screen',
+  'submission',
+  'session',
+  'search',
+  'messagebar',
+];
