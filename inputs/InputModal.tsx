@@ -15,7 +15,7 @@ import {
   buildSuggestionRequest,
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useUserData,
   type SuggestionRecord,
@@ -94,28 +94,17 @@ export default function InputModal(props: InputModalProps) {
 
   const fetchSuggestions = (text: string) => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
     const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(suggestion(query));
-    } catch {
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const lists = readSuggestionReply(reply as never, {
-          suggestionPathResult,
-          suggestionPathValue,
-          reformatFromApi,
-          extraResult,
-        });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+      (lists) => {
         setSuggestions(lists.suggestions);
         setSuggestionsRecent(lists.recent);
         setShowSuggestion(true);
       },
-      () => {},
     );
   };
 

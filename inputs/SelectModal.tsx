@@ -16,7 +16,7 @@ import {
   buildSuggestionRequest,
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useTimers,
   useUserData,
@@ -70,23 +70,16 @@ export default function SelectModal(props: FullScreenPickerProps) {
 
   const send = (text: string) => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(
-        suggestion(buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user })),
-      );
-    } catch {
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const lists = readSuggestionReply(reply as never, { suggestionPathResult, suggestionPathValue, reformatFromApi });
+    const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi },
+      (lists) => {
         setSuggestions(lists.suggestions);
         setShowSuggestion(true);
       },
-      () => {},
     );
   };
 

@@ -14,7 +14,7 @@ import {
   buildSuggestionRequest,
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useUserData,
   type SuggestionEndpoint,
@@ -75,38 +75,24 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
 
   const fetchSuggestions = () => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(
-        suggestion(
-          buildSuggestionRequest({
-            suggestionKey,
-            keyword: '',
-            idUser: userData.id_user,
-            limit: FILTER_LIMIT,
-            provinceForms: true,
-            suggestionPathValue,
-            id_province,
-          }),
-        ),
-      );
-    } catch {
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const lists = readSuggestionReply(reply as never, {
-          suggestionPathResult,
-          suggestionPathValue,
-          reformatFromApi,
-          extraResult,
-        });
+    const query = buildSuggestionRequest({
+      suggestionKey,
+      keyword: '',
+      idUser: userData.id_user,
+      limit: FILTER_LIMIT,
+      provinceForms: true,
+      suggestionPathValue,
+      id_province,
+    });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+      (lists) => {
         setSuggestions(lists.suggestions);
         setShowSuggestion(true);
       },
-      () => {},
     );
   };
 

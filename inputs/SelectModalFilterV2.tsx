@@ -11,7 +11,7 @@ import PickerModal, { type ToggleModal } from './PickerModal';
 import { Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useUserData,
   type SuggestionRecord,
@@ -80,28 +80,18 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
 
   const fetchAll = () => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(
-        suggestion(
-          buildSuggestionRequest({
-            suggestionKey,
-            keyword: '',
-            idUser: userData.id_user,
-            limit: ALL_PROFESSIONS_LIMIT,
-          }),
-        ),
-      );
-    } catch {
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setSuggestions(readSuggestionReply(reply as never, { suggestionPathResult, suggestionPathValue, reformatFromApi }).suggestions);
-      },
-      () => {},
+    const query = buildSuggestionRequest({
+      suggestionKey,
+      keyword: '',
+      idUser: userData.id_user,
+      limit: ALL_PROFESSIONS_LIMIT,
+    });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi },
+      (lists) => setSuggestions(lists.suggestions),
     );
   };
 

@@ -27,7 +27,7 @@ import {
   buildSuggestionRequest,
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useUserData,
   type SuggestionRecord,
@@ -66,23 +66,16 @@ export default function SelectModalV2(props: SelectModalV2Props) {
 
   const fetchSuggestions = (text: string) => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(
-        suggestion(buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user })),
-      );
-    } catch {
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const lists = readSuggestionReply(reply as never, { suggestionPathResult, suggestionPathValue, reformatFromApi });
+    const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi },
+      (lists) => {
         setSuggestions(lists.suggestions);
         setShowSuggestion(true);
       },
-      () => {},
     );
   };
 

@@ -36,7 +36,7 @@ import {
   buildSuggestionRequest,
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   useLatestRequest,
   useUserData,
   type SuggestionRecord,
@@ -109,38 +109,26 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   const inputRef = useRef<TextInput>(null);
 
   const fetchSuggestions = (text: string) => {
-      const endpoint = suggestion;
-      if (typeof endpoint !== 'function') return;
-      const isCurrent = latest.begin();
-      const query = buildSuggestionRequest({
-        suggestionKey,
-        keyword: text,
-        idUser: userData.id_user,
-        provinceForms: true,
-        suggestionPathValue,
-        id_province,
-      });
-      let pending: Promise<unknown>;
-      try {
-        pending = Promise.resolve(endpoint(query));
-      } catch {
-        return;
-      }
-      pending.then(
-        (reply) => {
-          if (!isCurrent()) return;
-          const lists = readSuggestionReply(reply as never, {
-            suggestionPathResult,
-            suggestionPathValue,
-            reformatFromApi,
-            extraResult,
-          });
-          setSuggestions(lists.suggestions);
-          setSuggestionsRecent(lists.recent);
-          setShowSuggestion(true);
-        },
-        () => {},
-      );
+    if (typeof suggestion !== 'function') return;
+    const query = buildSuggestionRequest({
+      suggestionKey,
+      keyword: text,
+      idUser: userData.id_user,
+      provinceForms: true,
+      suggestionPathValue,
+      id_province,
+    });
+    requestSuggestions(
+      suggestion,
+      query,
+      latest.begin(),
+      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+      (lists) => {
+        setSuggestions(lists.suggestions);
+        setSuggestionsRecent(lists.recent);
+        setShowSuggestion(true);
+      },
+    );
   };
 
   useEffect(() => {

@@ -98,11 +98,13 @@ function twoFields(shown: unknown, valueField: unknown, opts: ReadOptions): Reco
   return out;
 }
 
+export type SuggestionLists = { suggestions: SuggestionRecord[]; recent: SuggestionRecord[] };
+
 /** The reply's lists; a body of the wrong shape gives empty lists, never an exception. */
 export function readSuggestionReply(
   reply: SuggestionReply,
   opts: ReadOptions,
-): { suggestions: SuggestionRecord[]; recent: SuggestionRecord[] } {
+): SuggestionLists {
   const body = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   const rawResult = Array.isArray(body.result) ? body.result : [];
   const suggestions = rawResult.map((entry: unknown) => {
@@ -124,6 +126,32 @@ export function readSuggestionReply(
     );
   }
   return { suggestions, recent };
+}
+
+/**
+ * Asks the endpoint at once and hands the read lists on only while `isCurrent` holds.
+ * An endpoint that throws or rejects leaves the caller's lists as they were.
+ */
+export function requestSuggestions(
+  endpoint: SuggestionEndpoint,
+  query: Record<string, unknown>,
+  isCurrent: () => boolean,
+  read: ReadOptions,
+  onLists: (lists: SuggestionLists) => void,
+): void {
+  let pending: Promise<SuggestionReply>;
+  try {
+    pending = Promise.resolve(endpoint(query));
+  } catch {
+    return;
+  }
+  pending.then(
+    (reply) => {
+      if (!isCurrent()) return;
+      onLists(readSuggestionReply(reply, read));
+    },
+    () => {},
+  );
 }
 
 /** The text of a shown value, for rows and chips. */
