@@ -11,10 +11,7 @@ import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopba
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
-  return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {}, isDevelopment: true };
-});
+jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { sdkVersion: '56.0.0', extra: {} } } }));
 jest.mock('../startupHost', () => ({ afterInteractions: async () => undefined }));
 jest.mock('../../core/utils/AppUtils', () => ({

@@ -13,6 +13,15 @@ export const TEST_GUEST_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiZ3Vlc3QifQ.c2l
 /** The stage record the mocked release-stage module hands out. */
 export const testStage = { apiUrl: '', apiKey: TEST_API_KEY, qiscusAppId: '' };
 
+/** The whole release-stage module for tests of the running app: the test stage in a development build. */
+export const testReleaseStageModule = {
+  __esModule: true,
+  default: testStage,
+  guestToken: TEST_GUEST_TOKEN,
+  buildSettings: {},
+  isDevelopment: true,
+};
+
 export type ApiModule = typeof import('../index');
 
 export async function loadApiAgainstLoopback(): Promise<{ server: LoopbackServer; api: ApiModule }> {

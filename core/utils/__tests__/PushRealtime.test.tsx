@@ -13,16 +13,7 @@ import { startRealtimeTestServer, type RealtimeTestServer } from '../../platform
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/pushFake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('../../config/ReleaseStage', () => {
-  const support = jest.requireActual('../../api/testing/apiUnderTest');
-  return {
-    __esModule: true,
-    default: support.testStage,
-    guestToken: support.TEST_GUEST_TOKEN,
-    buildSettings: {},
-    isDevelopment: true,
-  };
-});
+jest.mock('../../config/ReleaseStage', () => jest.requireActual('../../api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The real client library talks to our loopback server over a real WebSocket.
