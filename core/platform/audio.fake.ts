@@ -1,22 +1,13 @@
-// Types only: under jest.mock this file stands in for './audio', so it must not load it.
-import type {
-  AudioModeSettings,
-  Sound,
-  SoundLoadOptions,
-  SoundSource,
-  SoundStatus,
-  SoundStatusListener,
-} from './audio';
-
-const UNLOADED_STATUS: SoundStatus = Object.freeze({
-  isLoaded: false,
-  isPlaying: false,
-  isBuffering: false,
-  didJustFinish: false,
-  positionMillis: 0,
-  durationMillis: 0,
-  isLooping: false,
-});
+// Not './audio': under jest.mock this file stands in for it, so it must not load it.
+import {
+  UNLOADED_STATUS,
+  type AudioModeSettings,
+  type Sound,
+  type SoundLoadOptions,
+  type SoundSource,
+  type SoundStatus,
+  type SoundStatusListener,
+} from './audio.types';
 
 /**
  * An in-memory stand-in for the phone's audio player, for tests. Install it with

@@ -5,63 +5,25 @@
  */
 
 import type { AudioMode, AudioPlayer, AudioStatus } from 'expo-audio';
+import {
+  UNLOADED_STATUS,
+  type AudioModeSettings,
+  type Sound,
+  type SoundLoadOptions,
+  type SoundSource,
+  type SoundStatus,
+  type SoundStatusListener,
+} from './audio.types';
 
-/** What a sound reports after every change of its state; times in milliseconds. */
-export interface SoundStatus {
-  isLoaded: boolean;
-  isPlaying: boolean;
-  isBuffering: boolean;
-  didJustFinish: boolean;
-  positionMillis: number;
-  durationMillis: number;
-  isLooping: boolean;
-}
-
-export type SoundSource = string | { uri: string; headers?: Record<string, string> };
-
-export interface SoundLoadOptions {
-  shouldPlay?: boolean;
-  isLooping?: boolean;
-  positionMillis?: number;
-}
-
-export type SoundStatusListener = (status: SoundStatus) => void;
-
-export interface Sound {
-  /** Replaces what the sound held; resolves once the new source is ready to play. */
-  loadAsync(source: SoundSource, options?: SoundLoadOptions): Promise<SoundStatus>;
-  playAsync(): Promise<SoundStatus>;
-  pauseAsync(): Promise<SoundStatus>;
-  /** Pauses and returns to the start. */
-  stopAsync(): Promise<SoundStatus>;
-  setPositionAsync(positionMillis: number): Promise<SoundStatus>;
-  setIsLoopingAsync(isLooping: boolean): Promise<SoundStatus>;
-  /** Releases the loaded source; the sound can be loaded again afterwards. */
-  unloadAsync(): Promise<SoundStatus>;
-  getStatusAsync(): Promise<SoundStatus>;
-  /** One listener at a time; null removes it. */
-  setOnPlaybackStatusUpdate(listener: SoundStatusListener | null): void;
-}
-
-/** The device's audio session, in the words the app uses. */
-export interface AudioModeSettings {
-  staysActiveInBackground: boolean;
-  interruptionModeAndroid: 'doNotMix' | 'mixWithOthers' | 'duckOthers';
-  interruptionModeIOS: 'doNotMix' | 'mixWithOthers' | 'duckOthers';
-  playsInSilentModeIOS: boolean;
-  allowsRecordingIOS: boolean;
-  playThroughEarpieceAndroid: boolean;
-}
-
-export const UNLOADED_STATUS: SoundStatus = Object.freeze({
-  isLoaded: false,
-  isPlaying: false,
-  isBuffering: false,
-  didJustFinish: false,
-  positionMillis: 0,
-  durationMillis: 0,
-  isLooping: false,
-});
+export type {
+  AudioModeSettings,
+  Sound,
+  SoundLoadOptions,
+  SoundSource,
+  SoundStatus,
+  SoundStatusListener,
+} from './audio.types';
+export { UNLOADED_STATUS } from './audio.types';
 
 /** How long a source may take to become playable before loading is given up. */
 export const LOAD_TIMEOUT_MS = 15000;
