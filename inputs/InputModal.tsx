@@ -10,10 +10,9 @@ import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { rowContent, Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
+import { pickRow, rowContent, Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
-  displayText,
   getField,
   requestSuggestions,
   useLatestRequest,
@@ -119,16 +118,9 @@ export default function InputModal(props: InputModalProps) {
   };
 
   const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    // A list-valued current value never equals one row, so it is never cleared by a press.
-    const clearing = selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
-    if (asObject) {
-      setKeyword(clearing ? '' : refreshOnSelect ? keyword : displayText(value));
-      onChange(clearing ? {} : entry);
-    } else {
-      setKeyword(clearing ? '' : refreshOnSelect ? '' : displayText(value));
-      onChange(clearing ? '' : value);
-    }
+    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
+    setKeyword(picked.keyword);
+    onChange(picked.value);
     close(toggleModal);
   };
 

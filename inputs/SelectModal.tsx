@@ -11,10 +11,9 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { rowContent, Trigger, VisibilityWatch } from './pickerParts';
+import { pickRow, rowContent, Trigger, VisibilityWatch } from './pickerParts';
 import {
   buildSuggestionRequest,
-  displayText,
   getField,
   requestSuggestions,
   useLatestRequest,
@@ -104,15 +103,9 @@ export default function SelectModal(props: FullScreenPickerProps) {
   };
 
   const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    const clearing = selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
-    if (asObject) {
-      setKeyword(clearing ? '' : refreshOnSelect ? keyword : displayText(value));
-      onChange(clearing ? {} : entry);
-    } else {
-      setKeyword(clearing ? '' : refreshOnSelect ? '' : displayText(value));
-      onChange(clearing ? '' : value);
-    }
+    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
+    setKeyword(picked.keyword);
+    onChange(picked.value);
     close(toggleModal);
   };
 

@@ -27,6 +27,7 @@ import PickerModal, { type ToggleModal } from './PickerModal';
 import {
   ACTION_NEXT_DELAY_MS,
   pickerStyles,
+  pickRow,
   rowContent,
   Trigger,
   VisibilityWatch,
@@ -175,18 +176,15 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   };
 
   const onSelectSuggestion = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    // Only a single current value can be cleared by choosing it again.
-    const clearing =
-      selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
-    let nextKeyword: string;
-    if (asObject) {
-      nextKeyword = clearing ? '' : refreshOnSelect ? keyword : displayText(value);
-      onChange(clearing ? {} : entry);
-    } else {
-      nextKeyword = clearing ? '' : refreshOnSelect ? '' : displayText(value);
-      onChange(clearing ? '' : value);
-    }
+    const { keyword: nextKeyword, value } = pickRow({
+      entry,
+      selected,
+      suggestionPathResult,
+      asObject,
+      refreshOnSelect,
+      keyword,
+    });
+    onChange(value);
     setKeyword(nextKeyword);
     latest.invalidate();
     if (isMulti) {

@@ -1,11 +1,12 @@
 import React, { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { isEqualObject } from '../core/utils/AppUtils';
 import type { IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { IconSizeKey } from '../ui/tokens/sizes';
-import { displayText, type SuggestionEndpoint } from './suggestions';
+import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
 
 /** The properties the whole picker family shares. */
 export type SuggestionPickerProps = {
@@ -99,6 +100,33 @@ export function rowContent(value: unknown, renderItem: ((value: unknown) => Reac
     return { element: null, text: displayText(made) };
   }
   return { element: null, text: displayText(value) };
+}
+
+/**
+ * What pressing a row makes of the field: choosing the single current value again clears it
+ * (a list-valued current value never equals one row); otherwise the row's value, or its whole record.
+ */
+export function pickRow({
+  entry,
+  selected,
+  suggestionPathResult,
+  asObject,
+  refreshOnSelect,
+  keyword,
+}: {
+  entry: SuggestionRecord;
+  selected: unknown;
+  suggestionPathResult: string;
+  asObject: boolean;
+  refreshOnSelect: boolean;
+  keyword: string;
+}): { keyword: string; value: unknown } {
+  const value = getField(entry, suggestionPathResult);
+  const clearing = selected !== undefined && selected !== null && !Array.isArray(selected) && isEqualObject(selected, value);
+  if (asObject) {
+    return { keyword: clearing ? '' : refreshOnSelect ? keyword : displayText(value), value: clearing ? {} : entry };
+  }
+  return { keyword: clearing ? '' : refreshOnSelect ? '' : displayText(value), value: clearing ? '' : value };
 }
 
 export const pickerStyles = StyleSheet.create({
