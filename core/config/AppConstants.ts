@@ -26,26 +26,23 @@ export const FOLLOW_PAGING: Paging = Object.freeze({ start: 0, limit: 15 });
 
 export type CoachmarkDescription = string | ReactElement;
 
-export type CoachmarkStep = {
+/** What every tip has: its texts, its picture and where it stands. */
+type CoachmarkTip = {
   title: string;
   description: CoachmarkDescription;
   actionText: string;
   actionPosition?: 'flex-start' | 'center' | 'flex-end';
   image: ImageSourcePropType;
-  containerStyle: ViewStyle;
   position: ViewStyle;
   arrow?: ViewStyle;
 };
 
-export type CoachmarkStepV2 = {
-  title: string;
-  description: CoachmarkDescription;
-  actionText: string;
-  actionPosition?: 'flex-start' | 'center' | 'flex-end';
-  image: ImageSourcePropType;
+export type CoachmarkStep = CoachmarkTip & {
+  containerStyle: ViewStyle;
+};
+
+export type CoachmarkStepV2 = CoachmarkTip & {
   containerStyle?: ViewStyle;
-  position: ViewStyle;
-  arrow?: ViewStyle;
   imageSize?: number;
   imageRatio?: number;
   imageStyle?: ViewStyle;
