@@ -16,6 +16,7 @@ import {
   WP7,
   WP70,
 } from '../tokens/sizes';
+import { HEADER_SHADOW_BOX } from './SharedStyles';
 
 // Read once, like every other token: the sheet does not follow a later change.
 function readStatusBarHeight(): number {
@@ -45,15 +46,7 @@ export const ProfileStyles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   // Boxes only: screens draw SHADOW_GRADIENT inside them.
-  headerShadow: {
-    width: WP100,
-    height: WP3,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -WP3,
-    zIndex: 999,
-  },
+  headerShadow: HEADER_SHADOW_BOX,
   tabShadowWrapper: {
     width: WP100,
     height: WP3,

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors, GREY, NE_900, PALE_BLUE_TWO, SILVER } from '../tokens/colors';
 import { HP1, HP10, WP100, WP12, WP3, WP4 } from '../tokens/sizes';
@@ -110,17 +110,19 @@ export const TEXT_INPUT_STYLE = StyleSheet.create({
   },
 });
 
+/** Hangs just below a header's lower edge; screens fill it with SHADOW_GRADIENT. */
+export const HEADER_SHADOW_BOX: ViewStyle = {
+  width: WP100,
+  height: WP3,
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: -WP3,
+  zIndex: 999,
+};
+
 const HEADER_STYLES = StyleSheet.create({
-  // Hangs just below the header's lower edge; screens fill it with SHADOW_GRADIENT.
-  shadow: {
-    width: WP100,
-    height: WP3,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -WP3,
-    zIndex: 999,
-  },
+  shadow: HEADER_SHADOW_BOX,
   rightIcon: {
     paddingVertical: WP3,
     paddingRight: WP4,
