@@ -10,7 +10,7 @@ import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
+import { pickRow, rowContent, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -247,20 +247,16 @@ export default function InputModal(props: InputModalProps) {
       )}
     >
       {({ toggleModal, isVisible }, overlay) => (
-        <>
-          <Trigger
-            disabled={disabled}
-            onPress={() => {
-              if (disabled) return;
-              if (!isVisible) fetchSuggestions(keyword);
-              toggleModal();
-            }}
-          >
-            {triggerComponent}
-          </Trigger>
-          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
-          {overlay}
-        </>
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          disabled={disabled}
+          onOpen={() => fetchSuggestions(keyword)}
+          onHide={latest.invalidate}
+        >
+          {triggerComponent}
+        </SheetTrigger>
       )}
     </PickerModal>
   );

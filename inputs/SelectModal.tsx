@@ -11,7 +11,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, Trigger, VisibilityWatch } from './pickerParts';
+import { pickRow, rowContent, SheetTrigger } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -238,24 +238,19 @@ export default function SelectModal(props: FullScreenPickerProps) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => {
-        return (
-          <>
-            <Trigger
-              disabled={disabled}
-              onPress={() => {
-                if (disabled) return;
-                if (!isVisible) fetchSoon(keyword);
-                toggleModal();
-              }}
-            >
-              {triggerComponent}
-            </Trigger>
-            <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} onChange={rememberOpen} />
-            {overlay}
-          </>
-        );
-      }}
+      {({ toggleModal, isVisible }, overlay) => (
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          disabled={disabled}
+          onOpen={() => fetchSoon(keyword)}
+          onHide={latest.invalidate}
+          onVisibilityChange={rememberOpen}
+        >
+          {triggerComponent}
+        </SheetTrigger>
+      )}
     </PickerModal>
   );
 }

@@ -8,7 +8,7 @@ import Text from '../ui/components/Text';
 import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { ACTION_NEXT_DELAY_MS, pickerStyles, Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
+import { ACTION_NEXT_DELAY_MS, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';
 import {
   buildSuggestionRequest,
@@ -217,20 +217,16 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
       )}
     >
       {({ toggleModal, isVisible }, overlay) => (
-        <>
-          <Trigger
-            disabled={disabled}
-            onPress={() => {
-              if (disabled) return;
-              if (!isVisible) fetchSuggestions();
-              toggleModal();
-            }}
-          >
-            {triggerComponent}
-          </Trigger>
-          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
-          {overlay}
-        </>
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          disabled={disabled}
+          onOpen={() => fetchSuggestions()}
+          onHide={latest.invalidate}
+        >
+          {triggerComponent}
+        </SheetTrigger>
       )}
     </PickerModal>
   );

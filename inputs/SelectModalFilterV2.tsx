@@ -8,7 +8,7 @@ import Text from '../ui/components/Text';
 import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { Trigger, VisibilityWatch, type SuggestionPickerProps } from './pickerParts';
+import { SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   requestSuggestions,
@@ -166,20 +166,16 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
       )}
     >
       {({ toggleModal, isVisible }, overlay) => (
-        <>
-          <Trigger
-            disabled={disabled}
-            onPress={() => {
-              if (disabled) return;
-              if (!isVisible) fetchAll();
-              toggleModal();
-            }}
-          >
-            {triggerComponent}
-          </Trigger>
-          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
-          {overlay}
-        </>
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          disabled={disabled}
+          onOpen={() => fetchAll()}
+          onHide={latest.invalidate}
+        >
+          {triggerComponent}
+        </SheetTrigger>
       )}
     </PickerModal>
   );

@@ -22,7 +22,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, Trigger, VisibilityWatch } from './pickerParts';
+import { pickRow, rowContent, SheetTrigger } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -223,18 +223,15 @@ export default function SelectModalV2(props: SelectModalV2Props) {
       )}
     >
       {({ toggleModal, isVisible }, overlay) => (
-        <>
-          <Trigger
-            onPress={() => {
-              if (!isVisible) fetchSuggestions(keyword);
-              toggleModal();
-            }}
-          >
-            {triggerComponent}
-          </Trigger>
-          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
-          {overlay}
-        </>
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          onOpen={() => fetchSuggestions(keyword)}
+          onHide={latest.invalidate}
+        >
+          {triggerComponent}
+        </SheetTrigger>
       )}
     </PickerModal>
   );

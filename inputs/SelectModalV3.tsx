@@ -29,8 +29,7 @@ import {
   pickerStyles,
   pickRow,
   rowContent,
-  Trigger,
-  VisibilityWatch,
+  SheetTrigger,
   type SuggestionPickerProps,
 } from './pickerParts';
 import {
@@ -176,20 +175,13 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   };
 
   const onSelectSuggestion = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const { keyword: nextKeyword, value } = pickRow({
-      entry,
-      selected,
-      suggestionPathResult,
-      asObject,
-      refreshOnSelect,
-      keyword,
-    });
-    onChange(value);
-    setKeyword(nextKeyword);
+    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
+    onChange(picked.value);
+    setKeyword(picked.keyword);
     latest.invalidate();
     if (isMulti) {
       setShowSuggestion(true);
-      fetchSuggestions(nextKeyword);
+      fetchSuggestions(picked.keyword);
       return;
     }
     closeWithNext(toggleModal);
@@ -432,20 +424,16 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
       )}
     >
       {({ toggleModal, isVisible }, overlay) => (
-        <>
-          <Trigger
-            disabled={disabled}
-            onPress={() => {
-              if (disabled) return;
-              if (!isVisible) fetchSuggestions(keyword);
-              toggleModal();
-            }}
-          >
-            {triggerComponent}
-          </Trigger>
-          <VisibilityWatch isVisible={isVisible} onHide={latest.invalidate} />
-          {overlay}
-        </>
+        <SheetTrigger
+          isVisible={isVisible}
+          toggleModal={toggleModal}
+          overlay={overlay}
+          disabled={disabled}
+          onOpen={() => fetchSuggestions(keyword)}
+          onHide={latest.invalidate}
+        >
+          {triggerComponent}
+        </SheetTrigger>
       )}
     </PickerModal>
   );

@@ -89,6 +89,47 @@ export function VisibilityWatch({
   return null;
 }
 
+/**
+ * The closed picker: its trigger opens and closes the sheet, calling `onOpen` first when it opens;
+ * `onHide` runs whenever the sheet hides, by whatever means.
+ */
+export function SheetTrigger({
+  children,
+  disabled,
+  isVisible,
+  toggleModal,
+  overlay,
+  onOpen,
+  onHide,
+  onVisibilityChange,
+}: {
+  children: ReactNode;
+  disabled?: boolean;
+  isVisible: boolean;
+  toggleModal: () => void;
+  overlay: ReactNode;
+  onOpen: () => void;
+  onHide: () => void;
+  onVisibilityChange?: (isVisible: boolean) => void;
+}) {
+  return (
+    <>
+      <Trigger
+        disabled={disabled}
+        onPress={() => {
+          if (disabled) return;
+          if (!isVisible) onOpen();
+          toggleModal();
+        }}
+      >
+        {children}
+      </Trigger>
+      <VisibilityWatch isVisible={isVisible} onHide={onHide} onChange={onVisibilityChange} />
+      {overlay}
+    </>
+  );
+}
+
 /** A row's content: the caller's element unchanged, anything else as the row's text. */
 export function rowContent(value: unknown, renderItem: ((value: unknown) => ReactNode) | undefined): {
   element: ReactNode | null;
