@@ -2,16 +2,14 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import React from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 
-import type { Backend } from '../../e2e/backend/server';
 import { ok, type Route } from '../../e2e/backend/routes';
 import { HP50, HP90 } from '../../ui/tokens/sizes';
 import InputModal, { type InputModalProps } from '../InputModal';
 import {
   queriesTo,
-  startSuggestionBackend,
+  setUpSuggestionBackend,
   waitForRequests,
   withSignedInUser,
-  type ApiModule,
 } from './support/suggestionBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
@@ -31,17 +29,7 @@ const recentRoute: Route = {
     ({ ...ok([{ job_title: 'Penulis' }]), recentlySearch: [{ value: 'Fotografer' }] }) as ReturnType<typeof ok>,
 };
 
-let backend: Backend;
-let api: ApiModule;
-
-beforeAll(async () => {
-  ({ backend, api } = await startSuggestionBackend([recentRoute]));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-  backend.behave();
-});
+const server = setUpSuggestionBackend([recentRoute]);
 
 function renderModal(props: Partial<InputModalProps> = {}) {
   const { Wrapper } = withSignedInUser();
@@ -51,7 +39,7 @@ function renderModal(props: Partial<InputModalProps> = {}) {
       triggerComponent={<Text>Job title</Text>}
       header="Select Job Title"
       placeholder="Search profession here…"
-      suggestion={api.ApiEndpoints.getJob}
+      suggestion={server.api.ApiEndpoints.getJob}
       suggestionKey="job_title"
       suggestionPathResult="job_title"
       onChange={onChange}
@@ -76,10 +64,10 @@ describe('InputModal requests', () => {
     const user = userEvent.setup();
     renderModal();
     await pause(100);
-    expect(queriesTo(backend, JOB)).toHaveLength(0);
+    expect(queriesTo(server.backend, JOB)).toHaveLength(0);
     await openSheet(user);
-    await waitForRequests(backend, JOB, 1);
-    expect(Object.entries(queriesTo(backend, JOB)[0])).toEqual([
+    await waitForRequests(server.backend, JOB, 1);
+    expect(Object.entries(queriesTo(server.backend, JOB)[0])).toEqual([
       ['job_title', ''],
       ['id_user', '101'],
       ['limit', '6'],
@@ -95,11 +83,11 @@ describe('InputModal requests', () => {
     await user.type(searchBox(), 'Pen');
     await user.press(screen.getByLabelText('close sheet'));
     await waitFor(() => expect(screen.queryByText('Select Job Title')).toBeNull());
-    const before = queriesTo(backend, JOB).length;
+    const before = queriesTo(server.backend, JOB).length;
     await openSheet(user);
     expect(searchBox().props.value).toBe('Pen');
-    await waitForRequests(backend, JOB, before + 1);
-    expect(queriesTo(backend, JOB)[before].job_title).toBe('Pen');
+    await waitForRequests(server.backend, JOB, before + 1);
+    expect(queriesTo(server.backend, JOB)[before].job_title).toBe('Pen');
   });
 
   it('a disabled trigger neither opens nor asks', async () => {
@@ -107,13 +95,13 @@ describe('InputModal requests', () => {
     renderModal({ disabled: true });
     await user.press(trigger());
     await pause(100);
-    expect(queriesTo(backend, JOB)).toHaveLength(0);
+    expect(queriesTo(server.backend, JOB)).toHaveLength(0);
     expect(screen.queryByText('Select Job Title')).toBeNull();
   });
 });
 
 describe('InputModal sections', () => {
-  const recentSuggestion = () => (q: Record<string, unknown>) => api.clientHttp.get('v1/job_recent', { params: q });
+  const recentSuggestion = () => (q: Record<string, unknown>) => server.api.clientHttp.get('v1/job_recent', { params: q });
 
   it('an empty keyword shows recent searches, the popular heading and the suggestions for it', async () => {
     const user = userEvent.setup();
@@ -139,7 +127,7 @@ describe('InputModal sections', () => {
     renderModal();
     await openSheet(user);
     await user.type(searchBox(), 'Penulis');
-    await waitForRequests(backend, JOB, 8);
+    await waitForRequests(server.backend, JOB, 8);
     expect(await screen.findByText('Create New')).toBeTruthy();
     expect(screen.getAllByText('Penulis')).toHaveLength(2);
   });
@@ -152,7 +140,7 @@ describe('InputModal sections', () => {
     renderModal({ createNew });
     await openSheet(user);
     await user.type(searchBox(), typed);
-    await waitForRequests(backend, JOB, typed.length + 1);
+    await waitForRequests(server.backend, JOB, typed.length + 1);
     await pause(50);
     expect(screen.queryByText('No suggestion found!') !== null).toBe(nothingLine);
   });

@@ -2,16 +2,14 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { Backend } from '../../e2e/backend/server';
 import { ok, type Route } from '../../e2e/backend/routes';
 import SelectModalFilter, { type SelectModalFilterProps } from '../SelectModalFilter';
 import SelectModalFilterV2, { professionNames } from '../SelectModalFilterV2';
 import {
   queriesTo,
-  startSuggestionBackend,
+  setUpSuggestionBackend,
   waitForRequests,
   withSignedInUser,
-  type ApiModule,
 } from './support/suggestionBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
@@ -33,16 +31,7 @@ const collaborations: Route = {
     ]),
 };
 
-let backend: Backend;
-let api: ApiModule;
-
-beforeAll(async () => {
-  ({ backend, api } = await startSuggestionBackend([collaborations]));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
+const server = setUpSuggestionBackend([collaborations]);
 
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -60,7 +49,7 @@ describe('SelectModalFilterV2', () => {
       <SelectModalFilterV2
         triggerComponent={<Text>All professions</Text>}
         header="Profession"
-        suggestion={api.ApiEndpoints.getListCollaboration as never}
+        suggestion={server.api.ApiEndpoints.getListCollaboration as never}
         suggestionKey="profession[0].name"
         selection={['Drummer']}
         onChange={onChange}
@@ -68,8 +57,8 @@ describe('SelectModalFilterV2', () => {
       />,
       { wrapper: Wrapper },
     );
-    await waitForRequests(backend, COLLABS, 1);
-    expect(Object.entries(queriesTo(backend, COLLABS)[0])).toEqual([
+    await waitForRequests(server.backend, COLLABS, 1);
+    expect(Object.entries(queriesTo(server.backend, COLLABS)[0])).toEqual([
       ['profession[0].name', ''],
       ['id_user', '101'],
       ['limit', '1000'],
@@ -96,7 +85,7 @@ describe('SelectModalFilter', () => {
       <SelectModalFilter
         triggerComponent={<Text>Filter</Text>}
         header="Filter"
-        suggestion={api.ApiEndpoints.getJob}
+        suggestion={server.api.ApiEndpoints.getJob}
         suggestionKey="job_title"
         suggestionPathResult="job_title"
         showSelection
@@ -117,11 +106,11 @@ describe('SelectModalFilter', () => {
   it('asks with a window of 5 at creation and at each opening press, and a disabled trigger does nothing', async () => {
     const user = userEvent.setup();
     renderFilter({ disabled: true });
-    await waitForRequests(backend, '/v1/job', 1);
-    expect(queriesTo(backend, '/v1/job')[0]).toMatchObject({ job_title: '', id_user: '101', limit: '5', start: '0' });
+    await waitForRequests(server.backend, '/v1/job', 1);
+    expect(queriesTo(server.backend, '/v1/job')[0]).toMatchObject({ job_title: '', id_user: '101', limit: '5', start: '0' });
     await user.press(screen.getByRole('button', { name: 'Filter' }));
     await pause(100);
-    expect(queriesTo(backend, '/v1/job')).toHaveLength(1);
+    expect(queriesTo(server.backend, '/v1/job')).toHaveLength(1);
     expect(screen.queryByText('Profession')).toBeNull();
   });
 
@@ -149,9 +138,9 @@ describe('SelectModalFilter', () => {
     const user = userEvent.setup();
     renderFilter({ selection: [] });
     await open(user);
-    const before = queriesTo(backend, '/v1/job').length;
+    const before = queriesTo(server.backend, '/v1/job').length;
     await user.press(screen.getByRole('button', { name: 'Apply' }));
-    await waitForRequests(backend, '/v1/job', before + 1);
+    await waitForRequests(server.backend, '/v1/job', before + 1);
     expect(screen.getByText('Profession')).toBeTruthy();
   });
 

@@ -2,16 +2,14 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { Backend } from '../../e2e/backend/server';
 import { ok, type Route } from '../../e2e/backend/routes';
 import SelectModalV3 from '../SelectModalV3';
 import type { SuggestionPickerProps } from '../pickerParts';
 import {
   queriesTo,
-  startSuggestionBackend,
+  setUpSuggestionBackend,
   waitForRequests,
   withSignedInUser,
-  type ApiModule,
 } from './support/suggestionBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
@@ -35,17 +33,7 @@ const recentRoute: Route = {
     }) as ReturnType<typeof ok>,
 };
 
-let backend: Backend;
-let api: ApiModule;
-
-beforeAll(async () => {
-  ({ backend, api } = await startSuggestionBackend([recentRoute]));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-  backend.behave();
-});
+const server = setUpSuggestionBackend([recentRoute]);
 
 function renderPicker(props: Partial<SuggestionPickerProps> = {}) {
   const { Wrapper } = withSignedInUser();
@@ -56,7 +44,7 @@ function renderPicker(props: Partial<SuggestionPickerProps> = {}) {
       triggerComponent={<Text>Pick city</Text>}
       header="Kota/Lokasi"
       placeholder="Cari kota"
-      suggestion={api.ApiEndpoints.getCity}
+      suggestion={server.api.ApiEndpoints.getCity}
       suggestionKey="city_name"
       suggestionPathResult="city_name"
       onChange={onChange}
@@ -79,8 +67,8 @@ async function openSheet(user: ReturnType<typeof userEvent.setup>) {
 describe('SelectModalV3 requests', () => {
   it('asks once with the empty keyword as soon as it is drawn, with the user and the window', async () => {
     renderPicker({ id_province: 31 });
-    await waitForRequests(backend, CITY, 1);
-    const [query] = queriesTo(backend, CITY);
+    await waitForRequests(server.backend, CITY, 1);
+    const [query] = queriesTo(server.backend, CITY);
     expect(Object.entries(query)).toEqual([
       ['city_name', ''],
       ['id_user', '101'],
@@ -92,8 +80,8 @@ describe('SelectModalV3 requests', () => {
 
   it('the province value field leaves the user id out', async () => {
     renderPicker({ suggestionPathValue: 'id_province', id_province: 31 });
-    await waitForRequests(backend, CITY, 1);
-    expect(queriesTo(backend, CITY)[0]).toEqual({ city_name: '', limit: '6', start: '0' });
+    await waitForRequests(server.backend, CITY, 1);
+    expect(queriesTo(server.backend, CITY)[0]).toEqual({ city_name: '', limit: '6', start: '0' });
   });
 
   it('typing two letters sends one request per letter, the second with both', async () => {
@@ -102,7 +90,7 @@ describe('SelectModalV3 requests', () => {
     await openSheet(user);
     await user.type(searchBox(), 'Ba');
     await screen.findByText('Bandung');
-    const keywords = queriesTo(backend, CITY).map((q) => q.city_name);
+    const keywords = queriesTo(server.backend, CITY).map((q) => q.city_name);
     expect(keywords.slice(-2)).toEqual(['B', 'Ba']);
   });
 
@@ -110,10 +98,10 @@ describe('SelectModalV3 requests', () => {
     const user = userEvent.setup();
     renderPicker();
     await openSheet(user);
-    await waitForRequests(backend, CITY, 2);
-    backend.misbehave(CITY, { kind: 'delay', ms: 300 });
+    await waitForRequests(server.backend, CITY, 2);
+    server.backend.misbehave(CITY, { kind: 'delay', ms: 300 });
     await user.type(searchBox(), 'a');
-    backend.behave();
+    server.backend.behave();
     await user.type(searchBox(), 'b');
     await screen.findByText('Surabaya');
     await act(() => new Promise((r) => setTimeout(r, 500)));
@@ -128,9 +116,9 @@ describe('SelectModalV3 requests', () => {
     await openSheet(user);
     await user.type(searchBox(), 'Ban');
     await screen.findByText('Bandung');
-    backend.misbehave(CITY, { kind: 'status', status: 500 });
+    server.backend.misbehave(CITY, { kind: 'status', status: 500 });
     await user.type(searchBox(), 'x');
-    await waitForRequests(backend, CITY, 6);
+    await waitForRequests(server.backend, CITY, 6);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByText('Bandung')).toBeTruthy();
   });
@@ -139,7 +127,7 @@ describe('SelectModalV3 requests', () => {
     const user = userEvent.setup();
     renderPicker();
     await openSheet(user);
-    backend.misbehave(CITY, { kind: 'notJson' });
+    server.backend.misbehave(CITY, { kind: 'notJson' });
     await user.type(searchBox(), 'Ban');
     expect(await screen.findByText('Create New')).toBeTruthy();
     expect(screen.queryByText('Bandung')).toBeNull();
@@ -148,10 +136,10 @@ describe('SelectModalV3 requests', () => {
   it('a disabled picker neither opens nor asks on a press', async () => {
     const user = userEvent.setup();
     renderPicker({ disabled: true });
-    await waitForRequests(backend, CITY, 1);
+    await waitForRequests(server.backend, CITY, 1);
     await user.press(trigger());
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(queriesTo(backend, CITY)).toHaveLength(1);
+    expect(queriesTo(server.backend, CITY)).toHaveLength(1);
     expect(screen.queryByText('Kota/Lokasi')).toBeNull();
   });
 });
@@ -166,7 +154,7 @@ describe('SelectModalV3 Create New', () => {
     renderPicker();
     await openSheet(user);
     await user.type(searchBox(), typed);
-    await waitForRequests(backend, CITY, typed.length + 2);
+    await waitForRequests(server.backend, CITY, typed.length + 2);
     if (offered) expect(await screen.findByText('Create New')).toBeTruthy();
     else {
       await screen.findByText('Bandung');
@@ -245,7 +233,7 @@ describe('SelectModalV3 choosing', () => {
           triggerComponent={<Text>Pick city</Text>}
           header="Kota/Lokasi"
           placeholder="Cari kota"
-          suggestion={api.ApiEndpoints.getCity}
+          suggestion={server.api.ApiEndpoints.getCity}
           suggestionKey="city_name"
           suggestionPathResult="city_name"
           refreshOnSelect
@@ -261,10 +249,10 @@ describe('SelectModalV3 choosing', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     await user.type(searchBox(), 'Jak');
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-    const before = queriesTo(backend, CITY).length;
+    const before = queriesTo(server.backend, CITY).length;
     await user.press(await screen.findByText('Jakarta'));
-    await waitForRequests(backend, CITY, before + 1);
-    expect(queriesTo(backend, CITY)[before].city_name).toBe('');
+    await waitForRequests(server.backend, CITY, before + 1);
+    expect(queriesTo(server.backend, CITY)[before].city_name).toBe('');
     expect(screen.getByText('Kota/Lokasi')).toBeTruthy();
     expect(screen.getByText('1 Kota Terpilih')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Done' }));
@@ -277,7 +265,7 @@ describe('SelectModalV3 sections', () => {
   it('an empty keyword shows the recent searches and the most searched entries', async () => {
     const user = userEvent.setup();
     const { onChange } = renderPicker({
-      suggestion: (q) => api.clientHttp.get('v1/location/city_recent', { params: q }),
+      suggestion: (q) => server.api.clientHttp.get('v1/location/city_recent', { params: q }),
       extraResult: true,
       suggestionPathValue: 'id_city',
       asObject: true,

@@ -26,6 +26,23 @@ export async function startSuggestionBackend(routes: Route[] = []): Promise<{ ba
   return { backend, api };
 }
 
+/**
+ * The backend double for a whole test file, its record and behaviour cleared before each test.
+ * Read `backend` and `api` inside tests, after the file's set-up has run.
+ */
+export function setUpSuggestionBackend(routes: Route[] = []): { backend: Backend; api: ApiModule } {
+  const server = {} as { backend: Backend; api: ApiModule };
+  beforeAll(async () => {
+    Object.assign(server, await startSuggestionBackend(routes));
+  });
+  afterAll(() => server.backend.close());
+  beforeEach(() => {
+    server.backend.requests.length = 0;
+    server.backend.behave();
+  });
+  return server;
+}
+
 /** The requests that reached one path, as the backend saw their queries. */
 export function queriesTo(backend: Backend, path: string): Record<string, string>[] {
   return backend.requests.filter((r) => r.path === path).map((r) => r.query);
