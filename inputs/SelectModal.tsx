@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { isEqualObject } from '../core/utils/AppUtils';
 import HeaderNormal from '../ui/components/HeaderNormal';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
@@ -11,7 +10,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, SheetTrigger } from './pickerParts';
+import { isSelectedValue, pickRow, rowContent, SheetTrigger } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -112,9 +111,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     if (value === undefined || value === null || value === '') return null;
-    const chosen = Array.isArray(selected)
-      ? selected.some((s) => isEqualObject(s, value))
-      : selected !== undefined && isEqualObject(selected, value);
+    const chosen = isSelectedValue(selected, value);
     const content = rowContent(value, renderItem);
     return (
       <TouchableOpacity

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { isEqualObject } from '../core/utils/AppUtils';
 import Button from '../ui/components/Button';
 import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
@@ -22,7 +21,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, SheetTrigger } from './pickerParts';
+import { isSelectedValue, pickRow, rowContent, SheetTrigger } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -103,9 +102,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
 
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
-    const chosen = Array.isArray(selected)
-      ? selected.some((s) => isEqualObject(s, value))
-      : selected !== undefined && isEqualObject(selected, value);
+    const chosen = isSelectedValue(selected, value);
     const content = rowContent(value, renderItem);
     return (
       <TouchableOpacity

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 
-import { isEqualObject } from '../core/utils/AppUtils';
 import Button from '../ui/components/Button';
 import ButtonV2 from '../ui/components/ButtonV2';
 import Icon from '../ui/components/Icon';
@@ -27,6 +26,7 @@ import PickerModal, { type ToggleModal } from './PickerModal';
 import {
   ACTION_NEXT_DELAY_MS,
   pickerStyles,
+  isSelectedValue,
   pickRow,
   rowContent,
   SheetTrigger,
@@ -51,11 +51,6 @@ export function matchesKeyword(records: SuggestionRecord[], key: string, keyword
     const field = key === '' ? record : getField(record, key);
     return (typeof field === 'string' ? field.toLowerCase() : field) === wanted;
   });
-}
-
-export function isSelectedValue(selected: unknown, value: unknown): boolean {
-  if (Array.isArray(selected)) return selected.some((entry) => isEqualObject(entry, value));
-  return selected !== undefined && isEqualObject(selected, value);
 }
 
 /**

@@ -143,6 +143,12 @@ export function rowContent(value: unknown, renderItem: ((value: unknown) => Reac
   return { element: null, text: displayText(value) };
 }
 
+/** Whether a row's value is the current value, or one of the current list. */
+export function isSelectedValue(selected: unknown, value: unknown): boolean {
+  if (Array.isArray(selected)) return selected.some((entry) => isEqualObject(entry, value));
+  return selected !== undefined && isEqualObject(selected, value);
+}
+
 /**
  * What pressing a row makes of the field: choosing the single current value again clears it
  * (a list-valued current value never equals one row); otherwise the row's value, or its whole record.
