@@ -10,7 +10,7 @@ import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import { pickRow, rowContent, SheetTrigger, type SearchPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -20,26 +20,7 @@ import {
   type SuggestionRecord,
 } from './suggestions';
 
-export type InputModalProps = Pick<
-  SuggestionPickerProps,
-  | 'triggerComponent'
-  | 'header'
-  | 'placeholder'
-  | 'suggestion'
-  | 'suggestionKey'
-  | 'suggestionPathResult'
-  | 'suggestionPathValue'
-  | 'reformatFromApi'
-  | 'extraResult'
-  | 'asObject'
-  | 'refreshOnSelect'
-  | 'createNew'
-  | 'renderItem'
-  | 'selected'
-  | 'onChange'
-  | 'disabled'
-  | 'userData'
-> & { titleCenter?: boolean; hideSearch?: boolean };
+export type InputModalProps = SearchPickerProps & { titleCenter?: boolean; hideSearch?: boolean };
 
 const noop = () => {};
 

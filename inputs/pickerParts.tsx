@@ -45,6 +45,28 @@ export type SuggestionPickerProps = {
   userData?: UserRecord;
 };
 
+/** What the single-choice searching pickers take of the family's properties. */
+export type SearchPickerProps = Pick<
+  SuggestionPickerProps,
+  | 'triggerComponent'
+  | 'header'
+  | 'placeholder'
+  | 'suggestion'
+  | 'suggestionKey'
+  | 'suggestionPathResult'
+  | 'suggestionPathValue'
+  | 'reformatFromApi'
+  | 'extraResult'
+  | 'asObject'
+  | 'refreshOnSelect'
+  | 'createNew'
+  | 'renderItem'
+  | 'selected'
+  | 'onChange'
+  | 'disabled'
+  | 'userData'
+>;
+
 export const ACTION_NEXT_DELAY_MS = 500;
 
 /** The trigger as one press area; the element inside takes no touches of its own. */
