@@ -10,7 +10,7 @@ import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { pickRow, rowContent, SheetTrigger, type SearchPickerProps } from './pickerParts';
+import { rowContent, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -56,12 +56,19 @@ export default function InputModal(props: InputModalProps) {
     disabled = false,
   } = props;
   const userData = useUserData(props.userData);
-  const [keyword, setKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
   const [suggestionsRecent, setSuggestionsRecent] = useState<SuggestionRecord[]>([]);
   const [showSuggestion, setShowSuggestion] = useState(false);
   const [modalHeight, setModalHeight] = useState(HP90);
   const latest = useLatestRequest();
+  const { keyword, setKeyword, choose, createFromKeyword } = useSingleChoice({
+    selected,
+    suggestionPathResult,
+    asObject,
+    refreshOnSelect,
+    onChange,
+    invalidate: latest.invalidate,
+  });
 
   useEffect(() => {
     const shown = Keyboard.addListener(SHOW_EVENT, () => setModalHeight(HP50));
@@ -93,18 +100,6 @@ export default function InputModal(props: InputModalProps) {
     fetchSuggestions(text);
   };
 
-  const close = (toggleModal: ToggleModal) => {
-    latest.invalidate();
-    toggleModal();
-  };
-
-  const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
-    setKeyword(picked.keyword);
-    onChange(picked.value);
-    close(toggleModal);
-  };
-
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     const chosen = isChosen(selected, value);
@@ -113,7 +108,7 @@ export default function InputModal(props: InputModalProps) {
       <TouchableOpacity
         key={index}
         activeOpacity={TOUCH_OPACITY}
-        onPress={() => onSelect(entry, toggleModal)}
+        onPress={() => choose(entry, toggleModal)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         style={styles.row}
@@ -163,10 +158,7 @@ export default function InputModal(props: InputModalProps) {
               textWeight={300}
               shadow="none"
               marginless
-              onPress={() => {
-                onChange(keyword);
-                close(toggleModal);
-              }}
+              onPress={() => createFromKeyword(toggleModal)}
             />
           </View>
         ) : null}

@@ -10,7 +10,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, pickRow, rowContent, SheetTrigger } from './pickerParts';
+import { isSelectedValue, rowContent, SheetTrigger, useSingleChoice } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -53,10 +53,17 @@ export default function SelectModal(props: FullScreenPickerProps) {
     createNewText,
   } = props;
   const userData = useUserData(props.userData);
-  const [keyword, setKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
   const [showSuggestion, setShowSuggestion] = useState(false);
   const latest = useLatestRequest();
+  const { keyword, setKeyword, close, choose, createFromKeyword } = useSingleChoice({
+    selected,
+    suggestionPathResult,
+    asObject,
+    refreshOnSelect,
+    onChange,
+    invalidate: latest.invalidate,
+  });
   const later = useTimers();
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -96,18 +103,6 @@ export default function SelectModal(props: FullScreenPickerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = (toggleModal: ToggleModal) => {
-    latest.invalidate();
-    toggleModal();
-  };
-
-  const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
-    setKeyword(picked.keyword);
-    onChange(picked.value);
-    close(toggleModal);
-  };
-
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     if (value === undefined || value === null || value === '') return null;
@@ -117,7 +112,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
       <TouchableOpacity
         key={index}
         activeOpacity={TOUCH_OPACITY}
-        onPress={() => onSelect(entry, toggleModal)}
+        onPress={() => choose(entry, toggleModal)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         style={styles.row}
@@ -168,10 +163,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
             <TouchableOpacity
               activeOpacity={TOUCH_OPACITY}
               accessibilityRole="button"
-              onPress={() => {
-                onChange(keyword);
-                close(toggleModal);
-              }}
+              onPress={() => createFromKeyword(toggleModal)}
               style={styles.createButton}
             >
               <Text size="xmini" color={WHITE} weight={400}>

@@ -21,7 +21,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, pickRow, rowContent, SheetTrigger } from './pickerParts';
+import { isSelectedValue, rowContent, SheetTrigger, useSingleChoice } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -57,10 +57,17 @@ export default function SelectModalV2(props: SelectModalV2Props) {
     onChange = noop,
   } = props;
   const userData = useUserData(props.userData);
-  const [keyword, setKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
   const [showSuggestion, setShowSuggestion] = useState(false);
   const latest = useLatestRequest();
+  const { keyword, setKeyword, close, choose, createFromKeyword } = useSingleChoice({
+    selected,
+    suggestionPathResult,
+    asObject,
+    refreshOnSelect,
+    onChange,
+    invalidate: latest.invalidate,
+  });
 
   const fetchSuggestions = (text: string) => {
     if (typeof suggestion !== 'function') return;
@@ -88,18 +95,6 @@ export default function SelectModalV2(props: SelectModalV2Props) {
     fetchSuggestions(text);
   };
 
-  const close = (toggleModal: ToggleModal) => {
-    latest.invalidate();
-    toggleModal();
-  };
-
-  const onSelect = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
-    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
-    setKeyword(picked.keyword);
-    onChange(picked.value);
-    close(toggleModal);
-  };
-
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     const chosen = isSelectedValue(selected, value);
@@ -108,7 +103,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
       <TouchableOpacity
         key={index}
         activeOpacity={TOUCH_OPACITY}
-        onPress={() => onSelect(entry, toggleModal)}
+        onPress={() => choose(entry, toggleModal)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         style={styles.row}
@@ -155,10 +150,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
               compact="flex-end"
               shadow="none"
               marginless
-              onPress={() => {
-                onChange(keyword);
-                close(toggleModal);
-              }}
+              onPress={() => createFromKeyword(toggleModal)}
             />
           </View>
         ) : null}

@@ -1,7 +1,8 @@
-import React, { isValidElement, useEffect, useRef, type ReactNode } from 'react';
+import React, { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
+import type { ToggleModal } from './PickerModal';
 import type { IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
@@ -196,6 +197,43 @@ export function pickRow({
     return { keyword: clearing ? '' : refreshOnSelect ? keyword : displayText(value), value: clearing ? {} : entry };
   }
   return { keyword: clearing ? '' : refreshOnSelect ? '' : displayText(value), value: clearing ? '' : value };
+}
+
+/**
+ * The keyword of a single-choice searching picker and the ways its sheet closes: a pick sets the
+ * keyword by `pickRow`, "Create New" hands the keyword itself on; every close drops pending replies.
+ */
+export function useSingleChoice({
+  selected,
+  suggestionPathResult,
+  asObject,
+  refreshOnSelect,
+  onChange,
+  invalidate,
+}: {
+  selected: unknown;
+  suggestionPathResult: string;
+  asObject: boolean;
+  refreshOnSelect: boolean;
+  onChange: (value: unknown) => void;
+  invalidate: () => void;
+}) {
+  const [keyword, setKeyword] = useState('');
+  const close = (toggleModal: ToggleModal) => {
+    invalidate();
+    toggleModal();
+  };
+  const choose = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
+    const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
+    setKeyword(picked.keyword);
+    onChange(picked.value);
+    close(toggleModal);
+  };
+  const createFromKeyword = (toggleModal: ToggleModal) => {
+    onChange(keyword);
+    close(toggleModal);
+  };
+  return { keyword, setKeyword, close, choose, createFromKeyword };
 }
 
 export const pickerStyles = StyleSheet.create({
