@@ -219,10 +219,9 @@ export default function InputModal(props: InputModalProps) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchSuggestions(keyword)}

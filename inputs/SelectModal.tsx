@@ -227,10 +227,9 @@ export default function SelectModal(props: FullScreenPickerProps) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchSoon(keyword)}

@@ -216,10 +216,9 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchSuggestions()}

@@ -165,10 +165,9 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchAll()}

@@ -211,10 +211,9 @@ export default function SelectModalV2(props: SelectModalV2Props) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           onOpen={() => fetchSuggestions(keyword)}
           onHide={latest.invalidate}

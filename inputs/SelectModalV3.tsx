@@ -418,10 +418,9 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
         </View>
       )}
     >
-      {({ toggleModal, isVisible }, overlay) => (
+      {(modal, overlay) => (
         <SheetTrigger
-          isVisible={isVisible}
-          toggleModal={toggleModal}
+          {...modal}
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchSuggestions(keyword)}
