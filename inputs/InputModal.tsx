@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import Button from '../ui/components/Button';
@@ -10,7 +10,7 @@ import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { rowContent, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
+import { rowContent, SearchInput, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -186,7 +186,7 @@ export default function InputModal(props: InputModalProps) {
           {!hideSearch ? (
             <View style={styles.search}>
               <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-              <TextInput
+              <SearchInput
                 value={keyword}
                 onChangeText={(text) => {
                   setKeyword(text);
@@ -194,10 +194,7 @@ export default function InputModal(props: InputModalProps) {
                 }}
                 onFocus={() => onFocusSearch(keyword)}
                 placeholder={placeholder}
-                placeholderTextColor={SHIP_GREY_CALM}
                 returnKeyType="search"
-                accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
-                allowFontScaling={false}
                 style={styles.searchInput}
               />
               {keyword !== '' ? (

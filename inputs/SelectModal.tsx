@@ -5,12 +5,12 @@ import HeaderNormal from '../ui/components/HeaderNormal';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
 import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_DARK90, GREY_WARM, PALE_BLUE, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
+import { GREY, GREY_CALM_SEMI, GREY_DARK90, GREY_WARM, PALE_BLUE, WHITE } from '../ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, rowContent, SheetTrigger, useSingleChoice } from './pickerParts';
+import { isSelectedValue, rowContent, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -193,7 +193,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
           <HeaderNormal iconLeftOnPress={() => close(toggleModal)} text={header} centered />
           <View style={[styles.search, SHADOW_STYLE.shadow]}>
             <Image source={MAGNIFIER} size={14} aspectRatio={1} centered={false} />
-            <TextInput
+            <SearchInput
               ref={inputRef}
               value={keyword}
               onChangeText={(text) => {
@@ -201,9 +201,6 @@ export default function SelectModal(props: FullScreenPickerProps) {
                 fetchSoon(text);
               }}
               placeholder={placeholder}
-              placeholderTextColor={SHIP_GREY_CALM}
-              accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
-              allowFontScaling={false}
               style={styles.searchInput}
             />
             {keyword !== '' ? (

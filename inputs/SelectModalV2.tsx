@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Button from '../ui/components/Button';
 import Icon from '../ui/components/Icon';
@@ -21,7 +21,7 @@ import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, rowContent, SheetTrigger, useSingleChoice } from './pickerParts';
+import { isSelectedValue, rowContent, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
 import {
   buildSuggestionRequest,
   getField,
@@ -177,7 +177,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
             />
             <View style={styles.search}>
               <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-              <TextInput
+              <SearchInput
                 value={keyword}
                 onChangeText={(text) => {
                   setKeyword(text);
@@ -185,9 +185,6 @@ export default function SelectModalV2(props: SelectModalV2Props) {
                 }}
                 onFocus={() => onFocusSearch(keyword)}
                 placeholder={placeholder}
-                placeholderTextColor={SHIP_GREY_CALM}
-                accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
-                allowFontScaling={false}
                 style={styles.searchInput}
               />
               <Icon

@@ -29,6 +29,7 @@ import {
   isSelectedValue,
   pickRow,
   rowContent,
+  SearchInput,
   SheetTrigger,
   type SuggestionPickerProps,
 } from './pickerParts';
@@ -388,16 +389,13 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
           </View>
           <View style={[styles.search, { borderColor: keyword === '' ? SHIP_GREY_CALM : V2PR_600 }]}>
             <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-            <TextInput
+            <SearchInput
               ref={inputRef}
               value={keyword}
               onChangeText={onChangeKeyword}
               onFocus={() => onFocusSearch(keyword)}
               placeholder={placeholder}
-              placeholderTextColor={SHIP_GREY_CALM}
               returnKeyType="search"
-              accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
-              allowFontScaling={false}
               style={styles.searchInput}
             />
             {keyword !== '' ? (

@@ -1,11 +1,12 @@
-import React, { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { isValidElement, useEffect, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import type { ToggleModal } from './PickerModal';
 import type { IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import { SHIP_GREY_CALM } from '../ui/tokens';
 import type { IconSizeKey } from '../ui/tokens/sizes';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
 
@@ -150,6 +151,19 @@ export function SheetTrigger({
       <VisibilityWatch isVisible={isVisible} onHide={onHide} onChange={onVisibilityChange} />
       {overlay}
     </>
+  );
+}
+
+/** A picker's search field: screen readers know it by its placeholder, or as "Search"; the system font size leaves it be. */
+export function SearchInput({ placeholder, ...rest }: ComponentProps<typeof TextInput> & { placeholder: string; ref?: Ref<TextInput> }) {
+  return (
+    <TextInput
+      {...rest}
+      placeholder={placeholder}
+      placeholderTextColor={SHIP_GREY_CALM}
+      accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
+      allowFontScaling={false}
+    />
   );
 }
 
