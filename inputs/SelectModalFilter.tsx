@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../core/api';
 import ButtonV2 from '../ui/components/ButtonV2';
-import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { ACTION_NEXT_DELAY_MS, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import { ACTION_NEXT_DELAY_MS, CloseSheetButton, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';
 import {
   buildSuggestionRequest,
@@ -179,17 +178,11 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
             <Text type="Circular" size="medium" weight={600} color={GREY} style={styles.title}>
               {header}
             </Text>
-            <Icon
-              name="close"
-              background="dark-circle"
-              backgroundColor={GREY}
-              color={WHITE}
-              size="xmini"
+            <CloseSheetButton
               onPress={() => {
                 latest.invalidate();
                 toggleModal();
               }}
-              accessibilityLabel="close"
             />
           </View>
           {showSuggestion ? (

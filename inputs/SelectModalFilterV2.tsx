@@ -8,7 +8,7 @@ import Text from '../ui/components/Text';
 import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import { CloseSheetButton, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import {
   buildSuggestionRequest,
   requestSuggestions,
@@ -129,15 +129,7 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
             <Text type="Circular" size="small" weight={600} color={GREY} style={styles.title}>
               {header}
             </Text>
-            <Icon
-              name="close"
-              background="dark-circle"
-              backgroundColor={GREY}
-              color={WHITE}
-              size="xmini"
-              onPress={() => toggleModal()}
-              accessibilityLabel="close"
-            />
+            <CloseSheetButton onPress={() => toggleModal()} />
           </View>
           <ScrollView style={styles.list}>
             {professionNames(suggestions).map((name) => {

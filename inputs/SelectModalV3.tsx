@@ -9,7 +9,6 @@ import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import {
   BABY_BLUE,
-  GREY,
   GREY_WARM,
   GUN_METAL,
   PALE_BLUE,
@@ -25,6 +24,7 @@ import ButtonItem from './ButtonItem';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import {
   ACTION_NEXT_DELAY_MS,
+  CloseSheetButton,
   pickerStyles,
   isSelectedValue,
   pickRow,
@@ -377,15 +377,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
             <Text type="Circular" size="small" weight={500} color={GUN_METAL} style={{ flex: 1 }}>
               {header}
             </Text>
-            <Icon
-              name="close"
-              background="dark-circle"
-              backgroundColor={GREY}
-              color={WHITE}
-              size="xmini"
-              onPress={() => toggleModal()}
-              accessibilityLabel="close"
-            />
+            <CloseSheetButton onPress={() => toggleModal()} />
           </View>
           <View style={[styles.search, { borderColor: keyword === '' ? SHIP_GREY_CALM : V2PR_600 }]}>
             <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />

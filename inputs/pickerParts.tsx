@@ -3,10 +3,10 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import type { ToggleModal } from './PickerModal';
-import type { IconSet } from '../ui/components/Icon';
+import Icon, { type IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { SHIP_GREY_CALM } from '../ui/tokens';
+import { GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
 import type { IconSizeKey } from '../ui/tokens/sizes';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
 
@@ -163,6 +163,21 @@ export function SearchInput({ placeholder, ...rest }: ComponentProps<typeof Text
       placeholderTextColor={SHIP_GREY_CALM}
       accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
       allowFontScaling={false}
+    />
+  );
+}
+
+/** The round dark "close" button in a sheet's header. */
+export function CloseSheetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Icon
+      name="close"
+      background="dark-circle"
+      backgroundColor={GREY}
+      color={WHITE}
+      size="xmini"
+      onPress={onPress}
+      accessibilityLabel="close"
     />
   );
 }
