@@ -7,7 +7,7 @@ import Text from '../ui/components/Text';
 import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { ACTION_NEXT_DELAY_MS, CloseSheetButton, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import { CloseSheetButton, closeThenNext, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';
 import {
   buildSuggestionRequest,
@@ -101,11 +101,7 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const closeWithNext = (toggleModal: ToggleModal) => {
-    latest.invalidate();
-    toggleModal();
-    setTimeout(() => actionNext(), ACTION_NEXT_DELAY_MS);
-  };
+  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, latest.invalidate, actionNext);
 
   const reset = (toggleModal: ToggleModal) => {
     setSelectedJob([]);

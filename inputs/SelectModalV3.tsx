@@ -23,8 +23,8 @@ import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import ButtonItem from './ButtonItem';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import {
-  ACTION_NEXT_DELAY_MS,
   CloseSheetButton,
+  closeThenNext,
   pickerStyles,
   isSelectedValue,
   pickRow,
@@ -164,11 +164,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
     fetchSuggestions(text);
   };
 
-  const closeWithNext = (toggleModal: ToggleModal) => {
-    latest.invalidate();
-    toggleModal();
-    setTimeout(() => actionNext(), ACTION_NEXT_DELAY_MS);
-  };
+  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, latest.invalidate, actionNext);
 
   const onSelectSuggestion = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
     const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });

@@ -71,6 +71,13 @@ export type SearchPickerProps = Pick<
 
 export const ACTION_NEXT_DELAY_MS = 500;
 
+/** Closes the sheet, dropping pending replies, and asks for the next field once the sheet has gone. */
+export function closeThenNext(toggleModal: ToggleModal, invalidate: () => void, actionNext: () => void) {
+  invalidate();
+  toggleModal();
+  setTimeout(() => actionNext(), ACTION_NEXT_DELAY_MS);
+}
+
 /** The trigger as one press area; the element inside takes no touches of its own. */
 export function Trigger({
   children,
