@@ -25,7 +25,7 @@ import { fontSizeOf } from './InputTextLight';
 import {
   displayText,
   getField,
-  readSuggestionReply,
+  requestSuggestions,
   SUGGESTION_LIMIT,
   useLatestRequest,
   type SuggestionEndpoint,
@@ -128,23 +128,17 @@ export default function InputText({
     if (typeof suggestion !== 'function') return;
     const isCurrent = latest.begin();
     setLoading(true);
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(suggestion({ [suggestionKey]: typed, limit: SUGGESTION_LIMIT, start: 0 }));
-    } catch {
-      setLoading(false);
-      return;
-    }
-    pending.then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setRecords(readSuggestionReply(reply as never, { suggestionPathResult }).suggestions);
+    requestSuggestions(
+      suggestion,
+      { [suggestionKey]: typed, limit: SUGGESTION_LIMIT, start: 0 },
+      isCurrent,
+      { suggestionPathResult },
+      (lists) => {
+        setRecords(lists.suggestions);
         setLoading(false);
         setOpen(true);
       },
-      () => {
-        if (isCurrent()) setLoading(false);
-      },
+      () => setLoading(false),
     );
   };
 

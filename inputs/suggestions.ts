@@ -130,7 +130,8 @@ export function readSuggestionReply(
 
 /**
  * Asks the endpoint at once and hands the read lists on only while `isCurrent` holds.
- * An endpoint that throws or rejects leaves the caller's lists as they were.
+ * An endpoint that throws or rejects leaves the caller's lists as they were and calls
+ * `onFailed`: at once when it throws, while still current when it rejects.
  */
 export function requestSuggestions(
   endpoint: SuggestionEndpoint,
@@ -138,11 +139,13 @@ export function requestSuggestions(
   isCurrent: () => boolean,
   read: ReadOptions,
   onLists: (lists: SuggestionLists) => void,
+  onFailed?: () => void,
 ): void {
   let pending: Promise<SuggestionReply>;
   try {
     pending = Promise.resolve(endpoint(query));
   } catch {
+    onFailed?.();
     return;
   }
   pending.then(
@@ -150,7 +153,9 @@ export function requestSuggestions(
       if (!isCurrent()) return;
       onLists(readSuggestionReply(reply, read));
     },
-    () => {},
+    () => {
+      if (isCurrent()) onFailed?.();
+    },
   );
 }
 
