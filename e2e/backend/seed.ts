@@ -1,3 +1,10 @@
+import { accountsSeed } from './seeds/accounts';
+import { chatSeed } from './seeds/chat';
+import { eventsSeed } from './seeds/events';
+import { feedSeed } from './seeds/feed';
+import { notificationsSeed } from './seeds/notifications';
+import { peopleSeed } from './seeds/people';
+
 /** Sample data for the double: a few users, two events with access codes, a timeline, chats. */
 
 export type SeedUser = {
@@ -218,6 +225,12 @@ export function seed() {
       { genre_name: 'Jazz', icon: '' },
     ],
     referralCodes: ['TEMAN2027'],
+    ...accountsSeed(),
+    ...eventsSeed(),
+    ...feedSeed(),
+    ...peopleSeed(),
+    ...chatSeed(),
+    ...notificationsSeed(),
   };
 }
 

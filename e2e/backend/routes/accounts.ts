@@ -1,0 +1,112 @@
+import type { DoubleState, Route, Envelope } from '../envelope';
+import type { RecordedRequest } from '../server';
+import { ok, refuse, fields, sameId, findUser, publicUser, tokenFor } from '../envelope';
+
+function nextUserId(state: DoubleState): number {
+return Math.max(100, ...state.users.map((u) => u.id_user)) + 1;
+}
+
+/** A registration step: records the fields on the account and moves its step on. */
+function registrationStep(step: number | 'finish') {
+return (req: RecordedRequest, state: DoubleState): Envelope => {
+  const f = fields(req);
+  const account = findUser(state, f.id_user);
+  if (!account) return refuse('User not found', 404);
+  for (const key of ['name', 'id_city', 'profile_type', 'gender', 'job_title', 'company_name', 'profile_picture']) {
+    if (f[key] !== undefined && f[key] !== null) account[key === 'name' ? 'full_name' : key] = f[key];
+  }
+  const city = state.cities.find((c) => sameId(c.id_city, f.id_city));
+  if (city) account.city_name = city.city_name;
+  account.registration_step = step;
+  return ok({ ...publicUser(account) });
+};
+}
+
+export const routes: Route[] = [
+  // Sign-in and the e-mail check.
+  {
+    method: 'POST',
+    path: '/v2/authentication/login',
+    handle: (req, state) => {
+      const f = fields(req);
+      const user = state.users.find(
+        (u) => u.email.toLowerCase() === String(f.email ?? '').trim().toLowerCase() && u.password === f.password,
+      );
+      return user ? ok({ ...publicUser(user), token: tokenFor(user.id_user) }) : refuse('Email atau password salah');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/authentication/check_email',
+    handle: (req, state) => {
+      const email = String(fields(req).email ?? '').trim().toLowerCase();
+      return state.users.some((u) => u.email.toLowerCase() === email)
+        ? ok(null, 'email terdaftar')
+        : refuse('email belum terdaftar', 404);
+    },
+  },
+
+
+  // Registration.
+  {
+    method: 'POST',
+    path: '/v3/registration/submit',
+    handle: (req, state) => {
+      const f = fields(req);
+      const email = String(f.email ?? '').trim();
+      const password = String(f.password ?? '');
+      const owner = state.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+      if (owner && !sameId(owner.id_user, f.id_user)) return refuse('Email already registered');
+      if (password.length < 6) return refuse('Password must be at least 6 characters');
+      const resumed = findUser(state, f.id_user);
+      if (resumed) {
+        resumed.email = email;
+        resumed.password = password;
+        return ok({ id_user: resumed.id_user, token: tokenFor(resumed.id_user) });
+      }
+      const id = nextUserId(state);
+      state.users.push({
+        id_user: id,
+        full_name: '',
+        email,
+        password,
+        profile_picture: '',
+        event_title: '',
+        registration_step: 1,
+        email_status: 'waiting',
+        job_title: '',
+        company_name: '',
+        about_me: '',
+        city_name: '',
+        country_name: '',
+        verified_status: '',
+      });
+      return ok({ id_user: id, token: tokenFor(id) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v3/registration/send_verification_email',
+    handle: (req, state) => {
+      const user = state.users.find((u) => u.email === String(fields(req).email ?? ''));
+      if (!user) return refuse('email belum terdaftar', 404);
+      // The double has no mailbox: the address counts as confirmed once the mail is "sent".
+      user.email_status = 'verified';
+      return ok(null, 'email terkirim');
+    },
+  },
+  { method: 'POST', path: '/v3/registration/setup_profile', handle: registrationStep(3) },
+  { method: 'POST', path: '/v3/registration/select_job_group', handle: registrationStep(4) },
+  { method: 'POST', path: '/v3/registration/create_company_job', handle: registrationStep(5) },
+  { method: 'POST', path: '/v3/registration/select_genre', handle: registrationStep('finish') },
+  { method: 'POST', path: '/v3/registration/skip_registration', handle: registrationStep('finish') },
+  {
+    method: 'GET',
+    path: '/v1/referral/detail',
+    handle: (req, state) =>
+      state.referralCodes.includes(String(req.query.referral_code ?? '').toUpperCase())
+        ? ok({ referral_code: String(req.query.referral_code).toUpperCase() })
+        : refuse('Kode referral tidak ditemukan', 404),
+  },
+
+];
