@@ -6,15 +6,18 @@ import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import LoadingScreen from '../LoadingScreen';
 import RootStackScreen from './RootStackScreen';
+import { markScreenDrawn } from './screenMark';
 
 const Stack = createStackNavigator();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The one navigation container and the root stack; every start begins at "LoadingScreen". */
+const markFocusedScreen = () => markScreenDrawn(navigationRef.getCurrentRoute()?.name);
+
 export default function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={markFocusedScreen} onStateChange={markFocusedScreen}>
       <Stack.Navigator
         initialRouteName="LoadingScreen"
         screenOptions={{
