@@ -11,9 +11,6 @@ jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../cor
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,

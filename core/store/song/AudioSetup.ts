@@ -1,4 +1,4 @@
-import { createSound, setAudioMode, type AudioModeSettings } from '../../platform/audio';
+import { createSound as createPlatformSound, setAudioMode, type AudioModeSettings, type Sound } from '../../platform/audio';
 
 export type { Sound, SoundLoadOptions, SoundSource, SoundStatus, SoundStatusListener } from '../../platform/audio';
 
@@ -12,13 +12,21 @@ export const APP_AUDIO_MODE: AudioModeSettings = {
   playThroughEarpieceAndroid: false,
 };
 
-// Issued once, when the first sound is about to be made; a device that refuses
-// keeps its own mode and songs still play.
-setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
+let modeIssued = false;
 
-/** Makes the sounds of the app: the shared song sound and the podcast players' own. */
+/**
+ * Makes the sounds of the app: the shared song sound and the podcast players' own. The
+ * session's mode is issued once, before the first sound; a device that refuses keeps its
+ * own mode and songs still play.
+ */
+export function createSound(): Sound {
+  if (!modeIssued) {
+    modeIssued = true;
+    setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
+  }
+  return createPlatformSound();
+}
+
 export const AudioSetup = { createSound };
-
-export { createSound };
 
 export default AudioSetup;
