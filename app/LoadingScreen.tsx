@@ -9,7 +9,7 @@ import {
   setColdStartNotification,
   type ColdStartNotification,
 } from '../core/utils/PushNotification';
-import { tabStackRouteNames } from './navigators/TabStacks';
+import { tabStackRouteNames } from './navigators/routeNames';
 import {
   applyCachedScreenData,
   clearKeepingEmails,

@@ -2,9 +2,11 @@ import React from 'react';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
-import EventSelectionScreen from '../../events/EventSelectionScreen';
 import LoadingModalScreen from '../LoadingModalScreen';
 import AppNavigator from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
+
+const EventSelectionScreen = lazyScreen(() => import('../../events/EventSelectionScreen'), 'EventSelectionScreen');
 
 const Stack = createStackNavigator();
 
