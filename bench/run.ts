@@ -11,6 +11,7 @@ import path from 'path';
 import zlib from 'zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 
@@ -24,8 +25,8 @@ function exportWeb(projectRoot: string, out: string) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       GATHERIX_SETTINGS: path.join(ROOT, 'e2e', 'settings.e2e.json'),
-      EXPO_NO_TELEMETRY: '1',
       CI: '1',
     },
   });
