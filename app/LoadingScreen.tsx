@@ -9,6 +9,7 @@ import {
   setColdStartNotification,
   type ColdStartNotification,
 } from '../core/utils/PushNotification';
+import { prefetchSignedInScreens } from './navigators/appChunks';
 import { tabStackRouteNames } from './navigators/routeNames';
 import {
   applyCachedScreenData,
@@ -57,6 +58,7 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   const { dispatch, navigateTo } = props;
   props.setIsLogin(false);
   const userId = await getUserId();
+  if (userId) prefetchSignedInScreens();
 
   // Only a signed-in start may open a tap's screen, which the mapping names; a newcomer's
   // landing screen does not wait for the request.

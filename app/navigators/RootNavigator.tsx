@@ -5,8 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import LoadingScreen from '../LoadingScreen';
-import RootStackScreen from './RootStackScreen';
+import { loadAppNavigator } from './appChunks';
+import { lazyScreen } from './lazyScreen';
 import { markScreenDrawn } from './screenMark';
+
+// A newcomer's start draws only the sign-in screens, so the tabs are fetched when first needed.
+const RootStackScreen = lazyScreen(loadAppNavigator, 'RootStackScreen');
 
 const Stack = createStackNavigator();
 

@@ -5,10 +5,11 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
 import { tabStackRouteNames } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
+import { loadHomeScreen } from './appChunks';
 import { lazyScreen } from './lazyScreen';
 
 const ChatScreen = lazyScreen(() => import('../../chat/ChatScreen'), 'ChatScreen');
-const ExploreScreen = lazyScreen(() => import('../../events/ExploreScreen'), 'ExploreScreen');
+const ExploreScreen = lazyScreen(loadHomeScreen, 'ExploreScreen');
 const ParticipantScreen = lazyScreen(() => import('../../events/ParticipantScreen'), 'ParticipantScreen');
 const TimelineScreen = lazyScreen(() => import('../../feed/TimelineScreen'), 'TimelineScreen');
 

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { awaitScreenCode, markScreenDrawn, screenCodeArrived } from './screenMark';
+
 type ScreenModule = { default: ComponentType<any> };
 
 const styles = StyleSheet.create({
@@ -19,10 +21,12 @@ const styles = StyleSheet.create({
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<any> {
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<ComponentType<any>> | null = null;
+  awaitScreenCode(name);
   const fetchScreen = () => {
     pending ??= load().then(
       (module) => {
         loaded = module.default;
+        screenCodeArrived(name);
         return loaded;
       },
       (error: unknown) => {
@@ -37,6 +41,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Com
     const [, setArrived] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
+    const ready = loaded !== null;
+    useEffect(() => {
+      if (ready) markScreenDrawn(name, { fromScreen: true });
+    }, [ready]);
     useEffect(() => {
       if (loaded) return;
       let alive = true;
