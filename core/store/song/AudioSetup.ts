@@ -12,19 +12,27 @@ export const APP_AUDIO_MODE: AudioModeSettings = {
   playThroughEarpieceAndroid: false,
 };
 
-let modeIssued = false;
+let modeIssued: Promise<void> | null = null;
+
+/** Issued once, before the first song loads; a device that refuses keeps its own mode and songs still play. */
+function ensureAudioMode(): Promise<void> {
+  modeIssued ??= setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
+  return modeIssued;
+}
 
 /**
- * Makes the sounds of the app: the shared song sound and the podcast players' own. The
- * session's mode is issued once, before the first sound; a device that refuses keeps its
- * own mode and songs still play.
+ * Makes the sounds of the app: the shared song sound and the podcast players' own. Making one
+ * touches nothing (the store makes its sound at start); the session's mode is set when the
+ * first of them loads a song.
  */
 export function createSound(): Sound {
-  if (!modeIssued) {
-    modeIssued = true;
-    setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
-  }
-  return createPlatformSound();
+  const sound = createPlatformSound();
+  const load = sound.loadAsync.bind(sound);
+  sound.loadAsync = async (source, options) => {
+    await ensureAudioMode();
+    return load(source, options);
+  };
+  return sound;
 }
 
 export const AudioSetup = { createSound };
