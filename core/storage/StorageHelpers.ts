@@ -102,7 +102,7 @@ export async function setAuthJWT(token: string | null | undefined): Promise<void
 export const getNotificationFlagCache = (): Promise<string | null> =>
   AsyncStorage.getItem(KEY_NOTIFICATION_FLAG);
 export const setNotificationFlagCache = (flag: unknown): Promise<void> =>
-  AsyncStorage.setItem(KEY_NOTIFICATION_FLAG, flag === true ? '1' : '');
+  AsyncStorage.setItem(KEY_NOTIFICATION_FLAG, flag ? '1' : '');
 
 export const getExploreCache = (): Promise<string | null> => AsyncStorage.getItem(KEY_EXPLORE);
 export const setExploreCache = (record: unknown): Promise<void> =>
