@@ -4,7 +4,6 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { AppStore } from '../core/store';
-import { connectCoreReactions } from './coreReactions';
 import { loadLocales } from './locales';
 
 export type NetworkAction = {
@@ -38,7 +37,6 @@ let done = false;
 export function runProcessSetup(): void {
   if (done) return;
   done = true;
-  connectCoreReactions(AppStore);
   enableScreens(true);
   loadLocales();
   networkChecker();

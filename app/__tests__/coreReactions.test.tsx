@@ -29,6 +29,9 @@ function App() {
   );
 }
 
+let disconnect: () => void = () => undefined;
+afterEach(() => disconnect());
+
 describe('the navigation service asks the store who is signed in', () => {
   it.each<[string, unknown, string]>([
     ['a user with an id goes straight to the target', 7, 'ProfileScreen'],
@@ -36,7 +39,7 @@ describe('the navigation service asks the store who is signed in', () => {
     ['an empty user record is sent to sign in', undefined, 'AuthNavigator'],
   ])('%s', async (_label, id_user, expected) => {
     const store = createAppStore();
-    connectCoreReactions(store);
+    disconnect = connectCoreReactions(store);
     store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: id_user === undefined ? {} : { id_user } });
     render(<App />);
     await act(async () => NavigationService.navigate('ProfileScreen', { idUser: 5 }));

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
+import { connectCoreReactions } from '../coreReactions';
 import LoadingScreen from '../LoadingScreen';
 import RootStackScreen from './RootStackScreen';
 
@@ -13,6 +15,9 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 
 /** The one navigation container and the root stack; every start begins at "LoadingScreen". */
 export default function RootNavigator() {
+  const store = useStore();
+  // The container and the store meet here, so here the API layer learns how the app answers a 401.
+  useEffect(() => connectCoreReactions(store), [store]);
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Stack.Navigator

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheFiles } from '../platform/fileSystem';
 import { secureStore, toSecureStoreKey } from '../platform/secureStore';
+import { deepEqual } from '../utils/equality';
 import { ChatRoomDb, type RoomId } from './ChatRoomDb';
 import {
   KEY_AUTHENTICATION_JWT,
@@ -178,19 +179,7 @@ export function setRecent(key: string, list: RecentItem[] = []): Promise<void> {
   return Promise.resolve();
 }
 
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  const aKeys = Object.keys(aRecord);
-  const bKeys = Object.keys(bRecord);
-  if (aKeys.length !== bKeys.length) return false;
-  return aKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(bRecord, key) && deepEqual(aRecord[key], bRecord[key]),
-  );
-}
+export { deepEqual };
 
 const RECENT_LIMIT = 5;
 

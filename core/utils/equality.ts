@@ -51,3 +51,12 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     (key) => Object.prototype.hasOwnProperty.call(bRecord, key) && deepEqual(aRecord[key], bRecord[key]),
   );
 }
+
+/** True when the two differ as JSON (and when either cannot be written as JSON). */
+export function shouldUpdate(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) !== JSON.stringify(b);
+  } catch {
+    return true;
+  }
+}
