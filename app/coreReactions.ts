@@ -1,8 +1,8 @@
-import { NETWORK_BUSY_ACTION } from '../core/api/dispatcher';
-import { setApiReactions } from '../core/api/reactions';
-import { NavigationService } from '../core/navigation/NavigationService';
-import type { AppStoreType } from '../core/store';
-import { selectIsSignedIn } from '../core/store/auth/selectors';
+import { NETWORK_BUSY_ACTION } from '@/core/api/dispatcher';
+import { setApiReactions } from '@/core/api/reactions';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { AppStoreType } from '@/core/store';
+import { selectIsSignedIn } from '@/core/store/auth/selectors';
 
 type StoreLike = { dispatch: AppStoreType['dispatch']; getState: () => unknown };
 

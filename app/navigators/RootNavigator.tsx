@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
-import { connectCoreReactions } from '../coreReactions';
+import { connectCoreReactions } from '@/app/coreReactions';
 import LoadingScreen from '../LoadingScreen';
 import RootStackScreen from './RootStackScreen';
 

@@ -1,4 +1,4 @@
-import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '../../ui/tokens/colors';
+import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '@/ui/tokens/colors';
 
 export type ButtonStylePair = {
   buttonColor: [string, string];

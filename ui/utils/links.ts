@@ -1,4 +1,4 @@
-import { findWebLinks } from '../../core/utils/linkFinder';
+import { findWebLinks } from '@/core/utils/linkFinder';
 
 /** A link found in a text: where it stands, as written, and the address to open. */
 export type FoundLink = { index: number; text: string; url: string };

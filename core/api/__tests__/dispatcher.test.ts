@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { connectCoreReactions } from '../../../app/coreReactions';
+import { connectCoreReactions } from '@/app/coreReactions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setAuthJWT, getAuthJWT } from '../../storage/StorageHelpers';
 import {
