@@ -165,6 +165,12 @@ describe('restrictedAction', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it.each([[0], [''], [null]])('a user record with id %p is a visitor', (id_user) => {
+    const navigateTo = jest.fn();
+    const gate = restrictedAction({ action, userData: { id_user }, navigateTo });
+    expect(gate).not.toBe(action);
+  });
+
   it('for a visitor falls back to the navigation prop', () => {
     const navigation = { navigate: jest.fn() };
     (restrictedAction({ action, userData: null, navigation }) as () => void)();
