@@ -1,5 +1,4 @@
-import * as named from '../AppUtils';
-import AppUtils from '../AppUtils';
+import { AppUtils } from '../AppUtils';
 
 jest.mock('../../api', () => ({ ApiEndpoints: {} }));
 jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
@@ -17,10 +16,14 @@ const SCREEN_NAMES = [
   'getStoreLink', 'initiateRoom', 'initiateGroupRoom', 'sendGroupEvent',
 ] as const;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const named = require('../AppUtils') as Record<string, unknown>;
+
 describe('AppUtils', () => {
   it.each(SCREEN_NAMES)('offers %s both on the object and as a named export, the same function', (name) => {
     expect(AppUtils[name]).toBeDefined();
     expect(AppUtils[name]).toBe(named[name]);
+    expect(named.default).toBe(AppUtils);
   });
 
   it('keeps the link opener\'s internals to itself', () => {
