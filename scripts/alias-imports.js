@@ -11,7 +11,9 @@ const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
 const ALIASED = ['app', 'core', 'ui', 'inputs', 'accounts', 'events', 'feed', 'people', 'chat', 'assets'];
-const SOURCE_FOLDERS = ['app', 'core', 'ui', 'inputs', 'accounts', 'events', 'feed', 'people', 'chat', 'bench', 'e2e'];
+// The app's own folders. The browser journeys and the benchmarks run under their own
+// loaders (no alias mapping there), so they are rewritten only when named.
+const SOURCE_FOLDERS = ['app', 'core', 'ui', 'inputs', 'accounts', 'events', 'feed', 'people', 'chat'];
 const EXTENSIONS = /\.(ts|tsx|js|jsx)$/;
 const SKIP = new Set(['node_modules', 'artifacts', '.build']);
 
