@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheFiles } from '../platform/fileSystem';
 import { secureStore, toSecureStoreKey } from '../platform/secureStore';
-import { deepEqual } from '../utils/equality';
 import { ChatRoomDb, type RoomId } from './ChatRoomDb';
 import {
   KEY_AUTHENTICATION_JWT,
@@ -17,6 +16,7 @@ import {
   KEY_USER_EMAIL,
   KEY_USER_ID,
 } from './StorageKeys';
+import { deepEqual } from '../utils/equality';
 
 /** Issue a write nobody waits for; its failure must not surface as an unhandled rejection. */
 function issue(pending: Promise<unknown>): void {
