@@ -48,7 +48,7 @@ function boundaryZones({ allowCoreToKit = false } = {}) {
 }
 
 const SOURCE = ['**/*.{js,jsx,ts,tsx}'];
-const NOT_SOURCE = ['**/__tests__/**', '**/testing/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}', 'jest.setup.ts'];
+const NOT_SOURCE = ['**/__tests__/**', '**/testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'config/*.js', '*.config.{js,ts}', 'jest.setup.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,7 +86,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'config/*.js', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },
