@@ -6,7 +6,7 @@ const globals = require('globals');
 const FEATURES = ['accounts', 'events', 'feed', 'people', 'chat'];
 const SCREENS = [...FEATURES, 'inputs', 'app'];
 
-/** The import boundaries; `allow` lists the crossings the design asks for, by importing file. */
+/** The import boundaries; the few crossings the design asks for are granted per file below. */
 function boundaryZones({ allowCoreToKit = false } = {}) {
   const zones = [];
   for (const feature of FEATURES) {
@@ -62,6 +62,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'config/*.js', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: SOURCE,
     ignores: NOT_SOURCE,
     rules: {
@@ -84,10 +89,5 @@ module.exports = defineConfig([
         { zones: boundaryZones().filter((zone) => zone.target !== './ui') },
       ],
     },
-  },
-  {
-    files: ['e2e/**', 'bench/**', 'scripts/**', 'config/*.js', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
-    languageOptions: { globals: { ...globals.node, ...globals.jest } },
-    rules: { 'no-console': 'off' },
   },
 ]);
