@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The path alias of tsconfig.json ("@/core/...", "@/ui/..."), which Metro reads by itself.
+  moduleNameMapper: {
+    '^@/(app|core|ui|inputs|accounts|events|feed|people|chat|assets)/(.*)$': '<rootDir>/$1/$2',
+  },
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'],
   transformIgnorePatterns: [

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
+import { connectCoreReactions } from '@/app/coreReactions';
 import LoadingScreen from '../LoadingScreen';
 import { loadAppNavigator } from './appChunks';
 import { lazyScreen } from './lazyScreen';
@@ -20,6 +22,9 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 const markFocusedScreen = () => markScreenDrawn(navigationRef.getCurrentRoute()?.name);
 
 export default function RootNavigator() {
+  const store = useStore();
+  // The container and the store meet here, so here the API layer learns how the app answers a 401.
+  useEffect(() => connectCoreReactions(store), [store]);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={markFocusedScreen} onStateChange={markFocusedScreen}>
       <Stack.Navigator
