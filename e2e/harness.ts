@@ -61,6 +61,17 @@ export async function screenshot(page: Page, name: string) {
   return file;
 }
 
+/** Polls `probe` until `accept` holds for its value; throws with the last value seen after `timeoutMs`. */
+export async function waitUntil<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (accept(value)) return value;
+    if (Date.now() > until) throw new Error(`condition not reached; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 declare global {
   var __journeyFailed: boolean | undefined;
 }

@@ -53,6 +53,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const HASHED_ASSET = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
 function serveStatic(distDir: string, urlPath: string, res: http.ServerResponse) {
   let decoded: string;
   try {
@@ -74,7 +76,9 @@ function serveStatic(distDir: string, urlPath: string, res: http.ServerResponse)
   }
   res.writeHead(200, {
     'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+    // The bundler names each asset by its content's hash: such a file never changes, so the browser
+    // may keep it (and draw it while offline); the page itself is always asked for anew.
+    'cache-control': HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
   });
   fs.createReadStream(file).pipe(res);
 }
