@@ -14,7 +14,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'config/*.js', '*.config.js', '*.config.ts', '**/__tests__/**', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },

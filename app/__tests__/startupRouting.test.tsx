@@ -143,7 +143,7 @@ describe('start-up routing of a signed-in user', () => {
     const { store } = await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
     const profileCall = server.calls.find((c) => c.path === '/v1/users');
-    expect(profileCall?.query).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
+    expect(profileCall?.queryPairs).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEYS.userCache)) ?? '{}')).toEqual(finished));
     expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(expect.objectContaining({ id_user: 7 }));
   });
