@@ -14,7 +14,7 @@ export const RELEASE_STAGES: readonly string[];
 export const STAGE_FIELDS: readonly string[];
 export const TOP_LEVEL_FIELDS: readonly string[];
 export class SettingsError extends Error {}
-export function settingsFile(env?: NodeJS.ProcessEnv): string;
-export function readSettings(env?: NodeJS.ProcessEnv): { file: string; settings: Settings };
+export function settingsFile(env?: Record<string, string | undefined>): string;
+export function readSettings(env?: Record<string, string | undefined>): { file: string; settings: Settings };
 export function publicExtra(settings: Settings, options?: { file?: string; stageOverride?: string }): PublicExtra;
-export function settingsDigest(env?: NodeJS.ProcessEnv): string;
+export function settingsDigest(env?: Record<string, string | undefined>): string;
