@@ -15,3 +15,11 @@ require('react-native-gesture-handler/jestSetup');
   const preset = constants.getConstants.bind(constants);
   constants.getConstants = () => ({ ...preset(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
 }
+
+// The test renderer draws the screens library's native views as plain host components; tell the
+// library they are there, as a phone with it linked would, instead of it reporting a missing module.
+{
+  const { UIManager } = require('react-native');
+  const lookup = UIManager.getViewManagerConfig.bind(UIManager);
+  UIManager.getViewManagerConfig = (name: string) => lookup(name) ?? (name === 'RNSScreen' ? {} : null);
+}
