@@ -2,6 +2,7 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { fontFaces } from '../core/platform/fontFaces';
 import { FONT_ASSETS } from '../ui/tokens/fontAssets';
 
 /**
@@ -40,9 +41,10 @@ export async function downloadLoadingAnimation(): Promise<void> {
  * the app then draws with what did load.
  */
 export async function preloadResources(): Promise<{ failed: number }> {
+  const fonts = preloadedFonts();
   const results = await Promise.allSettled([
     ...PRELOADED_IMAGES.map((image) => Asset.loadAsync(image)),
-    Font.loadAsync(preloadedFonts()),
+    Font.loadAsync(fonts).then(() => fontFaces.settle(Object.keys(fonts))),
   ]);
   return { failed: results.filter((r) => r.status === 'rejected').length };
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { FALLBACK_FONT, FONTS } from '../ui/tokens/fonts';
 import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
 
 const SIGNED_IN = {
@@ -78,6 +79,21 @@ describe('the component kit in the web build', () => {
     // The control: a family nobody registered is not reported as loaded.
     expect(await fontLoaded(page, 'NoSuchFamily')).toMatchObject({ declared: false, loaded: false });
     await screenshot(page, 'kit-home-tab-bar');
+  });
+
+  it('has loaded every font a text can be drawn in by the time the first screen shows', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await page.goto(backend.url);
+    await page.getByText('SplashScreen').first().waitFor({ timeout: 30000 });
+    const names = new Set<string>([FALLBACK_FONT]);
+    for (const weights of Object.values(FONTS)) for (const name of Object.values(weights)) names.add(name);
+    const missing: string[] = [];
+    for (const name of names) {
+      const state = await fontLoaded(page, name);
+      if (!state.declared || !state.loaded) missing.push(name);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('covers the screen with the offline panel, its picture and its texts when the connection drops', async () => {
