@@ -42,7 +42,11 @@ const current = () => ref.getCurrentRoute()?.name;
 const backArrow = () => screen.getAllByRole('button')[0];
 
 // Card transitions run on timers: the test's clock runs them inside act.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+let onTestClock = true;
+beforeEach(() => {
+  onTestClock = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
 
 beforeEach(() => {
   fakeWebView.props = null;
@@ -51,7 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+  if (onTestClock) act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -95,6 +99,7 @@ describe('the in-app browser', () => {
 
   it('a video link closes the browser again, and the closed screen opens nothing more', async () => {
     // How the screen's own delays meet the closing transition is what this checks: real time.
+    onTestClock = false;
     jest.useRealTimers();
     openBrowser({ url: 'https://youtu.be/dQw4w9WgXcQ' });
     // It did open: its page was handed to the web view before it closed again.
