@@ -14,7 +14,12 @@ const STAGE_FIELDS = ['apiUrl', 'apiKey', 'qiscusAppId'];
 // The top-level settings the app reads; any other key of the file is left out.
 const TOP_LEVEL_FIELDS = [
   'guestToken',
+  // The live chat's broker and the shared account the app signs in to it with.
   'mqttBrokerUrl',
+  'mqttUsername',
+  'mqttPassword',
+  // Which chat service the app talks to: the hosted one, or a local stand-in for the demo.
+  'chatService',
   'pusherKey',
   'pusherCluster',
   'pusherHost',
