@@ -57,7 +57,7 @@ describe('the component kit in the web build', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await page.getByText('ExploreScreen', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
 
     const pictures: string[] = [];
     for (const label of TAB_LABELS) {
@@ -73,7 +73,7 @@ describe('the component kit in the web build', () => {
     const hashes = pictures.map((src) => /\.([0-9a-f]{32})\.png/.exec(src)?.[1]);
     expect(new Set(hashes).size).toBe(TAB_LABELS.length);
 
-    const family = await firstFamily(page.getByText('Participant', { exact: true }).first());
+    const family = await firstFamily(page.getByRole('tab', { name: 'Participant' }).getByText('Participant', { exact: true }));
     expect(family).toBe('CircularBook');
     expect(await fontLoaded(page, family)).toEqual({ declared: true, loaded: true, check: true });
     // The control: a family nobody registered is not reported as loaded.
@@ -84,8 +84,9 @@ describe('the component kit in the web build', () => {
   it('has loaded every font a text can be drawn in by the time the first screen shows', async () => {
     session = await openApp();
     const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await page.getByText('SplashScreen').first().waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
     const names = new Set<string>([FALLBACK_FONT]);
     for (const weights of Object.values(FONTS)) for (const name of Object.values(weights)) names.add(name);
     const missing: string[] = [];
@@ -101,7 +102,7 @@ describe('the component kit in the web build', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await page.getByText('ExploreScreen', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
 
     await page.context().setOffline(true);
     await page.getByText('Hubungkan Kembali', { exact: true }).first().waitFor({ timeout: 10000 });

@@ -38,7 +38,7 @@ describe('the web build and its local services', () => {
     await page.addInitScript({ content: WATCH_POLICY });
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await page.getByText('ExploreScreen', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
 
     await backend.realtime.waitFor(() => backend.realtime.subscribed('101'), 10000);
     const profileReads = () => backend.requests.filter((r) => r.path === '/v1/users' && r.query.id_user === '101').length;
@@ -60,8 +60,9 @@ describe('the web build and its local services', () => {
 
     session = await openApp();
     await session.page.addInitScript({ content: WATCH_POLICY });
+    await seedStorage(session.page, SIGNED_IN);
     await session.page.goto(session.backend.url);
-    await session.page.getByText('SplashScreen').first().waitFor({ timeout: 30000 });
+    await session.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
     // Fonts and pictures of the build load under the policy.
     expect(await blocked(session)).toEqual([]);
 
