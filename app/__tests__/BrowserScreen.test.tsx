@@ -41,6 +41,13 @@ function openBrowser(params: Record<string, unknown>) {
 const current = () => ref.getCurrentRoute()?.name;
 const backArrow = () => screen.getAllByRole('button')[0];
 
+// Card transitions run on timers: the test's clock runs them inside act.
+let onTestClock = true;
+beforeEach(() => {
+  onTestClock = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
 beforeEach(() => {
   fakeWebView.props = null;
   fakeWebView.goBacks = 0;
@@ -48,6 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  if (onTestClock) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -89,6 +98,9 @@ describe('the in-app browser', () => {
   });
 
   it('a video link closes the browser again, and the closed screen opens nothing more', async () => {
+    // How the screen's own delays meet the closing transition is what this checks: real time.
+    onTestClock = false;
+    jest.useRealTimers();
     openBrowser({ url: 'https://youtu.be/dQw4w9WgXcQ' });
     // It did open: its page was handed to the web view before it closed again.
     await waitFor(() => expect(fakeWebView.props?.url).toBe('https://youtu.be/dQw4w9WgXcQ'));

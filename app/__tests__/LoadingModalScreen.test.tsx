@@ -34,7 +34,7 @@ type Setup = { profile?: Record<string, unknown>; minimum?: string | null };
 function answer({ profile = {}, minimum = '50' }: Setup) {
   server.answerWith((call: RecordedCall) => {
     if (call.path === '/v1/users') return { kind: 'json', body: { code: 200, result: profile, message: 'ok' } };
-    if (call.query.some(([k, v]) => k === 'setting_name' && v === 'sdk')) {
+    if (call.queryPairs.some(([k, v]) => k === 'setting_name' && v === 'sdk')) {
       return { kind: 'json', body: { code: 200, result: minimum === null ? {} : { value: minimum }, message: 'ok' } };
     }
     return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -113,6 +113,14 @@ afterAll(async () => {
   await server.close();
 });
 
+// Card transitions run on timers after a screen shows: the test's clock runs them inside act,
+// while the loopback server's replies still arrive on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   server.reset();
   m.push.resetPushStateForTests();
@@ -142,7 +150,7 @@ describe('start-up routing of a signed-in user', () => {
     const { store } = await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
     const profileCall = server.calls.find((c) => c.path === '/v1/users');
-    expect(profileCall?.query).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
+    expect(profileCall?.queryPairs).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEYS.userCache)) ?? '{}')).toEqual(finished));
     expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(expect.objectContaining({ id_user: 7 }));
   });
@@ -162,7 +170,10 @@ describe('start-up routing of a signed-in user', () => {
     await start({ [KEYS.userId]: '7', [KEYS.userCache]: JSON.stringify(finished) }, 'unauthorized');
     await landsOn('LoginScreen');
     expect(await AsyncStorage.getItem(KEYS.userId)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Later work of the start-up (a late reply, a delayed route) must not move the user on.
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
     expect(focusedPath()).toEqual(['AuthNavigator', 'LoginScreen']);
   });
 

@@ -57,6 +57,13 @@ describe('the route tables', () => {
 });
 
 describe('the tab bar over the tab stacks', () => {
+  // Card transitions run on timers after a push or a back: run them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
     await screen.findByText('ExploreScreen');
