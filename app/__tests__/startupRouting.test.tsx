@@ -8,8 +8,8 @@ import type { Middleware, UnknownAction } from 'redux';
 import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
 jest.mock('@gorhom/bottom-sheet', () => ({
   BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,

@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import type { Middleware, UnknownAction } from 'redux';
 
 import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import type { FakePush } from '../../platform/pushFake';
+import type { FakePush } from '../../platform/push.fake';
 import { startRealtimeTestServer, type RealtimeTestServer } from '../../platform/realtimeTestServer';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/pushFake'));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.fake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../../config/ReleaseStage', () => jest.requireActual('../../api/testing/apiUnderTest').testReleaseStageModule);
 
