@@ -124,7 +124,9 @@ export function applyCachedScreenData(text: unknown, set: (data: unknown) => unk
 export async function clearKeepingEmails({ userEmail }: { userEmail: boolean }): Promise<void> {
   const forgot = await getLocalStorage(KEY_FORGOT_PASSWROD_EMAIL);
   const email = userEmail ? await getUserEmail() : null;
-  await clearLocalStorage();
+  // Nobody is signed in here: a clear that half failed still leaves the token
+  // unusable, and the sign-in screen is the right place to go on to.
+  await clearLocalStorage().catch(() => undefined);
   if (email) await setUserEmail(email);
   if (forgot) await setLocalStorage(KEY_FORGOT_PASSWROD_EMAIL, forgot);
 }

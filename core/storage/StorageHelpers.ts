@@ -15,6 +15,7 @@ import {
   KEY_USER_CACHE,
   KEY_USER_EMAIL,
   KEY_USER_ID,
+  KEY_USER_LAST_SKIPPED_STEP,
 } from './StorageKeys';
 
 /** Issue a write nobody waits for; its failure must not surface as an unhandled rejection. */
@@ -61,6 +62,36 @@ export const setUserEmail = (email: string): Promise<void> =>
 // The bearer token lives in the encrypted store; older installs kept it in plain text.
 const SECURE_JWT_KEY = toSecureStoreKey(KEY_AUTHENTICATION_JWT);
 
+/**
+ * Written when a sign-out could neither delete nor blank the stored token: the
+ * token then reads as absent until a new sign-in stores one. Kept outside
+ * `StorageKeys`, as it is no setting of its own.
+ */
+export const KEY_SIGNED_OUT = '@tunelark:user:signedOut';
+
+// The same fact for this run of the app, for when the marker itself could not be written.
+let tokenRevoked = false;
+
+async function isTokenRevoked(): Promise<boolean> {
+  if (tokenRevoked) return true;
+  try {
+    return (await AsyncStorage.getItem(KEY_SIGNED_OUT)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** A token left behind by a failed sign-out: try once more to delete it, and never hand it out. */
+async function retireRevokedToken(): Promise<void> {
+  try {
+    await secureStore.deleteItem(SECURE_JWT_KEY);
+    await AsyncStorage.removeItem(KEY_SIGNED_OUT);
+    tokenRevoked = false;
+  } catch {
+    // still stuck; it keeps reading as absent
+  }
+}
+
 export async function getAuthJWT(): Promise<string | null> {
   let secured: string | null = null;
   let secureWorks = true;
@@ -69,7 +100,12 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     secureWorks = false;
   }
-  if (typeof secured === 'string') return secured;
+  if (typeof secured === 'string' && secured !== '') {
+    if (!(await isTokenRevoked())) return secured;
+    await retireRevokedToken();
+    return null;
+  }
+  if (secured === '') return null;
 
   let legacy: string | null = null;
   try {
@@ -77,7 +113,9 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     return null;
   }
-  if (legacy === null || !secureWorks) return legacy;
+  if (legacy === null || legacy === '') return null;
+  if (await isTokenRevoked()) return null;
+  if (!secureWorks) return legacy;
   try {
     await secureStore.setItem(SECURE_JWT_KEY, legacy);
     await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
@@ -87,14 +125,42 @@ export async function getAuthJWT(): Promise<string | null> {
   return legacy;
 }
 
-export async function setAuthJWT(token: string | null | undefined): Promise<void> {
-  if (typeof token === 'string') {
-    await secureStore.setItem(SECURE_JWT_KEY, token);
-  } else {
+/**
+ * Makes the stored token unusable: deleted, else blanked, else marked as signed
+ * out. Rejects only when even the marker could not be kept for a later start.
+ */
+async function revokeToken(): Promise<void> {
+  try {
     await secureStore.deleteItem(SECURE_JWT_KEY);
+    return;
+  } catch {
+    // try to blank it instead
+  }
+  try {
+    await secureStore.setItem(SECURE_JWT_KEY, '');
+    return;
+  } catch {
+    // fall back to the marker
+  }
+  tokenRevoked = true;
+  await AsyncStorage.setItem(KEY_SIGNED_OUT, '1');
+}
+
+export async function setAuthJWT(token: string | null | undefined): Promise<void> {
+  if (typeof token === 'string' && token !== '') {
+    await secureStore.setItem(SECURE_JWT_KEY, token);
+    tokenRevoked = false;
+    await AsyncStorage.removeItem(KEY_SIGNED_OUT);
+  } else {
+    await revokeToken();
   }
   // A plain copy from an older install must not outlive the new token.
   await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
+}
+
+/** For tests: forget what this run of the app knows about a failed sign-out, as a restart would. */
+export function forgetSessionForTests(): void {
+  tokenRevoked = false;
 }
 
 // --- caches and flags --------------------------------------------------------
@@ -207,19 +273,50 @@ export async function pushRecent(key: string, item: RecentItem): Promise<void> {
 
 // --- clearing ----------------------------------------------------------------
 
+/** Empties the key-value store; when it will not clear, at least the user id goes. */
+async function clearKeyValueStore(): Promise<void> {
+  let keys: readonly string[] | null = null;
+  try {
+    keys = await AsyncStorage.getAllKeys();
+  } catch {
+    keys = null;
+  }
+  if (keys !== null && keys.length === 0) return;
+  try {
+    await AsyncStorage.clear();
+    return;
+  } catch {
+    // remove key by key instead
+  }
+  try {
+    await AsyncStorage.multiRemove(keys === null ? [KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP] : [...keys]);
+    return;
+  } catch {
+    // blank the user id: start-up reads an empty id as nobody signed in
+  }
+  await AsyncStorage.setItem(KEY_USER_ID, '');
+}
+
 /**
  * Signs the device out: the key-value store, the secure token and the chat
- * comment table. Resolves once the store and the token are gone, so writes the
- * caller makes afterwards survive.
+ * comment table. Resolves once the user id and the token are gone or unusable,
+ * so writes the caller makes afterwards survive; rejects when they are not.
  */
 export async function clearLocalStorage(): Promise<void> {
-  const clearStore = (async () => {
-    const keys = await AsyncStorage.getAllKeys();
-    if (keys.length > 0) await AsyncStorage.clear();
-  })();
-  const clearToken = (async () => secureStore.deleteItem(SECURE_JWT_KEY))();
   issue(ChatRoomDb.clearDb());
-  await Promise.all([clearStore.catch(() => undefined), clearToken.catch(() => undefined)]);
+  let failure: unknown = null;
+  try {
+    await clearKeyValueStore();
+  } catch (error) {
+    failure = error;
+  }
+  // After the clear, which would otherwise wipe a signed-out marker.
+  try {
+    await revokeToken();
+  } catch (error) {
+    failure = failure ?? error;
+  }
+  if (failure !== null) throw new Error('Sign-out could not remove the stored sign-in');
 }
 
 // --- chat room list file -------------------------------------------------------

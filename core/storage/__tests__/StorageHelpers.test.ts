@@ -19,6 +19,7 @@ const stored = (key: string) => AsyncStorage.getItem(key);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
+  Storage.forgetSessionForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   fakeSecureStore.items.clear();
@@ -77,11 +78,11 @@ describe('single-key getters and setters', () => {
 
 describe('stored JSON', () => {
   it.each<[string, string | null, unknown]>([
-    ['nothing stored', null, null],
-    ['a mapping', '{"follow":"ProfileScreen"}', { follow: 'ProfileScreen' }],
-    ['text that is not JSON', '{follow:', null],
-    ['a list', '["ProfileScreen"]', null],
-  ])('the notification mapping with %s reads as %p', async (_label, text, expected) => {
+    ['nothing stored reads as absent', null, null],
+    ['a stored mapping reads as that record', '{"follow":"ProfileScreen"}', { follow: 'ProfileScreen' }],
+    ['text that is not JSON reads as absent', '{follow:', null],
+    ['a list reads as absent', '["ProfileScreen"]', null],
+  ])('the notification mapping: %s', async (_label, text, expected) => {
     if (text !== null) await AsyncStorage.setItem('@tunelark:notificationMapping', text);
     expect(await Storage.getNotifMappingList()).toEqual(expected);
   });
@@ -257,11 +258,11 @@ describe('clearing the device', () => {
     expect(await ChatRoomDb.getRoomById(9)).toEqual([]);
   });
 
-  it('still clears the key-value store when the secure store fails', async () => {
+  it('still clears the key-value store when the secure store fails, keeping only the signed-out marker', async () => {
     await Storage.setUserId('42');
     fakeSecureStore.failWith(new Error('keystore locked'));
     await expect(Storage.clearLocalStorage()).resolves.toBeUndefined();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([Storage.KEY_SIGNED_OUT]);
   });
 });
 
