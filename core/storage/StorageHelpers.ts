@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheFiles } from '../platform/fileSystem';
 import { secureStore, toSecureStoreKey } from '../platform/secureStore';
-import { ChatRoomDb, type RoomId } from './ChatRoomDb';
+import { ChatRoomDb, RoomIdError, toRoomKey, type RoomId } from './ChatRoomDb';
 import {
   KEY_AUTHENTICATION_JWT,
   KEY_CHAT_COMMENT_LAST_ID,
@@ -373,6 +373,8 @@ export async function getCommentList<T = Record<string, unknown>>(roomId: RoomId
 }
 
 export async function setCommentList(roomId: RoomId, list: { id?: unknown }[]): Promise<void> {
+  // No row, and no newest-comment key, under an id the cache could never answer for.
+  if (toRoomKey(roomId) === null) throw new RoomIdError();
   issue(ChatRoomDb.setRoomByID(roomId, JSON.stringify(list)));
   if (list.length > 0) await setCommentLastId(roomId, list[0]?.id);
 }

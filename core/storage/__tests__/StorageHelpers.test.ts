@@ -7,10 +7,7 @@ import { fakeCacheFiles } from '../../platform/fileSystem.fake';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
 jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.fake'));
-jest.mock('../../platform/sqlite', () => {
-  const { createNodeSqliteDriver } = jest.requireActual('../../platform/sqliteNode');
-  return { sqliteDriver: createNodeSqliteDriver() };
-});
+jest.mock('../../platform/roomCache', () => jest.requireActual('../../platform/roomCache.fake'));
 
 const SECURE_KEY = '_tunelark_user_authenticationJWT';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmVk';
@@ -346,6 +343,13 @@ describe('the chat-comment cache', () => {
   ])('reads a room whose row holds %s as no comments', async (_label, data) => {
     await ChatRoomDb.setRoomByID(501, data);
     expect(await Storage.getCommentList(501)).toEqual([]);
+  });
+
+  it.each([null, undefined, 'abc'])('refuses to cache comments under the room id %p, keeping no newest-comment key', async (roomId) => {
+    await Storage.setUserId('42');
+    await expect(Storage.setCommentList(roomId as never, COMMENTS)).rejects.toThrow('A chat room id must be a whole number');
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([KEY_USER_ID]);
   });
 
   it('reads a room without a row as no comments', async () => {
