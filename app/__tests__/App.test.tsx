@@ -106,4 +106,19 @@ describe('the root component', () => {
       ]),
     );
   });
+
+  it('a reload in the same process does not take the tap that launched the app again', async () => {
+    await AsyncStorage.setItem('@tunelark:notificationMapping', JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }));
+    fakePush.launchTap = { data: { url_mobile: 'feed', url: 'feed/5', id: 31, id_user: 7 }, key: 'launch-2' };
+    const first = render(<App skipLoadingScreen />);
+    await waitFor(() => expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked')).toHaveLength(1));
+    first.unmount();
+
+    // A reload starts the app's code afresh; only the system's memory of the tap stays.
+    pushModule.resetPushStateForTests();
+    render(<App skipLoadingScreen />);
+    expect(await screen.findByText('SplashScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked')).toHaveLength(1);
+    expect(pushModule.getColdStartNotification()).toBeUndefined();
+  });
 });

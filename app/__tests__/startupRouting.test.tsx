@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -201,6 +202,29 @@ describe('start-up routing without a stored user', () => {
       expect(keys).toEqual([KEYS.email, KEYS.forgot].sort());
     });
     expect(server.calls.some((c) => c.path === '/v1/users')).toBe(false);
+  });
+
+  it.each<[string, 'before' | 'after']>([
+    ['that started the app', 'before'],
+    ['that arrives on the sign-in screens', 'after'],
+  ])('a notification tap %s waits for the routing after sign-in, which opens it', async (_name, when) => {
+    const tap = { url_mobile: 'feed', url: 'feed/5', id: 31, id_user: 7 };
+    if (when === 'before') m.push.setColdStartNotification({ to: 'FeedDetailScreen', payload: { idTimeline: '5' } });
+    await start({}, finished);
+    await landsOn('SplashScreen');
+    if (when === 'after') {
+      // The start without a user emptied the store, the mapping with it.
+      await AsyncStorage.setItem('@tunelark:notificationMapping', JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }));
+      await m.push.handleStartupTap(tap, 'signed-out-tap');
+    }
+    expect(m.push.getColdStartNotification()).toEqual({ to: 'FeedDetailScreen', payload: { idTimeline: '5' } });
+
+    // Signing in stores the user and hands over to the start-up router again.
+    await AsyncStorage.setItem(KEYS.userId, '7');
+    act(() => m.navigationRef.dispatch(StackActions.replace('LoadingScreen')));
+    await landsOn('FeedDetailScreen');
+    expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'FeedDetailScreen']);
+    expect(m.push.getColdStartNotification()).toBeNull();
   });
 
   it('a saved, unfinished sign-up is restored and the sign-in screens open above the router', async () => {
