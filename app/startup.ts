@@ -14,6 +14,7 @@ import {
   setUserEmail,
 } from '../core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
+import { isDispatchFailure } from './wrapper/dispatchResult';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
 
@@ -83,6 +84,7 @@ export function resumeRegistration(navigateTo: NavigateToFunction, step: number,
 /** Stores the server's mapping; a failed request keeps the one stored at an earlier start. */
 export async function loadNotificationMapping(dispatch: DispatchFunction): Promise<void> {
   const result = await dispatch(ApiEndpoints.getNotificationMapping, {});
+  if (isDispatchFailure(result)) return;
   const mapping = typeof result === 'string' ? parseJson(result) : result;
   if (isRecord(mapping)) await setNotifMappingList(mapping);
 }

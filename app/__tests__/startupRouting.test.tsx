@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 
-import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
+import type { Answer, LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
@@ -60,10 +60,11 @@ function answerWith(profile: Profile) {
   });
 }
 
-async function start(stored: Record<string, string>, profile: Profile) {
+async function start(stored: Record<string, string>, profile: Profile, answerer?: (call: RecordedCall) => Answer) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  answerWith(profile);
+  if (answerer) server.answerWith(answerer);
+  else answerWith(profile);
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -172,6 +173,37 @@ describe('start-up routing of a signed-in user', () => {
     m.push.setColdStartNotification({ to: undefined, payload: undefined });
     await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
+  });
+});
+
+describe('the notification mapping at start-up', () => {
+  const STORED = JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } });
+  const KEY = '@tunelark:notificationMapping';
+
+  async function startWithMapping(mappingAnswer: Answer) {
+    await start({ [KEYS.userId]: '7', [KEY]: STORED }, finished, (call) => {
+      if (call.path.includes('/v1/settings/detail')) return mappingAnswer;
+      if (call.path === '/v1/users') return { kind: 'json', body: { code: 200, result: finished, message: 'ok' } };
+      return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+    });
+  }
+
+  it.each<[string, Answer]>([
+    ['the request fails', { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } }],
+    ['the connection drops', { kind: 'drop' }],
+    ['the reply is refused by its code', { kind: 'json', body: { code: 400, result: [], message: 'no' } }],
+  ])('keeps the mapping of an earlier start when %s', async (_name, answer) => {
+    await startWithMapping(answer);
+    await landsOn('ExploreScreen');
+    await waitFor(() => expect(server.calls.some((c) => c.path.includes('/v1/settings/detail'))).toBe(true));
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+  });
+
+  it('stores the mapping the server gives', async () => {
+    const fresh = { post: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } };
+    await startWithMapping({ kind: 'json', body: { code: 200, result: fresh, message: 'ok' } });
+    await landsOn('ExploreScreen');
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')).toEqual(fresh));
   });
 });
 
