@@ -9,8 +9,8 @@ describe('connectivity reports', () => {
     [true, 'networkOnline'],
     [false, 'networkOffline'],
     [null, 'networkOnline'],
-  ])('a report with isConnected %p becomes %s', (isConnected, network) => {
-    expect(networkActionFor({ isConnected })).toEqual({ type: 'networkReducer', response: { network } });
+  ])('a report with connected %p becomes %s', (connected, network) => {
+    expect(networkActionFor({ connected })).toEqual({ type: 'networkReducer', response: { network } });
   });
 });
 
