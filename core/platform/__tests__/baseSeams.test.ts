@@ -193,6 +193,8 @@ describe('push notifications in the browser', () => {
   });
 });
 
+let currentFakePicker: PhotoPicker = createFakePhotoPicker({ camera: 'denied' }).picker;
+
 describe.each<[string, () => PhotoPicker, (picked: string | null) => void]>([
   [
     'the phone',
@@ -221,8 +223,6 @@ describe.each<[string, () => PhotoPicker, (picked: string | null) => void]>([
     expect(photo.uri).toMatch(/\.jpg$/);
   });
 });
-
-let currentFakePicker: PhotoPicker = createFakePhotoPicker({ camera: 'denied' }).picker;
 
 describe('the realtime client', () => {
   let server: RealtimeTestServer;

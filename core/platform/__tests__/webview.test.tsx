@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () => {
   const captured: { props: unknown } = { props: null };
   return {
     captured,
-    WebView: forwardRef(function CapturedWebView(props: unknown) {
+    WebView: forwardRef(function CapturedWebView(props: unknown, _ref: unknown) {
       captured.props = props;
       return null;
     }),
