@@ -63,33 +63,50 @@ export const setUserEmail = (email: string): Promise<void> =>
 const SECURE_JWT_KEY = toSecureStoreKey(KEY_AUTHENTICATION_JWT);
 
 /**
- * Written when a sign-out could neither delete nor blank the stored token: the
- * token then reads as absent until a new sign-in stores one. Kept outside
- * `StorageKeys`, as it is no setting of its own.
+ * Written when a sign-out could neither delete nor blank the stored token: it
+ * names that token by a short fingerprint (or "*" when the token could not be
+ * read), which then reads as absent until a new sign-in stores another. Kept
+ * outside `StorageKeys`, as it is no setting of its own.
  */
 export const KEY_SIGNED_OUT = '@tunelark:user:signedOut';
+const ANY_TOKEN = '*';
 
 // The same fact for this run of the app, for when the marker itself could not be written.
-let tokenRevoked = false;
+let revokedInMemory: string | null = null;
 
-async function isTokenRevoked(): Promise<boolean> {
-  if (tokenRevoked) return true;
+/** A 32-bit FNV-1a hash: enough to tell tokens apart, too little to give one away. */
+function fingerprint(token: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < token.length; i += 1) {
+    hash ^= token.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+async function revocationMark(): Promise<string | null> {
+  if (revokedInMemory !== null) return revokedInMemory;
   try {
-    return (await AsyncStorage.getItem(KEY_SIGNED_OUT)) === '1';
+    return await AsyncStorage.getItem(KEY_SIGNED_OUT);
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** A token left behind by a failed sign-out: try once more to delete it, and never hand it out. */
-async function retireRevokedToken(): Promise<void> {
+/** Whether this token was signed out; the one a failed sign-out left is deleted once the store lets it. */
+async function isRevoked(token: string): Promise<boolean> {
+  const mark = await revocationMark();
+  if (mark === null) return false;
+  if (mark === ANY_TOKEN) return true;
+  if (mark !== fingerprint(token)) return false;
   try {
     await secureStore.deleteItem(SECURE_JWT_KEY);
     await AsyncStorage.removeItem(KEY_SIGNED_OUT);
-    tokenRevoked = false;
+    revokedInMemory = null;
   } catch {
     // still stuck; it keeps reading as absent
   }
+  return true;
 }
 
 export async function getAuthJWT(): Promise<string | null> {
@@ -100,11 +117,7 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     secureWorks = false;
   }
-  if (typeof secured === 'string' && secured !== '') {
-    if (!(await isTokenRevoked())) return secured;
-    await retireRevokedToken();
-    return null;
-  }
+  if (typeof secured === 'string' && secured !== '') return (await isRevoked(secured)) ? null : secured;
   if (secured === '') return null;
 
   let legacy: string | null = null;
@@ -114,7 +127,7 @@ export async function getAuthJWT(): Promise<string | null> {
     return null;
   }
   if (legacy === null || legacy === '') return null;
-  if (await isTokenRevoked()) return null;
+  if ((await revocationMark()) !== null) return null;
   if (!secureWorks) return legacy;
   try {
     await secureStore.setItem(SECURE_JWT_KEY, legacy);
@@ -142,14 +155,22 @@ async function revokeToken(): Promise<void> {
   } catch {
     // fall back to the marker
   }
-  tokenRevoked = true;
-  await AsyncStorage.setItem(KEY_SIGNED_OUT, '1');
+  let stuck: string | null = null;
+  try {
+    stuck = await secureStore.getItem(SECURE_JWT_KEY);
+  } catch {
+    stuck = null;
+  }
+  revokedInMemory = typeof stuck === 'string' && stuck !== '' ? fingerprint(stuck) : ANY_TOKEN;
+  await AsyncStorage.setItem(KEY_SIGNED_OUT, revokedInMemory);
 }
 
 export async function setAuthJWT(token: string | null | undefined): Promise<void> {
   if (typeof token === 'string' && token !== '') {
+    // The new token first: a marker names only the token it revoked, so a request
+    // in between never takes the new one for the old.
     await secureStore.setItem(SECURE_JWT_KEY, token);
-    tokenRevoked = false;
+    revokedInMemory = null;
     await AsyncStorage.removeItem(KEY_SIGNED_OUT);
   } else {
     await revokeToken();
@@ -160,7 +181,7 @@ export async function setAuthJWT(token: string | null | undefined): Promise<void
 
 /** For tests: forget what this run of the app knows about a failed sign-out, as a restart would. */
 export function forgetSessionForTests(): void {
-  tokenRevoked = false;
+  revokedInMemory = null;
 }
 
 // --- caches and flags --------------------------------------------------------

@@ -84,6 +84,28 @@ describe('after sign-out the old token is never sent again', () => {
     expect(await bearerSent()).toBe('Bearer new-token');
   });
 
+  it('the marker of a stuck sign-out names only the token it revoked, so a new one landing first is kept', async () => {
+    await signIn();
+    fakeSecureStore.failWith(LOCKED, ['deleteItem', 'setItem']);
+    await Storage.clearLocalStorage();
+    // A sign-in's token write landed; its removal of the marker has not yet.
+    fakeSecureStore.failWith(null);
+    fakeSecureStore.items.set('_tunelark_user_authenticationJWT', 'new-token');
+    expect(await bearerSent()).toBe('Bearer new-token');
+    expect(fakeSecureStore.items.get('_tunelark_user_authenticationJWT')).toBe('new-token');
+  });
+
+  it('a stuck token that could not even be read stays unused after the store recovers, until a new sign-in', async () => {
+    await signIn();
+    fakeSecureStore.failWith(LOCKED);
+    await Storage.clearLocalStorage();
+    fakeSecureStore.failWith(null);
+    Storage.forgetSessionForTests();
+    expect(await bearerSent()).toBe(`Bearer ${support.TEST_GUEST_TOKEN}`);
+    await Storage.setAuthJWT('new-token');
+    expect(await bearerSent()).toBe('Bearer new-token');
+  });
+
   it('a sign-in after a stuck sign-out is sent with its new token', async () => {
     await signIn();
     fakeSecureStore.failWith(LOCKED, ['deleteItem']);
