@@ -5,8 +5,12 @@ import type { WebViewProps } from 'react-native-webview';
 // The library's own request filter, as the native view runs it around our decision.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { fakeWebView, InAppWebView as FakeWebView } from '../webview.fake';
-import { InAppWebView as NativeWebView } from '../webview';
+import { fakeWebView, InAppWebView as FakeWebView, openInSystemBrowser as fakeOpenInSystemBrowser } from '../webview.fake';
+import { InAppWebView as NativeWebView, openInSystemBrowser as nativeOpenInSystemBrowser } from '../webview';
+
+// The browser fork by its own name: the lint's resolver takes the plain name for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webView = require('../webview.web') as typeof import('../webview.web');
 
 jest.mock('react-native-webview', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
@@ -85,5 +89,27 @@ describe.each<[string, Driver]>([
     expect(await drive(openOutside)(url)).toBe(false);
     expect(openOutside).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+const windowOpened: string[] = [];
+
+describe.each<[string, (url: string) => void, () => string[]]>([
+  ['the phone', nativeOpenInSystemBrowser, () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)],
+  ['the browser', webView.openInSystemBrowser, () => windowOpened],
+  ['the test double', fakeOpenInSystemBrowser, () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)],
+])('opening a page outside the app on %s', (_label, open, opened) => {
+  beforeEach(() => {
+    jest.mocked(Linking.openURL).mockClear();
+    windowOpened.length = 0;
+    (globalThis as { window?: unknown }).window = { open: (url: string) => void windowOpened.push(url) };
+  });
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it('hands the address to the system browser', () => {
+    open('https://example.com/tiket');
+    expect(opened()).toEqual(['https://example.com/tiket']);
   });
 });
