@@ -12,9 +12,6 @@ jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../cor
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,
@@ -42,6 +39,7 @@ const KEYS = {
   forgot: '@tunelark:forgot:passwrod:email',
   token: '@tunelark:user:authenticationJWT',
   explore: '@tunelark:cache:explore',
+  mapping: '@tunelark:notificationMapping',
 };
 
 type Profile = Record<string, unknown> | 'fails' | 'unauthorized';
@@ -60,10 +58,10 @@ function answerWith(profile: Profile) {
   });
 }
 
-async function start(stored: Record<string, string>, profile: Profile, answerer?: (call: RecordedCall) => Answer) {
+async function start(stored: Record<string, string>, profile: Profile | ((call: RecordedCall) => Answer)) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  if (answerer) server.answerWith(answerer);
+  if (typeof profile === 'function') server.answerWith(profile);
   else answerWith(profile);
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -181,7 +179,7 @@ describe('the notification mapping at start-up', () => {
   const KEY = '@tunelark:notificationMapping';
 
   async function startWithMapping(mappingAnswer: Answer) {
-    await start({ [KEYS.userId]: '7', [KEY]: STORED }, finished, (call) => {
+    await start({ [KEYS.userId]: '7', [KEY]: STORED }, (call) => {
       if (call.path.includes('/v1/settings/detail')) return mappingAnswer;
       if (call.path === '/v1/users') return { kind: 'json', body: { code: 200, result: finished, message: 'ok' } };
       return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
@@ -226,12 +224,12 @@ describe('a start-up that cannot finish', () => {
 });
 
 describe('start-up routing without a stored user', () => {
-  it('empties the store but the two e-mails and opens the sign-in screens', async () => {
+  it('empties the store but the two e-mails, opens the sign-in screens, then keeps the fresh notification mapping', async () => {
     await start({ [KEYS.email]: 'sari@example.com', [KEYS.forgot]: 'lupa@example.com', [KEYS.token]: 'old', [KEYS.explore]: '{}' }, {});
     await landsOn('SplashScreen');
     await waitFor(async () => {
       const keys = [...(await AsyncStorage.getAllKeys())].sort();
-      expect(keys).toEqual([KEYS.email, KEYS.forgot].sort());
+      expect(keys).toEqual([KEYS.email, KEYS.forgot, KEYS.mapping].sort());
     });
     expect(server.calls.some((c) => c.path === '/v1/users')).toBe(false);
   });
@@ -257,6 +255,13 @@ describe('start-up routing without a stored user', () => {
     await landsOn('FeedDetailScreen');
     expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'FeedDetailScreen']);
     expect(m.push.getColdStartNotification()).toBeNull();
+  });
+
+  it('does not wait for the notification mapping, which only a signed-in start needs', async () => {
+    const hangingMapping = (call: RecordedCall): Answer =>
+      call.path.includes('/v1/settings/detail') ? { kind: 'hang' } : { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+    await start({}, hangingMapping);
+    await landsOn('SplashScreen');
   });
 
   it('a saved, unfinished sign-up is restored and the sign-in screens open above the router', async () => {
