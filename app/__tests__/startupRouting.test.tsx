@@ -243,7 +243,7 @@ describe('start-up routing without a stored user', () => {
     await start({}, finished);
     await landsOn('SplashScreen');
     if (when === 'after') {
-      // The start without a user emptied the store, the mapping with it.
+      // The mapping the tap needs, which this start fetches after its clear without waiting.
       await AsyncStorage.setItem('@tunelark:notificationMapping', JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }));
       await m.push.handleStartupTap(tap, 'signed-out-tap');
     }
