@@ -9,6 +9,7 @@ import { handleStartupTap } from '../core/utils/PushNotification';
 import { SharedStyles } from '../ui/styles/SharedStyles';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
+import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
 import { runProcessSetup } from './setup';
 
@@ -66,10 +67,9 @@ export default function App({ skipLoadingScreen }: AppProps) {
   useEffect(() => {
     if (!isLoadingComplete && !skipLoadingScreen) return;
     // Once the first screen is up; loaders fetch the animation themselves if it is not in yet.
-    const timer = setTimeout(() => {
+    return afterFirstScreen(() => {
       warmResources().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [isLoadingComplete, skipLoadingScreen]);
 
   if (!areResourcesReady) return null;
