@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '../core/api';
 import type { RegisterState } from '../core/store/register';
@@ -31,9 +31,7 @@ type Props = ScreenWrapperProps & { isLoginRKN: boolean };
 
 function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isLoginRKN }: Props) {
   const dispatch = useDispatch();
-  const register = useSelector((state: { register: RegisterState }) => state.register);
-  const registerRef = useRef(register);
-  registerRef.current = register;
+  const store = useStore<{ register: RegisterState }>();
   const mounted = useRef(true);
 
   const [email, setEmail] = useState('');
@@ -108,7 +106,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
         return;
       }
       const step = resumeStep(result.registration_step, result.email_status);
-      await resumeRegistration(result, step, registerRef.current, lookUpCity, dispatch);
+      await resumeRegistration(result, step, store.getState().register, lookUpCity, dispatch);
       whenMounted(setLoading)(false);
       navigateTo('RegisterV3');
     } catch {

@@ -45,11 +45,6 @@ export default function EmailVerification() {
     };
   }, []);
 
-  // The dialog belongs to this page: once the address is verified it has nothing left to offer.
-  useEffect(() => {
-    if (step !== 2) setSentDialog(false);
-  }, [step]);
-
   const startCountdown = () => {
     if (ticker.current) clearInterval(ticker.current);
     setCountdown(RESEND_SECONDS);
@@ -112,7 +107,8 @@ export default function EmailVerification() {
       </View>
       <MainButton text="Kirim Verifikasi" onPress={() => void send()} />
       <ConfirmationModalV3
-        visible={sentDialog}
+        // once the address is verified the dialog has nothing left to offer
+        visible={sentDialog && step === 2}
         title="Email verifikasi telah terkirim"
         subtitle="Kami telah mengirimkan email akun"
         extraSubtitle="verifikasi melalui email kamu"
