@@ -254,6 +254,16 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         style={styles.pager}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          // Only the steps move the pager: a browser that scrolls a focused field into view
+          // is put back on the current page.
+          if (moving.current) return;
+          const expected = pageOffset(Math.min(behaviour().step, totalStep)) * WIDTH;
+          if (Math.abs(event.nativeEvent.contentOffset.x - expected) > 1) {
+            pager.current?.scrollTo({ x: expected, y: 0, animated: false });
+          }
+        }}
       >
         <Credentials />
         <EmailVerification />
