@@ -172,11 +172,13 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
         later(PAGER_SETTLE_MS, () => {
           moving.current = false;
           setScrollEnabled(false);
+          // a scroll the pager could not run then (no layout yet) is made now
+          pager.current?.scrollTo({ x: pageOffset(Math.min(behaviour().step, totalStep)) * WIDTH, y: 0, animated: false });
         });
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [later, navigateBack],
+    [later, navigateBack, totalStep],
   );
 
   const complete = useCallback(async () => {
@@ -221,6 +223,12 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
     else void complete();
   }, [step, profileType, idUser, isReady, totalStep, dispatch, navigateBack, movePager, complete]);
 
+  const currentOffset = () => pageOffset(Math.min(behaviour().step, totalStep)) * WIDTH;
+  const snapToStep = () => {
+    if (moving.current) return;
+    pager.current?.scrollTo({ x: currentOffset(), y: 0, animated: false });
+  };
+
   const atStep7 = step === 7;
 
   return (
@@ -258,12 +266,11 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
         onScroll={(event) => {
           // Only the steps move the pager: a browser that scrolls a focused field into view
           // is put back on the current page.
-          if (moving.current) return;
-          const expected = pageOffset(Math.min(behaviour().step, totalStep)) * WIDTH;
-          if (Math.abs(event.nativeEvent.contentOffset.x - expected) > 1) {
-            pager.current?.scrollTo({ x: expected, y: 0, animated: false });
-          }
+          if (!moving.current && Math.abs(event.nativeEvent.contentOffset.x - currentOffset()) > 1) snapToStep();
         }}
+        // a move asked for before the pages were laid out lands once they are
+        onLayout={snapToStep}
+        onContentSizeChange={snapToStep}
       >
         <Credentials />
         <EmailVerification />
