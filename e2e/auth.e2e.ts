@@ -16,10 +16,12 @@ async function onScreen(page: Page, text: string, timeout = 20000) {
   const started = Date.now();
   for (;;) {
     const box = await target.boundingBox().catch(() => null);
-    if (box && box.x >= 0 && box.x + box.width <= width + 1) return;
+    if (box && box.x >= 0 && box.x + box.width <= width + 1) break;
     if (Date.now() - started > timeout) throw new Error(`"${text}" never came on screen`);
     await page.waitForTimeout(100);
   }
+  // the overlay that takes every touch while the pager moves has gone
+  await page.getByLabel('Memuat langkah').waitFor({ state: 'detached', timeout });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -138,7 +140,8 @@ describe('registering', () => {
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
 
     await onScreen(page, 'BASIC INFORMATIONS', 10000);
-    await page.getByText('Tambahkan Interest', { exact: true }).click();
+    // the row is drawn inside the picker's own trigger, which takes the press
+    await page.getByText('Tambahkan Interest', { exact: true }).click({ force: true });
     await page.getByLabel('Cari Interest').fill('Mus');
     await page.getByText('Musik', { exact: true }).last().click();
     await page.getByRole('button', { name: 'Pilih Interest' }).click();
