@@ -77,7 +77,7 @@ describe('the root component', () => {
     preload.animationFails = animationFails;
     preload.fontsFail = fontsFail;
     render(<App />);
-    expect(await screen.findByText('SplashScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Gatherix', {}, { timeout: 5000 })).toBeTruthy();
     const splash = jest.requireMock('expo-splash-screen');
     expect(splash.preventAutoHideAsync).toHaveBeenCalled();
     expect(splash.hideAsync).toHaveBeenCalled();
