@@ -131,7 +131,7 @@ describe('what a page sends and when it moves on', () => {
       profile_type: 'personal',
       id_city: undefined,
       profile_picture: 'data:image/jpg;base64,QUJD',
-    };
+    } as unknown as Parameters<typeof setupProfileRequest>[0];
     expect(setupProfileRequest(data)).toEqual({
       name: 'Nadia',
       id_user: '105',
