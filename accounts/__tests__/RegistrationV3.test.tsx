@@ -95,6 +95,10 @@ describe('the account page', () => {
     await screen.findByText('Create New Account');
     await user.type(screen.getByLabelText('Email'), email);
     await user.type(screen.getByLabelText('Password'), 'rahasia99');
+    // the check on leaving the field and the one after typing have answered, so neither
+    // lands after the submission's reply
+    await waitFor(() => expect(requestsTo('/v1/authentication/check_email')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     // the account page's button comes first; the profile page has one of the same name
     await user.press(screen.getAllByRole('button', { name: 'Buat Akun' })[0]);
     await user.press(await screen.findByText('Ya, Lanjutkan'));
