@@ -191,4 +191,58 @@ describe('the later pages', () => {
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBeNull();
     expect(stepOf(store)).toBe(8);
   });
+
+  it('a name stops at 53 characters and the referral line follows the last reply', async () => {
+    addNadia({ email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(3));
+    const name = screen.getByLabelText('Nama');
+    await user.type(name, 'N'.repeat(54));
+    expect(store.getState().register.data.name).toBe('N'.repeat(53));
+
+    const referral = screen.getByPlaceholderText('Tulis kode referral');
+    await user.type(referral, 'TEMAN2027');
+    expect(await screen.findByText('Your referral code is valid')).toBeTruthy();
+    expect(store.getState().register.data.referral_code).toBe('TEMAN2027');
+    // a confirmed code and a name enable the next page's button
+    expect(store.getState().register.behaviour.ctaEnabled).toBe(true);
+    await user.type(referral, 'X');
+    expect(await screen.findByText('Your referral code is invalid')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/v1/referral/detail').at(-1)?.query.referral_code).toBe('TEMAN2027X'));
+    await waitFor(() => expect(store.getState().register.behaviour.ctaEnabled).toBe(false));
+    expect(store.getState().register.data.referral_code).toBe('TEMAN2027');
+
+    await user.press(screen.getByRole('checkbox', { name: 'Tidak memiliki kode referral' }));
+    expect(screen.queryByPlaceholderText('Tulis kode referral')).toBeNull();
+    expect(store.getState().register.behaviour.ctaEnabled).toBe(true);
+  });
+
+  it.each([
+    ['left true by the profile page', true],
+    ['left false', false],
+  ])('with the flag %s, "Lanjutkan" follows it until a profession is picked', async (_name, flag) => {
+    addNadia({ email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 4, ctaEnabled: flag, data: { ...nadia, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(4));
+    const next = screen.getByRole('button', { name: 'Lanjutkan' });
+    if (flag) {
+      expect(next).toBeEnabled();
+      await user.press(next);
+      await waitFor(() => expect(stepOf(store)).toBe(5));
+      expect(requestsTo('/v3/registration/create_company_job')[0].body).toEqual({
+        id_user: '105',
+        job_title: null,
+        profile_picture: null,
+      });
+    } else {
+      expect(next).toBeDisabled();
+      await user.press(screen.getByText('Pilih profesi'));
+      await user.type(await screen.findByLabelText('Coba cari profesi'), 'Tukang kopi!');
+      await user.press(await screen.findByText('Create New'));
+      await waitFor(() => expect(store.getState().register.data.job_title).toBe('Tukang kopi!'));
+      expect(screen.getByRole('button', { name: 'Lanjutkan' })).toBeEnabled();
+    }
+  });
 });
