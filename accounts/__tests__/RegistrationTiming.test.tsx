@@ -147,4 +147,55 @@ describe('the wizard over time', () => {
     await waitFor(() => expect(stepOf(store)).toBe(3));
     expect(store.getState().register.data.profile_type).toBe('personal');
   });
+
+  it('the resend control counts down from 30 seconds and sends again at 0', async () => {
+    addNadia();
+    // the verification poll's ticks in these 30 s change nothing
+    server.backend.misbehave('/v1/users', { kind: 'status', status: 500 });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { store } = openWizard({ step: 2, data: nadia });
+    await act(async () => jest.advanceTimersByTime(250));
+    await user.press(screen.getByRole('button', { name: 'Kirim Verifikasi' }));
+    expect(await screen.findByText('Kirim ulang verifikasi (00:30)')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(29000));
+    expect(screen.getByText('Kirim ulang verifikasi (00:01)')).toBeTruthy();
+    // pressed while counting, it sends nothing
+    await user.press(screen.getByText('Kirim ulang verifikasi (00:01)'));
+    expect(requestsTo('/v3/registration/send_verification_email')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await user.press(screen.getByText('Kirim ulang verifikasi'));
+    await waitFor(() => expect(requestsTo('/v3/registration/send_verification_email')).toHaveLength(2));
+    expect(requestsTo('/v3/registration/send_verification_email')[0].body).toEqual({
+      email: 'nadia@example.com',
+      verified_by: 'mobile',
+    });
+    expect(await screen.findByText('Kirim ulang verifikasi (00:30)')).toBeTruthy();
+    expect(stepOf(store)).toBe(2);
+  });
+
+  it('a refused send shows no dialog', async () => {
+    addNadia();
+    server.backend.misbehave('/v3/registration/send_verification_email', { kind: 'refuse', code: 500 });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    openWizard({ step: 2, data: nadia });
+    await act(async () => jest.advanceTimersByTime(250));
+    await user.press(screen.getByRole('button', { name: 'Kirim Verifikasi' }));
+    await waitFor(() => expect(requestsTo('/v3/registration/send_verification_email')).toHaveLength(1));
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(screen.queryByText('Email verifikasi telah terkirim')).toBeNull();
+  });
+
+  it('"Ulangi Pendaftaran" clears the account at once and shows the account page a second later', async () => {
+    addNadia();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { store } = openWizard({ step: 2, data: nadia });
+    await act(async () => jest.advanceTimersByTime(250));
+    await user.press(screen.getByRole('button', { name: 'Kirim Verifikasi' }));
+    await user.press(await screen.findByText('Ulangi Pendaftaran'));
+    expect(store.getState().register.data).toEqual(expect.objectContaining({ id_user: null, email: null, password: null }));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(stepOf(store)).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(stepOf(store)).toBe(1);
+  });
 });
