@@ -49,7 +49,7 @@ describe('signing in', () => {
     await screenshot(page, 'auth-signed-in');
 
     const login = backend.requests.find((r) => r.path === '/v2/authentication/login');
-    expect(login?.body).toEqual({ email: 'sari@example.com', password: 'rahasia123', device: 'mobile' });
+    expect(login?.json).toEqual({ email: 'sari@example.com', password: 'rahasia123', device: 'mobile' });
     expect(await stored(page, USER_ID_KEY)).toBe('101');
     expect(await stored(page, '@tunelark:email')).toBe('sari@example.com');
     // the token is in the secure store, never in plain storage, and start-up sends it

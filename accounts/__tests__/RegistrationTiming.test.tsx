@@ -106,7 +106,7 @@ describe('the wizard over time', () => {
     expect(requestsTo('/v1/authentication/check_email')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     await waitFor(() => expect(requestsTo('/v1/authentication/check_email')).toHaveLength(1));
-    expect(requestsTo('/v1/authentication/check_email')[0].body).toEqual({ email: 'sari@example.com' });
+    expect(requestsTo('/v1/authentication/check_email')[0].json).toEqual({ email: 'sari@example.com' });
     expect(await screen.findByText('Email telah digunakan. Gunakan email lainnya')).toBeTruthy();
   });
 
@@ -165,7 +165,7 @@ describe('the wizard over time', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     await user.press(screen.getByText('Kirim ulang verifikasi'));
     await waitFor(() => expect(requestsTo('/v3/registration/send_verification_email')).toHaveLength(2));
-    expect(requestsTo('/v3/registration/send_verification_email')[0].body).toEqual({
+    expect(requestsTo('/v3/registration/send_verification_email')[0].json).toEqual({
       email: 'nadia@example.com',
       verified_by: 'mobile',
     });

@@ -142,7 +142,7 @@ describe('the later pages', () => {
     server.backend.behave();
     await user.press(screen.getAllByRole('button', { name: 'Buat Akun' }).at(-1)!);
     await waitFor(() => expect(stepOf(store)).toBe(4));
-    expect(requestsTo('/v3/registration/setup_profile').at(-1)?.body).toEqual({
+    expect(requestsTo('/v3/registration/setup_profile').at(-1)?.json).toEqual({
       name: 'Nadia',
       id_city: null,
       id_user: '105',
@@ -231,7 +231,7 @@ describe('the later pages', () => {
       expect(next).toBeEnabled();
       await user.press(next);
       await waitFor(() => expect(stepOf(store)).toBe(5));
-      expect(requestsTo('/v3/registration/create_company_job')[0].body).toEqual({
+      expect(requestsTo('/v3/registration/create_company_job')[0].json).toEqual({
         id_user: '105',
         job_title: null,
         profile_picture: null,
