@@ -94,9 +94,14 @@ function focusedPath(): string[] {
   return names;
 }
 
+// The sign-in screens are built; the other routes still draw their name.
+const DRAWN_LABEL: Record<string, string> = { SplashScreen: 'Gatherix', LoginScreen: 'Continue with Email' };
+
 async function landsOn(routeName: string) {
   await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
-  expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
+  const label = DRAWN_LABEL[routeName];
+  if (label) expect(screen.queryAllByLabelText(label).length + screen.queryAllByText(label).length).toBeGreaterThan(0);
+  else expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
 }
 
 beforeAll(async () => {
