@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -161,7 +161,7 @@ describe('the tab bar layout', () => {
     renderBar(false);
     type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
     let row = screen.getAllByRole('tab')[0].parent as Node | null;
-    while (row && (row.type !== 'View' || StyleSheet.flatten(row.props.style as object)?.flexDirection !== 'row')) row = row.parent;
+    while (row && (row.type !== 'View' || (StyleSheet.flatten(row.props.style as ViewStyle) as ViewStyle | undefined)?.flexDirection !== 'row')) row = row.parent;
     const bar = StyleSheet.flatten(row?.props.style as object) as { height: number };
     expect(bar.height).toBeGreaterThan(0);
     const tabs = screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style) as { height: number });
