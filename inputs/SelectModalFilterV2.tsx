@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import ButtonV2 from '../ui/components/ButtonV2';
@@ -9,13 +9,8 @@ import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { CloseSheetButton, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import type { SuggestionRecord } from './suggestions';
+import { useSuggestionList } from './useSuggestionList';
 
 const CHECK_ON = require('../assets/icons/icCheckboxActiveGreen.png');
 const CHECK_OFF = require('../assets/icons/icCheckboxInactive.png');
@@ -71,35 +66,17 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
     onChange = noop,
     onSubmitCallback,
   } = props;
-  const userData = useUserData(props.userData);
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi },
+    query: { limit: ALL_PROFESSIONS_LIMIT },
+    userData: props.userData,
+    fetchOnMount: true,
+  });
   const [selectedJob, setSelectedJob] = useState<string[]>(() =>
     Array.isArray(selection) && selection.length > 0 ? [...selection] : [],
   );
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const latest = useLatestRequest();
-
-  const fetchAll = () => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({
-      suggestionKey,
-      keyword: '',
-      idUser: userData.id_user,
-      limit: ALL_PROFESSIONS_LIMIT,
-    });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi },
-      (lists) => setSuggestions(lists.suggestions),
-    );
-  };
-
-  useEffect(() => {
-    fetchAll();
-    // Once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const toggleName = (name: string) =>
     setSelectedJob((list) => (list.includes(name) ? list.filter((n) => n !== name) : [...list, name]));
@@ -132,7 +109,7 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
             <CloseSheetButton onPress={() => toggleModal()} />
           </View>
           <ScrollView style={styles.list}>
-            {professionNames(suggestions).map((name) => {
+            {professionNames(list.suggestions).map((name) => {
               const ticked = selectedJob.includes(name);
               return (
                 <View key={name} style={styles.row}>
@@ -162,8 +139,8 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
           {...modal}
           overlay={overlay}
           disabled={disabled}
-          onOpen={() => fetchAll()}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch('')}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>

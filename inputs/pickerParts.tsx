@@ -1,4 +1,4 @@
-import React, { isValidElement, useEffect, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import React, { isValidElement, useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
@@ -9,6 +9,7 @@ import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import { GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
 import type { IconSizeKey } from '../ui/tokens/sizes';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
+import type { SuggestionList } from './useSuggestionList';
 
 /** The properties the whole picker family shares. */
 export type SuggestionPickerProps = {
@@ -236,25 +237,25 @@ export function pickRow({
 }
 
 /**
- * The keyword of a single-choice searching picker and the ways its sheet closes: a pick sets the
- * keyword by `pickRow`, "Create New" hands the keyword itself on; every close drops pending replies.
+ * The ways the sheet of a single-choice searching picker closes: a pick sets the keyword by
+ * `pickRow`, "Create New" hands the keyword itself on; every close drops pending replies.
  */
 export function useSingleChoice({
+  list,
   selected,
   suggestionPathResult,
   asObject,
   refreshOnSelect,
   onChange,
-  invalidate,
 }: {
+  list: Pick<SuggestionList, 'keyword' | 'setKeyword' | 'invalidate'>;
   selected: unknown;
   suggestionPathResult: string;
   asObject: boolean;
   refreshOnSelect: boolean;
   onChange: (value: unknown) => void;
-  invalidate: () => void;
 }) {
-  const [keyword, setKeyword] = useState('');
+  const { keyword, setKeyword, invalidate } = list;
   const close = (toggleModal: ToggleModal) => {
     invalidate();
     toggleModal();
@@ -269,7 +270,7 @@ export function useSingleChoice({
     onChange(keyword);
     close(toggleModal);
   };
-  return { keyword, setKeyword, close, choose, createFromKeyword };
+  return { close, choose, createFromKeyword };
 }
 
 export const pickerStyles = StyleSheet.create({
