@@ -40,10 +40,7 @@ describe('the tab bar in the web build', () => {
     ]) {
       await page.getByRole('tab', { name: label }).click();
       await page.getByText(screenName, { exact: true }).first().waitFor({ state: 'visible' });
-      await page.waitForFunction((name) => {
-        const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((el) => el.getAttribute('aria-label') === name);
-        return tab?.getAttribute('aria-selected') === 'true';
-      }, label);
+      await page.getByRole('tab', { name: label, selected: true }).waitFor();
       const layout = await layoutOf(page);
       expect(layout.scrolled).toBe(0);
       expect(Math.round(layout.barBottom)).toBeLessThanOrEqual(layout.viewport);

@@ -136,6 +136,7 @@ export default function BottomNavbar({ state, descriptors, navigation }: BottomT
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isFocused }}
+                aria-selected={isFocused}
                 accessibilityLabel={art.label}
                 style={[BottomNavbarStyles.tabItem, isFocused && BottomNavbarStyles.activeTabItem]}
                 onPress={() => onPress(index)}
