@@ -5,12 +5,12 @@ import HeaderNormal from '../ui/components/HeaderNormal';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
 import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_DARK90, GREY_WARM, PALE_BLUE, WHITE } from '../ui/tokens';
+import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '../ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
+import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
 import { getField, useTimers, type SuggestionRecord } from './suggestions';
 import SuggestionRow, { type RowLook } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
@@ -122,9 +122,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
         {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
         {suggestions.length === 0 && !createNew ? (
-          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
-            {`Sorry, no results found for “${keyword}”`}
-          </Text>
+          <NoResults keyword={keyword} style={styles.heading} />
         ) : null}
         {suggestions.length === 0 && createNew ? (
           <View style={styles.createBlock}>

@@ -6,7 +6,6 @@ import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import {
   GREY_DARK90,
-  GREY_WARM,
   GUN_METAL,
   PALE_GREY_TWO,
   SHIP_GREY,
@@ -18,7 +17,7 @@ import {
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
+import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
 import { getField, type SuggestionRecord } from './suggestions';
 import SuggestionRow, { SHEET_ROW_LOOK } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
@@ -94,9 +93,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
         ) : null}
         {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
         {!empty && suggestions.length === 0 && !createNew ? (
-          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
-            {`Sorry, no results found for “${keyword}”`}
-          </Text>
+          <NoResults keyword={keyword} style={styles.heading} />
         ) : null}
         {!empty && suggestions.length === 0 && createNew ? (
           <View style={styles.createBlock}>

@@ -7,7 +7,6 @@ import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import {
   BABY_BLUE,
-  GREY_WARM,
   GUN_METAL,
   PALE_BLUE,
   SHIP_GREY,
@@ -24,6 +23,7 @@ import {
   closeThenNext,
   pickerStyles,
   isSelectedValue,
+  NoResults,
   pickRow,
   rowContent,
   SearchInput,
@@ -184,11 +184,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   const renderCreateOrNothing = (toggleModal: ToggleModal) => {
     if (!createNew) {
       if (suggestions.length > 0) return null;
-      return (
-        <Text centered color={GREY_WARM} size="mini" style={styles.block}>
-          {`Sorry, no results found for “${keyword}”`}
-        </Text>
-      );
+      return <NoResults keyword={keyword} style={styles.block} />;
     }
     if (matchesKeyword(suggestions, suggestionKey, keyword)) return null;
     return (

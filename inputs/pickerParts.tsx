@@ -1,12 +1,13 @@
 import React, { isValidElement, useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import type { ToggleModal } from './PickerModal';
 import Icon, { type IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
+import Text from '../ui/components/Text';
+import { GREY, GREY_WARM, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
 import type { IconSizeKey } from '../ui/tokens/sizes';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
 import type { SuggestionList } from './useSuggestionList';
@@ -172,6 +173,15 @@ export function SearchInput({ placeholder, ...rest }: ComponentProps<typeof Text
       accessibilityLabel={placeholder !== '' ? placeholder : 'Search'}
       allowFontScaling={false}
     />
+  );
+}
+
+/** What a picker without "Create New" says when nothing matches the keyword. */
+export function NoResults({ keyword, style }: { keyword: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text centered size="mini" color={GREY_WARM} style={style}>
+      {`Sorry, no results found for “${keyword}”`}
+    </Text>
   );
 }
 
