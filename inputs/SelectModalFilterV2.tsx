@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import ButtonV2 from '../ui/components/ButtonV2';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
+import KitList from '../ui/components/KitList';
 import Text from '../ui/components/Text';
 import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
@@ -108,11 +109,17 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
             </Text>
             <CloseSheetButton onPress={() => toggleModal()} />
           </View>
-          <ScrollView style={styles.list}>
-            {professionNames(list.suggestions).map((name) => {
+          {/* Up to a thousand professions: rows are drawn as they come into view. */}
+          <KitList
+            data={professionNames(list.suggestions)}
+            keyExtractor={(name) => name}
+            extraData={selectedJob}
+            style={styles.list}
+            scrollBackgroundColor={WHITE}
+            renderItem={({ item: name }) => {
               const ticked = selectedJob.includes(name);
               return (
-                <View key={name} style={styles.row}>
+                <View style={styles.row}>
                   <Text type="Circular" size="mini" weight={300} color={SHIP_GREY} style={styles.name}>
                     {name}
                   </Text>
@@ -126,8 +133,8 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
                   </TouchableOpacity>
                 </View>
               );
-            })}
-          </ScrollView>
+            }}
+          />
           <View style={styles.footer}>
             <ButtonV2 text="Save" color={BLUE_CHAT} textColor={WHITE} onPress={() => save(toggleModal)} style={styles.save} />
           </View>

@@ -72,6 +72,8 @@ type Picker = {
   reveal?: (user: User) => Promise<void>;
   /** How late the older reply comes: after the newer one even when requests wait for a pause in typing. */
   lateMs?: number;
+  /** Its list draws rows as they come into view, so fewer than the window show at first. */
+  virtualised?: boolean;
 };
 
 const common = {
@@ -129,7 +131,10 @@ const PICKERS: [string, Picker][] = [
       <SelectModalFilter {...common} header="Filter" suggestion={endpoint} showSelection />
     )),
   ],
-  ['SelectModalFilterV2', opening((endpoint) => <SelectModalFilterV2 {...common} header="Semua" suggestion={endpoint} />)],
+  [
+    'SelectModalFilterV2',
+    { ...opening((endpoint) => <SelectModalFilterV2 {...common} header="Semua" suggestion={endpoint} />), virtualised: true },
+  ],
 ];
 
 function drawer(picker: Picker) {
@@ -182,7 +187,9 @@ describe.each(PICKERS)('%s and the newest reply', (_name, picker) => {
     await screen.findByText(`Reply ${last} row 0`, {}, { timeout: 5000 });
     const limit = Number(queriesTo(server.backend, CITY)[last - 1].limit);
     expect(limit).toBeGreaterThan(0);
-    expect(screen.getAllByText(new RegExp(`^Reply ${last} row \\d+$`))).toHaveLength(limit);
+    const drawn = screen.getAllByText(new RegExp(`^Reply ${last} row \\d+$`)).length;
+    if (picker.virtualised) expect(drawn).toBeLessThan(limit);
+    else expect(drawn).toBe(limit);
   }, 30000);
 });
 
