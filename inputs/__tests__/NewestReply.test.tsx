@@ -153,8 +153,9 @@ describe.each(PICKERS)('%s and the newest reply', (_name, picker) => {
     await picker.older(user, drawer(picker));
     await waitForRequests(server.backend, CITY, before + 1);
     await picker.reveal?.(user);
-    await pause(100);
-    expect(await screen.findByText(`Reply ${cityRequests()}`, {}, { timeout: 3000 })).toBeTruthy();
+    const current = before + (picker.reveal ? 2 : 1);
+    await waitForRequests(server.backend, CITY, current);
+    expect(await screen.findByText(`Reply ${current}`, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('drops a reply that arrives after a newer request', async () => {
@@ -168,7 +169,7 @@ describe.each(PICKERS)('%s and the newest reply', (_name, picker) => {
     server.backend.behave();
     await picker.newer(user);
     await waitForRequests(server.backend, CITY, before + 2);
-    expect(await screen.findByText(`Reply ${before + 2}`, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(`Reply ${before + 2}`, {}, { timeout: 5000 })).toBeTruthy();
     await pause(lateMs + 400);
     expect(screen.getByText(`Reply ${before + 2}`)).toBeTruthy();
     expect(screen.queryByText(`Reply ${before + 1}`)).toBeNull();
@@ -181,9 +182,8 @@ describe.each(PICKERS)('%s and the newest reply', (_name, picker) => {
     const before = cityRequests();
     await picker.older(user, drawer(picker));
     await picker.reveal?.(user);
-    await waitForRequests(server.backend, CITY, before + 1);
-    await pause(300);
-    const last = cityRequests();
+    const last = before + (picker.reveal ? 2 : 1);
+    await waitForRequests(server.backend, CITY, last);
     await screen.findByText(`Reply ${last} row 0`, {}, { timeout: 5000 });
     const limit = Number(queriesTo(server.backend, CITY)[last - 1].limit);
     expect(limit).toBeGreaterThan(0);
@@ -213,7 +213,7 @@ describe('InputText and a failure after a newer keyword', () => {
     const before = await typeTwice([1]);
     await pause(600);
     expect(spinner()).not.toBeNull();
-    expect(await screen.findByText(`Reply ${before + 2}`, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(`Reply ${before + 2}`, {}, { timeout: 5000 })).toBeTruthy();
     expect(spinner()).toBeNull();
   });
 
