@@ -12,10 +12,11 @@ import { createAppStore } from '../../core/store';
 import BottomNavbar from '../../ui/components/BottomNavbar';
 import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
+import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -41,6 +42,10 @@ function renderTabs() {
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
 describe('the route tables', () => {
+  it('start-up routes by the same names, in the same order, as the tab stacks register', () => {
+    expect(TAB_STACK_ROUTE_NAMES).toEqual(Object.keys(TAB_STACK_ROUTES));
+  });
+
   it('every tab stack holds its root and the shared routes, the chat root only once', () => {
     expect(Object.keys(TAB_STACK_ROUTES)).toHaveLength(31);
     expect(TAB_BAR_HIDDEN_ROUTES).toHaveLength(26);
@@ -52,6 +57,13 @@ describe('the route tables', () => {
 });
 
 describe('the tab bar over the tab stacks', () => {
+  // Card transitions run on timers after a push or a back: run them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
     await screen.findByText('ExploreScreen');

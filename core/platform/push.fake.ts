@@ -11,6 +11,7 @@ export type FakePush = PushService & {
   listeners: Set<(data: unknown, key?: string) => void>;
   dismissed: number;
   requests: number;
+  launchTapClears: number;
   tap(data: unknown, key?: string): void;
   reset(): void;
 };
@@ -24,6 +25,7 @@ export function createFakePush(): FakePush {
     listeners: new Set(),
     dismissed: 0,
     requests: 0,
+    launchTapClears: 0,
     async getPermissions() {
       return fake.permission;
     },
@@ -42,6 +44,10 @@ export function createFakePush(): FakePush {
     async getLaunchTap() {
       return fake.launchTap;
     },
+    clearLaunchTap() {
+      fake.launchTap = null;
+      fake.launchTapClears += 1;
+    },
     async dismissAll() {
       fake.dismissed += 1;
     },
@@ -57,6 +63,7 @@ export function createFakePush(): FakePush {
       fake.listeners.clear();
       fake.dismissed = 0;
       fake.requests = 0;
+      fake.launchTapClears = 0;
     },
   };
   return fake;
