@@ -81,7 +81,7 @@ describe('the component kit in the web build', () => {
     await screenshot(page, 'kit-home-tab-bar');
   });
 
-  it('has loaded every font a text can be drawn in by the time the first screen shows', async () => {
+  it('registers every font a text can be drawn in, fetches only those the screen draws, and each one arrives when used', async () => {
     session = await openApp();
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
@@ -89,12 +89,24 @@ describe('the component kit in the web build', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
     const names = new Set<string>([FALLBACK_FONT]);
     for (const weights of Object.values(FONTS)) for (const name of Object.values(weights)) names.add(name);
-    const missing: string[] = [];
+    const undeclared: string[] = [];
+    const loadedAtStart: string[] = [];
     for (const name of names) {
       const state = await fontLoaded(page, name);
-      if (!state.declared || !state.loaded) missing.push(name);
+      if (!state.declared) undeclared.push(name);
+      if (state.loaded) loadedAtStart.push(name);
     }
-    expect(missing).toEqual([]);
+    expect(undeclared).toEqual([]);
+    // The start waits for no font file: the browser fetches a family when a text first uses it.
+    expect(loadedAtStart.length).toBeLessThan(names.size);
+    const failed: string[] = [];
+    for (const name of names) {
+      // What a text in that family makes the browser do, then the same check as above.
+      const arrived = await page.evaluate(`document.fonts.load('16px ' + ${JSON.stringify(JSON.stringify(name))}).then((faces) => faces.length > 0, () => false)`);
+      const state = await fontLoaded(page, name);
+      if (!arrived || !state.loaded || !state.check) failed.push(name);
+    }
+    expect(failed).toEqual([]);
   });
 
   it('covers the screen with the offline panel, its picture and its texts when the connection drops', async () => {
