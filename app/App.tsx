@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { push } from '../core/platform/push';
 import { AppStore } from '../core/store';
 import { handleStartupTap } from '../core/utils/PushNotification';
+import { KeyboardRoot } from '../ui/components/KeyboardAware';
 import { SharedStyles } from '../ui/styles/SharedStyles';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
@@ -76,11 +77,13 @@ export default function App({ skipLoadingScreen }: AppProps) {
   if (!isLoadingComplete && !skipLoadingScreen) return null;
   return (
     <GestureRoot style={SharedStyles.container}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={AppStore}>
-          <RootNavigator />
-        </Provider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={AppStore}>
+            <RootNavigator />
+          </Provider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
