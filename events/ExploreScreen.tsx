@@ -178,10 +178,6 @@ function ExploreScreen(props: Props) {
       focusedOnce.current = true;
     });
     const offBlur = navigation?.addListener?.('blur', releaseBackAction);
-    if (navigation?.isFocused?.()) {
-      attachBackAction();
-      focusedOnce.current = true;
-    }
 
     const firstLoad = InteractionManager.runAfterInteractions(() => {
       getAdList().catch(() => undefined);
