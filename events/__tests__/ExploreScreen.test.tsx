@@ -79,7 +79,10 @@ describe('the Home screen loads', () => {
     await waitFor(() => expect((explore(store).announcementList as unknown[]).length).toBe(2));
     expect(screen.getAllByTestId('announcement-placeholder')).toHaveLength(4);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
-    await waitFor(() => expect(screen.queryAllByTestId('announcement-placeholder')).toHaveLength(0), { timeout: 3000 });
+    await waitForRequests(server.backend, '/v2/ads', 1);
+    // the delayed reply lands on real timers
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(screen.queryAllByTestId('announcement-placeholder')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Ventara Portal' })).toBeTruthy();
   });
 
