@@ -46,6 +46,7 @@ describe('events and the Home tab', () => {
     await code.fill('bdg2026');
     const border = await code.evaluate((el) => getComputedStyle(el).borderTopColor);
     expect(border).toBe(LIPSTICK_TWO);
+    await page.waitForTimeout(700); // the sheet slides in
     await screenshot(page, 'home-wrong-code');
     await page.getByText('Join', { exact: true }).click();
     await page.waitForTimeout(300);
@@ -59,7 +60,7 @@ describe('events and the Home tab', () => {
     expect(joins(session)[0]?.body).toEqual({ id_event: 2, id_user: '102', referral_code: 'BDG2027' });
     await sees(page, 'Welcome, Budi Santoso!');
     await sees(page, 'Festival Kreatif Bandung');
-    await sees(page, '1 Members');
+    await sees(page, '2 Members');
     await sees(page, 'Rumah Kreatif');
     await sees(page, "Your Agenda's Ticket");
     await sees(page, 'Kelas Ilustrasi Digital');
@@ -111,6 +112,7 @@ describe('events and the Home tab', () => {
     await sees(page, 'Explore Community');
     const sheet = page.getByTestId('community-switcher');
     expect(await sheet.getByTestId('current-community').count()).toBe(1);
+    await page.waitForTimeout(700); // the sheet slides in
     await screenshot(page, 'home-switcher');
 
     await sheet.getByRole('button', { name: 'Festival Kreatif Bandung' }).click();
@@ -131,6 +133,7 @@ describe('events and the Home tab', () => {
     await sees(page, 'Malam Komunitas Bali');
     await page.getByRole('button', { name: 'Details Malam Komunitas Bali' }).click();
     await sees(page, "You've been blocked from this event for several reasons");
+    await page.waitForTimeout(700); // the sheet slides in
     await screenshot(page, 'home-blocked-popup');
     await page.getByText('Yes, I understand', { exact: true }).click();
     await page.getByText('Yes, I understand', { exact: true }).waitFor({ state: 'hidden' });

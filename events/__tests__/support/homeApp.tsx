@@ -6,7 +6,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -85,17 +85,18 @@ export async function renderApp(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen
-              name="AppNavigator"
-              component={RootStackScreen}
-              initialParams={screen ? { screen, initial: true } : undefined}
-            />
+            <Root.Screen name="AppNavigator" component={RootStackScreen} />
             <Root.Screen name="AuthNavigator" component={AuthPlaceholder} />
           </Root.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
+  if (screen) {
+    // as start-up opens it: a navigation with parameters, which a later replacement does not keep
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('AppNavigator', { screen, initial: true }));
+  }
   return { ...utils, ...recording };
 }
 
