@@ -18,7 +18,7 @@ describe('the component kit in the web build', () => {
       '@tunelark:email': 'sari@example.com',
     });
     await page.goto(backend.url);
-    await page.getByText('ExploreScreen', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText('Be the most active in your activities', { exact: true }).first().waitFor({ timeout: 30000 });
     for (const label of ['Home', 'Participant', 'Feeds', 'Chat']) {
       await page.getByRole('tab', { name: label }).waitFor();
     }

@@ -94,9 +94,15 @@ function focusedPath(): string[] {
   return names;
 }
 
+/** What a built screen shows first; a placeholder shows its route name. */
+const SHOWN: Record<string, string> = {
+  ExploreScreen: 'Be the most active in your activities',
+  EventSelectionScreen: 'Event Selection',
+};
+
 async function landsOn(routeName: string) {
   await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
-  expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(SHOWN[routeName] ?? routeName)).length).toBeGreaterThan(0);
 }
 
 beforeAll(async () => {

@@ -38,6 +38,9 @@ function renderTabs() {
   return { store, actions };
 }
 
+/** What the Home tab shows first. */
+const HOME_SHOWN = 'Be the most active in your activities';
+
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
 describe('the route tables', () => {
@@ -54,7 +57,7 @@ describe('the route tables', () => {
 describe('the tab bar over the tab stacks', () => {
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await screen.findByText(HOME_SHOWN);
     expect(tabBarShown()).toBe(true);
   });
 
@@ -70,7 +73,7 @@ describe('the tab bar over the tab stacks', () => {
     ['EventSelectionScreen', true],
   ])('opening %s inside a tab: tab bar shown is %s, and back at the root it shows', async (routeName, shown) => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await screen.findByText(HOME_SHOWN);
     const params = routeName.startsWith('Browser') ? { url: 'https://example.com' } : {};
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: routeName, params } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
@@ -86,7 +89,7 @@ describe('the tab bar over the tab stacks', () => {
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
     const { actions } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await screen.findByText(HOME_SHOWN);
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await screen.findByText(routeName);
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
@@ -95,7 +98,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
     const { store } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await screen.findByText(HOME_SHOWN);
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
