@@ -145,7 +145,7 @@ function ExploreScreen(props: Props) {
     getContent();
   }, [getAdList, getContent]);
 
-  const onBackPress = useCallback(() => {
+  const onBackPress = useCallback(function handleHomeBackPress() {
     if (backPressed.current) {
       minimizeApp();
       return true;

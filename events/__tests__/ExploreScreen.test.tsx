@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BackHandler, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../../core/navigation/NavigationService';
 import type { FakePush } from '../../core/platform/pushFake';
 import {
   USERS,
@@ -289,7 +291,64 @@ describe('the header row', () => {
     await homeShown();
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName));
-    const { navigationRef } = jest.requireActual('../../core/navigation/NavigationService');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params ?? {});
+  });
+});
+
+describe('the back key on Home', () => {
+  type Handler = () => boolean;
+  let handlers: { handler: Handler; removed: boolean }[];
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      const entry = { handler: handler as Handler, removed: false };
+      handlers.push(entry);
+      return { remove: () => void (entry.removed = true) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    ToastAndroid.show = jest.fn();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // the navigators and sheets listen too; Home's own handler is the named one
+  const live = () => handlers.filter((h) => !h.removed && h.handler.name === 'handleHomeBackPress');
+  const press = () => {
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      return live()[0].handler();
+    } finally {
+      android.restore();
+    }
+  };
+
+  it('a second press within 2000 ms leaves the app; after the window a press only warns again', async () => {
+    await renderApp(USERS.joined);
+    await homeShown();
+    await waitFor(() => expect(live()).toHaveLength(1));
+    const exit = BackHandler.exitApp as jest.Mock;
+    const toast = ToastAndroid.show as jest.Mock;
+
+    expect(press()).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Press again to exit.', ToastAndroid.SHORT);
+    expect(exit).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 2100)));
+    expect(press()).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(exit).not.toHaveBeenCalled();
+    expect(press()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('is released while another screen is on top of Home and attached again on return', async () => {
+    await renderApp(USERS.joined);
+    await homeShown();
+    await waitFor(() => expect(live()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('NotificationScreen'));
+    await waitFor(() => expect(live()).toHaveLength(0));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(live()).toHaveLength(1));
   });
 });
