@@ -60,7 +60,7 @@ function AnnouncementDetailScreen({ userData, idAds, dispatch, navigateBack }: P
   };
 
   const renderHeader = () => (
-    <View>
+    <View testID="announcement-header">
       <HeaderNormal
         text="Announcement"
         textType="Circular"

@@ -101,6 +101,31 @@ describe('the Home screen loads', () => {
     expect(screen.queryByRole('button', { name: 'Dari Cache' })).toBeNull();
   });
 
+  it('a pull-down brings the placeholders back until the content load completes; a focus refresh never does', async () => {
+    const { store } = await renderApp(USERS.joined);
+    await homeShown();
+    await waitFor(() => expect(explore(store).isLoaded).toBe(true));
+    await screen.findByRole('button', { name: 'Ventara Portal' });
+
+    server.backend.misbehave('/v2/ads', { kind: 'delay', ms: 400 });
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('NotificationScreen'));
+    act(() => navigationRef.goBack());
+    await waitForRequests(server.backend, '/v2/ads', 2);
+    expect(screen.queryAllByTestId('announcement-placeholder')).toHaveLength(0);
+
+    const scroll = screen.getByTestId('container-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getAllByTestId('announcement-placeholder')).toHaveLength(4);
+    await waitForRequests(server.backend, '/v2/ads', 3);
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(screen.queryAllByTestId('announcement-placeholder')).toHaveLength(0);
+    expect(requestsTo(server.backend, '/v3/activity/agenda_tickets')).toHaveLength(1);
+    expect(requestsTo(server.backend, '/v3/activity/selected_event')).toHaveLength(1);
+  });
+
   it.each([
     ['an error status empties the list and hides the section', { kind: 'status', status: 500 } as const, 0],
     ['a refusal keeps the list as it was', { kind: 'refuse', code: 403 } as const, 1],
