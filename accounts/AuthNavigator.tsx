@@ -1,17 +1,19 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import LoginEmailScreen from './LoginEmailScreen';
-import LoginScreen from './LoginScreen';
-import MessageScreen from './MessageScreen';
-import RegisterGenreScreen from './RegisterGenreScreen';
-import RegisterLocationJobScreen from './RegisterLocationJobScreen';
-import RegisterPersonalScreen from './RegisterPersonalScreen';
-import RegisterPhotoScreen from './RegisterPhotoScreen';
-import RegisterVerificationScreen from './RegisterVerificationScreen';
-import RegistrationV3 from './RegistrationV3';
 import SplashScreen from './SplashScreen';
+import { lazyScreen } from '../app/navigators/lazyScreen';
+
+const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen');
+const LoginEmailScreen = lazyScreen(() => import('./LoginEmailScreen'), 'LoginEmailScreen');
+const LoginScreen = lazyScreen(() => import('./LoginScreen'), 'LoginScreen');
+const MessageScreen = lazyScreen(() => import('./MessageScreen'), 'MessageScreen');
+const RegisterGenreScreen = lazyScreen(() => import('./RegisterGenreScreen'), 'RegisterGenreScreen');
+const RegisterLocationJobScreen = lazyScreen(() => import('./RegisterLocationJobScreen'), 'RegisterLocationJobScreen');
+const RegisterPersonalScreen = lazyScreen(() => import('./RegisterPersonalScreen'), 'RegisterPersonalScreen');
+const RegisterPhotoScreen = lazyScreen(() => import('./RegisterPhotoScreen'), 'RegisterPhotoScreen');
+const RegisterVerificationScreen = lazyScreen(() => import('./RegisterVerificationScreen'), 'RegisterVerificationScreen');
+const RegistrationV3 = lazyScreen(() => import('./RegistrationV3'), 'RegistrationV3');
 
 const Stack = createStackNavigator();
 

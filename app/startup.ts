@@ -16,6 +16,7 @@ import {
 import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
+import { isRecord } from '../core/utils/records';
 
 export type UserRecordFields = {
   id_user?: unknown;
@@ -25,9 +26,7 @@ export type UserRecordFields = {
   [key: string]: unknown;
 };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A stored or fetched whole number; anything else (absent, "", "finish") is no number. */
 export function toStepNumber(value: unknown): number {

@@ -10,9 +10,6 @@ jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platf
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,

@@ -5,15 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 
-import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
+import type { Answer, LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,
@@ -41,6 +38,7 @@ const KEYS = {
   forgot: '@tunelark:forgot:passwrod:email',
   token: '@tunelark:user:authenticationJWT',
   explore: '@tunelark:cache:explore',
+  mapping: '@tunelark:notificationMapping',
 };
 
 type Profile = Record<string, unknown> | 'fails' | 'unauthorized';
@@ -59,10 +57,11 @@ function answerWith(profile: Profile) {
   });
 }
 
-async function start(stored: Record<string, string>, profile: Profile) {
+async function start(stored: Record<string, string>, profile: Profile | ((call: RecordedCall) => Answer)) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
-  answerWith(profile);
+  if (typeof profile === 'function') server.answerWith(profile);
+  else answerWith(profile);
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -199,14 +198,21 @@ describe('a start-up that cannot finish', () => {
 });
 
 describe('start-up routing without a stored user', () => {
-  it('empties the store but the two e-mails and opens the sign-in screens', async () => {
+  it('empties the store but the two e-mails, opens the sign-in screens, then keeps the fresh notification mapping', async () => {
     await start({ [KEYS.email]: 'sari@example.com', [KEYS.forgot]: 'lupa@example.com', [KEYS.token]: 'old', [KEYS.explore]: '{}' }, {});
     await landsOn('SplashScreen');
     await waitFor(async () => {
       const keys = [...(await AsyncStorage.getAllKeys())].sort();
-      expect(keys).toEqual([KEYS.email, KEYS.forgot].sort());
+      expect(keys).toEqual([KEYS.email, KEYS.forgot, KEYS.mapping].sort());
     });
     expect(server.calls.some((c) => c.path === '/v1/users')).toBe(false);
+  });
+
+  it('does not wait for the notification mapping, which only a signed-in start needs', async () => {
+    const hangingMapping = (call: RecordedCall): Answer =>
+      call.path.includes('/v1/settings/detail') ? { kind: 'hang' } : { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+    await start({}, hangingMapping);
+    await landsOn('SplashScreen');
   });
 
   it('a saved, unfinished sign-up is restored and the sign-in screens open above the router', async () => {

@@ -12,6 +12,7 @@ import { createAppStore } from '../../core/store';
 import BottomNavbar from '../../ui/components/BottomNavbar';
 import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
+import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
@@ -44,6 +45,10 @@ const HOME_SHOWN = 'Be the most active in your activities';
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
 describe('the route tables', () => {
+  it('start-up routes by the same names, in the same order, as the tab stacks register', () => {
+    expect(TAB_STACK_ROUTE_NAMES).toEqual(Object.keys(TAB_STACK_ROUTES));
+  });
+
   it('every tab stack holds its root and the shared routes, the chat root only once', () => {
     expect(Object.keys(TAB_STACK_ROUTES)).toHaveLength(31);
     expect(TAB_BAR_HIDDEN_ROUTES).toHaveLength(26);

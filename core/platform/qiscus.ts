@@ -35,32 +35,33 @@ type SdkInstance = Pick<QiscusClient, 'setUser' | 'createGroupRoom' | 'loadComme
 
 type SdkConstructor = new () => SdkInstance;
 
-function loadSdk(): SdkConstructor {
-  // Required on first use only: the library opens sockets and timers when set up,
-  // which neither start-up nor tests should pay for.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('qiscus-sdk-core') as SdkConstructor | { default: SdkConstructor };
+/**
+ * Loads the library on first use: it is large, and it opens sockets and timers when set up,
+ * which neither start-up nor tests should pay for.
+ */
+async function loadSdk(): Promise<SdkConstructor> {
+  const loaded = (await import('qiscus-sdk-core')) as unknown as SdkConstructor | { default: SdkConstructor };
   return typeof loaded === 'function' ? loaded : loaded.default;
 }
 
 /** A fresh client of the chat service; nothing is shared between clients. */
 export function createQiscusClient(): QiscusClient {
-  const Sdk = loadSdk();
-  const sdk = new Sdk();
+  let instance: Promise<SdkInstance> | undefined;
+  const sdk = () => (instance ??= loadSdk().then((Sdk) => new Sdk()));
   return {
     async init(config) {
-      await sdk.init(config);
+      await (await sdk()).init(config);
     },
-    setUser: (userId, userKey, displayName) => sdk.setUser(userId, userKey, displayName),
+    setUser: async (userId, userKey, displayName) => (await sdk()).setUser(userId, userKey, displayName),
     async chatTarget(userId) {
       // The library answers false instead of a promise when it is busy.
-      const answer = sdk.chatTarget(userId);
+      const answer = (await sdk()).chatTarget(userId);
       if (answer === false) throw new Error('chat service refused to open the room');
       return answer;
     },
-    createGroupRoom: (name, userIds, options = {}) => sdk.createGroupRoom(name, userIds, options),
-    loadComments: (roomId) => sdk.loadComments(roomId),
-    sendComment: (roomId, message, uniqueId, type, payload) =>
-      sdk.sendComment(roomId, message, uniqueId, type, payload),
+    createGroupRoom: async (name, userIds, options = {}) => (await sdk()).createGroupRoom(name, userIds, options),
+    loadComments: async (roomId) => (await sdk()).loadComments(roomId),
+    sendComment: async (roomId, message, uniqueId, type, payload) =>
+      (await sdk()).sendComment(roomId, message, uniqueId, type, payload),
   };
 }

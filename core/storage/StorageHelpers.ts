@@ -16,6 +16,7 @@ import {
   KEY_USER_EMAIL,
   KEY_USER_ID,
 } from './StorageKeys';
+import { deepEqual } from '../utils/equality';
 
 /** Issue a write nobody waits for; its failure must not surface as an unhandled rejection. */
 function issue(pending: Promise<unknown>): void {
@@ -102,7 +103,7 @@ export async function setAuthJWT(token: string | null | undefined): Promise<void
 export const getNotificationFlagCache = (): Promise<string | null> =>
   AsyncStorage.getItem(KEY_NOTIFICATION_FLAG);
 export const setNotificationFlagCache = (flag: unknown): Promise<void> =>
-  AsyncStorage.setItem(KEY_NOTIFICATION_FLAG, flag === true ? '1' : '');
+  AsyncStorage.setItem(KEY_NOTIFICATION_FLAG, flag ? '1' : '');
 
 export const getExploreCache = (): Promise<string | null> => AsyncStorage.getItem(KEY_EXPLORE);
 export const setExploreCache = (record: unknown): Promise<void> =>
@@ -178,19 +179,7 @@ export function setRecent(key: string, list: RecentItem[] = []): Promise<void> {
   return Promise.resolve();
 }
 
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  const aKeys = Object.keys(aRecord);
-  const bKeys = Object.keys(bRecord);
-  if (aKeys.length !== bKeys.length) return false;
-  return aKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(bRecord, key) && deepEqual(aRecord[key], bRecord[key]),
-  );
-}
+export { deepEqual };
 
 const RECENT_LIMIT = 5;
 

@@ -1,10 +1,10 @@
-import fs from 'fs';
 import http from 'http';
 import path from 'path';
 import type { AddressInfo } from 'net';
 
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
+import { serveStatic } from './static';
 
 /** How the double can be told to misbehave on a path. */
 export type Misbehaviour =
@@ -36,48 +36,6 @@ export type Backend = {
 };
 
 export const API_PREFIX = '/api';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(distDir: string, urlPath: string, res: http.ServerResponse) {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    // A malformed escape would otherwise throw out of the request handler and stop the server.
-    res.writeHead(400, { 'content-type': 'text/plain' });
-    res.end('bad path');
-    return;
-  }
-  const clean = path.normalize(decoded).replace(/^(\.\.[/\\])+/, '');
-  let file = path.join(distDir, clean);
-  if (!file.startsWith(distDir)) file = path.join(distDir, 'index.html');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-  if (!fs.existsSync(file)) {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('web build missing: run the web export first');
-    return;
-  }
-  res.writeHead(200, {
-    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
-  fs.createReadStream(file).pipe(res);
-}
 
 function parseBody(raw: string, type: string | undefined): unknown {
   if (!raw) return undefined;
@@ -135,7 +93,7 @@ export async function startBackend({
       return;
     }
     if (!url.pathname.startsWith(`${API_PREFIX}/`)) {
-      if (dist) serveStatic(dist, url.pathname, res);
+      if (dist) serveStatic(dist, url.pathname, req, res);
       else res.writeHead(404).end();
       return;
     }

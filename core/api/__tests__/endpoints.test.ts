@@ -228,6 +228,19 @@ describe('values written into a path', () => {
     expect(got.search).toBe(search);
   });
 
+  it.each(['.', '..'])('an id of %p is refused before it can climb out of its folder', async (id) => {
+    await expect(api.getProfileDelArt(id)).rejects.toBeInstanceOf(api.UnsafePathValueError);
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['escaped dots', '%2e%2E', '/v1/journey/remove_photo/%252e%252E'],
+    ['dots with more after them', '...', '/v1/journey/remove_photo/...'],
+  ])('an id of %s stays inside the folder', async (_, id, path) => {
+    await api.getProfileDelArt(id);
+    expect(server.calls.at(-1)?.path).toBe(path);
+  });
+
   it('an absent field is written as nothing rather than "undefined"', async () => {
     const got = await call('getLearningList', [{}]);
     expect(got.search).toBe('id_user=');

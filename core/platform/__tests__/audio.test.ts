@@ -160,7 +160,7 @@ describe('a sound over the phone audio player', () => {
       const sound = createSound();
       const loading = sound.loadAsync('https://cdn.example/never.mp3');
       const outcome = expect(loading).rejects.toThrow('the song could not be loaded');
-      jest.advanceTimersByTime(LOAD_TIMEOUT_MS + 1);
+      await jest.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS + 1);
       await outcome;
     } finally {
       jest.useRealTimers();

@@ -53,7 +53,12 @@ describe('single-key getters and setters', () => {
     expect(await get()).toBe(text);
   });
 
-  it.each([false, undefined, 'yes'])('a notification flag of %p is stored as an empty text', async (flag) => {
+  it.each([1, 'yes'])('a true notification flag of %p is stored as "1"', async (flag) => {
+    await Storage.setNotificationFlagCache(flag);
+    expect(await Storage.getNotificationFlagCache()).toBe('1');
+  });
+
+  it.each([false, undefined, 0, ''])('a notification flag of %p is stored as an empty text', async (flag) => {
     await Storage.setNotificationFlagCache(true);
     await Storage.setNotificationFlagCache(flag);
     // The jest double reads an empty text back as null, so look at the write itself.

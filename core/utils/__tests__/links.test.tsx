@@ -11,11 +11,8 @@ import {
   goToMailbox,
   isExternalUrl,
   restrictedAction,
-} from '../AppUtils';
+} from '../links';
 
-jest.mock('../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
-jest.mock('../../store', () => ({ AppStore: { getState: () => ({ auth: { user: {} } }) } }));
 
 let openURL: jest.SpyInstance;
 let push: jest.SpyInstance;
@@ -39,7 +36,12 @@ describe('isExternalUrl looks at the address host', () => {
     ['https://user:pw@news.yahoo.com:443/a', true],
     ['https://example.com/?next=spotify', false],
     ['https://example.com/spotify/playlist', false],
-    ['https://spotify.example.com/', true],
+    ['https://spotify.example.com/', false],
+    ['https://notspotify.example/', false],
+    ['https://spotify.com/', true],
+    ['https://www.gmail.com.evil.example/', false],
+    ['https://yahoo.co.id.evil.example/', false],
+    ['https://news.yahoo.co.id/', true],
     ['https://example.com#yahoo', false],
     ['https://spotify.com@evil.example/x', false],
     ['https://evil.example\\@open.spotify.com/', false],
@@ -67,7 +69,8 @@ describe('link openers choose by scheme and host', () => {
     ['a local file', 'file:///etc/passwd', 'refused', undefined],
     ['an inline document', 'data:text/html,<script>x</script>', 'refused', undefined],
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', 'refused', undefined],
-    ['a music service app link', 'spotify:track:1', 'refused', undefined],
+    ['a music service app link', 'spotify:track:1', 'system', 'spotify:track:1'],
+    ['a look-alike of the music service', 'https://notspotify.example/track/1', 'browser', 'https://notspotify.example/track/1'],
     ['an empty address', '', 'refused', undefined],
   ])('%s (%p) opens in the %s', (_name, url, where, opened) => {
     const result = NavigateToInternalBrowser({ url, title: 'Agenda' });
@@ -160,6 +163,12 @@ describe('restrictedAction', () => {
     expect(navigateTo).toHaveBeenCalledWith('AuthNavigator');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([[0], [''], [null]])('a user record with id %p is a visitor', (id_user) => {
+    const navigateTo = jest.fn();
+    const gate = restrictedAction({ action, userData: { id_user }, navigateTo });
+    expect(gate).not.toBe(action);
   });
 
   it('for a visitor falls back to the navigation prop', () => {
