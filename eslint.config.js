@@ -71,8 +71,9 @@ module.exports = defineConfig([
     ignores: NOT_SOURCE,
     rules: {
       'import/no-restricted-paths': ['error', { zones: boundaryZones() }],
-      // Imports point one way; a loop means a layer reaches back up.
-      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // Imports point one way; a loop means a layer reaches back up. A screen fetched on
+      // first use may point back at its navigator: that chunk loads after the navigator.
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
