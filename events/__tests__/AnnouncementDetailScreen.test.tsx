@@ -7,9 +7,6 @@ jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpHomeBackend();
