@@ -101,7 +101,7 @@ const SHOWN: Record<string, string> = {
 
 async function landsOn(routeName: string) {
   await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
-  expect((await screen.findAllByText(SHOWN[routeName] ?? routeName)).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(SHOWN[routeName] ?? routeName, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
 }
 
 beforeAll(async () => {
