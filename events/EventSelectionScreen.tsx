@@ -160,7 +160,6 @@ function EventSelectionScreen({ userData, dispatch, navigateTo, navigateBack }: 
               onChangeText={_searchEvent}
               placeholder="Search your event here..."
               accessibilityLabel="Search your event here..."
-              numberOfLines={1}
               returnKeyType="search"
             />
           </View>
