@@ -4,7 +4,10 @@ import { loadFonts } from './fontLoading';
 
 export { startupFonts as preloadedFonts } from './fontLoading';
 
-/** Pictures that later screens draw at once: the logo and the tab bar's artwork. */
+/**
+ * Pictures that later screens draw at once: the logo, the tab bar's artwork, and the offline
+ * panel's picture, which is asked for only once the connection is gone and so must be fetched before.
+ */
 export const PRELOADED_IMAGES = [
   require('../assets/gatherix-white.png'),
   require('../assets/images/bottomNavbarCurved.png'),
@@ -17,6 +20,7 @@ export const PRELOADED_IMAGES = [
   require('../assets/icons/bottomNavbar/notificationInactive.png'),
   require('../assets/icons/bottomNavbar/profileActive.png'),
   require('../assets/icons/bottomNavbar/profileInactive.png'),
+  require('../assets/images/illNotConnected.png'),
 ] as const;
 
 export const LOADING_ANIMATION = require('../assets/loading.gif');

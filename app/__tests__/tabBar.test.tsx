@@ -16,7 +16,7 @@ import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -62,6 +62,13 @@ describe('the route tables', () => {
 });
 
 describe('the tab bar over the tab stacks', () => {
+  // Card transitions run on timers after a push or a back: run them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
     await homeShown();

@@ -23,6 +23,7 @@ export const push: PushService = {
   async getLaunchTap() {
     return null;
   },
+  clearLaunchTap() {},
   async dismissAll() {},
   setForegroundPresentation() {},
 };

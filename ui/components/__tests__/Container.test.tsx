@@ -272,6 +272,13 @@ describe('offline panel', () => {
 });
 
 describe('Container focus', () => {
+  // Card transitions run on timers: the test's clock runs them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('calls onRefocusScreen each time its screen regains focus', async () => {
     const { NavigationContainer, createNavigationContainerRef } = jest.requireActual('@react-navigation/native');
     const { createStackNavigator } = jest.requireActual('@react-navigation/stack');

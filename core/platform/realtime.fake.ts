@@ -1,4 +1,4 @@
-import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime';
+import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
 export type { RealtimeChannel, RealtimeClient, RealtimeOptions };
 

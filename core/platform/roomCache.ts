@@ -1,7 +1,10 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlParam, SqlRunResult, SqliteConnection, SqliteDriver } from './sqliteDriver';
 
-export type { SqlParam, SqlRunResult, SqliteConnection, SqliteDriver } from './sqliteDriver';
+import { createSqliteRoomCache, type SqlParam, type SqlRunResult, type SqliteConnection, type SqliteDriver } from './roomCacheSqlite';
+import type { RoomCacheSeam } from './roomCache.types';
+
+export type { RoomCacheSeam, RoomRow, RoomWriteOutcome } from './roomCache.types';
+export { SqlStatementError } from './roomCacheSqlite';
 
 function connect(db: SQLite.SQLiteDatabase): SqliteConnection {
   return {
@@ -22,10 +25,11 @@ function connect(db: SQLite.SQLiteDatabase): SqliteConnection {
   };
 }
 
-export const sqliteDriver: SqliteDriver = {
+const expoSqliteDriver: SqliteDriver = {
   async open(name) {
     return connect(await SQLite.openDatabaseAsync(name));
   },
 };
 
-export default sqliteDriver;
+export const roomCache: RoomCacheSeam = createSqliteRoomCache(expoSqliteDriver);
+export default roomCache;

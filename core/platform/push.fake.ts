@@ -12,6 +12,7 @@ export type FakePush = PushService & {
   receivers: Set<(data: unknown) => void>;
   dismissed: number;
   requests: number;
+  launchTapClears: number;
   tap(data: unknown, key?: string): void;
   /** A notification arriving while the app is in the foreground. */
   receive(data: unknown): void;
@@ -28,6 +29,7 @@ export function createFakePush(): FakePush {
     receivers: new Set(),
     dismissed: 0,
     requests: 0,
+    launchTapClears: 0,
     async getPermissions() {
       return fake.permission;
     },
@@ -50,6 +52,10 @@ export function createFakePush(): FakePush {
     async getLaunchTap() {
       return fake.launchTap;
     },
+    clearLaunchTap() {
+      fake.launchTap = null;
+      fake.launchTapClears += 1;
+    },
     async dismissAll() {
       fake.dismissed += 1;
     },
@@ -69,6 +75,7 @@ export function createFakePush(): FakePush {
       fake.receivers.clear();
       fake.dismissed = 0;
       fake.requests = 0;
+      fake.launchTapClears = 0;
     },
   };
   return fake;
