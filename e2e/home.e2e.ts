@@ -57,7 +57,7 @@ describe('events and the Home tab', () => {
     await page.getByText('Join', { exact: true }).click();
 
     await sees(page, 'Be the most active in your activities');
-    expect(joins(session)[0]?.body).toEqual({ id_event: 2, id_user: '102', referral_code: 'BDG2027' });
+    expect(joins(session)[0]?.json).toEqual({ id_event: 2, id_user: '102', referral_code: 'BDG2027' });
     await sees(page, 'Welcome, Budi Santoso!');
     await sees(page, 'Festival Kreatif Bandung');
     await sees(page, '2 Members');
@@ -118,7 +118,7 @@ describe('events and the Home tab', () => {
     await sheet.getByRole('button', { name: 'Festival Kreatif Bandung' }).click();
     await sees(page, 'Kelas Ilustrasi Digital');
     await sees(page, 'Rumah Kreatif');
-    const switchBody = backend.requests.filter((r) => r.path === '/v1/event/join').at(-1)?.body;
+    const switchBody = backend.requests.filter((r) => r.path === '/v1/event/join').at(-1)?.json;
     expect(switchBody).toEqual({ id_event: 2, id_user: 101 });
     expect(await page.getByText('Pembukaan Temu Komunitas', { exact: true }).count()).toBe(0);
     await screenshot(page, 'home-after-switch');

@@ -5,7 +5,7 @@ import { USERS, focusedPath, renderApp, requestsTo, setUpHomeBackend, waitForReq
 
 jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 

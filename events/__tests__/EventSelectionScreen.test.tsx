@@ -5,7 +5,7 @@ import { USERS, appNavigatorRoute, renderApp, requestsTo, setUpHomeBackend, wait
 
 jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 
@@ -148,7 +148,7 @@ describe('joining with the code sheet', () => {
     expect(fieldStyle()).not.toContain(RegistrationStyles.inputError);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await waitFor(() => expect(appNavigatorRoute()?.key).not.toBe(before));
-    expect(requestsTo(server.backend, JOIN).map((r) => r.body)).toEqual([{ id_event: 2, id_user: '102', referral_code: 'BDG2027' }]);
+    expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([{ id_event: 2, id_user: '102', referral_code: 'BDG2027' }]);
     expect(appNavigatorRoute()?.params).toEqual({ initialLoaded: true });
     await screen.findByText('Be the most active in your activities');
   });
@@ -211,7 +211,7 @@ describe('joined and blocked cards', () => {
     fireEvent.press(screen.getByRole('button', { name: `Ikuti Event ${title}` }));
     expect(screen.queryByTestId('join-sheet')).toBeNull();
     await waitFor(() => expect(appNavigatorRoute()?.key).not.toBe(before));
-    expect(requestsTo(server.backend, JOIN).map((r) => r.body)).toEqual([body]);
+    expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([body]);
   });
 
   it('a joined card with a code sends it in upper case', async () => {
@@ -220,7 +220,7 @@ describe('joined and blocked cards', () => {
     await openSelection();
     fireEvent.press(screen.getByRole('button', { name: 'Ikuti Event Temu Komunitas Jakarta' }));
     await waitForRequests(server.backend, JOIN, 1);
-    expect(requestsTo(server.backend, JOIN)[0].body).toEqual({ id_event: 1, id_user: '102', referral_code: 'JKT2027' });
+    expect(requestsTo(server.backend, JOIN)[0].json).toEqual({ id_event: 1, id_user: '102', referral_code: 'JKT2027' });
   });
 
   it('"Details" on a joined, blocked card shows the popup, sends nothing and empties the typed code', async () => {

@@ -3,7 +3,7 @@ import { BackHandler, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../core/navigation/NavigationService';
-import type { FakePush } from '../../core/platform/pushFake';
+import type { FakePush } from '../../core/platform/push.fake';
 import {
   USERS,
   appNavigatorRoute,
@@ -16,7 +16,7 @@ import {
 
 jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
 jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 
@@ -50,7 +50,7 @@ describe('the Home screen loads', () => {
     expect(requestsTo(server.backend, '/v1/settings/detail')[0].query).toEqual(
       expect.objectContaining({ setting_name: 'notification', key_name: 'mapping_screen', show: 'value' }),
     );
-    expect(requestsTo(server.backend, '/v1/notification/expo')[0].body).toEqual({ id_user: '101', token: 'ExponentPushToken[test]' });
+    expect(requestsTo(server.backend, '/v1/notification/expo')[0].json).toEqual({ id_user: '101', token: 'ExponentPushToken[test]' });
 
     await waitFor(async () => {
       const cached = JSON.parse((await AsyncStorage.getItem('@tunelark:cache:explore')) ?? '{}');
@@ -231,7 +231,7 @@ describe('the community switcher', () => {
     const sheet = await openSwitcher();
     fireEvent.press(within(sheet).getByRole('button', { name: 'Festival Kreatif Bandung' }));
     await screen.findByText('Kelas Ilustrasi Digital');
-    expect(requestsTo(server.backend, '/v1/event/join').map((r) => r.body)).toEqual([{ id_event: 2, id_user: 101 }]);
+    expect(requestsTo(server.backend, '/v1/event/join').map((r) => r.json)).toEqual([{ id_event: 2, id_user: 101 }]);
     expect(appNavigatorRoute()?.key).not.toBe(before);
     expect(appNavigatorRoute()?.params).toEqual({ initialLoaded: true });
     expect(requestsTo(server.backend, '/v3/activity/selected_event')).toHaveLength(2);
