@@ -127,13 +127,12 @@ function ExploreScreen(props: Props) {
   const getNotificationMap = useCallback(async () => {
     try {
       const envelope = await dispatch(ApiEndpoints.getNotificationMapping, {}, undefined, true);
-      let mapping: Record<string, unknown> | undefined;
-      if (isDispatchFailure(envelope)) mapping = {};
-      else if (isRecord(envelope) && isAcceptedCode(envelopeCode(envelope))) {
-        mapping = isRecord(envelope.result) ? envelope.result : {};
-      }
-      if (!mapping) return;
-      await setNotifMappingList(mapping);
+      const failed = isDispatchFailure(envelope);
+      const accepted = !failed && isRecord(envelope) && isAcceptedCode(envelopeCode(envelope));
+      // A refusal skips everything. A failed request keeps the mapping of an earlier load
+      // (an empty one would leave every tapped notification without its screen) and still registers.
+      if (!failed && !accepted) return;
+      if (accepted) await setNotifMappingList(isRecord(envelope.result) ? envelope.result : {});
       if (idUser !== undefined && idUser !== null) await notificationPushRegister(String(idUser));
     } catch {
       // the mapping and the registration are tried again at the next mount

@@ -150,11 +150,12 @@ describe('the Home screen loads', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('@tunelark:cache:explore')).toContain('"isLoaded":true'));
   });
 
-  it('a failed mapping stores an empty mapping and still registers for push; a refused one does neither', async () => {
+  it('a failed mapping keeps the stored one and still registers for push; a refused one does neither', async () => {
+    const earlier = JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } });
     server.backend.misbehave('/v1/settings/detail', { kind: 'status', status: 500 });
-    await renderApp(USERS.joined);
+    await renderApp(USERS.joined, { stored: { '@tunelark:notificationMapping': earlier } });
     await waitForRequests(server.backend, '/v1/notification/expo', 1);
-    expect(await AsyncStorage.getItem('@tunelark:notificationMapping')).toBe('{}');
+    expect(await AsyncStorage.getItem('@tunelark:notificationMapping')).toBe(earlier);
     screen.unmount();
 
     await AsyncStorage.clear();
