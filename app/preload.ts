@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { loadFonts } from './fontLoading';
+import { loadFonts, warmFonts } from './fontLoading';
 
 export { startupFonts as preloadedFonts } from './fontLoading';
 
@@ -41,11 +41,13 @@ export async function preloadResources(): Promise<{ failed: number }> {
 }
 
 /**
- * Fetches, once the first screen is up, the pictures that later screens draw at once, so
- * they don't pop in; none of it holds up the start.
+ * Fetches, once the first screen is up, the pictures that later screens draw at once and the
+ * kit's own font, so they don't pop in and are there when the connection goes; none of it
+ * holds up the start.
  */
 export async function warmResources(): Promise<{ failed: number }> {
   const results = await Promise.allSettled([
+    warmFonts(),
     downloadLoadingAnimation(),
     ...PRELOADED_IMAGES.map((image) => Asset.loadAsync(image)),
   ]);

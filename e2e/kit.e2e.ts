@@ -90,15 +90,19 @@ describe('the component kit in the web build', () => {
     const names = new Set<string>([FALLBACK_FONT]);
     for (const weights of Object.values(FONTS)) for (const name of Object.values(weights)) names.add(name);
     const undeclared: string[] = [];
-    const loadedAtStart: string[] = [];
     for (const name of names) {
       const state = await fontLoaded(page, name);
       if (!state.declared) undeclared.push(name);
-      if (state.loaded) loadedAtStart.push(name);
     }
     expect(undeclared).toEqual([]);
-    // The start waits for no font file: the browser fetches a family when a text first uses it.
-    expect(loadedAtStart.length).toBeLessThan(names.size);
+    // The start waits for no font file: the browser fetches a family when a text first uses it,
+    // so by the first screen only the few it draws have been asked for.
+    const fetchedBeforeFirstScreen = await page.evaluate(`(() => {
+      const drawn = performance.getEntriesByName('screen:ExploreScreen')[0];
+      return performance.getEntriesByType('resource')
+        .filter((r) => /[.]ttf/.test(r.name) && (!drawn || r.startTime < drawn.startTime)).length;
+    })()`);
+    expect(fetchedBeforeFirstScreen).toBeLessThan(names.size / 2);
     const failed: string[] = [];
     for (const name of names) {
       // What a text in that family makes the browser do, then the same check as above.
@@ -119,6 +123,9 @@ describe('the component kit in the web build', () => {
     await page.context().setOffline(true);
     await page.getByText('Hubungkan Kembali', { exact: true }).first().waitFor({ timeout: 10000 });
     await page.getByText('Tetap tenang lark, kita akan kembali bersama kamu sesaat lagi.', { exact: true }).first().waitFor();
+    // Its texts are drawn in the kit's font, fetched while the connection was still there.
+    const titleFamily = await firstFamily(page.getByText('Hubungkan Kembali', { exact: true }).first());
+    expect(await fontLoaded(page, titleFamily)).toMatchObject({ declared: true, loaded: true });
 
     // The panel's picture was fetched while online, so the browser can draw it now.
     const picture = page.locator('img[src*="illNotConnected"]').first();

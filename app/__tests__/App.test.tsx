@@ -74,7 +74,7 @@ describe('the root component', () => {
     preload.animationFails = animationFails;
     preload.fontsFail = fontsFail;
     render(<App />);
-    expect(await screen.findByText('SplashScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Gatherix', {}, { timeout: 5000 })).toBeTruthy();
     const splash = jest.requireMock('expo-splash-screen');
     expect(splash.preventAutoHideAsync).toHaveBeenCalled();
     expect(splash.hideAsync).toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('the root component', () => {
     // A reload starts the app's code afresh; only the system's memory of the tap stays.
     pushModule.resetPushStateForTests();
     render(<App skipLoadingScreen />);
-    expect(await screen.findByText('SplashScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Gatherix', {}, { timeout: 5000 })).toBeTruthy();
     expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked')).toHaveLength(1);
     expect(pushModule.getColdStartNotification()).toBeUndefined();
   });
