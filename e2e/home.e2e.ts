@@ -24,11 +24,15 @@ describe('events and the Home tab', () => {
     session = undefined;
   });
 
-  it('a user with no event searches, is warned of a wrong code, joins with the right one and sees that Home', async () => {
+  it('a user with no event signs in, searches, is warned of a wrong code, joins with the right one and sees that Home', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN(102, 'budi@example.com'));
     await page.goto(backend.url);
+    await sees(page, 'Continue with Email');
+    await page.getByText('Continue with Email', { exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).fill('budi@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('rahasia123');
+    await page.getByRole('button', { name: 'Log In' }).click();
 
     await sees(page, 'Event Selection');
     await sees(page, 'Temu Komunitas Jakarta');
