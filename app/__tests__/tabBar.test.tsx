@@ -39,6 +39,11 @@ function renderTabs() {
   return { store, actions };
 }
 
+/** What the Home tab shows first. */
+const HOME_SHOWN = 'Be the most active in your activities';
+// The Home tab's code loads on demand: the first draw can take longer than the default wait.
+const homeShown = () => screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
 describe('the route tables', () => {
@@ -66,7 +71,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(tabBarShown()).toBe(true);
   });
 
@@ -82,7 +87,7 @@ describe('the tab bar over the tab stacks', () => {
     ['EventSelectionScreen', true],
   ])('opening %s inside a tab: tab bar shown is %s, and back at the root it shows', async (routeName, shown) => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     const params = routeName.startsWith('Browser') ? { url: 'https://example.com' } : {};
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: routeName, params } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
@@ -98,7 +103,7 @@ describe('the tab bar over the tab stacks', () => {
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
     const { actions } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await screen.findByText(routeName);
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
@@ -107,7 +112,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
     const { store } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
