@@ -5,6 +5,7 @@ import type { AddressInfo } from 'net';
 
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
+import { startBroker, type Broker, type BrokerOptions } from './broker';
 
 /** How the double can be told to misbehave on a path. */
 export type Misbehaviour =
@@ -30,6 +31,8 @@ export type Backend = {
   port: number;
   requests: RecordedRequest[];
   state: DoubleState;
+  /** The embedded chat broker on "/mqtt", when it could start. */
+  broker?: Broker;
   misbehave(pathPattern: string | RegExp, how: Misbehaviour): void;
   behave(): void;
   close(): Promise<void>;
@@ -116,7 +119,8 @@ export async function startBackend({
   host = '127.0.0.1',
   distDir,
   routes: extraRoutes = [],
-}: { port?: number; host?: string; distDir?: string; routes?: Route[] } = {}): Promise<Backend> {
+  broker: brokerOptions = {},
+}: { port?: number; host?: string; distDir?: string; routes?: Route[]; broker?: BrokerOptions | false } = {}): Promise<Backend> {
   const state = seed();
   const routes = [...extraRoutes, ...createRoutes()];
   const requests: RecordedRequest[] = [];
@@ -203,6 +207,7 @@ export async function startBackend({
   });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const broker = brokerOptions === false ? undefined : await startBroker(server, brokerOptions).catch(() => undefined);
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;
   return {
@@ -211,13 +216,15 @@ export async function startBackend({
     port: actual,
     requests,
     state,
+    broker,
     misbehave(pattern, how) {
       faults.push({ pattern, how });
     },
     behave() {
       faults.length = 0;
     },
-    close() {
+    async close() {
+      await broker?.close().catch(() => undefined);
       return new Promise((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());

@@ -1,0 +1,15 @@
+import { connect } from 'mqtt';
+
+import { linkOver } from './mqttLink';
+
+export type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
+
+/** A bare path ("/mqtt") names the broker beside the page, on ws or wss as the page is served. */
+export function resolveBrokerUrl(url: string): string {
+  if (!url.startsWith('/') || typeof window === 'undefined' || !window.location) return url;
+  const { protocol, host } = window.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${url}`;
+}
+
+export const connectMqtt = linkOver(connect, resolveBrokerUrl);
+export default connectMqtt;
