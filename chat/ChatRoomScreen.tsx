@@ -457,7 +457,7 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
-  connect(mapStateToProps)(ChatRoomScreen as unknown as React.ComponentType<Record<string, unknown>>),
+  connect(mapStateToProps, {})(ChatRoomScreen as unknown as React.ComponentType<Record<string, unknown>>),
   (get) => ({
     with_id_user: get('with_id_user', {}),
     user_fullname: get('user_fullname', {}),

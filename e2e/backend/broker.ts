@@ -17,6 +17,8 @@ export type BrokerOptions = {
   password?: string;
   /** Also listen for plain MQTT on this TCP port (0 picks a free one). */
   tcpPort?: number;
+  /** Sees every message a client publishes (the double keeps them as the room's history). */
+  onPublish?: (topic: string, payload: string) => void;
 };
 
 export type PublishedPacket = { topic: string; payload: string; clientId: string | null };
@@ -64,7 +66,13 @@ export async function startBroker(server: http.Server, options: BrokerOptions = 
   const published: PublishedPacket[] = [];
   aedes.on('publish', (packet, client) => {
     if (packet.topic.startsWith('$SYS')) return;
-    published.push({ topic: packet.topic, payload: packet.payload.toString(), clientId: client?.id ?? null });
+    const payload = packet.payload.toString();
+    published.push({ topic: packet.topic, payload, clientId: client?.id ?? null });
+    try {
+      options.onPublish?.(packet.topic, payload);
+    } catch {
+      // a bad message must not stop the broker
+    }
   });
 
   const wss = new WebSocketServer({ noServer: true });

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'net';
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
+import { recordChatMessage } from './routes/chat';
 
 /** How the double can be told to misbehave on a path. */
 export type Misbehaviour =
@@ -207,7 +208,7 @@ export async function startBackend({
   });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
-  const broker = brokerOptions === false ? undefined : await startBroker(server, brokerOptions).catch(() => undefined);
+  const broker = brokerOptions === false ? undefined : await startBroker(server, { onPublish: (topic, payload) => recordChatMessage(state, topic, payload), ...brokerOptions }).catch(() => undefined);
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;
   return {
