@@ -97,7 +97,7 @@ function ChatText({ text, mentionColor, color, navigateTo }: { text: unknown; me
 function Photo({ source, navigateTo, own }: { source: string; navigateTo: NavigateTo; own: boolean }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Foto"
       onPress={() => navigateTo('GalleryScreen', { images: [{ url: source }] })}
       style={[styles.box, own ? styles.ownPhoto : styles.otherBox, own ? styles.ownCorner : styles.otherCorner]}
