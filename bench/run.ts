@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
+import { benchChat, chatRows } from './chat';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD = path.join(__dirname, '.build');
@@ -119,7 +120,10 @@ async function main() {
     ratio: Number((own / reference).toFixed(2)),
   }));
   console.table(table);
+  const chat = await benchChat(appDist);
+  console.table(chatRows(chat));
   const results = {
+    chat,
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },

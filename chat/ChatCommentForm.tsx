@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Form, { type FormRenderProps, type FormSubmitPayload } from '../inputs/Form';
@@ -34,6 +34,8 @@ export type ChatCommentFormProps = {
 const doNothing = () => undefined;
 const resolveNothing = async () => undefined;
 const MAX_LINES = 4;
+// One line of the input: the text size with room for ascenders and descenders.
+const LINE_HEIGHT = Math.round(FONT_SIZE.mini * 1.4);
 
 /** The attachment sheet's entries. */
 export function chatRoomOption(props: TunelarkExploreOptionsProps): { menus: OptionsMenuEntry[] } {
@@ -99,7 +101,7 @@ function Composer({
     }
   };
 
-  const lineHeight = FONT_SIZE.mini;
+  const lineHeight = LINE_HEIGHT;
   return (
     <View style={styles.bar}>
       {disabled && disabledNotice ? (
@@ -120,10 +122,10 @@ function Composer({
               setComment(text);
             }}
             onContentSizeChange={(e) => {
-              const lines = Math.max(1, Math.ceil(e.nativeEvent.contentSize.height / lineHeight));
+              const lines = Math.max(1, Math.round(e.nativeEvent.contentSize.height / lineHeight));
               setInputLines(lines);
             }}
-            style={[styles.input, { height: (lineHeight * 1.35) * Math.min(inputLines, MAX_LINES) }]}
+            style={[styles.input, { lineHeight, height: lineHeight * Math.min(inputLines, MAX_LINES) }]}
           />
           <Icon type="Feather" name="plus-circle" size="huge" color={NE_600} onPress={disabled ? undefined : openSheet} accessibilityLabel="Lampirkan foto" />
         </View>
@@ -141,8 +143,7 @@ function Composer({
   );
 }
 
-/** The bar under a chat room: a growing text input, the attachment sheet and the send button. */
-export function ChatCommentForm({
+function ChatCommentFormBody({
   template = '',
   onSubmit = doNothing,
   onSelectPhoto = resolveNothing,
@@ -181,6 +182,8 @@ export function ChatCommentForm({
   );
 }
 
+/** The bar under a chat room: a growing text input, the attachment sheet and the send button. */
+export const ChatCommentForm = memo(ChatCommentFormBody);
 export default ChatCommentForm;
 
 const styles = StyleSheet.create({
@@ -197,6 +200,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: WP2,
     marginRight: WP2,
   },
-  input: { flex: 1, fontSize: FONT_SIZE.mini, color: PURPLE_DARKER, paddingVertical: WP1 },
+  input: { flex: 1, fontSize: FONT_SIZE.mini, color: PURPLE_DARKER, paddingVertical: 0, marginVertical: WP1 },
   send: { width: WP10, height: WP10, borderRadius: WP10 / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, ImageBackground, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, useWindowDimensions, ImageBackground, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
@@ -20,6 +20,7 @@ import { HP1, WP3, WP4 } from '../ui/tokens/sizes';
 import { ChatBubble, ChatDate } from './ChatBubble';
 import { ChatCommentForm } from './ChatCommentForm';
 import { encodeChatPhoto } from './chatPhoto';
+import { insertRow, buildRows, rowsToMessages, type ChatRow } from './chatRows';
 import { RoomChannel } from './RoomChannel';
 import {
   buildMqttMessage,
@@ -27,13 +28,11 @@ import {
   isMissingId,
   mapUserColor,
   mergeHistory,
-  messageKey,
   readIncoming,
   readRoomDetail,
   roomTopic,
   sameUserId,
   serializeMqttMessage,
-  sortNewestFirst,
   type ChatId,
   type ChatMessage,
   type ChatRoom,
@@ -61,35 +60,43 @@ type Params = {
 
 type Props = ScreenWrapperProps & Params & { userData: RootState['auth']['user'] };
 
-type Row = { message: ChatMessage; showDate: boolean; key: string };
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
 const asId = (v: unknown): ChatId | null => (typeof v === 'number' || typeof v === 'string') && !isMissingId(v) ? v : null;
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function dayOf(createdAt: string): string {
-  return createdAt.slice(0, 10);
-}
+type ChatRowViewProps = {
+  row: ChatRow;
+  userData: Props['userData'];
+  ownId: unknown;
+  isGroup: boolean;
+  navigateTo: Props['navigateTo'];
+  color?: string;
+};
 
-function todayText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** The drawn rows: newest first, a day separator above the first message of each day. */
-export function buildRows(list: ChatMessage[]): Row[] {
-  const sorted = sortNewestFirst(list);
-  const today = todayText();
-  const seen = new Map<string, number>();
-  return sorted.map((message, i) => {
-    const older = sorted[i + 1];
-    const showDate = older ? dayOf(older.created_at) !== dayOf(message.created_at) : dayOf(message.created_at) !== today;
-    const base = messageKey(message);
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return { message, showDate, key: `${base}#${n}` };
-  });
-}
+// Rows above a new message only change place: memoised, they are not drawn again.
+const ChatRowView = memo(function ChatRowView({ row, userData, ownId, isGroup, navigateTo, color }: ChatRowViewProps) {
+  const m = row.message;
+  return (
+    <View>
+      {row.showDate ? <ChatDate date={m.created_at} /> : null}
+      {m.type === 'notification' ? (
+        <ChatBubble userData={userData} payload={m} isGroup={isGroup} />
+      ) : (
+        <ChatBubble
+          message={m.message}
+          username={m.full_name}
+          timeStamp={m.created_at}
+          ownComment={sameUserId(m.id_user, ownId)}
+          navigateTo={navigateTo}
+          payload={m}
+          isGroup={isGroup}
+          color={color}
+        />
+      )}
+    </View>
+  );
+});
 
 function ChatRoomScreen(props: Props) {
   const { userData, dispatch, navigateTo, navigateBack, popToTop } = props;
@@ -98,7 +105,9 @@ function ChatRoomScreen(props: Props) {
   const withIdUser = asId(props.with_id_user);
   const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asId(props.id_groupmessage)));
   const [idGroup, setIdGroup] = useState<ChatId | null>(initialGroup);
-  const [messageList, setMessageList] = useState<ChatMessage[]>([]);
+  // The conversation as drawn: newest first.
+  const [rows, setRows] = useState<ChatRow[]>([]);
+  const liveSeq = useRef(0);
   // A room without an id has no history: it is ready at once with the opener's name and picture.
   const [isReady, setReady] = useState(initialGroup === null);
   const [isGroup, setGroup] = useState(false);
@@ -126,6 +135,8 @@ function ChatRoomScreen(props: Props) {
   });
 
   const isGroupRoute = routeType === 'group';
+  // In the browser a stack card grows with its content; the list must stay one window high to stay virtualised.
+  const windowHeight = useWindowDimensions().height;
 
   /** Who may write here: the two participants, or the group's members. */
   const setSenders = useCallback(
@@ -162,7 +173,7 @@ function ChatRoomScreen(props: Props) {
       // Messages held for an unknown sender are let in once the members say who they are.
       const known = held.current.filter((m) => senders.current?.has(String(m.id_user).trim()));
       held.current = held.current.filter((m) => !known.includes(m));
-      setMessageList((live) => mergeHistory(detail.message, [...live, ...known]));
+      setRows((shown) => buildRows(mergeHistory(detail.message, [...rowsToMessages(shown), ...known])));
       setGroup(isGroupRoute);
       setReceiverFullName(asText(detail.header.title) || asText(detail.header.full_name));
       setReceiverProfilePicture(asText(detail.header.profile_picture) || asText(detail.header.image) || null);
@@ -252,7 +263,11 @@ function ChatRoomScreen(props: Props) {
       onMessage: (arrivedOn, payload) => {
         // Until a group's members are known, its messages wait for them.
         const read = readIncoming(payload, { topic: arrivedOn, idGroup, senders: senders.current ?? new Set() });
-        if (read.kind === 'accepted') setMessageList((list) => [...list, read.message]);
+        if (read.kind === 'accepted') {
+          liveSeq.current += 1;
+          const key = `live#${liveSeq.current}`;
+          setRows((shown) => insertRow(shown, read.message, key));
+        }
         else if (read.kind === 'unknownSender') {
           if (isReadyRef.current) onUnknownSender(read.message);
           else held.current.push(read.message);
@@ -326,10 +341,10 @@ function ChatRoomScreen(props: Props) {
   );
 
   const loadMoreChat = useCallback(async () => {
-    if (isReachEnd || messageList.length < LOADER_FROM) return;
+    if (isReachEnd || rows.length < LOADER_FROM) return;
     setReachEnd(true);
     await getDetailMessage(true);
-  }, [getDetailMessage, isReachEnd, messageList.length]);
+  }, [getDetailMessage, isReachEnd, rows.length]);
 
   const onPressRoom = () => {
     if (isGroup) {
@@ -358,31 +373,18 @@ function ChatRoomScreen(props: Props) {
     } else navigateBack();
   };
 
-  const rows = useMemo(() => buildRows(messageList), [messageList]);
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => {
-      const m = item.message;
-      return (
-        <View>
-          {item.showDate ? <ChatDate date={m.created_at} /> : null}
-          {m.type === 'notification' ? (
-            <ChatBubble userData={userData} payload={m} isGroup={isGroup} />
-          ) : (
-            <ChatBubble
-              message={m.message}
-              username={m.full_name}
-              timeStamp={m.created_at}
-              ownComment={sameUserId(m.id_user, ownId)}
-              navigateTo={navigateTo}
-              payload={m}
-              isGroup={isGroup}
-              color={userColors[String(m.id_user).trim()]}
-            />
-          )}
-        </View>
-      );
-    },
+    ({ item }: { item: ChatRow }) => (
+      <ChatRowView
+        row={item}
+        userData={userData}
+        ownId={ownId}
+        isGroup={isGroup}
+        navigateTo={navigateTo}
+        color={userColors[String(item.message.id_user).trim()]}
+      />
+    ),
     [isGroup, navigateTo, ownId, userColors, userData],
   );
 
@@ -392,6 +394,7 @@ function ChatRoomScreen(props: Props) {
 
   return (
     <Container
+      style={Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : undefined}
       borderedHeader
       colors={[ABL_600, ABL_400]}
       type="horizontal"
@@ -417,6 +420,8 @@ function ChatRoomScreen(props: Props) {
             keyExtractor={(row) => row.key}
             renderItem={renderItem}
             initialNumToRender={15}
+            windowSize={7}
+            maxToRenderPerBatch={10}
             keyboardShouldPersistTaps="handled"
             onScrollBeginDrag={Keyboard.dismiss}
             onEndReached={loadMoreChat}
