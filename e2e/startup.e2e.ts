@@ -11,7 +11,8 @@ const SIGNED_IN = (id: number) => ({
 const TABS = [
   ['Participant', 'ParticipantScreen'],
   ['Feeds', 'TimelineScreen'],
-  ['Chat', 'ChatScreen'],
+  // The chat list names its rooms rather than its route.
+  ['Chat', 'Panitia Jakarta'],
   ['Home', 'ExploreScreen'],
 ] as const;
 

@@ -17,7 +17,7 @@ const nodeMqtt = require('mqtt/index') as { connect: (url: string, options: ICli
 /** Every connection opened through the fake, for tests that count clients or ids. */
 export const openedConnections: MqttConnectOptions[] = [];
 
-const link = linkOver(nodeMqtt.connect);
+const link = linkOver(() => nodeMqtt.connect);
 
 export const connectMqtt = (options: MqttConnectOptions) => {
   openedConnections.push(options);

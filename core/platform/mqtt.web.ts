@@ -1,6 +1,8 @@
-import { connect } from 'mqtt';
+import { linkOver, type ConnectFunction } from './mqttLink';
 
-import { linkOver } from './mqttLink';
+// Loaded on the first connection: only an open chat room needs the client library.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadMqtt = () => (require('mqtt') as { connect: ConnectFunction }).connect;
 
 export type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
 
@@ -11,5 +13,5 @@ export function resolveBrokerUrl(url: string): string {
   return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${url}`;
 }
 
-export const connectMqtt = linkOver(connect, resolveBrokerUrl);
+export const connectMqtt = linkOver(loadMqtt, resolveBrokerUrl);
 export default connectMqtt;

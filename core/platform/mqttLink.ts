@@ -2,12 +2,12 @@ import type { MqttClient, IClientOptions } from 'mqtt';
 
 import type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
 
-type ConnectFunction = (url: string, options: IClientOptions) => MqttClient;
+export type ConnectFunction = (url: string, options: IClientOptions) => MqttClient;
 
 /** The one shape every build hands out, over whichever MQTT.js build it loads. */
-export function linkOver(connect: ConnectFunction, resolveUrl: (url: string) => string = (url) => url): MqttConnect {
+export function linkOver(load: () => ConnectFunction, resolveUrl: (url: string) => string = (url) => url): MqttConnect {
   return (options: MqttConnectOptions): MqttLink => {
-    const client = connect(resolveUrl(options.url), {
+    const client = load()(resolveUrl(options.url), {
       clientId: options.clientId,
       username: options.username || undefined,
       password: options.password || undefined,
