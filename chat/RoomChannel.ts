@@ -52,11 +52,11 @@ export class RoomChannel {
     try {
       settings = await this.options.settings();
     } catch {
-      this.setStatus('closed');
+      this.giveUp();
       return;
     }
     if (this.closed || !settings.url) {
-      this.setStatus('closed');
+      this.giveUp();
       return;
     }
     this.setStatus('connecting');
@@ -68,13 +68,19 @@ export class RoomChannel {
         password: settings.password,
       });
     } catch {
-      this.setStatus('closed');
+      this.giveUp();
       return;
     }
     this.link.onMessage((topic, payload) => {
       if (!this.closed) this.options.onMessage(topic, payload);
     });
     this.link.onStatus((status) => this.linkStatus(status));
+  }
+
+  /** A channel that can never connect hands every send back at once. */
+  private giveUp() {
+    this.stop();
+    this.setStatus('closed');
   }
 
   private linkStatus(status: MqttStatus) {

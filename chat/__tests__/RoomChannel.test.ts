@@ -121,7 +121,7 @@ describe('a room channel that cannot connect', () => {
     expect(await channel.send('{}')).toBe(false);
   });
 
-  it('does not connect without a broker address', async () => {
+  it('does not connect without a broker address, and hands sends back at once', async () => {
     const before = openedConnections.length;
     const statuses: ChannelStatus[] = [];
     const channel = new RoomChannel({
@@ -134,6 +134,7 @@ describe('a room channel that cannot connect', () => {
     await channel.start();
     expect(openedConnections.length).toBe(before);
     expect(statuses).toEqual(['closed']);
+    expect(await channel.send('{}')).toBe(false);
   });
 });
 
