@@ -24,7 +24,7 @@ export function brokerAddress(setting: unknown): string {
  * Never log what it returns.
  */
 export async function getChatBrokerSettings(): Promise<ChatBrokerSettings> {
-  const extra = buildSettings as Record<string, unknown>;
+  const extra = (buildSettings ?? {}) as Record<string, unknown>;
   return {
     url: brokerAddress(extra.mqttBrokerUrl),
     username: typeof extra.mqttUsername === 'string' ? extra.mqttUsername : '',

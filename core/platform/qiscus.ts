@@ -4,6 +4,8 @@
  * answer from the service is handled in one place.
  */
 
+import { buildSettings } from '../config/ReleaseStage';
+
 export type QiscusInitConfig = { AppId: string };
 
 export type QiscusGroupOptions = Record<string, unknown>;
@@ -43,8 +45,17 @@ function loadSdk(): SdkConstructor {
   return typeof loaded === 'function' ? loaded : loaded.default;
 }
 
+/** True when the build's settings select the in-memory stand-in ("chatService": "local"). */
+function usesLocalService(): boolean {
+  return (buildSettings as Record<string, unknown> | undefined)?.chatService === 'local';
+}
+
 /** A fresh client of the chat service; nothing is shared between clients. */
 export function createQiscusClient(): QiscusClient {
+  if (usesLocalService()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./qiscus.local') as typeof import('./qiscus.local')).createLocalQiscusClient();
+  }
   const Sdk = loadSdk();
   const sdk = new Sdk();
   return {
