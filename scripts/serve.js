@@ -9,6 +9,7 @@ const dist = path.resolve(process.argv[2] ?? 'dist-e2e');
 
 startBackend({ port, distDir: dist }).then((backend) => {
   console.log(`Gatherix web build: ${backend.url}`);
+  if (backend.broker) console.log(`Chat broker: ${backend.url.replace(/^http/, 'ws')}/mqtt`);
   console.log('Sample account: sari@example.com / rahasia123');
   console.log('Press Ctrl+C to stop.');
 });
