@@ -1,17 +1,11 @@
-import { linkOver, type ConnectFunction } from './mqttLink';
+import { connect } from 'mqtt';
 
-// Loaded on the first connection: only an open chat room needs the client library.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadMqtt = () => (require('mqtt') as { connect: ConnectFunction }).connect;
+import { linkOver, resolveBrokerUrl } from './mqttLink';
 
+export { resolveBrokerUrl };
 export type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
 
-/** A bare path ("/mqtt") names the broker beside the page, on ws or wss as the page is served. */
-export function resolveBrokerUrl(url: string): string {
-  if (!url.startsWith('/') || typeof window === 'undefined' || !window.location) return url;
-  const { protocol, host } = window.location;
-  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${url}`;
-}
 
-export const connectMqtt = linkOver(loadMqtt, resolveBrokerUrl);
+// Imported, not required: the browser build of the library is an ES module only when imported.
+export const connectMqtt = linkOver(() => connect, resolveBrokerUrl);
 export default connectMqtt;

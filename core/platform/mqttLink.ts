@@ -2,6 +2,13 @@ import type { MqttClient, IClientOptions } from 'mqtt';
 
 import type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
 
+/** A bare path ("/mqtt") names the broker beside the page, on ws or wss as the page is served. */
+export function resolveBrokerUrl(url: string): string {
+  if (!url.startsWith('/') || typeof window === 'undefined' || !window.location) return url;
+  const { protocol, host } = window.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${url}`;
+}
+
 export type ConnectFunction = (url: string, options: IClientOptions) => MqttClient;
 
 /** The one shape every build hands out, over whichever MQTT.js build it loads. */
