@@ -44,6 +44,8 @@ export const NOTICE_NO_ROOM = 'Percakapan ini belum bisa dipakai. Buka lagi dari
 export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba lagi.';
 export const NOTICE_PHOTO_NOT_SENT = 'Foto belum terkirim. Periksa koneksi lalu coba lagi.';
 const LOADER_FROM = 20;
+// Messages waiting for their sender to be known; a flood of strangers cannot grow it further.
+const MAX_HELD = 50;
 
 type Params = {
   with_id_user: unknown;
@@ -188,7 +190,7 @@ function ChatRoomScreen(props: Props) {
       const id = String(message.id_user).trim();
       if (rereadFor.current.has(id)) return;
       rereadFor.current.add(id);
-      held.current.push(message);
+      if (held.current.length < MAX_HELD) held.current.push(message);
       getDetailMessage(false).then(() => {
         // still unknown after the fresh member list: never shown
         held.current = held.current.filter((m) => String(m.id_user).trim() !== id);
@@ -270,7 +272,7 @@ function ChatRoomScreen(props: Props) {
         }
         else if (read.kind === 'unknownSender') {
           if (isReadyRef.current) onUnknownSender(read.message);
-          else held.current.push(read.message);
+          else if (held.current.length < MAX_HELD) held.current.push(read.message);
         }
       },
     });

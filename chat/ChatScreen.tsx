@@ -188,7 +188,7 @@ function ChatScreen(props: Props) {
       isLoading={deleting}
       renderHeader={() => (
         <View>
-          <HeaderNormal iconLeft={false} text="Chat" textColor={WHITE} textSize="large" textWeight={600} backgroundColor={V2PR_500} />
+          <HeaderNormal iconLeft={false} withExtraPadding text="Chat" textColor={WHITE} textSize="large" textWeight={600} backgroundColor={V2PR_500} />
           <View style={ProfileStyles.headerShadow}>
             <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
           </View>

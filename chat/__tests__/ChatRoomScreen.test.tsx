@@ -70,6 +70,16 @@ describe('the chat room', () => {
     expect(log?.body).toEqual({ id_user: 101, id_target: 103 });
   });
 
+  it('a tap on the header opens the partner\u2019s profile, and leaving the room reloads its opener', async () => {
+    const onRefresh = jest.fn();
+    await openRoom({ ...ROOM, onRefresh });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Dewi Lestari' }));
+    await screen.findByText('ProfileScreen idUser=103');
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ContactScreen' }] }));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps a live message that arrives while the history loads', async () => {
     server.backend.misbehave('/v1/chat/detail_message', { kind: 'delay', ms: 1200 });
     const { element } = renderChat('ChatRoomScreen', ROOM);
