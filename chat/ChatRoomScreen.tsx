@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, FlatList, useWindowDimensions, ImageBackground, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -20,7 +20,7 @@ import { HP1, WP3, WP4 } from '../ui/tokens/sizes';
 import { ChatBubble, ChatDate } from './ChatBubble';
 import { ChatCommentForm } from './ChatCommentForm';
 import { encodeChatPhoto } from './chatPhoto';
-import { insertRow, buildRows, rowsToMessages, type ChatRow } from './chatRows';
+import { insertRow, buildRows, rowsToMessages, RowStore, type ChatRow } from './chatRows';
 import { RoomChannel } from './RoomChannel';
 import {
   buildMqttMessage,
@@ -100,6 +100,37 @@ const ChatRowView = memo(function ChatRowView({ row, userData, ownId, isGroup, n
   );
 });
 
+type RoomMessagesProps = {
+  store: RowStore;
+  renderItem: (info: { item: ChatRow }) => React.ReactElement;
+  isReachEnd: boolean;
+  onEndReached: () => void;
+};
+
+const rowKey = (row: ChatRow) => row.key;
+
+/** The message list; it alone redraws when a message arrives. */
+const RoomMessages = memo(function RoomMessages({ store, renderItem, isReachEnd, onEndReached }: RoomMessagesProps) {
+  const rows = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return (
+    <FlatList
+      inverted
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={15}
+      windowSize={7}
+      maxToRenderPerBatch={10}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
+      contentContainerStyle={styles.listContent}
+      ListFooterComponent={!isReachEnd && rows.length >= LOADER_FROM ? <Loader isLoading size="mini" /> : null}
+    />
+  );
+});
+
 function ChatRoomScreen(props: Props) {
   const { userData, dispatch, navigateTo, navigateBack, popToTop } = props;
   const ownId = userData?.id_user;
@@ -108,7 +139,7 @@ function ChatRoomScreen(props: Props) {
   const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asId(props.id_groupmessage)));
   const [idGroup, setIdGroup] = useState<ChatId | null>(initialGroup);
   // The conversation as drawn: newest first.
-  const [rows, setRows] = useState<ChatRow[]>([]);
+  const [rowStore] = useState(() => new RowStore());
   const liveSeq = useRef(0);
   // A room without an id has no history: it is ready at once with the opener's name and picture.
   const [isReady, setReady] = useState(initialGroup === null);
@@ -175,14 +206,14 @@ function ChatRoomScreen(props: Props) {
       // Messages held for an unknown sender are let in once the members say who they are.
       const known = held.current.filter((m) => senders.current?.has(String(m.id_user).trim()));
       held.current = held.current.filter((m) => !known.includes(m));
-      setRows((shown) => buildRows(mergeHistory(detail.message, [...rowsToMessages(shown), ...known])));
+      rowStore.update((shown) => buildRows(mergeHistory(detail.message, [...rowsToMessages(shown), ...known])));
       setGroup(isGroupRoute);
       setReceiverFullName(asText(detail.header.title) || asText(detail.header.full_name));
       setReceiverProfilePicture(asText(detail.header.profile_picture) || asText(detail.header.image) || null);
       if (isGroupRoute) setUserColors(mapUserColor(detail.member));
       setReady(true);
     },
-    [dispatch, idGroup, isGroupRoute, ownId, setSenders],
+    [dispatch, idGroup, isGroupRoute, ownId, rowStore, setSenders],
   );
 
   const onUnknownSender = useCallback(
@@ -268,7 +299,7 @@ function ChatRoomScreen(props: Props) {
         if (read.kind === 'accepted') {
           liveSeq.current += 1;
           const key = `live#${liveSeq.current}`;
-          setRows((shown) => insertRow(shown, read.message, key));
+          rowStore.update((shown) => insertRow(shown, read.message, key));
         }
         else if (read.kind === 'unknownSender') {
           if (isReadyRef.current) onUnknownSender(read.message);
@@ -343,10 +374,10 @@ function ChatRoomScreen(props: Props) {
   );
 
   const loadMoreChat = useCallback(async () => {
-    if (isReachEnd || rows.length < LOADER_FROM) return;
+    if (isReachEnd || rowStore.get().length < LOADER_FROM) return;
     setReachEnd(true);
     await getDetailMessage(true);
-  }, [getDetailMessage, isReachEnd, rows.length]);
+  }, [getDetailMessage, isReachEnd, rowStore]);
 
   const onPressRoom = () => {
     if (isGroup) {
@@ -416,21 +447,7 @@ function ChatRoomScreen(props: Props) {
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ImageBackground source={BACKGROUND} style={styles.list} resizeMode="repeat">
-          <FlatList
-            inverted
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={renderItem}
-            initialNumToRender={15}
-            windowSize={7}
-            maxToRenderPerBatch={10}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            onEndReached={loadMoreChat}
-            onEndReachedThreshold={0.01}
-            contentContainerStyle={styles.listContent}
-            ListFooterComponent={!isReachEnd && rows.length >= LOADER_FROM ? <Loader isLoading size="mini" /> : null}
-          />
+          <RoomMessages store={rowStore} renderItem={renderItem} isReachEnd={isReachEnd} onEndReached={loadMoreChat} />
         </ImageBackground>
         {notice ? (
           <Text size="xmini" color={WHITE} centered style={styles.sendNotice} accessibilityRole="alert">

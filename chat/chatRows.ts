@@ -55,3 +55,26 @@ export function insertRow(rows: ChatRow[], message: ChatMessage, key: string): C
   }
   return next;
 }
+
+/**
+ * The rows of an open room, held outside the screen's state so a new message
+ * redraws the list alone, not the header and the composer around it.
+ */
+export class RowStore {
+  private rows: ChatRow[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get = (): ChatRow[] => this.rows;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  update(change: (rows: ChatRow[]) => ChatRow[]): void {
+    const next = change(this.rows);
+    if (next === this.rows) return;
+    this.rows = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
