@@ -30,8 +30,8 @@ describe('starting the app', () => {
   it('a newcomer lands on the sign-in screens', async () => {
     session = await openApp();
     await session.page.goto(session.backend.url);
-    await sees(session.page, 'SplashScreen');
-    await sees(session.page, 'LoginScreen', 10000);
+    await session.page.getByLabel('Gatherix').first().waitFor({ timeout: 30000 });
+    await sees(session.page, 'Continue with Email', 10000);
     expect(session.backend.requests.some((r) => r.path === '/v1/users')).toBe(false);
   });
 
@@ -64,7 +64,7 @@ describe('starting the app', () => {
     );
     await seedStorage(session.page, SIGNED_IN(101));
     await session.page.goto(session.backend.url);
-    await sees(session.page, 'LoginScreen');
+    await sees(session.page, 'Continue with Email');
     const storedId = await session.page.evaluate(() => window.localStorage.getItem('@tunelark:user:id'));
     expect(storedId).toBeNull();
     expect(await session.page.getByText('ExploreScreen', { exact: true }).count()).toBe(0);

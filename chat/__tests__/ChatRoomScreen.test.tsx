@@ -67,7 +67,7 @@ describe('the chat room', () => {
     await waitFor(() => expect(server.backend.requests.some((r) => r.path === '/v1/log/activity')).toBe(true));
     const log = server.backend.requests.find((r) => r.path === '/v1/log/activity');
     expect(log?.query).toEqual({ type: 'messaging' });
-    expect(log?.body).toEqual({ id_user: 101, id_target: 103 });
+    expect(log?.json).toEqual({ id_user: 101, id_target: 103 });
   });
 
   it('a tap on the header opens the partner\u2019s profile, and leaving the room reloads its opener', async () => {

@@ -19,7 +19,7 @@ const deleteAsText: Route = {
   method: 'POST',
   path: '/v1/chat/delete_chat',
   handle: (req, state) => {
-    const id = (req.body as { id_groupmessage?: unknown })?.id_groupmessage;
+    const id = (req.json as { id_groupmessage?: unknown })?.id_groupmessage;
     state.chats = state.chats.filter((c) => String(c.id_groupmessage) !== String(id));
     return { ...ok(null), code: mockDeleteCode.code };
   },
@@ -78,7 +78,7 @@ describe('the chat list', () => {
     await screen.findByText('Kamu memilih chat ini untuk dihapus. Lanjutkan menghapus chat?');
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Chat' }));
     await waitFor(() => expect(server.backend.requests.some((r) => r.path === '/v1/chat/delete_chat')).toBe(true));
-    const body = server.backend.requests.find((r) => r.path === '/v1/chat/delete_chat')?.body;
+    const body = server.backend.requests.find((r) => r.path === '/v1/chat/delete_chat')?.json;
     expect(body).toEqual({ id_groupmessage: 9001 });
     if (removed) await waitFor(() => expect(screen.queryByText('Jadi ikut sesi pagi?')).toBeNull());
     else {

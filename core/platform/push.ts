@@ -44,6 +44,9 @@ export const push: PushService = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? { data: dataOf(response), key: keyOf(response) } : null;
   },
+  clearLaunchTap() {
+    Notifications.clearLastNotificationResponse();
+  },
   async dismissAll() {
     await Notifications.dismissAllNotificationsAsync();
   },

@@ -18,6 +18,8 @@ export interface PushService {
   addTapListener(onTap: (data: unknown, key?: string) => void): Subscription;
   /** The tap that started the app, if a tap did. */
   getLaunchTap(): Promise<PushTap | null>;
+  /** Forgets the last tap, so a reload of the app in the same process does not take it again. */
+  clearLaunchTap(): void;
   dismissAll(): Promise<void>;
   /** Foreground notifications show as an alert, without sound or badge. */
   setForegroundPresentation(): void;

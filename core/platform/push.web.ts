@@ -20,6 +20,7 @@ export const push: PushService = {
   async getLaunchTap() {
     return null;
   },
+  clearLaunchTap() {},
   async dismissAll() {},
   setForegroundPresentation() {},
 };

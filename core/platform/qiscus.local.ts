@@ -1,4 +1,4 @@
-import type { QiscusClient } from './qiscus';
+import type { QiscusClient } from './qiscus.types';
 
 /**
  * A stand-in for the hosted chat service that answers the app's calls in
