@@ -15,7 +15,8 @@ const EVENT_SELECTION = 'Event Selection';
 const TABS = [
   ['Participant', 'ParticipantScreen'],
   ['Feeds', 'TimelineScreen'],
-  ['Chat', 'ChatScreen'],
+  // The chat list names its rooms rather than its route.
+  ['Chat', 'Panitia Jakarta'],
   ['Home', HOME],
 ] as const;
 

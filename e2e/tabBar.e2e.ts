@@ -38,7 +38,8 @@ describe('the tab bar in the web build', () => {
     for (const [label, screenName] of [
       ['Participant', 'ParticipantScreen'],
       ['Feeds', 'TimelineScreen'],
-      ['Chat', 'ChatScreen'],
+      // The chat list names its rooms rather than its route.
+      ['Chat', 'Panitia Jakarta'],
       ['Home', HOME],
     ]) {
       await page.getByRole('tab', { name: label }).click();

@@ -27,6 +27,8 @@ function renderTabs() {
     return next(action);
   };
   const store = createAppStore({ before: [recorder] });
+  // The chat list sends a visitor without a user to sign in.
+  store.dispatch({ type: 'GET_USER_DETAIL_SUCCESS', response: { id_user: 101, full_name: 'Sari Wulandari' } });
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -105,7 +107,7 @@ describe('the tab bar over the tab stacks', () => {
     const { actions } = renderTabs();
     await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    await screen.findByText(routeName);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
     expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toEqual({ selected: true });
   });
@@ -117,7 +119,7 @@ describe('the tab bar over the tab stacks', () => {
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-    await screen.findByText('ChatScreen');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: false }));
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
