@@ -1,0 +1,4 @@
+/** The system clipboard, for copying a text. */
+export interface ClipboardSeam {
+  copyText(text: string): void;
+}
