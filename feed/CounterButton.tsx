@@ -52,7 +52,7 @@ export default function CounterButton({
       style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: WP1 }, style]}
     >
       {withImages && picture ? (
-        <Image source={picture} size={WP4} style={{ marginRight: WP1 }} />
+        <Image source={picture} size={WP4} style={{ marginRight: WP1 }} imageStyle={{ width: WP4, height: WP4 }} />
       ) : null}
       {iconComponent}
       {counter ? (

@@ -268,7 +268,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
           const width = box.width === '100%' ? photoWidth : photoWidth * 0.495;
           return (
             <View key={`p${i}`} style={{ width: box.width, marginVertical: 2 }}>
-              <Image source={{ uri: asText(photo.attachment_file) }} size={width} aspectRatio={box.aspectRatio} centered={false} />
+              <Image source={{ uri: asText(photo.attachment_file) }} size={width} aspectRatio={box.aspectRatio} centered={false} imageStyle={{ width, height: width / box.aspectRatio }} />
             </View>
           );
         })}

@@ -89,13 +89,15 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
           >
             {photos.map((photo, i) => {
               const box = photoBox(photos.length, i);
+              const width = box.width === '100%' ? photoWidth : photoWidth * 0.495;
               return (
                 <View key={`p${i}`} style={{ width: box.width, marginVertical: 2 }}>
                   <Image
                     source={{ uri: asText(photo.attachment_file) }}
-                    size={box.width === '100%' ? photoWidth : photoWidth * 0.495}
+                    size={width}
                     aspectRatio={box.aspectRatio}
                     centered={false}
+                    imageStyle={{ width, height: width / box.aspectRatio }}
                   />
                 </View>
               );

@@ -66,6 +66,7 @@ export function FeedItemChallenge({ feed = {} }: InjectedItemProps) {
       source={image !== '' ? { uri: image } : CHALLENGE_BANNER}
       size={width}
       aspectRatio={27 / 11}
+      imageStyle={{ width, height: (width * 11) / 27 }}
       accessibilityLabel="Challenge"
     />
   );
@@ -75,7 +76,7 @@ export function FeedItemCreateCollab({ navigateTo = doNothing, onRefresh }: Inje
   const width = Dimensions.get('window').width;
   return (
     <View style={{ width, aspectRatio: 32 / 13 }}>
-      <Image source={COLLABORATION_BANNER} size={width} aspectRatio={32 / 13} />
+      <Image source={COLLABORATION_BANNER} size={width} aspectRatio={32 / 13} imageStyle={{ width, height: (width * 13) / 32 }} />
       <View style={adsTabStyle.bannerContainer}>
         <View style={adsTabStyle.bannerContentWrapper}>
           <Text size="tiny" weight={500} style={adsTabStyle.bannerContentText}>

@@ -146,6 +146,7 @@ export function TimelineTabBody(props: Props) {
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={7}
+          extraData={hidden}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={
             <>

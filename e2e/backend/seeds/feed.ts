@@ -51,8 +51,9 @@ const TEXTS = [
 // Served by the double itself, so pictures load without leaving the machine.
 const photo = (n: number) => ({ attachment_type: 'photo', attachment_file: `/api/avatar?name=photo-${n}` });
 
-const baseTime = Date.UTC(2027, 0, 19, 8, 30, 0);
-const stamp = (minutesBefore: number) => new Date(baseTime - minutesBefore * 60000).toISOString().slice(0, 19).replace('T', ' ');
+// Times count back from the start of the run, so the cards read "1 jam lalu" and the like.
+const baseTime = Date.now() - 90 * 1000;
+const stamp = (minutesBefore: number) => new Date(baseTime - minutesBefore * 60000).toISOString();
 
 function sharedContent(n: number): Record<string, unknown> {
   switch (n % 12) {
