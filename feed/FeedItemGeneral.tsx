@@ -293,7 +293,8 @@ export default function FeedItemGeneral(props: FeedCardProps) {
               key={`c${i}`}
               accessibilityRole="button"
               onPress={() => {
-                navigateTo('TimelineScreen');
+                // the parameter lets a second press of the same topic select it again
+                navigateTo('TimelineScreen', ids[i] !== undefined ? { topicId: ids[i] } : {});
                 if (ids[i] !== undefined) storeDispatch(setTopicId(ids[i]));
               }}
               style={{ backgroundColor: PALE_GREY_TWO, borderRadius: 6, paddingHorizontal: WP2, paddingVertical: WP1, marginRight: WP2, marginBottom: WP1 }}

@@ -11,7 +11,9 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { bareScreen } from '../../../app/placeholder';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../../core/navigation/NavigationService';
 import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
 import { testStage } from '../../../core/api/testing/apiUnderTest';
 import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../../../core/store/auth/types';
@@ -43,20 +45,31 @@ export function setUpTimelineBackend(): { backend: Backend } {
 
 export const queriesTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.query);
 
+/** A route the cards open: it shows its name and the parameters it was given that are no function. */
+function paramsScreen(name: string) {
+  function Opened({ route }: { route: { params?: object } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return Opened;
+}
+
 /** The Feeds tab's stack with the screen under test first and the routes its cards open behind it. */
-export function renderInStack(Screen: React.ComponentType<never>, { user = SARI, initialParams }: { user?: UserRecord; initialParams?: object } = {}) {
+export function renderInStack(
+  Screen: React.ComponentType<never>,
+  { user = SARI, initialParams, name = 'TimelineScreen' }: { user?: UserRecord; initialParams?: object; name?: string } = {},
+) {
   const recording = createRecordingStore();
   recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
   const Stack = createStackNavigator();
-  const others = ['FeedDetailScreen', 'ProfileScreenNoTab', 'GalleryScreen', 'ShareScreen', 'FeedPostScreen'];
+  const others = ['FeedDetailScreen', 'ProfileScreenNoTab', 'GalleryScreen', 'ShareScreen', 'FeedPostScreen', 'BrowserScreenNoTab', 'AuthNavigator'];
   render(
     <Provider store={recording.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TimelineScreen" component={Screen as React.ComponentType} initialParams={initialParams} />
+            <Stack.Screen name={name} component={Screen as React.ComponentType} initialParams={initialParams} />
             {others.map((name) => (
-              <Stack.Screen key={name} name={name} component={bareScreen(name)} />
+              <Stack.Screen key={name} name={name} component={paramsScreen(name) as React.ComponentType} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
