@@ -75,7 +75,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   const [isReady, setIsReady] = useState(false);
 
   // What the loader reads once at its start, kept current beside the state that draws it.
-  const live = useRef({ selection, topics, customFeed: 0, feeds: topicsFeeds, userId: userData?.id_user });
+  const live = useRef({ selection, topics, customFeed: 0, feeds: topicsFeeds, userId: userData?.id_user, exhausted: false });
   useEffect(() => {
     live.current.userId = userData?.id_user;
   }, [userData?.id_user]);
@@ -134,8 +134,11 @@ function TimelineScreenBody(props: TimelineScreenProps) {
         setIsTabReady(false);
         holdFeeds(placeholders());
       }
+      // the end of the topic was reached: asking again would only repeat the empty page
+      if (appending && live.current.exhausted) return;
       const promoted = topicNumber === TOPIC.PROMOTED && !appending ? await getPromotedFeed() : null;
-      const page = requestPaging(paging, appending, customFeed);
+      // a page more starts after what is held now, not after what the caller last saw
+      const page = requestPaging(appending ? { start: live.current.feeds.length, limit: paging?.limit ?? 5 } : paging, appending, customFeed);
       const reply = await dispatch(
         ApiEndpoints.getFeedsByTopic,
         {
@@ -157,10 +160,12 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       if (!current()) return;
       const received = listOf(reply);
       if (appending) {
+        if (received.length === 0 && !isDispatchFailure(reply)) live.current.exhausted = true;
         holdFeeds([...live.current.feeds, ...received]);
         setIsTabReady(true);
         return;
       }
+      live.current.exhausted = false;
       let list = received;
       let injected = 0;
       if (topicNumber === TOPIC.PROMOTED && promoted) {

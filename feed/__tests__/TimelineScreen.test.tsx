@@ -131,6 +131,24 @@ describe('paging on', () => {
     await waitFor(() => expect(queriesTo(backend, TOPIC_PAGE)).toHaveLength(3));
     expect(queriesTo(backend, TOPIC_PAGE)[2]).toEqual(expect.objectContaining({ start: '15', limit: '5' }));
   });
+  it('an empty page ends the paging of the topic until its first page loads again', async () => {
+    const user = userEvent.setup();
+    await openTimeline();
+    await user.press(chip('Kolaborasi'));
+    await screen.findByText(/\(#3\)/);
+    const asked = () => queriesTo(server.backend, TOPIC_PAGE).filter((q) => q.id_topic === '2').length;
+    fireEvent(screen.getByTestId('timeline-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(asked()).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent(screen.getByTestId('timeline-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked()).toBe(2);
+    await user.press(chip('Kolaborasi'));
+    await waitFor(() => expect(asked()).toBe(3));
+    await screen.findByText(/\(#3\)/);
+    fireEvent(screen.getByTestId('timeline-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(asked()).toBe(4));
+  });
 });
 
 describe('the scroll direction', () => {
