@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
+import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD = path.join(__dirname, '.build');
@@ -113,17 +114,20 @@ async function main() {
   ] as const;
 
   const table = rows.map(([label, own, reference]) => ({
-    figure: label,
+    figure: label as string,
     app: Math.round(own),
     'blank shell': Math.round(reference),
     ratio: Number((own / reference).toFixed(2)),
   }));
+  const timelineScroll = await benchTimeline(app.dist);
+  table.push(...timelineRows(timelineScroll));
   console.table(table);
   const results = {
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },
     coldStartMs: { app: starts.app, blankShell: starts.blank, appMedian: median(starts.app), blankShellMedian: median(starts.blank) },
+    timelineScroll,
     table,
   };
   fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -62,6 +62,22 @@ describe('the Feeds tab', () => {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(150);
     }
+    const probe = () =>
+      list.evaluate((el) => {
+        const chain: string[] = [];
+        let d: HTMLElement | null = el as HTMLElement;
+        while (d) {
+          const c = getComputedStyle(d);
+          chain.push(`${d.clientHeight} ${c.display} ${c.flexDirection} grow${c.flexGrow} shrink${c.flexShrink} basis${c.flexBasis} minH${c.minHeight} h${c.height} ov${c.overflowY} pos${c.position}`);
+          d = d.parentElement;
+        }
+        return chain.slice(0, 16);
+      });
+    console.log('at first request', JSON.stringify(await probe()), pageRequests(backend).length);
+    for (let k = 0; k < 8; k++) {
+      await page.waitForTimeout(150);
+      console.log('probe', JSON.stringify(await probe()), pageRequests(backend).length);
+    }
     await sees(page, /\(#16\)/, 10000);
     await page.waitForTimeout(1500);
     const more = pageRequests(backend).slice(before);

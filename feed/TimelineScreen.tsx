@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -226,6 +226,13 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     },
     [onPressTopic],
   );
+
+  // In the browser a stack screen grows with its content and the page scrolls; the
+  // timeline keeps the window's height so its list scrolls, and virtualises, itself.
+  useLayoutEffect(() => {
+    const withOptions = navigation as { setOptions?: (options: object) => void } | undefined;
+    if (Platform.OS === 'web') withOptions?.setOptions?.({ cardStyle: { flex: 1 } });
+  }, [navigation]);
 
   // Mount: the topic list and the first page together.
   useEffect(() => {
