@@ -159,3 +159,17 @@ export function timelineRows(result: TimelineBench) {
     row('timeline scroll, 1000 posts: frames over 50 ms (reference: plain list)', result.timeline.over50, result.plainList.over50),
   ];
 }
+
+// `npx tsx bench/timeline.ts [web build]`: this benchmark alone, against an existing web build.
+if (require.main === module) {
+  const dist = process.argv[2] ?? require('path').join(__dirname, '..', 'dist-e2e');
+  benchTimeline(dist)
+    .then((result) => {
+      console.table(timelineRows(result));
+      console.log(`posts seen ${result.postsSeen}, page requests ${result.pageRequests}`);
+    })
+    .catch((e: unknown) => {
+      console.error(e instanceof Error ? e.message : 'benchmark failed');
+      process.exit(1);
+    });
+}

@@ -10,7 +10,7 @@ const SIGNED_IN = (id: number) => ({
 
 const TABS = [
   ['Participant', 'ParticipantScreen'],
-  ['Feeds', 'TimelineScreen'],
+  ['Feeds', 'COMMUNITY'],
   ['Chat', 'ChatScreen'],
   ['Home', 'ExploreScreen'],
 ] as const;

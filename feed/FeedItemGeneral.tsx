@@ -18,6 +18,7 @@ import Text from '../ui/components/Text';
 import TextName from '../ui/components/TextName';
 import FollowButton from '../ui/components/FollowButton';
 import { SHADOW_STYLE } from '../ui/styles/SharedStyles';
+import { firstLink } from '../ui/utils/links';
 import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
 import { NE_400, V2PR_600 } from '../ui/tokens/palette';
 import { HP1, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
@@ -83,6 +84,45 @@ function looksLonger(text: string): boolean {
   const charsPerLine = Math.max(20, Math.floor(Dimensions.get('window').width / 7.5));
   const lines = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
   return lines > CLAMPED_LINES;
+}
+
+function OpenOnMount({ open }: { open: () => void }) {
+  useEffect(() => open(), [open]);
+  return null;
+}
+
+const OPTIONS_ICON = (onPress: () => void) => (
+  <Icon type="Entypo" name="dots-three-horizontal" size="small" color={SHIP_GREY_CALM} accessibilityLabel="Opsi post" onPress={onPress} />
+);
+
+/**
+ * The three dots of an own post and their sheet. The sheet is made on the
+ * first press, so a long list does not build one for every own post it draws.
+ */
+function PostOptions({ onDelete }: { onDelete: () => void }) {
+  const [armed, setArmed] = useState(false);
+  if (!armed) return OPTIONS_ICON(() => setArmed(true));
+  return (
+    <MenuOptions
+      customHeader={<View />}
+      options={[{ title: 'Hapus', iconName: 'delete', iconSize: 'huge', onPress: onDelete }]}
+      triggerComponent={(toggle) => <OpenOnceTrigger toggle={toggle} />}
+    />
+  );
+}
+
+function OpenOnceTrigger({ toggle }: { toggle: (payload?: unknown) => void }) {
+  const [opened, setOpened] = useState(false);
+  const open = useCallback(() => {
+    setOpened(true);
+    toggle();
+  }, [toggle]);
+  return (
+    <>
+      {OPTIONS_ICON(() => toggle())}
+      {opened ? null : <OpenOnMount open={open} />}
+    </>
+  );
 }
 
 /** The post card of the timeline (list mode) and of the detail screen (detail mode). */
@@ -219,13 +259,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         </Text>
       </View>
       {ownFeed ? (
-        <MenuOptions
-          customHeader={<View />}
-          options={[{ title: 'Hapus', iconName: 'delete', iconSize: 'huge', onPress: askDelete }]}
-          triggerComponent={(toggle) => (
-            <Icon type="Entypo" name="dots-three-horizontal" size="small" color={SHIP_GREY_CALM} accessibilityLabel="Opsi post" onPress={() => toggle()} />
-          )}
-        />
+        <PostOptions onDelete={askDelete} />
       ) : isFromDetail && !isLoading && signedIn(userData) ? (
         <FollowButton followed={feed.is_followed_by_viewer} idUser={feed.id_user as never} onPress={follow as never} />
       ) : null}
@@ -284,7 +318,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         {text}
         {gallery}
         {isLoading ? null : <SharedContent {...props} feed={feed} />}
-        {isLoading ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
+        {isLoading || firstLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
       </Pressable>
       {names.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: WP4, paddingTop: WP2 }}>

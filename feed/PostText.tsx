@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, useMemo, type ReactNode } from 'react';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
@@ -55,9 +55,11 @@ export type PostTextProps = {
  * mentioned user's profile. Links open only through the shared openers, so
  * a scheme they refuse opens nothing.
  */
-export default function PostText({ description, navigateTo, numberOfLines, selectable = true, openVideos = true }: PostTextProps) {
+function PostText({ description, navigateTo, numberOfLines, selectable = true, openVideos = true }: PostTextProps) {
+  // parsed once per text: a long list draws many of them while it scrolls
+  const runs = useMemo(() => {
   const linkNavigateTo: NavigateToFunction = openVideos ? navigateTo : () => undefined;
-  const runs = splitMentions(description).map((piece, i) => {
+  return splitMentions(description).map((piece, i) => {
     if (piece.kind === 'text') return <React.Fragment key={`t${i}`}>{plainRuns(piece.text, `t${i}`, linkNavigateTo)}</React.Fragment>;
     const { id } = piece;
     return (
@@ -73,9 +75,12 @@ export default function PostText({ description, navigateTo, numberOfLines, selec
       </Text>
     );
   });
+  }, [description, navigateTo, openVideos]);
   return (
     <Text size="mini" weight={400} color={SHIP_GREY_CALM} selectable={selectable} numberOfLines={numberOfLines}>
       {runs}
     </Text>
   );
 }
+
+export default memo(PostText);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { NavigateToFunction } from '../app/wrapper/types';
@@ -48,7 +48,7 @@ function Chip({ topic, selected, onPress }: { topic: Topic; selected: boolean; o
 }
 
 /** The Feeds tab's header: the COMMUNITY tab, the New post link and the topic chips under the publish strip. */
-export default function TimelineController({ topics = [], topicId, index = 0, onTopicPress, navigateTo }: TimelineControllerProps) {
+function TimelineController({ topics = [], topicId, index = 0, onTopicPress, navigateTo }: TimelineControllerProps) {
   const [expand, setExpand] = useState(false);
   const [offsets, setOffsets] = useState<Record<string, number>>({});
   const row = useRef<ScrollView>(null);
@@ -138,3 +138,5 @@ export default function TimelineController({ topics = [], topicId, index = 0, on
     </View>
   );
 }
+
+export default memo(TimelineController);

@@ -82,7 +82,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it.each([
     ['Participant', 'ParticipantScreen'],
-    ['Feeds', 'TimelineScreen'],
+    ['Feeds', 'COMMUNITY'],
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
     const { actions } = renderTabs();
