@@ -143,9 +143,11 @@ export function TimelineTabBody(props: Props) {
           onEndReachedThreshold={0.1}
           onScroll={onFeedScroll}
           scrollEventThrottle={16}
+          // small batches spread the mounting of new cards over frames while the reader scrolls fast
           initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          windowSize={7}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={16}
+          windowSize={11}
           extraData={hidden}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={

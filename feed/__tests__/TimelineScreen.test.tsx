@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '../../core/navigation/NavigationService';
+import { shouldReloadFeed } from '../../core/store/timeline/dispatcher';
 import { SET_TIMELINE_SCROLL_DIRECTION } from '../../core/store/timeline/types';
 import { TimelineScreen } from '../TimelineScreen';
 import { queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
@@ -246,5 +248,62 @@ describe('deleting an own post', () => {
     expect(screen.queryByText('Hapus Post?')).toBeNull();
     expect(screen.getByText(/\(#3\)/)).toBeTruthy();
     expect(server.backend.requests.some((r) => r.path === '/v1/journey/remove_journey')).toBe(false);
+  });
+});
+
+describe('topics with a list of their own', () => {
+  it('topic 12 shows the trending posts in place of a page and a load-more asks nothing', async () => {
+    const user = userEvent.setup();
+    await openTimeline();
+    await user.press(chip('Trending'));
+    expect(await screen.findByText('Trending Now')).toBeTruthy();
+    expect(queriesTo(server.backend, '/v1/timeline/trending').at(-1)).toEqual({ id_user: '101', start: '0', limit: '5' });
+    const pages = queriesTo(server.backend, TOPIC_PAGE).length;
+    fireEvent(screen.getByTestId('timeline-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(queriesTo(server.backend, TOPIC_PAGE)).toHaveLength(pages);
+  });
+
+  it('topic 13 draws the news list and no cards', async () => {
+    const user = userEvent.setup();
+    await openTimeline();
+    await user.press(chip('News'));
+    expect(await screen.findByLabelText('NewsTab')).toBeTruthy();
+    expect(screen.queryByText('Share')).toBeNull();
+  });
+});
+
+describe('arriving at the timeline', () => {
+  it('a caller that asks for a topic gets that topic, by name once the chips arrive', async () => {
+    renderInStack(TimelineScreen as never, { initialParams: { topicId: 5 } });
+    await screen.findByText(/\(#2\)/, {}, { timeout: 5000 });
+    expect(queriesTo(server.backend, TOPIC_PAGE)[0]).toEqual(expect.objectContaining({ id_topic: '5' }));
+    expect(chip('Acara')).toBeSelected();
+    expect(chip('All Posts')).not.toBeSelected();
+  });
+
+  it('a publish elsewhere reloads the first page on the next focus, once', async () => {
+    const recording = await openTimeline();
+    const user = userEvent.setup();
+    await user.press(screen.getByText('New post'));
+    await screen.findByText(/^FeedPostScreen /);
+    act(() => {
+      recording.store.dispatch(shouldReloadFeed(true));
+    });
+    const pages = queriesTo(server.backend, TOPIC_PAGE).length;
+    act(() => {
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(queriesTo(server.backend, TOPIC_PAGE)).toHaveLength(pages + 1));
+    expect(recording.store.getState().timeline.isNeedReload).toBe(false);
+    expect(queriesTo(server.backend, TOPIC_PAGE).at(-1)).toEqual(expect.objectContaining({ start: '0', limit: '15' }));
+    // a return without a publish reloads nothing
+    await user.press(screen.getByText('New post'));
+    await screen.findByText(/^FeedPostScreen /);
+    act(() => {
+      navigationRef.goBack();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(queriesTo(server.backend, TOPIC_PAGE)).toHaveLength(pages + 1);
   });
 });
