@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import Image, { type ImageSource } from '../ui/components/Image';
 import Text from '../ui/components/Text';
@@ -49,10 +49,10 @@ export default function CounterButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: active }}
       accessibilityLabel={accessibilityLabel}
-      style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: WP1 }, style]}
+      style={[styles.row, style]}
     >
       {withImages && picture ? (
-        <Image source={picture} size={WP4} style={{ marginRight: WP1 }} imageStyle={{ width: WP4, height: WP4 }} />
+        <Image source={picture} size={WP4} style={styles.pictureBox} imageStyle={styles.picture} />
       ) : null}
       {iconComponent}
       {counter ? (
@@ -68,3 +68,9 @@ export default function CounterButton({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP1 },
+  pictureBox: { marginRight: WP1 },
+  picture: { width: WP4, height: WP4 },
+});

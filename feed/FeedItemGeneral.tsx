@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal as PlatformModal, Platform, Pressable, ToastAndroid, View } from 'react-native';
+import { Dimensions, Modal as PlatformModal, Platform, Pressable, StyleSheet, ToastAndroid, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -244,10 +244,10 @@ export default function FeedItemGeneral(props: FeedCardProps) {
       accessibilityRole="button"
       accessibilityLabel={asText(feed.full_name) || asText(feed.name) || undefined}
       onPress={() => navigateTo('ProfileScreenNoTab', { idUser: feed.id_user }, 'push')}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 }}
+      style={styles.header}
     >
       <Avatar image={asText(feed.profile_picture)} size="small" verifiedStatus={asText(feed.verified_status)} />
-      <View style={{ flex: 1, marginLeft: WP3 }}>
+      <View style={styles.authorLines}>
         <TextName user={feed} centered={false} size="mini" color={SHIP_GREY} numberOfLines={1} />
         {job !== '' ? (
           <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={1}>
@@ -268,7 +268,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
 
   const text =
     description === '' ? null : (
-      <View style={{ paddingBottom: WP2 }}>
+      <View style={styles.text}>
         {asText(feed.id_trending) !== '' && !isVentara ? (
           <Text size="mini" color={CLEAR_BLUE}>
             #Trending
@@ -295,7 +295,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         accessibilityRole="imagebutton"
         accessibilityLabel="Foto post"
         onPress={() => navigateTo('GalleryScreen', { images: getImageFromFeed(feed), ownFeed })}
-        style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}
+        style={styles.photos}
       >
         {photos.map((photo, i) => {
           const box = photoBox(photos.length, i);
@@ -312,8 +312,8 @@ export default function FeedItemGeneral(props: FeedCardProps) {
   const commentCount = totalComment !== 0 ? totalComment : feed.total_comment;
 
   return (
-    <View style={[{ backgroundColor: PALE_WHITE, borderTopWidth: 1, borderTopColor: PALE_BLUE }, shadowStyle]}>
-      <Pressable onPress={openDetail} style={{ paddingHorizontal: WP4 }} accessibilityLabel="Post">
+    <View style={[styles.card, shadowStyle]}>
+      <Pressable onPress={openDetail} style={styles.body} accessibilityLabel="Post">
         {header}
         {text}
         {gallery}
@@ -321,7 +321,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         {isLoading || firstLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
       </Pressable>
       {names.length > 0 ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: WP4, paddingTop: WP2 }}>
+        <View style={styles.chips}>
           {names.map((name, i) => (
             <Pressable
               key={`c${i}`}
@@ -331,7 +331,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
                 navigateTo('TimelineScreen', ids[i] !== undefined ? { topicId: ids[i] } : {});
                 if (ids[i] !== undefined) storeDispatch(setTopicId(ids[i]));
               }}
-              style={{ backgroundColor: PALE_GREY_TWO, borderRadius: 6, paddingHorizontal: WP2, paddingVertical: WP1, marginRight: WP2, marginBottom: WP1 }}
+              style={styles.chip}
             >
               <Text size="tiny" color={SHIP_GREY}>
                 {name}
@@ -340,9 +340,9 @@ export default function FeedItemGeneral(props: FeedCardProps) {
           ))}
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: HP1 }}>
+      <View style={styles.counters}>
         {isFromDetail ? (
-          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+          <View style={styles.countersLeft}>
             <CounterButton active={liked} onPress={like} disable={isLoading} accessibilityLabel="Like" />
             {countOf(feed.total_like) >= 1 ? (
               <Text size="mini" color={liked ? V2PR_600 : NE_400} onPress={() => navigateTo('LikesScreen', { idTimeline: feed.id_timeline })}>
@@ -355,14 +355,14 @@ export default function FeedItemGeneral(props: FeedCardProps) {
             )}
           </View>
         ) : (
-          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+          <View style={styles.countersLeft}>
             <CounterButton
               active={liked}
               onPress={like}
               disable={isLoading}
               value={countText(feed.total_like, '', 'Like')}
               accessibilityLabel={liked ? 'Batal suka' : 'Suka'}
-              style={{ marginRight: WP4 }}
+              style={styles.likeCounter}
             />
             <CounterButton
               images={[...COMMENT_IMAGES]}
@@ -384,7 +384,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
           <Pressable
             accessibilityLabel="Tutup"
             onPress={() => setShowDeleteModal(false)}
-            style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' }}
+            style={styles.backdrop}
           >
             <Pressable onPress={doNothing}>
               <DeletePost
@@ -402,3 +402,19 @@ export default function FeedItemGeneral(props: FeedCardProps) {
     </View>
   );
 }
+
+// Static styles made once: a long list draws many cards while it scrolls.
+const styles = StyleSheet.create({
+  card: { backgroundColor: PALE_WHITE, borderTopWidth: 1, borderTopColor: PALE_BLUE },
+  body: { paddingHorizontal: WP4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
+  authorLines: { flex: 1, marginLeft: WP3 },
+  text: { paddingBottom: WP2 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: WP4, paddingTop: WP2 },
+  chip: { backgroundColor: PALE_GREY_TWO, borderRadius: 6, paddingHorizontal: WP2, paddingVertical: WP1, marginRight: WP2, marginBottom: WP1 },
+  counters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: HP1 },
+  countersLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  likeCounter: { marginRight: WP4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+});
