@@ -4,6 +4,7 @@
  * had, scrolled the same way in the same run. Both record every frame's time
  * with requestAnimationFrame.
  */
+import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
@@ -162,7 +163,7 @@ export function timelineRows(result: TimelineBench) {
 
 // `npx tsx bench/timeline.ts [web build]`: this benchmark alone, against an existing web build.
 if (require.main === module) {
-  const dist = process.argv[2] ?? require('path').join(__dirname, '..', 'dist-e2e');
+  const dist = process.argv[2] ?? path.join(__dirname, '..', 'dist-e2e');
   benchTimeline(dist)
     .then((result) => {
       console.table(timelineRows(result));

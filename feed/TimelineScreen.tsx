@@ -421,6 +421,6 @@ const mapFromNavigationParam = (get: NavigationParamGetter) => ({
   paramsTopicId: get<Id | undefined>('paramsTopicId', undefined),
 });
 
-export const TimelineScreen = _enhancedNavigation(TimelineScreenBody as React.ComponentType<TimelineScreenProps>, mapFromNavigationParam);
+const TimelineScreen = _enhancedNavigation(TimelineScreenBody as React.ComponentType<TimelineScreenProps>, mapFromNavigationParam);
 export default TimelineScreen;
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { shouldReloadFeed } from '../../core/store/timeline/dispatcher';
 import { SET_TIMELINE_SCROLL_DIRECTION } from '../../core/store/timeline/types';
-import { TimelineScreen } from '../TimelineScreen';
+import TimelineRoute from '../TimelineScreen';
 import { queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
@@ -22,7 +22,7 @@ const chip = (name: string) => screen.getAllByRole('button', { name })[0];
 const loadingCards = () => screen.queryAllByText('Share').length;
 
 async function openTimeline() {
-  const recording = renderInStack(TimelineScreen as never);
+  const recording = renderInStack(TimelineRoute as never);
   await screen.findByText(/\(#1\)/, {}, { timeout: 5000 });
   return recording;
 }
@@ -39,7 +39,7 @@ describe('opening the Feeds tab', () => {
 
   it('keeps five loading cards until both replies are in, even when the page comes first', async () => {
     server.backend.misbehave('/v1/timeline/list_topic', { kind: 'delay', ms: 600 });
-    renderInStack(TimelineScreen as never);
+    renderInStack(TimelineRoute as never);
     await waitFor(() => expect(queriesTo(server.backend, TOPIC_PAGE)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(loadingCards()).toBe(5);
@@ -50,7 +50,7 @@ describe('opening the Feeds tab', () => {
 
   it('a failed first page shows the empty feed', async () => {
     server.backend.misbehave(TOPIC_PAGE, { kind: 'status', status: 500 });
-    renderInStack(TimelineScreen as never);
+    renderInStack(TimelineRoute as never);
     expect(await screen.findByText('Belum ada aktivitas di Feed saat ini', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
@@ -191,7 +191,7 @@ describe('liking a post', () => {
 
   it('a signed-out reader is sent to sign in and nothing is sent', async () => {
     const user = userEvent.setup();
-    renderInStack(TimelineScreen as never, { user: {} });
+    renderInStack(TimelineRoute as never, { user: {} });
     await screen.findByText(/\(#1\)/, {}, { timeout: 5000 });
     await user.press(screen.getAllByRole('button', { name: 'Suka' })[0]);
     expect(server.backend.requests.some((r) => r.path === '/v1/timeline/send_like')).toBe(false);
@@ -275,7 +275,7 @@ describe('topics with a list of their own', () => {
 
 describe('arriving at the timeline', () => {
   it('a caller that asks for a topic gets that topic, by name once the chips arrive', async () => {
-    renderInStack(TimelineScreen as never, { initialParams: { topicId: 5 } });
+    renderInStack(TimelineRoute as never, { initialParams: { topicId: 5 } });
     await screen.findByText(/\(#2\)/, {}, { timeout: 5000 });
     expect(queriesTo(server.backend, TOPIC_PAGE)[0]).toEqual(expect.objectContaining({ id_topic: '5' }));
     expect(chip('Acara')).toBeSelected();
