@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import Image, { type ImageSource } from '../ui/components/Image';
+import type { ImageSource } from '../ui/components/Image';
 import Text from '../ui/components/Text';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import { CLEAR_BLUE, SHIP_GREY_CALM } from '../ui/tokens/colors';
 import { WP1, WP4 } from '../ui/tokens/sizes';
+import CounterPicture from './CounterPicture';
 
 export const LIKE_IMAGES: [ImageSource, ImageSource] = [
   require('../assets/icons/icLikeActive.png'),
@@ -52,7 +53,7 @@ export default function CounterButton({
       style={[styles.row, style]}
     >
       {withImages && picture ? (
-        <Image source={picture} size={WP4} style={styles.pictureBox} imageStyle={styles.picture} />
+        <CounterPicture source={picture} size={WP4} gap={WP1} />
       ) : null}
       {iconComponent}
       {counter ? (
@@ -71,6 +72,4 @@ export default function CounterButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP1 },
-  pictureBox: { marginRight: WP1 },
-  picture: { width: WP4, height: WP4 },
 });
