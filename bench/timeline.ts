@@ -16,7 +16,7 @@ const WHEEL_EVERY_MS = 16;
 // A reader who keeps scrolling at the end waits for each page; this bounds the whole run.
 const MAX_SCROLL_MS = 240000;
 
-export type FrameFigures = { frames: number; p50: number; p95: number; over50: number };
+export type FrameFigures = { frames: number; p50: number; p90: number; p95: number; over25: number; over50: number };
 
 export type TimelineBench = { timeline: FrameFigures; plainList: FrameFigures; postsSeen: number; pageRequests: number };
 
@@ -36,7 +36,10 @@ export function figures(deltas: number[]): FrameFigures {
   return {
     frames: sorted.length,
     p50: Number(percentile(sorted, 50).toFixed(1)),
+    p90: Number(percentile(sorted, 90).toFixed(1)),
     p95: Number(percentile(sorted, 95).toFixed(1)),
+    // a frame over 25 ms missed at least one display refresh
+    over25: sorted.filter((d) => d > 25).length,
     over50: sorted.filter((d) => d > 50).length,
   };
 }
@@ -167,7 +170,7 @@ if (require.main === module) {
   benchTimeline(dist)
     .then((result) => {
       console.table(timelineRows(result));
-      console.log(`posts seen ${result.postsSeen}, page requests ${result.pageRequests}`);
+      console.log(JSON.stringify(result));
     })
     .catch((e: unknown) => {
       console.error(e instanceof Error ? e.message : 'benchmark failed');

@@ -26,5 +26,5 @@ function addressOf(source: unknown): string | undefined {
 export default function CounterPicture({ source, size, gap }: CounterPictureProps) {
   const uri = addressOf(source);
   if (!uri) return null;
-  return React.createElement('img', { src: uri, alt: '', width: size, height: size, style: { marginRight: gap, display: 'block' } });
+  return React.createElement('img', { src: uri, alt: '', width: size, height: size, decoding: 'async', style: { marginRight: gap, display: 'block' } });
 }
