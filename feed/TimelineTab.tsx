@@ -145,9 +145,9 @@ export function TimelineTabBody(props: Props) {
           scrollEventThrottle={16}
           // small batches spread the mounting of new cards over frames while the reader scrolls fast
           initialNumToRender={5}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={50}
-          windowSize={7}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={16}
+          windowSize={11}
           extraData={hidden}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={
