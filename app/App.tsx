@@ -1,22 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { push } from '../core/platform/push';
 import { AppStore } from '../core/store';
 import { handleStartupTap } from '../core/utils/PushNotification';
+import { KeyboardRoot } from '../ui/components/KeyboardAware';
 import { SharedStyles } from '../ui/styles/SharedStyles';
+import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
-import { downloadLoadingAnimation, preloadResources } from './preload';
+import { afterFirstScreen } from './navigators/screenMark';
+import { preloadResources, warmResources } from './preload';
 import { runProcessSetup } from './setup';
 
 runProcessSetup();
 
 export type AppProps = { skipLoadingScreen?: boolean };
 
-/** Keeps the splash up until the loading animation is on the device; runs once, at construction. */
+/** Keeps the splash up until the fonts are in; runs once, at construction. */
 function keepSplash(): true {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   return true;
@@ -31,8 +33,8 @@ export default function App({ skipLoadingScreen }: AppProps) {
 
   useEffect(() => {
     let alive = true;
-    // A failed download still lets the app start; loaders then fetch the animation themselves.
-    downloadLoadingAnimation()
+    // A failed font load still lets the app start, drawing with the fonts that did load.
+    preloadResources()
       .catch(() => undefined)
       .finally(() => alive && setResourcesReady(true));
 
@@ -59,20 +61,29 @@ export default function App({ skipLoadingScreen }: AppProps) {
       } catch {
         // a splash that will not hide is no reason to stay blank
       }
-      await preloadResources().catch(() => undefined);
       setLoadingComplete(true);
     })();
   }, [areResourcesReady, isLoadingComplete, skipLoadingScreen]);
 
+  useEffect(() => {
+    if (!isLoadingComplete && !skipLoadingScreen) return;
+    // Once the first screen is up; loaders fetch the animation themselves if it is not in yet.
+    return afterFirstScreen(() => {
+      warmResources().catch(() => undefined);
+    });
+  }, [isLoadingComplete, skipLoadingScreen]);
+
   if (!areResourcesReady) return null;
   if (!isLoadingComplete && !skipLoadingScreen) return null;
   return (
-    <GestureHandlerRootView style={SharedStyles.container}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={AppStore}>
-          <RootNavigator />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <GestureRoot style={SharedStyles.container}>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={AppStore}>
+            <RootNavigator />
+          </Provider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
+    </GestureRoot>
   );
 }

@@ -9,7 +9,8 @@ import {
   setColdStartNotification,
   type ColdStartNotification,
 } from '../core/utils/PushNotification';
-import { tabStackRouteNames } from './navigators/TabStacks';
+import { prefetchSignedInScreens } from './navigators/appChunks';
+import { tabStackRouteNames } from './navigators/routeNames';
 import {
   applyCachedScreenData,
   clearKeepingEmails,
@@ -57,34 +58,33 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   const { dispatch, navigateTo } = props;
   props.setIsLogin(false);
   const userId = await getUserId();
+  if (userId) prefetchSignedInScreens();
 
-  const [, exploreText, fetched] = await Promise.all([
-    loadNotificationMapping(dispatch).catch(() => undefined),
-    loadExploreCache(),
-    loadProfile(dispatch, userId),
-  ]);
+  // Only a signed-in start may open a tap's screen, which the mapping names; a newcomer's
+  // landing screen does not wait for the request.
+  const mapping = userId ? loadNotificationMapping(dispatch).catch(() => undefined) : null;
+  const [exploreText, fetched] = await Promise.all([loadExploreCache(), loadProfile(dispatch, userId)]);
+  if (mapping) await mapping;
   loadRecentSearches(props);
   applyCachedScreenData(exploreText, props.setExploreData);
 
   if (!userId) {
+    // A tap that started the app waits for the routing after sign-in, which opens it.
     const saved = await savedRegistration();
-    markStartupRouted();
-    setColdStartNotification(null);
     if (saved) {
       props.setRegistration(saved);
       navigateTo('AppNavigator', { screen: 'AuthNavigator' });
-      return;
+    } else {
+      await clearKeepingEmails({ userEmail: true });
+      navigateTo('AuthNavigator', {}, 'replace');
     }
-    await clearKeepingEmails({ userEmail: true });
-    navigateTo('AuthNavigator', {}, 'replace');
+    // After the clear, so the fresh mapping is there for the first signed-in start.
+    loadNotificationMapping(dispatch).catch(() => undefined);
     return;
   }
 
   // A 401 on the profile request has signed the user out and opened the sign-in screens.
-  if (!(await getUserId())) {
-    markStartupRouted();
-    return;
-  }
+  if (!(await getUserId())) return;
 
   const lastSkipped = await readLastSkipped();
   let routed = false;

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from '../core/platform/locale';
 
 export type TranslationTable = Record<string, string>;
 
@@ -10,11 +10,7 @@ const i18n = { locale: 'id', fallbacks: true };
 
 /** Sets the translation lookup to the device's locale, falling back to "id". */
 export function loadLocales(): void {
-  try {
-    i18n.locale = getLocales()[0]?.languageTag ?? 'id';
-  } catch {
-    i18n.locale = 'id';
-  }
+  i18n.locale = deviceLanguageTag() ?? 'id';
 }
 
 /** Looks `key` up in the device's language, then its base language, then Indonesian. */

@@ -1,10 +1,13 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 
-import { FONT_ASSETS } from '../ui/tokens/fontAssets';
+import { loadFonts, warmFonts } from './fontLoading';
 
-/** The pictures every start needs at once: the logo and the tab bar's artwork. */
+export { startupFonts as preloadedFonts } from './fontLoading';
+
+/**
+ * Pictures that later screens draw at once: the logo, the tab bar's artwork, and the offline
+ * panel's picture, which is asked for only once the connection is gone and so must be fetched before.
+ */
 export const PRELOADED_IMAGES = [
   require('../assets/gatherix-white.png'),
   require('../assets/images/bottomNavbarCurved.png'),
@@ -17,28 +20,36 @@ export const PRELOADED_IMAGES = [
   require('../assets/icons/bottomNavbar/notificationInactive.png'),
   require('../assets/icons/bottomNavbar/profileActive.png'),
   require('../assets/icons/bottomNavbar/profileInactive.png'),
+  require('../assets/images/illNotConnected.png'),
 ] as const;
 
 export const LOADING_ANIMATION = require('../assets/loading.gif');
 
-/** The two icon fonts and every text font under its registered name. */
-export function preloadedFonts(): Record<string, Font.FontSource> {
-  return { ...Ionicons.font, ...FontAwesome.font, ...(FONT_ASSETS as Record<string, Font.FontSource>) };
-}
-
-/** Puts the loading animation on the device, so the first loader shows it at once. */
+/** Puts the loading animation on the device, so a loader shows it at once. */
 export async function downloadLoadingAnimation(): Promise<void> {
   await Asset.fromModule(LOADING_ANIMATION).downloadAsync();
 }
 
 /**
- * Loads the pictures and fonts in parallel. A failed load does not stop the rest:
- * the app then draws with what did load.
+ * What the first screen needs before it is drawn: only the fonts, and in the browser not
+ * even those (each is fetched when text first uses it). A failed load does not stop the app:
+ * it then draws with what did load.
  */
 export async function preloadResources(): Promise<{ failed: number }> {
+  const results = await Promise.allSettled([loadFonts()]);
+  return { failed: results.filter((r) => r.status === 'rejected').length };
+}
+
+/**
+ * Fetches, once the first screen is up, the pictures that later screens draw at once and the
+ * kit's own font, so they don't pop in and are there when the connection goes; none of it
+ * holds up the start.
+ */
+export async function warmResources(): Promise<{ failed: number }> {
   const results = await Promise.allSettled([
+    warmFonts(),
+    downloadLoadingAnimation(),
     ...PRELOADED_IMAGES.map((image) => Asset.loadAsync(image)),
-    Font.loadAsync(preloadedFonts()),
   ]);
   return { failed: results.filter((r) => r.status === 'rejected').length };
 }

@@ -1,23 +1,24 @@
 /**
- * `npm run bench`: the web bundle's size and the cold start to the first drawn
- * screen, each beside the same figure for a blank shell built in the same run
- * from the same packages. Prints a table and writes bench/results.json.
+ * `npm run bench`: the web bundle's size, the bytes fetched before the first screen and
+ * the cold start to it (nobody signed in, and a stored user; on loopback and on a
+ * throttled network), each beside the same figure for a blank shell built in the same
+ * run from the same packages. Served compressed with cache headers, as a static host
+ * would. Prints a table and writes bench/results.json.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD = path.join(__dirname, '.build');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-type Target = { name: string; dist: string; marker: string };
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 function exportWeb(projectRoot: string, out: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -25,8 +26,8 @@ function exportWeb(projectRoot: string, out: string) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       GATHERIX_SETTINGS: path.join(ROOT, 'e2e', 'settings.e2e.json'),
-      EXPO_NO_TELEMETRY: '1',
       CI: '1',
     },
   });
@@ -67,32 +68,107 @@ function bundleSize(dist: string) {
 }
 
 const median = (values: number[]) => {
+  if (!values.length) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Milliseconds from navigation start until the marker text is drawn, in a fresh browser context. */
-async function coldStarts(target: Target): Promise<number[]> {
-  const backend = await startBackend({ distDir: target.dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
-  const times: number[] = [];
+type Profile = { name: string; throttle?: { latencyMs: number; bitsPerSecond: number } };
+const PROFILES: Profile[] = [
+  { name: 'loopback' },
+  { name: '20 Mbit/s, 40 ms', throttle: { latencyMs: 40, bitsPerSecond: 20_000_000 } },
+];
+
+/** A start of the app: what is stored before it runs, and the screen it should land on. */
+type Start = { name: string; storage: Record<string, string>; appScreen: string };
+const STARTS: Start[] = [
+  { name: 'nobody signed in', storage: {}, appScreen: 'SplashScreen' },
+  {
+    name: 'stored user',
+    storage: {
+      '@tunelark:user:id': '101',
+      '@tunelark:user:authenticationJWT': 'token-of-101',
+      '@tunelark:email': 'sari@example.com',
+    },
+    appScreen: 'ExploreScreen',
+  },
+];
+
+type Round = { ms: number; jsBytes: number; totalBytes: number };
+
+/**
+ * One cold start in a fresh context: the time of the first drawn screen is the page's own
+ * performance mark, and the bytes are what the page fetched up to that moment.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  screen: string,
+  profile: Profile,
+  storage: Record<string, string>,
+): Promise<Round> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < RUNS + 1; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(backend.url, { waitUntil: 'commit' });
-      await page.getByText(target.marker, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
-      const drawnAt = await page.evaluate(() => performance.now());
-      if (i > 0) times.push(drawnAt); // the first run warms the server and the disk cache
-      await context.close();
+    const page = await context.newPage();
+    if (profile.throttle) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      const bytesPerSecond = profile.throttle.bitsPerSecond / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.throttle.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
     }
+    if (Object.keys(storage).length) {
+      const content = `(function (e) { for (var k in e) window.localStorage.setItem(k, e[k]); })(${JSON.stringify(storage)});`;
+      await page.addInitScript({ content });
+    }
+    const mark = `screen:${screen}`;
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 90000 });
+    return await page.evaluate((name) => {
+      const at = performance.getEntriesByName(name)[0].startTime;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      let jsBytes = 0;
+      let totalBytes = nav?.transferSize ?? 0;
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (entry.startTime > at) continue;
+        totalBytes += entry.transferSize;
+        if (/\.js(\?|$)/.test(entry.name)) jsBytes += entry.transferSize;
+      }
+      return { ms: at, jsBytes, totalBytes };
+    }, mark);
   } finally {
-    await browser.close();
-    await backend.close();
+    await context.close();
   }
-  return times;
 }
+
+type Pair = { app: Round[]; shell: Round[] };
+
+/** App and shell rounds alternate, so a slow spell of the machine weighs on both alike. */
+async function measure(browser: Browser, urls: { app: string; shell: string }, profile: Profile, start: Start): Promise<Pair> {
+  const pair: Pair = { app: [], shell: [] };
+  for (let i = 0; i < RUNS + 1; i++) {
+    const app = await coldStart(browser, urls.app, start.appScreen, profile, start.storage);
+    const shell = await coldStart(browser, urls.shell, 'BlankScreen', profile, {});
+    if (i === 0) continue; // the first round warms the servers and the disk cache
+    pair.app.push(app);
+    pair.shell.push(shell);
+  }
+  return pair;
+}
+
+type Row = { figure: string; app: number; 'blank shell': number; ratio: number; goal: string };
+const row = (figure: string, app: number, shell: number, goal = ''): Row => ({
+  figure,
+  app: Math.round(app),
+  'blank shell': Math.round(shell),
+  ratio: Number((app / shell).toFixed(2)),
+  goal,
+});
 
 async function main() {
   fs.mkdirSync(BUILD, { recursive: true });
@@ -102,35 +178,67 @@ async function main() {
   exportWeb(ROOT, appDist);
   buildBlank(blankDist);
 
-  const app: Target = { name: 'app', dist: appDist, marker: 'SplashScreen' };
-  const blank: Target = { name: 'blank shell', dist: blankDist, marker: 'BlankScreen' };
-  const sizes = { app: bundleSize(app.dist), blank: bundleSize(blank.dist) };
-  const starts = { app: await coldStarts(app), blank: await coldStarts(blank) };
+  const sizes = { app: bundleSize(appDist), blank: bundleSize(blankDist) };
+  const appBackend = await startBackend({ distDir: appDist });
+  const shellBackend = await startBackend({ distDir: blankDist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const results: Record<string, Record<string, Pair>> = {};
+  try {
+    for (const profile of PROFILES) {
+      results[profile.name] = {};
+      for (const start of STARTS) {
+        console.log(`cold starts: ${profile.name}, ${start.name} (${RUNS} rounds each)...`);
+        results[profile.name][start.name] = await measure(
+          browser,
+          { app: appBackend.url, shell: shellBackend.url },
+          profile,
+          start,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await appBackend.close();
+    await shellBackend.close();
+  }
 
-  const rows = [
-    ['web bundle (bytes)', sizes.app.bytes, sizes.blank.bytes],
-    ['web bundle (gzip bytes)', sizes.app.gzip, sizes.blank.gzip],
-    [`cold start to first screen (ms, median of ${RUNS})`, median(starts.app), median(starts.blank)],
-  ] as const;
-
-  const table = rows.map(([label, own, reference]) => ({
-    figure: label as string,
-    app: Math.round(own),
-    'blank shell': Math.round(reference),
-    ratio: Number((own / reference).toFixed(2)),
-  }));
-  const timelineScroll = await benchTimeline(app.dist);
-  table.push(...timelineRows(timelineScroll));
-  console.table(table);
-  const results = {
+  const rows: Row[] = [
+    row('whole web bundle, all scripts (bytes)', sizes.app.bytes, sizes.blank.bytes, '<= 2.5'),
+    row('whole web bundle, all scripts (gzip bytes)', sizes.app.gzip, sizes.blank.gzip),
+  ];
+  const loopback = results[PROFILES[0].name];
+  for (const start of STARTS) {
+    const { app, shell } = loopback[start.name];
+    rows.push(
+      row(`JS fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.jsBytes)), median(shell.map((r) => r.jsBytes)), '<= 1.5'),
+      row(`all fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.totalBytes)), median(shell.map((r) => r.totalBytes))),
+    );
+  }
+  for (const profile of PROFILES) {
+    for (const start of STARTS) {
+      const { app, shell } = results[profile.name][start.name];
+      rows.push(
+        row(
+          `cold start to first screen, ${profile.name}, ${start.name} (ms, median of ${RUNS})`,
+          median(app.map((r) => r.ms)),
+          median(shell.map((r) => r.ms)),
+          '<= 1.3',
+        ),
+      );
+    }
+  }
+  const timelineScroll = await benchTimeline(appDist);
+  rows.push(...timelineRows(timelineScroll));
+  console.table(rows);
+  const written = {
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },
-    coldStartMs: { app: starts.app, blankShell: starts.blank, appMedian: median(starts.app), blankShellMedian: median(starts.blank) },
+    rounds: results,
     timelineScroll,
-    table,
+    table: rows,
   };
-  fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(written, null, 2)}\n`);
   console.log('written to bench/results.json');
 }
 

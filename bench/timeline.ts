@@ -151,15 +151,16 @@ export async function benchTimeline(dist: string): Promise<TimelineBench> {
 
 /** The rows of the benchmark table: the timeline beside the plain list. */
 export function timelineRows(result: TimelineBench) {
-  const row = (figure: string, own: number, reference: number) => ({
+  const row = (figure: string, own: number, reference: number, goal = '') => ({
     figure,
     app: own,
     'blank shell': reference,
     ratio: reference > 0 ? Number((own / reference).toFixed(2)) : 0,
+    goal,
   });
   return [
     row('timeline scroll, 1000 posts: p50 frame (ms; reference: plain list)', result.timeline.p50, result.plainList.p50),
-    row('timeline scroll, 1000 posts: p95 frame (ms; reference: plain list)', result.timeline.p95, result.plainList.p95),
+    row('timeline scroll, 1000 posts: p95 frame (ms; reference: plain list)', result.timeline.p95, result.plainList.p95, '<= 1.5'),
     row('timeline scroll, 1000 posts: frames over 50 ms (reference: plain list)', result.timeline.over50, result.plainList.over50),
   ];
 }

@@ -99,7 +99,7 @@ describe('the Feeds tab', () => {
     await page.getByText('Hapus', { exact: true }).last().click();
     await page.getByText(/\(#3\)/).waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(page, 'feeds-6-deleted');
-    expect(backend.requests.filter((r) => r.path === '/v1/journey/remove_journey').map((r) => r.body)).toEqual([{ id_journey: 8002 }]);
+    expect(backend.requests.filter((r) => r.path === '/v1/journey/remove_journey').map((r) => r.json)).toEqual([{ id_journey: 8002 }]);
     await page.reload();
     await openFeeds(page);
     expect(await page.getByText(/\(#3\)/).count()).toBe(0);

@@ -6,7 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isDispatchFailure } from '../app/wrapper';
 import type { DispatchFunction, NavigateToFunction } from '../app/wrapper/types';
 import { ApiEndpoints } from '../core/api';
-import { copyText } from '../core/platform/clipboard';
+import { clipboard } from '../core/platform/clipboard';
 import { setTopicId } from '../core/store/timeline/dispatcher';
 import { getImageFromFeed } from '../core/utils/AppUtils';
 import Avatar from '../ui/components/Avatar';
@@ -226,7 +226,8 @@ export default function FeedItemGeneral(props: FeedCardProps) {
   }, [showDeleteModal, onDeleteFeed, feed.id_journey]);
 
   const copyDescription = () => {
-    copyText(asText(feed.description));
+    // nothing useful to tell the reader when the system refuses
+    clipboard.setText(asText(feed.description)).catch(() => undefined);
     if (Platform.OS === 'android') ToastAndroid.show('Copied', ToastAndroid.SHORT);
   };
 

@@ -15,8 +15,8 @@ import { WP2, WP305, WP3, WP4 } from '../ui/tokens/sizes';
 import { firstLink } from '../ui/utils/links';
 import type { FeedCardProps } from './FeedItemGeneral';
 import PostText from './PostText';
-import SharedContent from './SharedContent';
-import { ageLine, asText, jobLine, photoAttachments, photoBox, type Id, type TimelineItem } from './records';
+import { ShareCard } from './ShareCards';
+import { ageLine, asText, jobLine, photoAttachments, photoBox, readAdditionalData, type Id, type TimelineItem } from './records';
 
 export type FeedItemGeneralMultipleProps = FeedCardProps & {
   parentTimeline?: TimelineItem;
@@ -51,6 +51,8 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
   };
 
   const description = asText(feed.description);
+  // a nested post never nests a further post
+  const shared = readAdditionalData(feed.additional_data);
   const photos = photoAttachments(feed);
   const photoWidth = Dimensions.get('window').width - 4 * WP4;
   const shadowStyle = shadow ? SHADOW_STYLE[shadow] : undefined;
@@ -104,7 +106,7 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
             })}
           </Pressable>
         ) : null}
-        <SharedContent {...props} feed={feed} nested />
+        {shared ? <ShareCard feed={feed} data={shared} /> : null}
       </Pressable>
       {firstLink(parentTimeline.description) === '' ? (
         <LinkPreviewCard text={description} navigateTo={navigateTo} />

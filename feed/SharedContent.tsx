@@ -1,66 +1,24 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { HP05, WP3 } from '../ui/tokens/sizes';
 import FeedItemDeleted from './FeedItemDeleted';
 import FeedItemGeneralMultiple from './FeedItemGeneralMultiple';
-import { asText, isRecord, readAdditionalData, type SharedRecord, type TimelineItem } from './records';
+import { ShareCard, isDeleted, sourceRecord } from './ShareCards';
+import { readAdditionalData } from './records';
 import type { FeedCardProps } from './FeedItemGeneral';
 
-const isDeleted = (record: SharedRecord | null | undefined) => isRecord(record) && asText(record.deleted_at) !== '';
+export type SharedContentProps = FeedCardProps;
 
-export function sourceRecord(feed: TimelineItem): SharedRecord | null {
-  const record = feed.source === 'ads' ? feed.data_ads : feed.source === 'journey' ? feed.data_journey : null;
-  return isRecord(record) ? record : null;
-}
-
-/**
- * The card of a shared opportunity or journey. The record arrives with the
- * post; its title is what the timeline shows of it.
- */
-export function SharedItemCard({ record }: { record: SharedRecord | null }) {
-  if (!record) return null;
-  const title = asText(record.title) || asText(record.full_name) || asText(record.name);
-  if (title === '') return null;
-  const subtitle = asText(record.subtitle) || asText(record.description);
-  return (
-    <View style={{ borderWidth: 1, borderColor: PALE_BLUE, borderRadius: 6, padding: WP3, marginBottom: HP05 }}>
-      <Text size="mini" weight={500} color={SHIP_GREY} numberOfLines={1}>
-        {title}
-      </Text>
-      {subtitle !== '' ? (
-        <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={2}>
-          {subtitle}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-export type SharedContentProps = FeedCardProps & { nested?: boolean };
-
-/** What a post shares, chosen by the first rule that matches. */
+/** What a post shares, chosen by the first rule that matches: a re-shared post first. */
 export default function SharedContent(props: SharedContentProps) {
-  const { feed = {}, nested = false } = props;
+  const { feed = {} } = props;
   const data = readAdditionalData(feed.additional_data);
   if (!data) return null;
-  const record = sourceRecord(feed);
-  if (!nested && feed.multiple_post) {
+  if (feed.multiple_post) {
+    const record = sourceRecord(feed);
     if (isDeleted(record)) return <FeedItemDeleted />;
     if (!record) return null;
     const idTimeline = feed.source === 'ads' ? record.id_ads : feed.source === 'journey' ? record.id_journey : undefined;
     return <FeedItemGeneralMultiple {...props} feed={record} parentTimeline={feed} idTimeline={idTimeline} />;
   }
-  if (data.type_post !== 'share') return null;
-  if (feed.source === 'ads' || data.id_ads !== undefined) {
-    if (isDeleted(record)) return <FeedItemDeleted />;
-    return <SharedItemCard record={isRecord(feed.data_ads) ? feed.data_ads : null} />;
-  }
-  if (feed.source === 'journey' || data.id_journey !== undefined) {
-    if (isDeleted(record)) return <FeedItemDeleted />;
-    return <SharedItemCard record={isRecord(feed.data_journey) ? feed.data_journey : null} />;
-  }
-  return null;
+  return <ShareCard feed={feed} data={data} />;
 }

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import type { AnySchema, ValidationError } from 'yup';
 
-import { isEqualObject } from '../core/utils/AppUtils';
+import { isEqualObject } from '@/core/utils/equality';
+import { isRecord as isPlainRecord } from '@/core/utils/records';
 
 export type FormErrors = Record<string, string>;
 
@@ -51,10 +52,6 @@ export const OPTIMIZED_REDRAW_MS = 500;
 
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 const OWN_FIELDS = new Set(['isValid', 'isDirty', 'errors', 'avoidScreenUpdate']);
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Adds the fields of `initial` that `held` lacks, field by field inside nested records. */
 export function supplyMissing(held: Record<string, unknown>, initial: unknown): Record<string, unknown> {

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from
 import { ReactReduxContext } from 'react-redux';
 
 import type { UserRecord } from '../core/store/auth/types';
+import { isRecord } from '@/core/utils/records';
 
 /**
  * An entry of a suggestion list as the endpoint returns it (usually a record);
@@ -50,10 +51,6 @@ export function buildSuggestionRequest({
     query.id_province = id_province;
   }
   return query as SuggestionRequest;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads "a.b", "list[0].name" and plain keys; anything missing gives undefined. */

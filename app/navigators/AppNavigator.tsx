@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import BottomNavbar from '../../ui/components/BottomNavbar';
-import { isTabBarVisibleFor } from './routeTables';
+import { isTabBarVisibleFor } from './routeNames';
 import { ChatStack, ExploreStack, HomeStack, ParticipantStack } from './TabStacks';
 
 const Tab = createBottomTabNavigator();

@@ -1,20 +1,32 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
+import { connectCoreReactions } from '@/app/coreReactions';
 import LoadingScreen from '../LoadingScreen';
-import RootStackScreen from './RootStackScreen';
+import { loadAppNavigator } from './appChunks';
+import { lazyScreen } from './lazyScreen';
+import { markScreenDrawn } from './screenMark';
+
+// A newcomer's start draws only the sign-in screens, so the tabs are fetched when first needed.
+const RootStackScreen = lazyScreen(loadAppNavigator, 'RootStackScreen');
 
 const Stack = createStackNavigator();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The one navigation container and the root stack; every start begins at "LoadingScreen". */
+const markFocusedScreen = () => markScreenDrawn(navigationRef.getCurrentRoute()?.name);
+
 export default function RootNavigator() {
+  const store = useStore();
+  // The container and the store meet here, so here the API layer learns how the app answers a 401.
+  useEffect(() => connectCoreReactions(store), [store]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={markFocusedScreen} onStateChange={markFocusedScreen}>
       <Stack.Navigator
         initialRouteName="LoadingScreen"
         screenOptions={{

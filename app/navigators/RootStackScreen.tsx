@@ -1,11 +1,12 @@
 import React from 'react';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
 import AuthNavigator from '../../accounts/AuthNavigator';
-import EventSelectionScreen from '../../events/EventSelectionScreen';
 import LoadingModalScreen from '../LoadingModalScreen';
 import AppNavigator from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
+
+const EventSelectionScreen = lazyScreen(() => import('../../events/EventSelectionScreen'), 'EventSelectionScreen');
 
 const Stack = createStackNavigator();
 
@@ -31,22 +32,20 @@ export function forAppStackFade({ current }: StackCardInterpolationProps) {
 /** The app stack: the tabs, with sign-in, event selection and the post-sign-in loader above them. */
 export default function RootStackScreen() {
   return (
-    <BottomSheetModalProvider>
-      <Stack.Navigator
-        initialRouteName="Main"
-        screenOptions={{
-          headerShown: false,
-          cardStyle: { backgroundColor: 'transparent' },
-          cardOverlayEnabled: true,
-          presentation: 'modal',
-          cardStyleInterpolator: forAppStackFade,
-        }}
-      >
-        <Stack.Screen name="Main" component={AppNavigator} options={{ headerShown: false }} />
-        <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
-        <Stack.Screen name="EventSelectionScreen" component={EventSelectionScreen} />
-        <Stack.Screen name="LoadingModalScreen" component={LoadingModalScreen} />
-      </Stack.Navigator>
-    </BottomSheetModalProvider>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: 'transparent' },
+        cardOverlayEnabled: true,
+        presentation: 'modal',
+        cardStyleInterpolator: forAppStackFade,
+      }}
+    >
+      <Stack.Screen name="Main" component={AppNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
+      <Stack.Screen name="EventSelectionScreen" component={EventSelectionScreen} />
+      <Stack.Screen name="LoadingModalScreen" component={LoadingModalScreen} />
+    </Stack.Navigator>
   );
 }

@@ -3,21 +3,22 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import ChatScreen from '../../chat/ChatScreen';
-import ExploreScreen from '../../events/ExploreScreen';
-import ParticipantScreen from '../../events/ParticipantScreen';
-import TimelineScreen from '../../feed/TimelineScreen';
+import { tabStackRouteNames } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
+import { loadHomeScreen } from './appChunks';
+import { lazyScreen } from './lazyScreen';
+
+const ChatScreen = lazyScreen(() => import('../../chat/ChatScreen'), 'ChatScreen');
+const ExploreScreen = lazyScreen(loadHomeScreen, 'ExploreScreen');
+const ParticipantScreen = lazyScreen(() => import('../../events/ParticipantScreen'), 'ParticipantScreen');
+const TimelineScreen = lazyScreen(() => import('../../feed/TimelineScreen'), 'TimelineScreen');
 
 export type TabStackProps = {
   navigation: BottomTabNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
-/** Route names of one tab stack in registration order: its root first, a shared name only once. */
-export function tabStackRouteNames(rootName: string): string[] {
-  return [rootName, ...Object.keys(TAB_STACK_ROUTES).filter((name) => name !== rootName)];
-}
+export { tabStackRouteNames };
 
 function createTabStack(displayName: string, rootName: string, Root: ScreenComponent, modal: boolean) {
   const Stack = createStackNavigator();

@@ -1,34 +1,36 @@
 import type { ComponentType } from 'react';
 
-import AnnouncementDetailScreen from '../../events/AnnouncementDetailScreen';
-import Certificate from '../../events/Certificate';
-import CertificateDownload from '../../events/CertificateDownload';
-import CertificateItem from '../../events/CertificateItem';
-import EventSelectionScreen from '../../events/EventSelectionScreen';
-import qrCode from '../../events/qrCode';
-import FeedDetailScreen from '../../feed/FeedDetailScreen';
-import FeedPostScreen from '../../feed/FeedPostScreen';
-import FeedPostTopic from '../../feed/FeedPostTopic';
-import ShareScreen from '../../feed/ShareScreen';
-import DeleteAccount from '../../accounts/DeleteAccount';
-import ProfileUpdatePasswordScreen from '../../accounts/ProfileUpdatePasswordScreen';
-import SettingScreen from '../../accounts/SettingScreen';
-import FeedbackScreen from '../../people/FeedbackScreen';
-import FindFriendScreen from '../../people/FindFriendScreen';
-import GalleryScreen from '../../people/GalleryScreen';
-import ProfileFollowScreen from '../../people/ProfileFollowScreen';
-import ProfileForm from '../../people/ProfileForm';
-import ProfileScreen from '../../people/ProfileScreen';
-import SearchScreen from '../../people/SearchScreen';
-import AddMemberGroupChatScreen from '../../chat/AddMemberGroupChatScreen';
-import ChatRoomScreen from '../../chat/ChatRoomScreen';
-import ChatScreen from '../../chat/ChatScreen';
-import ChooseAdminGroup from '../../chat/ChooseAdminGroup';
-import ContactScreen from '../../chat/ContactScreen';
-import GroupDetailScreen from '../../chat/GroupDetailScreen';
-import NewGroupChatScreen from '../../chat/NewGroupChatScreen';
-import NotificationScreen from '../../chat/NotificationScreen';
-import BrowserScreen from '../BrowserScreen';
+import { lazyScreen } from './lazyScreen';
+
+const AnnouncementDetailScreen = lazyScreen(() => import('../../events/AnnouncementDetailScreen'), 'AnnouncementDetailScreen');
+const Certificate = lazyScreen(() => import('../../events/Certificate'), 'Certificate');
+const CertificateDownload = lazyScreen(() => import('../../events/CertificateDownload'), 'CertificateDownload');
+const CertificateItem = lazyScreen(() => import('../../events/CertificateItem'), 'CertificateItem');
+const EventSelectionScreen = lazyScreen(() => import('../../events/EventSelectionScreen'), 'EventSelectionScreen');
+const qrCode = lazyScreen(() => import('../../events/qrCode'), 'qrCode');
+const FeedDetailScreen = lazyScreen(() => import('../../feed/FeedDetailScreen'), 'FeedDetailScreen');
+const FeedPostScreen = lazyScreen(() => import('../../feed/FeedPostScreen'), 'FeedPostScreen');
+const FeedPostTopic = lazyScreen(() => import('../../feed/FeedPostTopic'), 'FeedPostTopic');
+const ShareScreen = lazyScreen(() => import('../../feed/ShareScreen'), 'ShareScreen');
+const DeleteAccount = lazyScreen(() => import('../../accounts/DeleteAccount'), 'DeleteAccount');
+const ProfileUpdatePasswordScreen = lazyScreen(() => import('../../accounts/ProfileUpdatePasswordScreen'), 'ProfileUpdatePasswordScreen');
+const SettingScreen = lazyScreen(() => import('../../accounts/SettingScreen'), 'SettingScreen');
+const FeedbackScreen = lazyScreen(() => import('../../people/FeedbackScreen'), 'FeedbackScreen');
+const FindFriendScreen = lazyScreen(() => import('../../people/FindFriendScreen'), 'FindFriendScreen');
+const GalleryScreen = lazyScreen(() => import('../../people/GalleryScreen'), 'GalleryScreen');
+const ProfileFollowScreen = lazyScreen(() => import('../../people/ProfileFollowScreen'), 'ProfileFollowScreen');
+const ProfileForm = lazyScreen(() => import('../../people/ProfileForm'), 'ProfileForm');
+const ProfileScreen = lazyScreen(() => import('../../people/ProfileScreen'), 'ProfileScreen');
+const SearchScreen = lazyScreen(() => import('../../people/SearchScreen'), 'SearchScreen');
+const AddMemberGroupChatScreen = lazyScreen(() => import('../../chat/AddMemberGroupChatScreen'), 'AddMemberGroupChatScreen');
+const ChatRoomScreen = lazyScreen(() => import('../../chat/ChatRoomScreen'), 'ChatRoomScreen');
+const ChatScreen = lazyScreen(() => import('../../chat/ChatScreen'), 'ChatScreen');
+const ChooseAdminGroup = lazyScreen(() => import('../../chat/ChooseAdminGroup'), 'ChooseAdminGroup');
+const ContactScreen = lazyScreen(() => import('../../chat/ContactScreen'), 'ContactScreen');
+const GroupDetailScreen = lazyScreen(() => import('../../chat/GroupDetailScreen'), 'GroupDetailScreen');
+const NewGroupChatScreen = lazyScreen(() => import('../../chat/NewGroupChatScreen'), 'NewGroupChatScreen');
+const NotificationScreen = lazyScreen(() => import('../../chat/NotificationScreen'), 'NotificationScreen');
+const BrowserScreen = lazyScreen(() => import('../BrowserScreen'), 'BrowserScreen');
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -67,37 +69,4 @@ export const TAB_STACK_ROUTES: Readonly<Record<string, ScreenComponent>> = {
   EventSelectionScreen,
 };
 
-/** While one of these has focus inside a tab, the tab bar is not drawn. */
-export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
-  'FeedPostScreen',
-  'FeedPostTopic',
-  'FeedDetailScreen',
-  'ProfileScreen',
-  'NotificationScreen',
-  'ChatRoomScreen',
-  'ProfileUpdatePasswordScreen',
-  'SettingScreen',
-  'ProfileForm',
-  'ProfileScreenNoTab',
-  'GroupDetailScreen',
-  'NewGroupChatScreen',
-  'ShareScreen',
-  'FeedbackScreen',
-  'GalleryScreen',
-  'FindFriendScreen',
-  'ContactScreen',
-  'AnnouncementDetailScreen',
-  'AddMemberGroupChatScreen',
-  'qrCode',
-  'SearchScreen',
-  'ChooseAdminGroup',
-  'CertificateDownload',
-  'Certificate',
-  'CertificateItem',
-  'DeleteAccount',
-];
-
-/** Whether the tab bar shows while `routeName` has focus inside a tab stack (none: not navigated yet). */
-export function isTabBarVisibleFor(routeName: string | undefined): boolean {
-  return routeName === undefined || !TAB_BAR_HIDDEN_ROUTES.includes(routeName);
-}
+export { TAB_BAR_HIDDEN_ROUTES, isTabBarVisibleFor } from './routeNames';

@@ -1,6 +1,6 @@
 // The reference for the benchmarks: the same Expo, React, store and navigation
 // packages, drawing one screen and nothing else.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,6 +12,10 @@ const Stack = createStackNavigator();
 const store = createStore((state = {}) => state);
 
 function BlankScreen() {
+  // The same first-frame mark the app's screens leave, so both are timed alike.
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('screen:BlankScreen'));
+  }, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>BlankScreen</Text>

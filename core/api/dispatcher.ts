@@ -1,7 +1,8 @@
-import { NavigationService } from '../navigation/NavigationService';
 import { KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP } from '../storage/StorageKeys';
 import { removeLocalStorage } from '../storage/StorageHelpers';
+import { isRecord } from '../utils/records';
 
+import { react } from './reactions';
 import type { ResponseEnvelope, StateCallback } from './types';
 
 /** The action that puts every mounted screen frame on its reconnect panel. */
@@ -22,10 +23,6 @@ export class MalformedReplyError extends Error {
 
 /** Any endpoint function: whatever its own argument type, it receives `params` as given. */
 type DispatchableFunction = (params: never) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -58,20 +55,10 @@ function lowerLoading(stateCallback: unknown): boolean {
   return true;
 }
 
-function markNetworkBusy(): void {
-  try {
-    // Read lazily: the store's workers import the endpoints, which import this module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppStore } = require('../store') as { AppStore?: { dispatch(action: object): unknown } };
-    AppStore?.dispatch({ ...NETWORK_BUSY_ACTION, response: { ...NETWORK_BUSY_ACTION.response } });
-  } catch {
-    // No store (yet): the reconnect panel is a courtesy, the caller still gets its rejection.
-  }
-}
-
 /**
- * Sends the user back to the sign-in screens. The token, the e-mail and the
- * store's user record stay, so the sign-in form can be filled in again.
+ * Ends the session and lets the app send the user to the sign-in screens. The
+ * token, the e-mail and the store's user record stay, so the sign-in form can
+ * be filled in again.
  */
 function signOut(): void {
   let removal: Promise<unknown>;
@@ -80,13 +67,7 @@ function signOut(): void {
   } catch (e) {
     removal = Promise.reject(e);
   }
-  const toSignIn = () => {
-    try {
-      NavigationService.navigate('AuthNavigator');
-    } catch {
-      // Navigation not mounted: the start-up router takes over on the next start.
-    }
-  };
+  const toSignIn = () => react('signedOut');
   // Even when the store refuses the removal the session is over: go to sign-in.
   removal.then(toSignIn, toSignIn);
 }
@@ -132,7 +113,7 @@ export function dispatcher<R = unknown>(
         throw error;
       }
       if (replyStatus(error) === 401) signOut();
-      if (!lowerLoading(stateCallback) && !wholeEnvelope) markNetworkBusy();
+      if (!lowerLoading(stateCallback) && !wholeEnvelope) react('networkBusy');
       throw error;
     });
 }

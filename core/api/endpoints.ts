@@ -35,6 +35,17 @@ function pathValue(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
+/** A path segment of "." or ".." would name this folder or the one above it. */
+export class UnsafePathValueError extends Error {
+  constructor() {
+    super('A path value of "." or ".." was refused');
+    this.name = 'UnsafePathValueError';
+  }
+}
+
+// Address parsers fold "%2e" into "." as well, so escaping the dots would not help.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
 function fillPath(template: string, fields: QueryRecord): string {
   return template.replace(/\{(\w+)\}/g, (_, name: string) => pathValue(fields[name]));
 }
@@ -68,7 +79,11 @@ export function makeEndpoint(spec: EndpointSpec): (arg?: unknown, second?: unkno
     const { send } = spec;
     if (send === 'query') query = asRecord(arg);
     else if (send === 'body') body = arg;
-    else if (send === 'pathId') path = `${path}${pathValue(arg)}`;
+    else if (send === 'pathId') {
+      const segment = pathValue(arg);
+      if (DOT_SEGMENT.test(segment)) return Promise.reject(new UnsafePathValueError());
+      path = `${path}${segment}`;
+    }
     else if (send === 'pathFields') path = fillPath(path, asRecord(arg));
     else if (typeof send === 'object') body = { [send.bodyKey]: arg };
 

@@ -2,9 +2,19 @@ import { ApiEndpoints } from './endpoints';
 
 export { ApiEndpoints };
 export default ApiEndpoints;
-export { clientHttp, defaultHeaders, REQUEST_TIMEOUT_MS } from './clientHttp';
+export {
+  clientHttp,
+  defaultHeaders,
+  MAX_REPLY_CHARS,
+  ReplyTooLargeError,
+  REQUEST_TIMEOUT_MS,
+  TokenUnavailableError,
+} from './clientHttp';
+export { RequestFailure, toRequestFailure } from './requestFailure';
+export { setApiReactions, type ApiReactions } from './reactions';
 export { dispatcher, envelopeCode, isAcceptedCode, MalformedReplyError, NETWORK_BUSY_ACTION } from './dispatcher';
 export { ENDPOINT_TABLE, type EndpointName, type EndpointSpec } from './endpointTable';
+export { UnsafePathValueError } from './endpoints';
 export type { ApiEndpointsType } from './endpoints';
 export * from './types';
 

@@ -1,21 +1,19 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-
 type Params = Record<string, unknown>;
 
-/**
- * Whether the store holds a signed-in user. Read lazily: the store's workers
- * reach the HTTP client, which navigates on a 401, so a static import would be
- * circular.
- */
+// The navigators know nothing of the store: the app tells them at start-up how
+// to ask whether someone is signed in. Until then everyone is a visitor.
+let signedInCheck: () => boolean = () => false;
+
+/** Sets how `navigate` learns whether a user is signed in. */
+function setSignedInCheck(check: () => boolean): void {
+  signedInCheck = check;
+}
+
 function isSignedIn(): boolean {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppStore } = require('../store') as {
-      AppStore?: { getState(): { auth?: { user?: { id_user?: unknown } } } };
-    };
-    const id = AppStore?.getState().auth?.user?.id_user;
-    return id !== undefined && id !== null && id !== '' && id !== 0;
+    return signedInCheck() === true;
   } catch {
     return false;
   }
@@ -50,5 +48,5 @@ function push(routeName: string, params: Params = {}): void {
   navigationRef.dispatch(StackActions.push(routeName, params));
 }
 
-export const NavigationService = { navigationRef, navigate, push };
+export const NavigationService = { navigationRef, navigate, push, setSignedInCheck };
 export default NavigationService;

@@ -33,10 +33,12 @@ type ExpoAudioModule = {
   setAudioModeAsync: (mode: Partial<AudioMode>) => Promise<void>;
 };
 
-function loadExpoAudio(): ExpoAudioModule {
-  // Required on first use, so a module that only holds a sound loads nothing native.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-audio') as ExpoAudioModule;
+let expoAudio: Promise<ExpoAudioModule> | undefined;
+
+/** Loaded on first use, so start-up neither downloads the player nor touches the audio session. */
+function loadExpoAudio(): Promise<ExpoAudioModule> {
+  expoAudio ??= import('expo-audio').then((m) => m as unknown as ExpoAudioModule);
+  return expoAudio;
 }
 
 function finiteMillis(seconds: unknown): number {
@@ -126,7 +128,10 @@ class ExpoSound implements Sound {
       this.player.pause();
       this.player.replace(source);
     } else {
-      this.player = loadExpoAudio().createAudioPlayer(source);
+      const audio = await loadExpoAudio();
+      // another load may have made the player while the library arrived
+      if (this.player) return this.loadAsync(source, options);
+      this.player = audio.createAudioPlayer(source);
       this.subscription = this.player.addListener('playbackStatusUpdate', this.onStatus);
     }
     this.looping = isLooping;
@@ -192,7 +197,7 @@ export function createSound(): Sound {
 }
 
 export async function setAudioMode(settings: AudioModeSettings): Promise<void> {
-  await loadExpoAudio().setAudioModeAsync({
+  await (await loadExpoAudio()).setAudioModeAsync({
     shouldPlayInBackground: settings.staysActiveInBackground,
     // One interruption mode serves both systems; the stricter of the two wins.
     interruptionMode:

@@ -2,14 +2,25 @@ import type { ClipboardSeam } from './clipboard.types';
 
 export type { ClipboardSeam } from './clipboard.types';
 
-/** A clipboard for tests that keeps every copied text. */
+/** A clipboard for tests. */
 export function createFakeClipboard() {
-  const copied: string[] = [];
-  const clipboard: ClipboardSeam = { copyText: (text) => void copied.push(text) };
-  return { clipboard, copied, copyText: clipboard.copyText };
+  const fake = {
+    text: '',
+    reset() {
+      fake.text = '';
+    },
+  };
+  const seam: ClipboardSeam = {
+    async setText(text) {
+      fake.text = text;
+    },
+    async getText() {
+      return fake.text;
+    },
+  };
+  return Object.assign(fake, { seam });
 }
 
-const shared = createFakeClipboard();
-export const clipboard = shared.clipboard;
-export const copyText = shared.copyText;
-export const copiedTexts = shared.copied;
+export const fakeClipboard = createFakeClipboard();
+export const clipboard = fakeClipboard.seam;
+export default clipboard;

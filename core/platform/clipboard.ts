@@ -4,11 +4,15 @@ import type { ClipboardSeam } from './clipboard.types';
 
 export type { ClipboardSeam } from './clipboard.types';
 
+// The library uses the browser's clipboard on the web, so one implementation serves both.
 export const clipboard: ClipboardSeam = {
-  copyText(text) {
-    // nothing useful to tell the user when the system refuses
-    Clipboard.setStringAsync(text).catch(() => undefined);
+  async setText(text) {
+    await Clipboard.setStringAsync(text);
+  },
+  async getText() {
+    const text: unknown = await Clipboard.getStringAsync();
+    return typeof text === 'string' ? text : '';
   },
 };
 
-export const copyText = (text: string) => clipboard.copyText(text);
+export default clipboard;

@@ -1,4 +1,6 @@
-/** The system clipboard, for copying a text. */
+/** The system clipboard, for plain text. */
 export interface ClipboardSeam {
-  copyText(text: string): void;
+  setText(text: string): Promise<void>;
+  /** The clipboard's text; an empty text when it holds none. */
+  getText(): Promise<string>;
 }

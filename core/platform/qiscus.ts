@@ -1,30 +1,6 @@
-/**
- * The hosted chat service's client library, reduced to the calls the app makes.
- * Replies come back untyped: the chat helpers narrow them, so a malformed
- * answer from the service is handled in one place.
- */
+import type { QiscusClient, QiscusInitConfig } from './qiscus.types';
 
-export type QiscusInitConfig = { AppId: string };
-
-export type QiscusGroupOptions = Record<string, unknown>;
-
-export interface QiscusClient {
-  /** Loads the service's settings for the application; resolves once they are in. */
-  init(config: QiscusInitConfig): Promise<void>;
-  /** Logs a user in (registering them on first use); resolves once logged in. */
-  setUser(userId: string, userKey: string, displayName: string): Promise<unknown>;
-  /** Opens the one-to-one room with a service user, creating it when missing. */
-  chatTarget(userId: string): Promise<unknown>;
-  createGroupRoom(name: string, userIds: string[], options?: QiscusGroupOptions): Promise<unknown>;
-  loadComments(roomId: number | string): Promise<unknown>;
-  sendComment(
-    roomId: number | string,
-    message: string,
-    uniqueId: string,
-    type: string,
-    payload: string,
-  ): Promise<unknown>;
-}
+export type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
 // The library's calls are the client's own but for two answers: what init resolves to,
 // and the false chatTarget may give instead of a promise.
@@ -35,32 +11,33 @@ type SdkInstance = Pick<QiscusClient, 'setUser' | 'createGroupRoom' | 'loadComme
 
 type SdkConstructor = new () => SdkInstance;
 
-function loadSdk(): SdkConstructor {
-  // Required on first use only: the library opens sockets and timers when set up,
-  // which neither start-up nor tests should pay for.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('qiscus-sdk-core') as SdkConstructor | { default: SdkConstructor };
+/**
+ * Loads the library on first use: it is large, and it opens sockets and timers when set up,
+ * which neither start-up nor tests should pay for.
+ */
+async function loadSdk(): Promise<SdkConstructor> {
+  const loaded = (await import('qiscus-sdk-core')) as unknown as SdkConstructor | { default: SdkConstructor };
   return typeof loaded === 'function' ? loaded : loaded.default;
 }
 
 /** A fresh client of the chat service; nothing is shared between clients. */
 export function createQiscusClient(): QiscusClient {
-  const Sdk = loadSdk();
-  const sdk = new Sdk();
+  let instance: Promise<SdkInstance> | undefined;
+  const sdk = () => (instance ??= loadSdk().then((Sdk) => new Sdk()));
   return {
     async init(config) {
-      await sdk.init(config);
+      await (await sdk()).init(config);
     },
-    setUser: (userId, userKey, displayName) => sdk.setUser(userId, userKey, displayName),
+    setUser: async (userId, userKey, displayName) => (await sdk()).setUser(userId, userKey, displayName),
     async chatTarget(userId) {
       // The library answers false instead of a promise when it is busy.
-      const answer = sdk.chatTarget(userId);
+      const answer = (await sdk()).chatTarget(userId);
       if (answer === false) throw new Error('chat service refused to open the room');
       return answer;
     },
-    createGroupRoom: (name, userIds, options = {}) => sdk.createGroupRoom(name, userIds, options),
-    loadComments: (roomId) => sdk.loadComments(roomId),
-    sendComment: (roomId, message, uniqueId, type, payload) =>
-      sdk.sendComment(roomId, message, uniqueId, type, payload),
+    createGroupRoom: async (name, userIds, options = {}) => (await sdk()).createGroupRoom(name, userIds, options),
+    loadComments: async (roomId) => (await sdk()).loadComments(roomId),
+    sendComment: async (roomId, message, uniqueId, type, payload) =>
+      (await sdk()).sendComment(roomId, message, uniqueId, type, payload),
   };
 }

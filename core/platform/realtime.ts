@@ -1,26 +1,8 @@
 import type PusherType from 'pusher-js';
-import * as PusherModule from 'pusher-js';
 
-/** One subscribed channel of the realtime service. */
-export type RealtimeChannel = {
-  bind(event: string, callback: (payload: unknown) => void): unknown;
-  unbind(event?: string, callback?: (payload: unknown) => void): unknown;
-};
+import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
-export type RealtimeClient = {
-  subscribe(channelName: string): RealtimeChannel;
-  unsubscribe(channelName: string): void;
-  disconnect(): void;
-};
-
-export type RealtimeOptions = {
-  cluster: string;
-  /** Only for a local double of the service; the real service is reached by cluster. */
-  host?: string;
-  port?: number;
-  /** Encrypted transport; off only for a local double on loopback. */
-  forceTLS?: boolean;
-};
+export type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
 type PusherConstructor = new (key: string, options: ConstructorParameters<typeof PusherType>[1]) => PusherType;
 
@@ -28,8 +10,8 @@ type PusherConstructor = new (key: string, options: ConstructorParameters<typeof
  * The library's class. Its phone build exports it as `Pusher.default`, its browser and
  * Node builds as the module itself, so each shape is tried.
  */
-function pusherClass(): PusherConstructor {
-  const m = PusherModule as unknown as Record<string, unknown> & { default?: unknown };
+function pusherClass(loaded: unknown): PusherConstructor {
+  const m = loaded as Record<string, unknown> & { default?: unknown };
   const candidates: unknown[] = [
     m.default,
     (m.Pusher as { default?: unknown } | undefined)?.default,
@@ -43,11 +25,9 @@ function pusherClass(): PusherConstructor {
   return found as PusherConstructor;
 }
 
-/** The realtime client; it connects lazily and reconnects by itself. */
-export function createRealtimeClient(key: string, options: RealtimeOptions): RealtimeClient {
+function connect(Pusher: PusherConstructor, key: string, options: RealtimeOptions): PusherType {
   const forceTLS = options.forceTLS ?? true;
-  const Pusher = pusherClass();
-  const client = new Pusher(key, {
+  return new Pusher(key, {
     cluster: options.cluster,
     forceTLS,
     ...(options.host
@@ -60,9 +40,66 @@ export function createRealtimeClient(key: string, options: RealtimeOptions): Rea
         }
       : null),
   });
+}
+
+let library: Promise<PusherConstructor> | undefined;
+
+/** The library is fetched on first use: nothing at start-up waits for it. */
+function loadPusher(): Promise<PusherConstructor> {
+  library ??= import('pusher-js').then(pusherClass);
+  return library;
+}
+
+type Op = (client: PusherType) => void;
+
+/** A channel whose bindings are kept until the library has arrived, then handed on. */
+function pendingChannel(): RealtimeChannel & { attach(real: RealtimeChannel): void } {
+  let real: RealtimeChannel | null = null;
+  const queued: ((channel: RealtimeChannel) => void)[] = [];
+  const run = (op: (channel: RealtimeChannel) => void) => (real ? op(real) : queued.push(op));
   return {
-    subscribe: (name) => client.subscribe(name),
-    unsubscribe: (name) => client.unsubscribe(name),
-    disconnect: () => client.disconnect(),
+    bind: (event, callback) => run((c) => c.bind(event, callback)),
+    unbind: (event, callback) => run((c) => c.unbind(event, callback)),
+    attach(channel) {
+      real = channel;
+      queued.splice(0).forEach((op) => op(channel));
+    },
+  };
+}
+
+/** The realtime client; it connects lazily and reconnects by itself. */
+export function createRealtimeClient(key: string, options: RealtimeOptions): RealtimeClient {
+  let client: PusherType | null = null;
+  let closed = false;
+  const queued: Op[] = [];
+  const channels = new Map<string, ReturnType<typeof pendingChannel>>();
+  const run = (op: Op) => (client ? op(client) : queued.push(op));
+  loadPusher()
+    .then((Pusher) => {
+      if (closed) return;
+      const live = connect(Pusher, key, options);
+      client = live;
+      queued.splice(0).forEach((op) => op(live));
+    })
+    .catch(() => undefined); // no library, no live updates: the screens still load by request
+  return {
+    subscribe(name) {
+      const held = channels.get(name);
+      if (held) return held;
+      const channel = pendingChannel();
+      channels.set(name, channel);
+      run((c) => channel.attach(c.subscribe(name)));
+      return channel;
+    },
+    unsubscribe(name) {
+      channels.delete(name);
+      run((c) => c.unsubscribe(name));
+    },
+    disconnect() {
+      closed = true;
+      queued.length = 0;
+      channels.clear();
+      client?.disconnect();
+    },
   };
 }

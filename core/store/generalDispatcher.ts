@@ -1,5 +1,8 @@
 import { call, put } from 'redux-saga/effects';
-import { FAILED_SUFFIX, SUCCESS_SUFFIX, isPlainRecord } from './types';
+
+import { toRequestFailure } from '../api/requestFailure';
+import { isPlainRecord } from '../utils/records';
+import { FAILED_SUFFIX, SUCCESS_SUFFIX } from './types';
 
 export const GENERAL_ACTION_DISPATCH = 'GENERAL_ACTION_DISPATCH';
 
@@ -11,7 +14,7 @@ export interface EndpointReply {
 /**
  * Runs any endpoint function and stores what `mapper` makes of the reply's
  * `result` under `<stem>_SUCCESS`; a failure of the call or of the mapping is
- * reported as `<stem>_FAILED`.
+ * reported as `<stem>_FAILED`, stripped of the request it came from.
  */
 export type GeneralRequestAction<A = unknown, R = unknown> = {
   type: typeof GENERAL_ACTION_DISPATCH;
@@ -42,6 +45,6 @@ export function* generalDispatcher(request: GeneralRequestAction) {
     const response = request.mapper(envelopeResult(reply));
     yield put({ type: `${request.stem}${SUCCESS_SUFFIX}`, response });
   } catch (e) {
-    yield put({ type: `${request.stem}${FAILED_SUFFIX}`, e });
+    yield put({ type: `${request.stem}${FAILED_SUFFIX}`, e: toRequestFailure(e) });
   }
 }

@@ -39,8 +39,4 @@ export const FAILED_SUFFIX = '_FAILED';
 /** Dispatched by the user and notification workers before their failure; no slice keeps it. */
 export const ERROR_MESSAGE_FAILED = 'ERROR_MESSAGE_FAILED';
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isPlainRecord } from '../utils/records';

@@ -189,7 +189,7 @@ describe('the detail mode', () => {
     renderCard({ ...POST, total_like: 1, is_followed_by_viewer: false }, { isFromDetail: true, fullText: true });
     expect(await screen.findByText('1 orang menyukai')).toBeTruthy();
     await user.press(screen.getByText('Follow'));
-    await waitFor(() => expect(server.backend.requests.find((r) => r.path === '/v1/connection/follow_action')?.body).toEqual({ id_user: 102, followed_by: 101 }));
+    await waitFor(() => expect(server.backend.requests.find((r) => r.path === '/v1/connection/follow_action')?.json).toEqual({ id_user: 102, followed_by: 101 }));
   });
 });
 

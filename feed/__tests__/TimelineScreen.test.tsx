@@ -181,7 +181,7 @@ describe('liking a post', () => {
     await waitFor(() => expect(likes()[1]).toBeSelected());
     await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(1));
     await waitFor(() => expect(within(likes()[1]).getByText(/^1\s*$/)).toBeTruthy());
-    const sent = server.backend.requests.filter((r) => r.path === '/v1/timeline/send_like').map((r) => r.body);
+    const sent = server.backend.requests.filter((r) => r.path === '/v1/timeline/send_like').map((r) => r.json);
     expect(sent).toEqual([{ related_to: 'id_timeline', id_related_to: 6001, id_user: 101 }]);
     expect(queriesTo(server.backend, '/v1/timeline/detail')).toEqual([{ id_timeline: '6001', id_user: '101' }]);
     await user.press(likes()[1]);
@@ -219,7 +219,7 @@ describe('deleting an own post', () => {
     await deleteFirstOwnPost();
     await waitFor(() => expect(screen.queryByText(/\(#3\)/)).toBeNull());
     await waitFor(() => expect(server.backend.requests.filter((r) => r.path === '/v1/journey/remove_journey')).toHaveLength(1));
-    expect(server.backend.requests.find((r) => r.path === '/v1/journey/remove_journey')?.body).toEqual({ id_journey: 8002 });
+    expect(server.backend.requests.find((r) => r.path === '/v1/journey/remove_journey')?.json).toEqual({ id_journey: 8002 });
     fireEvent(screen.getByTestId('timeline-list'), 'onEndReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(queriesTo(server.backend, TOPIC_PAGE).at(-1)).toEqual(expect.objectContaining({ start: '15' })));
   });

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GREY } from '../tokens/colors';
 import { ICON_SIZE, WP1, WP100, WP4, WP5 } from '../tokens/sizes';
 import { TOUCH_OPACITY } from '../styles/SharedStyles';
-import { resolveGlyph, type IconSet } from './IconAliases';
+import { isIconSetLoaded, loadIconSet, resolveGlyph, type IconSet } from './IconAliases';
 
 export type { IconSet } from './IconAliases';
 export type IconSizeKey = keyof typeof ICON_SIZE;
@@ -49,6 +49,23 @@ export function iconSizeOf(size: IconSizeKey | number | undefined | null): numbe
   return fromTable ?? ICON_SIZE.small;
 }
 
+/** Draws again once the glyph's set has arrived; the box keeps its size meanwhile. */
+function useIconSet(set: IconSet | undefined): boolean {
+  const [, setArrived] = useState<IconSet | undefined>(undefined);
+  const loaded = isIconSetLoaded(set);
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadIconSet(set).then((font) => {
+      if (alive && font) setArrived(set);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [set, loaded]);
+  return loaded;
+}
+
 export default function Icon({
   type = 'AntDesign',
   name,
@@ -68,7 +85,8 @@ export default function Icon({
   const preset = presetOf(background);
   const side = glyphSize + preset.grow;
   const pressable = typeof onPress === 'function' || typeof onLongPress === 'function';
-  const glyph = resolveGlyph(type, name);
+  const setLoaded = useIconSet(type);
+  const glyph = setLoaded ? resolveGlyph(type, name) : null;
   const Glyph = glyph?.component;
 
   return (

@@ -1,14 +1,3 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 
 export type IconSet =
@@ -46,24 +35,57 @@ type IconFont = {
 };
 
 function font(component: unknown): IconFont {
-  const c = component as GlyphComponent;
+  const c = ((component as { default?: unknown }).default ?? component) as GlyphComponent;
   return { component: c, glyphs: () => c.getRawGlyphMap() };
 }
 
-// "Iconduck" was a custom font that is not shipped; its glyphs are drawn from
-// the largest set we have, so a name there still finds a picture when it can.
-const FONTS_OF_SETS: Record<IconSet, IconFont> = {
-  AntDesign: font(AntDesign),
-  Feather: font(Feather),
-  FontAwesome: font(FontAwesome),
-  MaterialIcons: font(MaterialIcons),
-  Entypo: font(Entypo),
-  EvilIcons: font(EvilIcons),
-  MaterialCommunityIcons: font(MaterialCommunityIcons),
-  Ionicons: font(Ionicons),
-  FontAwesome5: font(FontAwesome5),
-  Iconduck: font(MaterialCommunityIcons),
+// Each set is its own chunk, fetched the first time one of its glyphs is drawn: together
+// they weigh more than the rest of the first screen. "Iconduck" was a custom font that is
+// not shipped; its glyphs are drawn from the largest set we have.
+const FONT_LOADERS: Record<IconSet, () => Promise<unknown>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  Iconduck: () => import('@expo/vector-icons/MaterialCommunityIcons'),
 };
+
+const loadedSets = new Map<IconSet, IconFont>();
+const loadingSets = new Map<IconSet, Promise<IconFont | null>>();
+
+/** The set an unknown name stands for: the kit's default. */
+export function iconSetOf(set: IconSet | undefined | null): IconSet {
+  return set && set in FONT_LOADERS ? set : 'AntDesign';
+}
+
+export function isIconSetLoaded(set: IconSet | undefined | null): boolean {
+  return loadedSets.has(iconSetOf(set));
+}
+
+/** Fetches a set once; a failed fetch may be tried again by the next glyph. */
+export function loadIconSet(set: IconSet | undefined | null): Promise<IconFont | null> {
+  const key = iconSetOf(set);
+  const held = loadedSets.get(key);
+  if (held) return Promise.resolve(held);
+  let pending = loadingSets.get(key);
+  if (!pending) {
+    pending = FONT_LOADERS[key]()
+      .then((module) => {
+        const loaded = font(module);
+        loadedSets.set(key, loaded);
+        return loaded;
+      })
+      .catch(() => null)
+      .finally(() => loadingSets.delete(key));
+    loadingSets.set(key, pending);
+  }
+  return pending;
+}
 
 /**
  * Older glyph names that the app still uses, by set, mapped to their names in
@@ -218,12 +240,14 @@ export type ResolvedGlyph = { component: ComponentType<GlyphProps>; name: string
 
 /**
  * The font component and glyph that draw `name` of `set`, or null when no
- * shipped font has that glyph (the caller then leaves its box empty).
+ * shipped font has that glyph or the set has not arrived yet (the caller then
+ * leaves its box empty).
  */
 export function resolveGlyph(set: IconSet | undefined | null, name: string | undefined | null): ResolvedGlyph | null {
   if (typeof name !== 'string' || name === '') return null;
-  const key: IconSet = set && set in FONTS_OF_SETS ? set : 'AntDesign';
-  const iconFont = FONTS_OF_SETS[key];
+  const key = iconSetOf(set);
+  const iconFont = loadedSets.get(key);
+  if (!iconFont) return null;
   const glyphs = iconFont.glyphs();
   const has = (n: string) => Object.prototype.hasOwnProperty.call(glyphs, n);
   if (has(name)) return { component: iconFont.component, name };

@@ -1,25 +1,15 @@
+import { findWebLinks } from '@/core/utils/linkFinder';
+
 /** A link found in a text: where it stands, as written, and the address to open. */
 export type FoundLink = { index: number; text: string; url: string };
 
-// Addresses with a web scheme, or starting with "www."; nothing else is a link.
-const LINK_PATTERN = /\b(?:https?:\/\/|www\.)[^\s<>"'`]+/gi;
-// Punctuation that ends a sentence rather than the address.
-const TRAILING = /[.,!?;:'")\]}]+$/;
-
-function normalise(text: string): string {
-  return /^www\./i.test(text) ? `http://${text}` : text;
-}
-
-/** Every web link in the text, in order. */
+/**
+ * Every web link in the text, in order: http(s) links, "www." words and bare
+ * domains ("tokopedia.com/abc"), the last two opened over http. Nothing else
+ * (ftp, mail, scripts) is a link here.
+ */
 export function findLinks(text: unknown): FoundLink[] {
-  if (typeof text !== 'string' || text === '') return [];
-  const found: FoundLink[] = [];
-  for (const match of text.matchAll(LINK_PATTERN)) {
-    const written = match[0].replace(TRAILING, '');
-    if (written.length < 5 || /^(https?:\/\/|www\.)$/i.test(written)) continue;
-    found.push({ index: match.index ?? 0, text: written, url: normalise(written) });
-  }
-  return found;
+  return findWebLinks(text).map(({ index, text: written, url }) => ({ index, text: written, url }));
 }
 
 /** The address of the first web link in the text, or "" when it has none. */

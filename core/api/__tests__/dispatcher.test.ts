@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { connectCoreReactions } from '@/app/coreReactions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setAuthJWT, getAuthJWT } from '../../storage/StorageHelpers';
 import {
@@ -22,6 +23,7 @@ let api: ApiModule;
 let navigate: jest.SpyInstance;
 let dispatchSpy: jest.SpyInstance;
 let AppStore: StoreModule['AppStore'];
+let disconnect: () => void;
 
 type StoreModule = typeof import('../../store');
 
@@ -30,8 +32,12 @@ beforeAll(async () => {
   // The store's workers load the client, so the store comes after the client is pointed at the server.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   AppStore = (require('../../store') as StoreModule).AppStore;
+  disconnect = connectCoreReactions(AppStore);
 });
-afterAll(() => server.close());
+afterAll(() => {
+  disconnect();
+  server.close();
+});
 
 beforeEach(async () => {
   server.reset();
@@ -301,6 +307,8 @@ describe('dispatcher over random replies', () => {
     fc.constant({ kind: 'drop' as const }),
   );
 
+  const asSentOverTheWire = (value: unknown) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+
   /** The outcome the table gives for a reply and a caller. */
   function oracle(reply: Answer, withCallback: boolean, whole: boolean) {
     const httpOk = reply.kind === 'json' && reply.status! >= 200 && reply.status! < 300;
@@ -336,13 +344,20 @@ describe('dispatcher over random replies', () => {
         const expected = oracle(reply, withCallback, whole);
         expect(settled.ok).toBe(expected.ok);
         if (expected.value === 'error') expect(settled.value).toBeInstanceOf(Error);
-        else expect(settled.value).toEqual(expected.value);
+        // The body crossed the wire as JSON, which writes -0 as 0: compare with what JSON gives back.
+        else expect(settled.value).toEqual(asSentOverTheWire(expected.value));
         expect(callback?.mock.calls.length ?? 0).toBe(expected.callback ? 1 : 0);
         expect(network()).toBe(expected.busy ? 'networkBusy' : 'networkOnline');
         await new Promise((resolve) => setTimeout(resolve, 5));
         expect(navigate.mock.calls.length).toBe(expected.signOut ? 1 : 0);
       }),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        examples: [
+          [{ kind: 'json', status: 200, body: { code: 200, result: [-0] } }, false, false],
+          [{ kind: 'json', status: 200, body: { code: 200, result: { n: -0 } } }, true, true],
+        ],
+      },
     );
   });
 });

@@ -7,10 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationService, navigationRef } from '../NavigationService';
 import { resetAction } from '../NavigationHelpers';
 
-let mockSignedInUser: { id_user?: number } = {};
-jest.mock('../../store', () => ({
-  AppStore: { getState: () => ({ auth: { user: mockSignedInUser } }) },
-}), { virtual: true });
+let signedIn = false;
 
 const Root = createStackNavigator();
 const Auth = createStackNavigator();
@@ -55,7 +52,8 @@ const focusedName = () => navigationRef.getCurrentRoute()?.name;
 
 describe('NavigationService', () => {
   beforeEach(() => {
-    mockSignedInUser = {};
+    signedIn = false;
+    NavigationService.setSignedInCheck(() => signedIn);
   });
 
   it('does nothing before the container is attached', () => {
@@ -75,15 +73,24 @@ describe('NavigationService', () => {
   });
 
   it('takes a signed-in user straight to the target', async () => {
-    mockSignedInUser = { id_user: 7 };
+    signedIn = true;
     render(<App />);
     await act(async () => NavigationService.navigate('ProfileScreen', { idUser: 5 }));
     expect(focusedName()).toBe('ProfileScreen');
     expect(await screen.findByText('ProfileScreen {"idUser":5}')).toBeTruthy();
   });
 
+  it('treats a failing sign-in check as a visitor', async () => {
+    NavigationService.setSignedInCheck(() => {
+      throw new Error('no store');
+    });
+    render(<App />);
+    await act(async () => NavigationService.navigate('ProfileScreen', { idUser: 5 }));
+    expect(focusedName()).toBe('LoginScreen');
+  });
+
   it('opens the sign-in navigator itself for anyone', async () => {
-    mockSignedInUser = { id_user: 7 };
+    signedIn = true;
     render(<App />);
     await act(async () => NavigationService.navigate('AuthNavigator'));
     expect(focusedName()).toBe('LoginScreen');

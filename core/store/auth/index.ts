@@ -2,3 +2,4 @@ export * from './types';
 export * from './reducer';
 export * from './dispatcher';
 export * from './worker';
+export * from './selectors';

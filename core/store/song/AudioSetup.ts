@@ -1,4 +1,4 @@
-import { createSound, setAudioMode, type AudioModeSettings } from '../../platform/audio';
+import { createSound as createPlatformSound, setAudioMode, type AudioModeSettings, type Sound } from '../../platform/audio';
 
 export type { Sound, SoundLoadOptions, SoundSource, SoundStatus, SoundStatusListener } from '../../platform/audio';
 
@@ -12,13 +12,29 @@ export const APP_AUDIO_MODE: AudioModeSettings = {
   playThroughEarpieceAndroid: false,
 };
 
-// Issued once, when the first sound is about to be made; a device that refuses
-// keeps its own mode and songs still play.
-setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
+let modeIssued: Promise<void> | null = null;
 
-/** Makes the sounds of the app: the shared song sound and the podcast players' own. */
+/** Issued once, before the first song loads; a device that refuses keeps its own mode and songs still play. */
+function ensureAudioMode(): Promise<void> {
+  modeIssued ??= setAudioMode(APP_AUDIO_MODE).catch(() => undefined);
+  return modeIssued;
+}
+
+/**
+ * Makes the sounds of the app: the shared song sound and the podcast players' own. Making one
+ * touches nothing (the store makes its sound at start); the session's mode is set when the
+ * first of them loads a song.
+ */
+export function createSound(): Sound {
+  const sound = createPlatformSound();
+  const load = sound.loadAsync.bind(sound);
+  sound.loadAsync = async (source, options) => {
+    await ensureAudioMode();
+    return load(source, options);
+  };
+  return sound;
+}
+
 export const AudioSetup = { createSound };
-
-export { createSound };
 
 export default AudioSetup;

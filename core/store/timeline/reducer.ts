@@ -18,7 +18,7 @@ export const timelineInitialState: TimelineState = {
 export function timelineReducer(state: TimelineState = timelineInitialState, action: StoreAction): TimelineState {
   switch (action.type) {
     case NEED_RELOAD_FEEDS:
-      return { ...state, isNeedReload: action.response === true };
+      return { ...state, isNeedReload: Boolean(action.response) };
     case SET_TIMELINE_SCROLL_DIRECTION:
       return {
         ...state,

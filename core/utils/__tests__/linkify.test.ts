@@ -1,9 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { linkify } from '../AppUtils';
-
-jest.mock('../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+import { linkify } from '../linkify';
 
 type Tag = { name: string; attributes: Record<string, string> };
 
@@ -59,6 +56,20 @@ describe('linkify turns links into anchors', () => {
     ['a .com domain after a newline follows a single space', 'line one\ngatherix.com', 'line one <a href="http://gatherix.com">gatherix.com</a>'],
     ['upper-case schemes', 'HTTPS://EXAMPLE.COM', '<a href="HTTPS://EXAMPLE.COM" target="_blank">HTTPS://EXAMPLE.COM</a>'],
     ['text without links', 'just words', 'just words'],
+    [
+      'a bare domain with a path',
+      'cek tokopedia.com/abc ya',
+      'cek <a href="http://tokopedia.com/abc">tokopedia.com/abc</a> ya',
+    ],
+    ['a bare domain at the start', 'gatherix.id/agenda dibuka', '<a href="http://gatherix.id/agenda">gatherix.id/agenda</a> dibuka'],
+    ['a bare domain before a full stop', 'buka gatherix.com.', 'buka <a href="http://gatherix.com">gatherix.com</a>.'],
+    ['dotted words that are no domains', 'lihat main.py dan v1.2', 'lihat main.py dan v1.2'],
+    ['a link written without its scheme', 'see //evil.com', 'see //evil.com'],
+    [
+      'the address after an "@" that leaves no domain',
+      'a.b@c.d@e.com x@y.com',
+      'a.b@<a href="mailto:c.d@e.com">c.d@e.com</a> <a href="mailto:x@y.com">x@y.com</a>',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(linkify(input)).toBe(expected);
   });
@@ -68,6 +79,21 @@ describe('linkify turns links into anchors', () => {
     expect(tagsOf(html)).toEqual([
       { name: 'a', attributes: { href: 'http://www.example.com/user@example.com', target: '_blank' } },
     ]);
+  });
+
+  // A rule that tried every start position took seconds on these; they must come back at once.
+  it.each([
+    ['50,000 letters', 'a'.repeat(50_000), 'a'.repeat(50_000)],
+    ['200,000 letters', 'a'.repeat(200_000), 'a'.repeat(200_000)],
+    ['200,000 characters of name and dots before a lone "@"', `${'a.'.repeat(100_000)}@`, `${'a.'.repeat(100_000)}@`],
+    ['200,000 characters of "@a"', '@a'.repeat(100_000), '@a'.repeat(100_000)],
+  ])('a long text of %s comes back unchanged', (_name, input, expected) => {
+    expect(linkify(input)).toBe(expected);
+  });
+
+  it('finds the one address at the end of 200,000 letters', () => {
+    const address = `${'a'.repeat(200_000)}@example.com`;
+    expect(linkify(`hi ${address}`)).toBe(`hi <a href="mailto:${address}">${address}</a>`);
   });
 
   it('answers an empty text for nothing', () => {

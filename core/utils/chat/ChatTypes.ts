@@ -1,4 +1,5 @@
 import type { QiscusClient } from '../../platform/qiscus';
+import { isRecord } from '../records';
 
 /** What the chat helpers read of the signed-in user's record. */
 export type ChatUser = {
@@ -80,10 +81,6 @@ export type GroupChatRoomSetup = {
   template: '';
   isGroupChat: true;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

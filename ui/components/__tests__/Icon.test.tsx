@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { REDDISH } from '../../tokens/colors';
 import { ICON_SIZE, WP1, WP4, WP5 } from '../../tokens/sizes';
 import Icon, { type IconBackground } from '../Icon';
-import { ICON_ALIASES, ICON_SETS, resolveGlyph, type IconSet } from '../IconAliases';
+import { ICON_ALIASES, ICON_SETS, isIconSetLoaded, loadIconSet, resolveGlyph, type IconSet } from '../IconAliases';
 
 // The icon fonts finish loading after the first draw.
 const settle = () => act(async () => {});
@@ -68,7 +68,24 @@ const USED_GLYPHS: [IconSet, string][] = [
   ['EvilIcons', 'close'],
 ];
 
+// Runs first, while no set has been fetched yet.
+describe('a set fetched on first use', () => {
+  it('leaves the box empty until the set arrives, then draws the glyph', async () => {
+    expect(isIconSetLoaded('Feather')).toBe(false);
+    expect(resolveGlyph('Feather', 'x')).toBeNull();
+    render(<Icon type="Feather" name="x" testID="late" />);
+    expect(drawnGlyphs('late')).toEqual([]);
+    await settle();
+    expect(isIconSetLoaded('Feather')).toBe(true);
+    expect(drawnGlyphs('late')).toEqual([glyphOf('Feather', 'x')]);
+  });
+});
+
+const loadEverySet = () => Promise.all(ICON_SETS.map((set) => loadIconSet(set)));
+
 describe('glyph names', () => {
+  beforeAll(loadEverySet);
+
   it.each(USED_GLYPHS)('%s "%s" resolves to a glyph of the shipped font', (set, name) => {
     const glyph = resolveGlyph(set, name);
     expect(glyph).not.toBeNull();
@@ -102,6 +119,8 @@ describe('glyph names', () => {
 });
 
 describe('Icon', () => {
+  beforeAll(loadEverySet);
+
   it('draws a renamed glyph without the icon font warning about it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Icon name="arrowleft" testID="back" />);

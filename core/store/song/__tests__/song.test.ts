@@ -24,9 +24,22 @@ function resetSong(store: Store): void {
 const loadedAndPlaying = { ...initialPlayback, isLoaded: true, isPlaying: true, durationMillis: 90000 };
 
 describe('audio set-up', () => {
-  it('sets the audio mode once for the app: background, no mixing, silent switch, no recording, no earpiece', () => {
+  it('sets the audio mode once for the app, before the first song loads: background, no mixing, silent switch, no recording, no earpiece', async () => {
+    const { store } = createRecordingStore();
     createRecordingStore();
-    createRecordingStore();
+    expect(fakeAudio.modes).toEqual([]);
+    const sound = sharedSound(store);
+    sound.calls = [];
+    const loadsBeforeMode: number[] = [];
+    const setMode = fakeAudio.setAudioMode.bind(fakeAudio);
+    const spy = jest.spyOn(fakeAudio, 'setAudioMode').mockImplementation((settings) => {
+      loadsBeforeMode.push(sound.calls.length);
+      return setMode(settings);
+    });
+    await sound.loadAsync('https://cdn.example/a.mp3');
+    await sound.loadAsync('https://cdn.example/b.mp3');
+    spy.mockRestore();
+    expect(loadsBeforeMode).toEqual([0]);
     expect(fakeAudio.modes).toEqual([
       {
         staysActiveInBackground: true,

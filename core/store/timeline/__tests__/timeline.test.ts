@@ -19,6 +19,18 @@ describe('the timeline slice', () => {
     expect(store.getState().timeline.isNeedReload).toBe(false);
   });
 
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['yes', true],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('a reload request with %p as its value sets the flag to %p', (response, expected) => {
+    const { store } = createRecordingStore();
+    store.dispatch({ type: timelineTypes.NEED_RELOAD_FEEDS, response });
+    expect(store.getState().timeline.isNeedReload).toBe(expected);
+  });
+
   it.each([
     [13, 13],
     ['12', '12'],

@@ -1,0 +1,85 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { awaitScreenCode, markScreenDrawn, screenCodeArrived } from './screenMark';
+
+type ScreenModule = { default: ComponentType<any> };
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  message: { fontSize: 14, color: '#1E1E1E', textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#0E6EB8' },
+  retryText: { color: '#FFFFFF', fontSize: 14 },
+});
+
+/**
+ * A screen whose code is fetched the first time it is opened, so the first screen of a start
+ * does not wait for the forty others. A failed fetch (the network dropped) offers a retry
+ * instead of breaking the navigator.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<any> {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
+  awaitScreenCode(name);
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        screenCodeArrived(name);
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [, setArrived] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const ready = loaded !== null;
+    useEffect(() => {
+      if (ready) markScreenDrawn(name, { fromScreen: true });
+    }, [ready]);
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      fetchScreen().then(
+        () => alive && setArrived(true),
+        () => alive && setFailed(true),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.failed}>
+          <Text style={styles.message}>Halaman gagal dimuat. Periksa koneksi kamu.</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={styles.retryText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <View style={styles.blank} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}

@@ -1,0 +1,53 @@
+/**
+ * Leaves a performance mark ("screen:<route>") once a focused screen is first drawn, so the
+ * start-up benchmark reads the time inside the page instead of polling from outside.
+ */
+
+// Screens whose code has not arrived yet: their route is focused before they can be drawn,
+// so they leave their own mark once they are.
+const awaited = new Set<string>();
+
+export function awaitScreenCode(routeName: string): void {
+  awaited.add(routeName);
+}
+
+export function screenCodeArrived(routeName: string): void {
+  awaited.delete(routeName);
+}
+
+let firstScreenWaiters: (() => void)[] | null = [];
+
+/** Runs `callback` once a screen other than the start-up router has been drawn. */
+export function afterFirstScreen(callback: () => void): () => void {
+  if (firstScreenWaiters === null) {
+    callback();
+    return () => undefined;
+  }
+  firstScreenWaiters.push(callback);
+  return () => {
+    firstScreenWaiters = firstScreenWaiters?.filter((waiter) => waiter !== callback) ?? null;
+  };
+}
+
+function firstScreenDrawn(routeName: string) {
+  if (routeName === 'LoadingScreen' || firstScreenWaiters === null) return;
+  const waiters = firstScreenWaiters;
+  firstScreenWaiters = null;
+  waiters.forEach((waiter) => waiter());
+}
+
+export function markScreenDrawn(routeName: string | undefined, { fromScreen = false } = {}) {
+  if (!routeName || (!fromScreen && awaited.has(routeName))) return;
+  firstScreenDrawn(routeName);
+  const perf = globalThis.performance as Performance | undefined;
+  if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') return;
+  const name = `screen:${routeName}`;
+  requestAnimationFrame(() => {
+    try {
+      if (perf.getEntriesByName?.(name).length) return;
+      perf.mark(name);
+    } catch {
+      // a host without user timing just has no mark
+    }
+  });
+}

@@ -1,0 +1,60 @@
+import LinkifyIt from 'linkify-it';
+
+/** A web link found in a text: where it stands, as written, and the http(s) address it opens. */
+export type FoundWebLink = { index: number; lastIndex: number; text: string; url: string };
+
+// Bare domains are recognised for the endings people write in posts here; other
+// dotted words ("main.py", "v1.2") stay text. Mail addresses have their own rule.
+const BARE_DOMAIN_ENDINGS = ['com', 'id', 'net', 'org'];
+
+const finder = new LinkifyIt({}, { fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false }).tlds(
+  BARE_DOMAIN_ENDINGS,
+  false,
+);
+// A link written without its scheme ("//host") is no address a user means.
+finder.add('//', null);
+finder.add('ftp:', null);
+finder.add('mailto:', null);
+
+const WEB_SCHEME = /^https?:\/\//i;
+// Links with a web scheme, or words starting with "www.", whatever their ending.
+const WRITTEN_LINK = /\b(?:https?:\/\/|www\.)[^\s<>"'`]+/gi;
+// Punctuation that ends a sentence rather than the address.
+const TRAILING = /[.,!?;:'")\]}]+$/;
+
+function writtenLinks(text: string): FoundWebLink[] {
+  const found: FoundWebLink[] = [];
+  for (const match of text.matchAll(WRITTEN_LINK)) {
+    const written = match[0].replace(TRAILING, '');
+    if (written.length < 5 || /^(https?:\/\/|www\.)$/i.test(written)) continue;
+    const index = match.index ?? 0;
+    const url = /^www\./i.test(written) ? `http://${written}` : written;
+    found.push({ index, lastIndex: index + written.length, text: written, url });
+  }
+  return found;
+}
+
+/** Domains written without a scheme or "www." ("tokopedia.com/abc"), as http addresses. */
+export function findBareWebLinks(text: string): FoundWebLink[] {
+  return (finder.match(text) ?? [])
+    .filter((match) => match.schema === '' && !/^www\./i.test(match.text) && WEB_SCHEME.test(match.url))
+    .map((match) => ({ index: match.index, lastIndex: match.lastIndex, text: match.text, url: match.url }));
+}
+
+/**
+ * Every web link in the text, in order: links with an http(s) scheme, words
+ * starting with "www." and bare domains ("tokopedia.com/abc"), the last two
+ * opened over http. Trailing punctuation stays outside.
+ */
+export function findWebLinks(text: unknown): FoundWebLink[] {
+  if (typeof text !== 'string' || text === '') return [];
+  const all = [...writtenLinks(text), ...findBareWebLinks(text)].sort((a, b) => a.index - b.index);
+  const out: FoundWebLink[] = [];
+  for (const link of all) {
+    const previous = out[out.length - 1];
+    // A bare domain inside a written link ("https://x.com/see.tokopedia.com") is part of it.
+    if (previous && link.index < previous.lastIndex) continue;
+    out.push(link);
+  }
+  return out;
+}
