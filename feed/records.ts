@@ -3,6 +3,8 @@
  * rules every card shares. Entries are used as they arrive; a field a reader
  * does not find, or finds in the wrong shape, counts as absent.
  */
+import idLocale from 'dayjs/locale/id';
+
 import dayjs from '../core/utils/dates';
 
 export type Id = number | string;
@@ -184,7 +186,8 @@ export function ageLine(createdAt: unknown, now: dayjs.ConfigType = undefined): 
   const parsed = createdAt === undefined || createdAt === null || createdAt === '' ? dayjs() : dayjs(asText(createdAt));
   const when = parsed.isValid() ? parsed : dayjs();
   const base = now === undefined ? dayjs() : dayjs(now);
-  const relative = when.locale('id').from(base);
+  // the locale itself, not its name: a bundle may register the name on another copy of the library
+  const relative = when.locale(idLocale).from(base);
   return AGE_REPLACEMENTS.reduce((text, [from, to]) => text.replace(from, to), relative);
 }
 
