@@ -15,6 +15,7 @@ import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
+import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD = path.join(__dirname, '.build');
@@ -227,6 +228,8 @@ async function main() {
       );
     }
   }
+  const timelineScroll = await benchTimeline(appDist);
+  rows.push(...timelineRows(timelineScroll));
   console.table(rows);
   const chat = await benchChat(appDist);
   console.table(chatRows(chat));
@@ -236,6 +239,7 @@ async function main() {
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },
     rounds: results,
+    timelineScroll,
     table: rows,
   };
   fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(written, null, 2)}\n`);

@@ -14,7 +14,7 @@ const EVENT_SELECTION = 'Event Selection';
 
 const TABS = [
   ['Participant', 'ParticipantScreen'],
-  ['Feeds', 'TimelineScreen'],
+  ['Feeds', 'COMMUNITY'],
   // The chat list names its rooms rather than its route.
   ['Chat', 'Panitia Jakarta'],
   ['Home', HOME],

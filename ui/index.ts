@@ -70,3 +70,7 @@ export { default as SelectModalV3 } from '../inputs/SelectModalV3';
 export { default as SelectModalFilter } from '../inputs/SelectModalFilter';
 export { default as SelectModalFilterV2 } from '../inputs/SelectModalFilterV2';
 export { default as SelectTopic } from '../inputs/SelectTopic';
+
+// Timeline components that other screens draw.
+export { default as FeedItem } from '../feed/FeedItem';
+export { default as DeletePost } from '../feed/DeletePost';

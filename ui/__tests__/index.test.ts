@@ -55,6 +55,8 @@ const TABLE: [string, string][] = [
   ['SelectModalFilter', '../../inputs/SelectModalFilter'],
   ['SelectModalFilterV2', '../../inputs/SelectModalFilterV2'],
   ['SelectTopic', '../../inputs/SelectTopic'],
+  ['FeedItem', '../../feed/FeedItem'],
+  ['DeletePost', '../../feed/DeletePost'],
 ];
 
 /** A function or class component, or a memo or forward-ref wrapper around one. */

@@ -1,0 +1,421 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Modal as PlatformModal, Platform, Pressable, StyleSheet, ToastAndroid, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { isDispatchFailure } from '../app/wrapper';
+import type { DispatchFunction, NavigateToFunction } from '../app/wrapper/types';
+import { ApiEndpoints } from '../core/api';
+import { clipboard } from '../core/platform/clipboard';
+import { setTopicId } from '../core/store/timeline/dispatcher';
+import { getImageFromFeed } from '../core/utils/AppUtils';
+import Avatar from '../ui/components/Avatar';
+import Icon from '../ui/components/Icon';
+import Image from '../ui/components/Image';
+import LinkPreviewCard from '../ui/components/LinkPreviewCard';
+import MenuOptions from '../ui/components/MenuOptions';
+import Text from '../ui/components/Text';
+import TextName from '../ui/components/TextName';
+import FollowButton from '../ui/components/FollowButton';
+import { SHADOW_STYLE } from '../ui/styles/SharedStyles';
+import { firstLink } from '../ui/utils/links';
+import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
+import { NE_400, V2PR_600 } from '../ui/tokens/palette';
+import { HP1, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import CounterButton from './CounterButton';
+import DeletePost from './DeletePost';
+import PostText from './PostText';
+import SharedContent from './SharedContent';
+import {
+  ageLine,
+  asText,
+  countOf,
+  countText,
+  isLiked,
+  isRecord,
+  jobLine,
+  markLike,
+  parseTopicIds,
+  photoAttachments,
+  photoBox,
+  topicNames,
+  wholeNumber,
+  type Id,
+  type TimelineItem,
+} from './records';
+
+const COMMENT_IMAGES = [null, require('../assets/icons/icComment.png')] as const;
+const SHARE_IMAGES = [null, require('../assets/icons/icShareInactive.png')] as const;
+
+const DELETE_MODAL_DELAY_MS = 400;
+const CLAMPED_LINES = 5;
+const doNothing = () => undefined;
+
+export type UserData = { id_user?: Id | null; [key: string]: unknown };
+
+export type FeedCardProps = {
+  feed?: TimelineItem;
+  shadow?: keyof typeof SHADOW_STYLE;
+  fullText?: boolean;
+  /** The list's loader; declared as a method so loaders with typed arguments fit. */
+  onRefresh?(paging?: unknown, append?: unknown, overlay?: unknown): unknown;
+  onUpdateFeed?: (feed: TimelineItem) => unknown;
+  onPressOption?: unknown;
+  onPressItem?: unknown;
+  onPressTitle?: unknown;
+  userData?: UserData;
+  dispatch: DispatchFunction;
+  navigateTo: NavigateToFunction;
+  navigation?: NavigationProp<ParamListBase>;
+  isLoading?: boolean;
+  isFromDetail?: boolean;
+  ownFeed?: boolean;
+  onDeleteFeed?: (idJourney: number) => unknown;
+  onPressTopic?: unknown;
+  isVentara?: boolean;
+  idTimeline?: Id;
+  [key: string]: unknown;
+};
+
+const signedIn = (user: UserData | undefined) => user?.id_user !== undefined && user?.id_user !== null && asText(user.id_user) !== '';
+
+// A clamped text shows its "more" label when it would take more lines than it may.
+function looksLonger(text: string): boolean {
+  const charsPerLine = Math.max(20, Math.floor(Dimensions.get('window').width / 7.5));
+  const lines = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
+  return lines > CLAMPED_LINES;
+}
+
+function OpenOnMount({ open }: { open: () => void }) {
+  useEffect(() => open(), [open]);
+  return null;
+}
+
+const OPTIONS_ICON = (onPress: () => void) => (
+  <Icon type="Entypo" name="dots-three-horizontal" size="small" color={SHIP_GREY_CALM} accessibilityLabel="Opsi post" onPress={onPress} />
+);
+
+/**
+ * The three dots of an own post and their sheet. The sheet is made on the
+ * first press, so a long list does not build one for every own post it draws.
+ */
+function PostOptions({ onDelete }: { onDelete: () => void }) {
+  const [armed, setArmed] = useState(false);
+  if (!armed) return OPTIONS_ICON(() => setArmed(true));
+  return (
+    <MenuOptions
+      customHeader={<View />}
+      options={[{ title: 'Hapus', iconName: 'delete', iconSize: 'huge', onPress: onDelete }]}
+      triggerComponent={(toggle) => <OpenOnceTrigger toggle={toggle} />}
+    />
+  );
+}
+
+function OpenOnceTrigger({ toggle }: { toggle: (payload?: unknown) => void }) {
+  const [opened, setOpened] = useState(false);
+  const open = useCallback(() => {
+    setOpened(true);
+    toggle();
+  }, [toggle]);
+  return (
+    <>
+      {OPTIONS_ICON(() => toggle())}
+      {opened ? null : <OpenOnMount open={open} />}
+    </>
+  );
+}
+
+/** The post card of the timeline (list mode) and of the detail screen (detail mode). */
+export default function FeedItemGeneral(props: FeedCardProps) {
+  const {
+    feed: feedProp = {},
+    shadow,
+    fullText = false,
+    onRefresh = doNothing,
+    onUpdateFeed = doNothing,
+    userData = {},
+    dispatch,
+    navigateTo,
+    isLoading = false,
+    isFromDetail = false,
+    ownFeed = false,
+    onDeleteFeed = doNothing,
+    onPressTopic = doNothing,
+    isVentara = false,
+    idTimeline,
+  } = props;
+  const storeDispatch = useDispatch();
+  // every drawing of the parent hands the card its entry again; a re-read replaces it in between
+  const [held, setHeld] = useState({ from: feedProp, feed: feedProp });
+  if (held.from !== feedProp) setHeld({ from: feedProp, feed: feedProp });
+  const feed = held.from === feedProp ? held.feed : feedProp;
+  const setFeed = useCallback((post: TimelineItem) => setHeld((now) => ({ from: now.from, feed: post })), []);
+  const [, redraw] = useState(0);
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
+  const [totalComment, setTotalComment] = useState(0);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const deleteConfirmed = useRef(false);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const ownId = userData?.id_user;
+  const timelineId = idTimeline ?? feed.id_timeline;
+
+  const reread = useCallback(async () => {
+    const result = await dispatch<unknown>(ApiEndpoints.getFeedDetail, { id_timeline: timelineId, id_user: ownId }, undefined, false, false);
+    if (isDispatchFailure(result) || !isRecord(result)) return;
+    const post = { ...(result as TimelineItem), id_timeline: timelineId };
+    if (mounted.current) setFeed(post);
+    try {
+      onUpdateFeed(post);
+    } catch {
+      // the list's updater is its own business; the card has its post
+    }
+  }, [dispatch, onUpdateFeed, ownId, timelineId, setFeed]);
+
+  const openDetail = () =>
+    navigateTo('FeedDetailScreen', {
+      idTimeline: feed.id_timeline,
+      onRefresh,
+      onUpdateFeed: (post: TimelineItem) => mounted.current && setFeed(post),
+      onCommentCount: (count: number) => mounted.current && setTotalComment(countOf(count)),
+      onPressTopic,
+      isVentara,
+    });
+
+  const like = async () => {
+    if (!signedIn(userData)) {
+      navigateTo('AuthNavigator');
+      return;
+    }
+    markLike(feed, !isLiked(feed));
+    redraw((n) => n + 1);
+    await dispatch(
+      ApiEndpoints.postFeedLike,
+      { related_to: 'id_timeline', id_related_to: Number(feed.id_timeline), id_user: ownId },
+      undefined,
+      false,
+      false,
+    );
+    await reread();
+    if (isFromDetail) onRefresh(undefined, undefined, false);
+  };
+
+  const follow = (followed: boolean, idUser: unknown) => {
+    if (followed) dispatch(ApiEndpoints.postProfileFollow, { id_user: idUser, followed_by: ownId }, undefined, true, false);
+    else dispatch(ApiEndpoints.postProfileUnfollow, { id_user: ownId, id_user_following: idUser }, undefined, true, false);
+  };
+
+  const askDelete = () => {
+    timers.current.push(setTimeout(() => mounted.current && setShowDeleteModal(true), DELETE_MODAL_DELAY_MS));
+  };
+
+  // the caller hears of a confirmed deletion once the modal is gone
+  useEffect(() => {
+    if (!showDeleteModal && deleteConfirmed.current) {
+      deleteConfirmed.current = false;
+      onDeleteFeed(wholeNumber(feed.id_journey));
+    }
+  }, [showDeleteModal, onDeleteFeed, feed.id_journey]);
+
+  const copyDescription = () => {
+    // nothing useful to tell the reader when the system refuses
+    clipboard.setText(asText(feed.description)).catch(() => undefined);
+    if (Platform.OS === 'android') ToastAndroid.show('Copied', ToastAndroid.SHORT);
+  };
+
+  const description = asText(feed.description);
+  const photos = photoAttachments(feed);
+  const names = topicNames(feed.topic_name);
+  const ids = parseTopicIds(feed.id_topic);
+  const liked = isLiked(feed);
+  const job = jobLine(feed);
+  const shadowStyle = shadow ? SHADOW_STYLE[shadow] : undefined;
+  const photoWidth = Dimensions.get('window').width - 2 * WP4;
+
+  const header = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={asText(feed.full_name) || asText(feed.name) || undefined}
+      onPress={() => navigateTo('ProfileScreenNoTab', { idUser: feed.id_user }, 'push')}
+      style={styles.header}
+    >
+      <Avatar image={asText(feed.profile_picture)} size="small" verifiedStatus={asText(feed.verified_status)} />
+      <View style={styles.authorLines}>
+        <TextName user={feed} centered={false} size="mini" color={SHIP_GREY} numberOfLines={1} />
+        {job !== '' ? (
+          <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={1}>
+            {job}
+          </Text>
+        ) : null}
+        <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={1}>
+          {ageLine(feed.created_at)}
+        </Text>
+      </View>
+      {ownFeed ? (
+        <PostOptions onDelete={askDelete} />
+      ) : isFromDetail && !isLoading && signedIn(userData) ? (
+        <FollowButton followed={feed.is_followed_by_viewer} idUser={feed.id_user as never} onPress={follow as never} />
+      ) : null}
+    </Pressable>
+  );
+
+  const text =
+    description === '' ? null : (
+      <View style={styles.text}>
+        {asText(feed.id_trending) !== '' && !isVentara ? (
+          <Text size="mini" color={CLEAR_BLUE}>
+            #Trending
+          </Text>
+        ) : null}
+        {fullText ? (
+          <PostText description={description} navigateTo={navigateTo} />
+        ) : (
+          <Pressable onPress={openDetail} onLongPress={copyDescription}>
+            <PostText description={description} navigateTo={navigateTo} numberOfLines={CLAMPED_LINES} />
+            {looksLonger(description) ? (
+              <Text size="mini" color={V2PR_600}>
+                selebihnya
+              </Text>
+            ) : null}
+          </Pressable>
+        )}
+      </View>
+    );
+
+  const gallery =
+    isLoading || photos.length === 0 ? null : (
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Foto post"
+        onPress={() => navigateTo('GalleryScreen', { images: getImageFromFeed(feed), ownFeed })}
+        style={styles.photos}
+      >
+        {photos.map((photo, i) => {
+          const box = photoBox(photos.length, i);
+          const width = box.width === '100%' ? photoWidth : photoWidth * 0.495;
+          return (
+            <View key={`p${i}`} style={{ width: box.width, marginVertical: 2 }}>
+              <Image source={{ uri: asText(photo.attachment_file) }} size={width} aspectRatio={box.aspectRatio} centered={false} imageStyle={{ width, height: width / box.aspectRatio }} />
+            </View>
+          );
+        })}
+      </Pressable>
+    );
+
+  const commentCount = totalComment !== 0 ? totalComment : feed.total_comment;
+
+  return (
+    <View style={[styles.card, shadowStyle]}>
+      <Pressable onPress={openDetail} style={styles.body} accessibilityLabel="Post">
+        {header}
+        {text}
+        {gallery}
+        {isLoading ? null : <SharedContent {...props} feed={feed} />}
+        {isLoading || firstLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
+      </Pressable>
+      {names.length > 0 ? (
+        <View style={styles.chips}>
+          {names.map((name, i) => (
+            <Pressable
+              key={`c${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                // the parameter lets a second press of the same topic select it again
+                navigateTo('TimelineScreen', ids[i] !== undefined ? { topicId: ids[i] } : {});
+                if (ids[i] !== undefined) storeDispatch(setTopicId(ids[i]));
+              }}
+              style={styles.chip}
+            >
+              <Text size="tiny" color={SHIP_GREY}>
+                {name}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.counters}>
+        {isFromDetail ? (
+          <View style={styles.countersLeft}>
+            <CounterButton active={liked} onPress={like} disable={isLoading} accessibilityLabel="Like" />
+            {countOf(feed.total_like) >= 1 ? (
+              <Text size="mini" color={liked ? V2PR_600 : NE_400} onPress={() => navigateTo('LikesScreen', { idTimeline: feed.id_timeline })}>
+                {`${countOf(feed.total_like)} orang menyukai`}
+              </Text>
+            ) : (
+              <Text size="mini" color={liked ? V2PR_600 : NE_400}>
+                Like
+              </Text>
+            )}
+          </View>
+        ) : (
+          <View style={styles.countersLeft}>
+            <CounterButton
+              active={liked}
+              onPress={like}
+              disable={isLoading}
+              value={countText(feed.total_like, '', 'Like')}
+              accessibilityLabel={liked ? 'Batal suka' : 'Suka'}
+              style={styles.likeCounter}
+            />
+            <CounterButton
+              images={[...COMMENT_IMAGES]}
+              onPress={openDetail}
+              disable={isLoading}
+              value={countText(commentCount, 'Komentar', 'Komentar')}
+            />
+          </View>
+        )}
+        <CounterButton
+          images={[...SHARE_IMAGES]}
+          disable={isLoading}
+          value="Share"
+          onPress={() => navigateTo('ShareScreen', { id: feed.id_timeline, type: 'timeline', title: 'Bagikan post', isVentara })}
+        />
+      </View>
+      {showDeleteModal ? (
+        <PlatformModal transparent visible animationType="fade" onRequestClose={() => setShowDeleteModal(false)}>
+          <Pressable
+            accessibilityLabel="Tutup"
+            onPress={() => setShowDeleteModal(false)}
+            style={styles.backdrop}
+          >
+            <Pressable onPress={doNothing}>
+              <DeletePost
+                containerStyle={{ top: 0, left: 0, position: 'relative' }}
+                onCancel={() => setShowDeleteModal(false)}
+                onConfirm={() => {
+                  deleteConfirmed.current = true;
+                  setShowDeleteModal(false);
+                }}
+              />
+            </Pressable>
+          </Pressable>
+        </PlatformModal>
+      ) : null}
+    </View>
+  );
+}
+
+// Static styles made once: a long list draws many cards while it scrolls.
+const styles = StyleSheet.create({
+  card: { backgroundColor: PALE_WHITE, borderTopWidth: 1, borderTopColor: PALE_BLUE },
+  body: { paddingHorizontal: WP4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
+  authorLines: { flex: 1, marginLeft: WP3 },
+  text: { paddingBottom: WP2 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: WP4, paddingTop: WP2 },
+  chip: { backgroundColor: PALE_GREY_TWO, borderRadius: 6, paddingHorizontal: WP2, paddingVertical: WP1, marginRight: WP2, marginBottom: WP1 },
+  counters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: HP1 },
+  countersLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  likeCounter: { marginRight: WP4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+import React, { memo, useMemo, type ReactNode } from 'react';
+import { parseDocument } from 'htmlparser2';
+import type { ChildNode, Element } from 'domhandler';
+
+import type { NavigateToFunction } from '../app/wrapper/types';
+import { linkify } from '../core/utils/AppUtils';
+import { openLink } from '../ui/components/HtmlRenderers';
+import Text from '../ui/components/Text';
+import { CLEAR_BLUE, SHIP_GREY_CALM } from '../ui/tokens/colors';
+import { splitMentions } from './records';
+
+export const MENTION_COLOR = 'rgb(47, 128, 237)';
+
+// Only text, line breaks and the anchors linkify made are drawn; any other tag is its text alone.
+function renderNodes(nodes: ChildNode[], key: string, navigateTo: NavigateToFunction): ReactNode[] {
+  return nodes.map((node, i) => {
+    const at = `${key}.${i}`;
+    if (node.type === 'text') return node.data;
+    if (node.type !== 'tag') return null;
+    const element = node as Element;
+    const name = element.name.toLowerCase();
+    if (name === 'br') return '\n';
+    const children = renderNodes(element.children, at, navigateTo);
+    if (name === 'a' && typeof element.attribs.href === 'string') {
+      const href = element.attribs.href;
+      return (
+        <Text key={at} size="mini" weight={400} color={CLEAR_BLUE} accessibilityRole="link" onPress={() => openLink(href, navigateTo)}>
+          {children}
+        </Text>
+      );
+    }
+    return <React.Fragment key={at}>{children}</React.Fragment>;
+  });
+}
+
+function plainRuns(text: string, key: string, navigateTo: NavigateToFunction): ReactNode[] {
+  try {
+    return renderNodes(parseDocument(linkify(text), { decodeEntities: true }).children, key, navigateTo);
+  } catch {
+    return [text];
+  }
+}
+
+export type PostTextProps = {
+  description?: unknown;
+  navigateTo: NavigateToFunction;
+  numberOfLines?: number;
+  selectable?: boolean;
+  /** Off where a video link is to open nothing rather than its preview. */
+  openVideos?: boolean;
+};
+
+/**
+ * A post text: plain runs with their links, and mentions that open the
+ * mentioned user's profile. Links open only through the shared openers, so
+ * a scheme they refuse opens nothing.
+ */
+function PostText({ description, navigateTo, numberOfLines, selectable = true, openVideos = true }: PostTextProps) {
+  // parsed once per text: a long list draws many of them while it scrolls
+  const runs = useMemo(() => {
+  const linkNavigateTo: NavigateToFunction = openVideos ? navigateTo : () => undefined;
+  return splitMentions(description).map((piece, i) => {
+    if (piece.kind === 'text') return <React.Fragment key={`t${i}`}>{plainRuns(piece.text, `t${i}`, linkNavigateTo)}</React.Fragment>;
+    const { id } = piece;
+    return (
+      <Text
+        key={`m${i}`}
+        size="mini"
+        weight={500}
+        style={{ color: MENTION_COLOR }}
+        accessibilityRole={id ? 'link' : undefined}
+        onPress={id ? () => navigateTo('ProfileScreenNoTab', { idUser: id, navigateBackOnDone: true }) : undefined}
+      >
+        {`${piece.name} `}
+      </Text>
+    );
+  });
+  }, [description, navigateTo, openVideos]);
+  return (
+    <Text size="mini" weight={400} color={SHIP_GREY_CALM} selectable={selectable} numberOfLines={numberOfLines}>
+      {runs}
+    </Text>
+  );
+}
+
+export default memo(PostText);
