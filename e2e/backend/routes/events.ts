@@ -1,6 +1,6 @@
 import type { Route } from '../envelope';
 import type { SeedEvent } from '../seed';
-import { ok, refuse, fields, sameId, findUser, publicUser, page } from '../envelope';
+import { ok, refuse, fields, sameId, findUser, page } from '../envelope';
 
 function eventFor(event: SeedEvent, idUser: unknown) {
 const { participants, blocked, ...rest } = event;
@@ -50,16 +50,37 @@ export const routes: Route[] = [
     },
   },
   { method: 'GET', path: '/v3/activity/agenda_tickets', handle: () => ok([]) },
-  { method: 'GET', path: '/v1/ads/certificate', handle: () => ok([]) },
+  {
+    method: 'GET',
+    path: '/v1/ads/certificate',
+    handle: (req, state) => ok(state.certificates[Number(req.query.id_user)] ?? []),
+  },
   {
     method: 'GET',
     path: '/v1/chat/list_contact',
     handle: (req, state) => {
+      if (!state.participantFollowsMerged) {
+        state.participantFollowsMerged = true;
+        for (const pair of state.participantFollows) {
+          if (!state.follows.some(([a, b]) => a === pair[0] && b === pair[1])) state.follows.push(pair);
+        }
+      }
       const me = findUser(state, req.query.id_user);
       const event = me && state.events.find((e) => e.event_title === me.event_title);
-      const people = state.users
-        .filter((u) => u !== me && event?.participants.includes(u.id_user))
-        .map((u) => ({ ...publicUser(u), is_followed: state.follows.some(([a, b]) => a === me?.id_user && b === u.id_user) }));
+      if (!me || !event) return ok([]);
+      const follows = (id: number) => state.follows.some(([a, b]) => a === me.id_user && b === id);
+      const chatWith = (id: number) =>
+        state.chats.find((c) => c.type === 'personal' && Array.isArray(c.members) && c.members.includes(id) && c.members.includes(me.id_user));
+      const joined = state.users
+        .filter((u) => u !== me && event.participants.includes(u.id_user))
+        .map((u) => ({ id_user: u.id_user, name: u.full_name, avatar: u.profile_picture, job_title: u.job_title, is_admin_tenant: false }));
+      const listed = state.eventParticipants[event.id_event] ?? [];
+      const people = [...joined, ...listed].map((p) => ({
+        ...p,
+        id: p.id_user,
+        status: follows(p.id_user) ? 'followed' : 'unfollowed',
+        id_groupmessage: chatWith(p.id_user)?.id_groupmessage ?? '',
+      }));
       return ok(page(people, req.query));
     },
   },

@@ -1,4 +1,45 @@
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
+
+export type SeedParticipant = {
+  id_user: number;
+  name: string;
+  avatar: string;
+  job_title: string;
+  is_admin_tenant: boolean;
+};
+
+const FIRST = ['Agus', 'Bayu', 'Citra', 'Dimas', 'Eka', 'Fajar', 'Gita', 'Hendra', 'Indah', 'Joko', 'Kartika', 'Lukman', 'Maya', 'Nanda', 'Oki', 'Putri', 'Rizky', 'Sinta'];
+const JOBS = ['Fotografer', 'Penyiar', 'Manajer Acara', 'Pemusik', 'Pengembang'];
+
 export function eventsSeed() {
-  return {};
+  return {
+    /** Listed participants of each event beside its joined users: more than one page of rows. */
+    eventParticipants: {
+      1: FIRST.map((first, i) => ({
+        id_user: 201 + i,
+        name: `${first} ${i % 3 === 0 ? 'Pratama' : 'Wijaya'}`,
+        avatar: '',
+        job_title: JOBS[i % JOBS.length],
+        is_admin_tenant: i === 0,
+      })),
+    } as Record<number, SeedParticipant[]>,
+    /** Follows among the listed participants, merged into the shared follows on first use. */
+    participantFollows: [
+      [101, 202],
+      [101, 205],
+    ] as [number, number][],
+    participantFollowsMerged: false,
+    certificates: {
+      101: [
+        {
+          id_ads: 801,
+          image: '',
+          title: 'Membangun Komunitas Kreatif',
+          speaker: [{ title: 'Dewi Lestari' }, { title: 'Budi Santoso' }],
+          full_name: 'Sari Wulandari',
+        },
+        { id_ads: 802, image: '', title: 'Menulis untuk Media Sosial', full_name: 'Sari Wulandari' },
+      ],
+    } as Record<number, Record<string, unknown>[]>,
+  };
 }
