@@ -37,7 +37,7 @@ function ParticipantRow({ item, onFollow, onOptions }: { item: Participant; onFo
   const followed = item.status === FOLLOWED;
   return (
     <View style={styles.row}>
-      <ParticipantAvatar uri={item.avatar || generatedAvatarUrl(listNamePart(item.name))} />
+      <ParticipantAvatar uri={item.avatar || generatedAvatarUrl(listNamePart(item.name))} label={`${item.name} picture`} />
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text size="small" weight={600} color={GUN_METAL} numberOfLines={1} style={styles.name}>

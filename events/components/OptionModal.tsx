@@ -57,7 +57,7 @@ export default function OptionModal({ modalVisible, item = NO_PARTICIPANT, onClo
       <Pressable style={styles.backdrop} accessibilityLabel="Close options" onPress={close} />
       <View style={styles.sheet}>
         <View style={styles.person}>
-          <ParticipantAvatar uri={item.avatar || generatedAvatarUrl(sheetNamePart(item.name))} />
+          <ParticipantAvatar uri={item.avatar || generatedAvatarUrl(sheetNamePart(item.name))} label="Chosen participant picture" />
           <View style={styles.texts}>
             <View style={styles.nameRow}>
               <Text size="small" weight={600} color={GUN_METAL} numberOfLines={1}>
