@@ -117,7 +117,7 @@ export async function startBackend({
         res.end(body);
       };
       const answer = () => {
-        if (apiPath === '/avatar') {
+        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/')) {
           if (res.writableEnded || res.destroyed) return;
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
           res.end(AVATAR_PNG);
