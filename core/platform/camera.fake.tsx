@@ -16,13 +16,16 @@ export function createFakeCamera(status: CameraPermissionStatus = 'granted') {
 }
 
 /**
- * The view a test holds a code in front of: a press reads `code`, and nothing
+ * The view a test holds a code in front of: a press reads what `code` gives at that moment, and nothing
  * is read while the owner gives no handler, as the real view stops reporting.
  */
-export function FakeScannerView({ onScanned, code }: ScannerViewProps & { code?: ScannedCode }) {
+export function FakeScannerView({ onScanned, code }: ScannerViewProps & { code?: () => ScannedCode | undefined }) {
   return (
     <View accessibilityLabel="Camera">
-      <Pressable accessibilityRole="button" accessibilityLabel="Hold code" onPress={() => (code ? onScanned?.(code) : undefined)} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Hold code" onPress={() => {
+          const read = code?.();
+          if (read) onScanned?.(read);
+        }} />
     </View>
   );
 }
