@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import { chromium, type Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
+import { buildCertificateHtml } from '../events/certificateDocument';
+import { startBackend } from './backend/server';
+import { chromiumPath, closeApp, DIST_DIR, openApp, screenshot, seedStorage, type Session } from './harness';
 
 const SIGNED_IN = {
   '@tunelark:user:id': '101',
@@ -52,5 +55,98 @@ describe('the participants of the event', () => {
     await openParticipants(page);
     await page.getByRole('button', { name: 'Following Citra Wijaya', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Follow Dimas Pratama', exact: true }).waitFor();
+  });
+});
+
+/** A browser whose camera is a fake device the page may use, so the QR screen gets past its permission. */
+async function openWithCamera(): Promise<Session> {
+  const backend = await startBackend({ distDir: DIST_DIR });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+  const page = await context.newPage();
+  return { backend, browser, page };
+}
+
+/** Reads the QR code drawn in the element as a phone's reader would, from its pixels. */
+async function decodeDrawnCode(page: Page, label: string): Promise<string | undefined> {
+  const png = await page.getByLabel(label, { exact: true }).screenshot();
+  // Sent as text: the test runner compiles functions into helpers the page does not have.
+  const pixels = (await page.evaluate(`(async () => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,${png.toString('base64')}';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width + 40;
+    canvas.height = img.height + 40;
+    const g = canvas.getContext('2d');
+    // the quiet zone a reader needs around the code
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.drawImage(img, 20, 20);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  })()`)) as { width: number; height: number; data: number[] };
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+}
+
+describe('the profile QR code and the certificates', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('shows a code that reads exactly as the user\'s id', async () => {
+    session = await openWithCamera();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await sees(page, 'ExploreScreen');
+    await page.evaluate("window.__openRoute('qrCode')");
+    await page.getByRole('button', { name: 'Show your QR' }).click();
+    await sees(page, 'Show QR code to other participants to connected each other');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'participants-qr-show');
+    expect(await decodeDrawnCode(page, 'Your QR code')).toBe('101');
+  });
+
+  it('opens the certificate list with the user\'s certificates', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await sees(page, 'ExploreScreen');
+    await page.evaluate("window.__openRoute('Certificate')");
+    await sees(page, 'My Certificate', 15000);
+    await sees(page, 'Membangun Komunitas Kreatif');
+    await sees(page, 'Menulis untuk Media Sosial');
+    expect(backend.requests.find((r) => r.path === '/v1/ads/certificate')?.query).toEqual({ id_user: '101' });
+    await screenshot(page, 'participants-certificates');
+    await page.getByRole('button', { name: 'Membangun Komunitas Kreatif' }).click();
+    await sees(page, 'Ketua Penyelenggara', 15000);
+    await sees(page, 'Sari Wulandari');
+  });
+
+  it('the printed page shows a hostile name and title as text and asks for nothing outside', async () => {
+    session = await openApp();
+    const { page } = session;
+    const outside: string[] = [];
+    page.on('request', (r) => outside.push(r.url()));
+    let alerted = false;
+    page.on('dialog', async (d) => {
+      alerted = true;
+      await d.dismiss();
+    });
+    await page.setContent(buildCertificateHtml({ full_name: '<img src=x onerror=alert(1)>', title: 'A & B "C"' }));
+    const lines = (await page.locator('h1').allInnerTexts()).map((t) => t.trim());
+    expect(lines[3]).toBe('<img src=x onerror=alert(1)>');
+    expect(lines[5]).toBe('\u201CA & B "C"\u201D');
+    expect(await page.locator('img').count()).toBe(0);
+    expect(alerted).toBe(false);
+    expect(outside).toEqual([]);
   });
 });
