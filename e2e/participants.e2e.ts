@@ -150,3 +150,27 @@ describe('the profile QR code and the certificates', () => {
     expect(outside).toEqual([]);
   });
 });
+
+describe('the podcast episodes of the double', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('are small MP3 files the browser plays for their stated length', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await page.goto(backend.url);
+    const albums = backend.requests.length;
+    const link = `${backend.url.replace(/\/$/, '')}/api/media/podcast/3.mp3`;
+    const seconds = (await page.evaluate(`new Promise((resolve, reject) => {
+      const audio = new Audio(${JSON.stringify(link)});
+      audio.addEventListener('loadedmetadata', () => resolve(audio.duration));
+      audio.addEventListener('error', () => reject(new Error('not playable')));
+    })`)) as number;
+    expect(seconds).toBeGreaterThan(2.5);
+    expect(seconds).toBeLessThan(3.5);
+    expect(backend.requests.length).toBeGreaterThan(albums);
+  });
+});

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
+import { podcastAudioFor } from './podcastAudio';
 import { serveStatic } from './static';
 
 /** How the double can be told to misbehave on a path. */
@@ -117,6 +118,13 @@ export async function startBackend({
         res.end(body);
       };
       const answer = () => {
+        const audio = podcastAudioFor(apiPath);
+        if (audio) {
+          if (res.writableEnded || res.destroyed) return;
+          res.writeHead(200, { 'content-type': 'audio/mpeg', 'access-control-allow-origin': '*' });
+          res.end(audio);
+          return;
+        }
         if (apiPath === '/avatar' || apiPath.startsWith('/avatar/')) {
           if (res.writableEnded || res.destroyed) return;
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });

@@ -86,6 +86,15 @@ export const routes: Route[] = [
   },
 
 
+  // Podcast albums and their episodes.
+  {
+    method: 'GET',
+    path: '/v2/ads/podcast',
+    handle: (req, state) => ok(page(state.podcastAlbums, req.query)),
+  },
+  { method: 'GET', path: '/v2/ads/similar_podcast', handle: (_req, state) => ok(state.podcastAlbums.slice(1)) },
+  { method: 'POST', path: '/v1/log/tunelark_play', handle: () => ok(null) },
+
   // Opportunities and announcements shown on the Home tab.
   { method: 'GET', path: '/v1/ads', handle: () => ok([]) },
   {

@@ -29,6 +29,23 @@ export function eventsSeed() {
       [101, 205],
     ] as [number, number][],
     participantFollowsMerged: false,
+    /** A podcast album whose episodes the double serves as short silent MP3 files. */
+    podcastAlbums: [
+      {
+        id_ads: 901,
+        id_pw_album_category: 3,
+        title: 'Cerita Komunitas',
+        image: '',
+        feedback: null,
+        speaker: [{ title: 'Dewi Lestari' }],
+        additional_data: {
+          episodeList: [
+            { id_episode: 9011, title: 'Awal Mula', speaker_name: 'Dewi Lestari', link: '/api/media/podcast/3.mp3' },
+            { id_episode: 9012, title: 'Tumbuh Bersama', speaker_name: 'Budi Santoso', link: '/api/media/podcast/5.mp3' },
+          ],
+        },
+      },
+    ] as Record<string, unknown>[],
     certificates: {
       101: [
         {
