@@ -164,11 +164,11 @@ describe('the podcast episodes of the double', () => {
     await page.goto(backend.url);
     const albums = backend.requests.length;
     const link = `${backend.url.replace(/\/$/, '')}/api/media/podcast/3.mp3`;
-    const seconds = (await page.evaluate(`new Promise((resolve, reject) => {
-      const audio = new Audio(${JSON.stringify(link)});
-      audio.addEventListener('loadedmetadata', () => resolve(audio.duration));
-      audio.addEventListener('error', () => reject(new Error('not playable')));
-    })`)) as number;
+    // decoded whole: a streamed element may report an unknown length for a file without a length header
+    const seconds = (await page.evaluate(`fetch(${JSON.stringify(link)})
+      .then((reply) => reply.arrayBuffer())
+      .then((bytes) => new OfflineAudioContext(1, 44100, 44100).decodeAudioData(bytes))
+      .then((audio) => audio.duration)`)) as number;
     expect(seconds).toBeGreaterThan(2.5);
     expect(seconds).toBeLessThan(3.5);
     expect(backend.requests.length).toBeGreaterThan(albums);

@@ -9,7 +9,7 @@ const SIGNED_IN = (id: number) => ({
 });
 
 const TABS = [
-  ['Participant', 'ParticipantScreen'],
+  ['Participant', 'Participant List'],
   ['Feeds', 'TimelineScreen'],
   ['Chat', 'ChatScreen'],
   ['Home', 'ExploreScreen'],

@@ -86,7 +86,7 @@ describe('the tab bar over the tab stacks', () => {
   });
 
   it.each([
-    ['Participant', 'ParticipantScreen'],
+    ['Participant', 'Participant List'],
     ['Feeds', 'TimelineScreen'],
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
