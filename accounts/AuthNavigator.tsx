@@ -1,8 +1,9 @@
 import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
-import SplashScreen from './SplashScreen';
+import { placeholderScreen } from '../app/placeholder';
 import { lazyScreen } from '../app/navigators/lazyScreen';
+import SplashScreen from './SplashScreen';
 
 const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen');
 const LoginEmailScreen = lazyScreen(() => import('./LoginEmailScreen'), 'LoginEmailScreen');
@@ -15,23 +16,55 @@ const RegisterPhotoScreen = lazyScreen(() => import('./RegisterPhotoScreen'), 'R
 const RegisterVerificationScreen = lazyScreen(() => import('./RegisterVerificationScreen'), 'RegisterVerificationScreen');
 const RegistrationV3 = lazyScreen(() => import('./RegistrationV3'), 'RegistrationV3');
 
+// Screens of the older sign-up and password flows that are still to be built.
+const LoginForgotPasswordScreen = placeholderScreen('LoginForgotPasswordScreen');
+const LoginForgotInputCodeScreen = placeholderScreen('LoginForgotInputCodeScreen');
+const LoginForgotNewPasswordScreen = placeholderScreen('LoginForgotNewPasswordScreen');
+const RegisterJobScreen = placeholderScreen('RegisterJobScreen');
+const RegisterLocationScreen = placeholderScreen('RegisterLocationScreen');
+const RegisterVerifyEmailScreen = placeholderScreen('RegisterVerifyEmailScreen');
+const RecoveryCodeScreen = placeholderScreen('RecoveryCodeScreen');
+const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen');
+
+/** The routes of the sign-in stack, in order; the first is where a plain opening lands. */
+export const AUTH_ROUTES = [
+  ['SplashScreen', SplashScreen],
+  ['LoginScreen', LoginScreen],
+  ['LoginEmailScreen', LoginEmailScreen],
+  ['LoginForgotPasswordScreen', LoginForgotPasswordScreen],
+  ['LoginForgotInputCodeScreen', LoginForgotInputCodeScreen],
+  ['LoginForgotNewPasswordScreen', LoginForgotNewPasswordScreen],
+  ['RegisterPersonalScreen', RegisterPersonalScreen],
+  ['RegisterJobScreen', RegisterJobScreen],
+  ['RegisterLocationScreen', RegisterLocationScreen],
+  ['RegisterLocationJobScreen', RegisterLocationJobScreen],
+  ['RegisterPhotoScreen', RegisterPhotoScreen],
+  ['RegisterGenreScreen', RegisterGenreScreen],
+  ['RegisterVerificationScreen', RegisterVerificationScreen],
+  ['RegisterVerifyEmailScreen', RegisterVerifyEmailScreen],
+  ['MessageScreen', MessageScreen],
+  ['RegisterV3', RegistrationV3],
+  ['ForgotPasswordScreen', ForgotPasswordScreen],
+  ['RecoveryCodeScreen', RecoveryCodeScreen],
+  ['ResetPasswordScreen', ResetPasswordScreen],
+] as const;
+
 const Stack = createStackNavigator();
+
+// The iOS slide from the right edge on both platforms.
+const screenOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
 
 /** The sign-in and sign-up screens; opened at "SplashScreen" unless a route names another. */
 export default function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="LoginEmailScreen" component={LoginEmailScreen} />
-      <Stack.Screen name="RegisterV3" component={RegistrationV3} />
-      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-      <Stack.Screen name="MessageScreen" component={MessageScreen} />
-      <Stack.Screen name="RegisterPersonalScreen" component={RegisterPersonalScreen} />
-      <Stack.Screen name="RegisterLocationJobScreen" component={RegisterLocationJobScreen} />
-      <Stack.Screen name="RegisterPhotoScreen" component={RegisterPhotoScreen} />
-      <Stack.Screen name="RegisterGenreScreen" component={RegisterGenreScreen} />
-      <Stack.Screen name="RegisterVerificationScreen" component={RegisterVerificationScreen} />
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
+      {AUTH_ROUTES.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,133 @@
-import { placeholderScreen } from '../app/placeholder';
+import React, { useEffect } from 'react';
+import { BackHandler, Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
 
-export default placeholderScreen('MessageScreen');
+import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
+import type { NavigationParamGetter, RouteParams } from '../app/wrapper/types';
+import { NavigateToInternalBrowser } from '../core/utils/AppUtils';
+import { Container, Icon, Text } from '../ui';
+import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, WHITE, WHITE20 } from '../ui/tokens/colors';
+
+const SUCCESS: ImageSourcePropType = require('../assets/icons/successWhite.png');
+const PICTURE_SIZE = Dimensions.get('window').width * 0.3;
+
+export type MessageParams = {
+  isBack: boolean;
+  iconHeader: ReactNode | null;
+  title: string | null;
+  message: string | null;
+  linking: string | null;
+  toScreen: string | null;
+  toScreenParams: RouteParams;
+  toReset: string | null;
+  buttonText: string;
+};
+
+type Props = ScreenWrapperProps & MessageParams;
+
+/** What the button does: the first of link, screen and reset that is set, else back. */
+export function messageAction({ linking, toScreen, toReset }: Pick<MessageParams, 'linking' | 'toScreen' | 'toReset'>) {
+  if (linking) return 'linking' as const;
+  if (toScreen) return 'toScreen' as const;
+  if (toReset) return 'toReset' as const;
+  return 'back' as const;
+}
+
+function MessageScreen(props: Props) {
+  const { isBack, iconHeader, title, message, buttonText, navigation, navigateBack, navigateTo, resetNavigation, isLoading } = props;
+
+  useEffect(() => {
+    let subscription: { remove: () => void } | undefined;
+    const attach = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigateBack();
+        return true;
+      });
+    };
+    const detach = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    attach();
+    const offFocus = navigation.addListener('focus', attach);
+    const offBlur = navigation.addListener('blur', detach);
+    return () => {
+      offFocus();
+      offBlur();
+      detach();
+    };
+  }, [navigation, navigateBack]);
+
+  const onPress = () => {
+    switch (messageAction(props)) {
+      case 'linking':
+        NavigateToInternalBrowser({ url: props.linking });
+        return;
+      case 'toScreen':
+        navigateTo(String(props.toScreen), props.toScreenParams);
+        return;
+      case 'toReset':
+        resetNavigation(String(props.toReset));
+        return;
+      default:
+        navigateBack();
+    }
+  };
+
+  return (
+    <Container
+      colors={[ORANGE_BRIGHT_DARK, PINK_RED_DARK]}
+      isLoading={isLoading}
+      renderHeader={() => (
+        <View style={styles.header}>
+          {isBack ? <Icon name="arrowleft" color={WHITE} onPress={navigateBack} accessibilityLabel="Kembali" /> : null}
+        </View>
+      )}
+    >
+      <View style={styles.body}>
+        {iconHeader ?? (
+          <Image source={SUCCESS} style={{ width: PICTURE_SIZE, height: PICTURE_SIZE }} accessibilityIgnoresInvertColors />
+        )}
+        {title ? (
+          <Text size="extraMassive" color={WHITE} weight={600} centered style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {message ? (
+          <Text size="xmini" color={WHITE} centered>
+            {message}
+          </Text>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Text size="xmini" color={WHITE} weight={500} centered>
+            {buttonText}
+          </Text>
+        </Pressable>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: { marginTop: 24, marginBottom: 8 },
+  button: { marginTop: 32, backgroundColor: WHITE20, borderRadius: 999, paddingVertical: 12, paddingHorizontal: 40 },
+});
+
+export default _enhancedNavigation(
+  MessageScreen,
+  (get: NavigationParamGetter) => ({
+    isBack: get('isBack', false),
+    iconHeader: get('iconHeader', null),
+    title: get('title', null),
+    message: get('message', null),
+    linking: get('linking', null),
+    toScreen: get('toScreen', null),
+    toScreenParams: get('toScreenParams', {}),
+    toReset: get('toReset', null),
+    buttonText: get('buttonText', 'Continue'),
+  }),
+  true,
+);

@@ -6,9 +6,11 @@ import { Provider } from 'react-redux';
 import { push } from '../core/platform/push';
 import { AppStore } from '../core/store';
 import { handleStartupTap } from '../core/utils/PushNotification';
+import { KeyboardRoot } from '../ui/components/KeyboardAware';
 import { SharedStyles } from '../ui/styles/SharedStyles';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
+import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
 import { runProcessSetup } from './setup';
 
@@ -66,21 +68,22 @@ export default function App({ skipLoadingScreen }: AppProps) {
   useEffect(() => {
     if (!isLoadingComplete && !skipLoadingScreen) return;
     // Once the first screen is up; loaders fetch the animation themselves if it is not in yet.
-    const timer = setTimeout(() => {
+    return afterFirstScreen(() => {
       warmResources().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [isLoadingComplete, skipLoadingScreen]);
 
   if (!areResourcesReady) return null;
   if (!isLoadingComplete && !skipLoadingScreen) return null;
   return (
     <GestureRoot style={SharedStyles.container}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={AppStore}>
-          <RootNavigator />
-        </Provider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={AppStore}>
+            <RootNavigator />
+          </Provider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -8,7 +8,7 @@ import {
   type InAppWebViewHandle,
   type WebViewNavigationState,
 } from '../core/platform/webview';
-import { getYoutubeId } from '../core/utils/AppUtils';
+import { getYoutubeId, NavigateToInternalBrowser } from '../core/utils/AppUtils';
 import Container from '../ui/components/Container';
 import HeaderNormal from '../ui/components/HeaderNormal';
 import { _enhancedNavigation } from './wrapper';
@@ -32,10 +32,24 @@ export type BrowserParams = {
 
 export type BrowserScreenProps = ScreenWrapperProps & BrowserParams;
 
-/** Only web addresses are loaded; anything else (javascript:, file:, intent:) is not. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#]\S*)?$/i;
+
+/**
+ * The address the browser loads: a web address as given, a bare host
+ * ("www.x.com/a") over https; null for anything else (javascript:, file:,
+ * intent:), which is never loaded nor handed to the system.
+ */
+export function browserAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const text = url.trim();
+  if (/^https?:\/\/\S+$/i.test(text)) return text;
+  if (BARE_HOST.test(text)) return `https://${text}`;
+  return null;
 }
+
+const openOutside = (link: string) => {
+  NavigateToInternalBrowser({ url: link });
+};
 
 export function browserTitle(title?: string, forceTitle?: string): string | undefined {
   if (forceTitle) return forceTitle;
@@ -55,7 +69,10 @@ function BrowserScreen({
   navigateBack,
   navigateTo,
 }: BrowserScreenProps) {
-  const loadable = isWebAddress(url);
+  const address = browserAddress(url);
+  const loadable = address !== null;
+  // An empty address opens an empty page; any other address that is no web page is refused.
+  const refused = !loadable && typeof url === 'string' && url.trim() !== '';
   const [isLoading, setIsLoading] = useState(loadable && HAS_IN_APP_WEBVIEW);
   const canGoBack = useRef(false);
   const webView = useRef<InAppWebViewHandle>(null);
@@ -76,14 +93,19 @@ function BrowserScreen({
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const youtubeId = getYoutubeId(url);
-    if (youtubeId) {
-      timers.push(setTimeout(() => navigateBack(), CLOSE_FOR_VIDEO_MS));
-      timers.push(
-        setTimeout(() => navigateTo('YoutubePreviewScreen', { youtubeId, onBackPress: noop }), OPEN_VIDEO_MS),
-      );
-    } else if (!HAS_IN_APP_WEBVIEW && loadable) {
+    if (refused) {
+      navigateBack();
+    } else if (youtubeId) {
+      const preview = setTimeout(() => navigateTo('YoutubePreviewScreen', { youtubeId, onBackPress: noop }), OPEN_VIDEO_MS);
+      // Once closed, the screen opens nothing more, however long its closing transition runs.
+      const close = setTimeout(() => {
+        clearTimeout(preview);
+        navigateBack();
+      }, CLOSE_FOR_VIDEO_MS);
+      timers.push(close, preview);
+    } else if (!HAS_IN_APP_WEBVIEW && address !== null) {
       // No web view in the browser build: the page opens in a tab of its own.
-      openInSystemBrowser(url.trim());
+      openInSystemBrowser(address);
       navigateBack();
     }
     return () => timers.forEach(clearTimeout);
@@ -99,8 +121,8 @@ function BrowserScreen({
 
   const onError = useCallback(() => {
     navigateBack();
-    if (loadable) openInSystemBrowser(url.trim());
-  }, [loadable, navigateBack, url]);
+    if (address !== null) openInSystemBrowser(address);
+  }, [address, navigateBack]);
 
   const onStateChange = useCallback(
     (state: WebViewNavigationState) => {
@@ -118,10 +140,11 @@ function BrowserScreen({
         <HeaderNormal centered textType="Circular" textSize="slight" text={text} iconLeftOnPress={goBack} />
       )}
     >
-      {loadable && HAS_IN_APP_WEBVIEW ? (
+      {address !== null && HAS_IN_APP_WEBVIEW ? (
         <InAppWebView
           ref={webView}
-          url={url.trim()}
+          url={address}
+          openOutside={openOutside}
           onLoadStart={() => {
             setIsLoading(true);
             onLoadStart();

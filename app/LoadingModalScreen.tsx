@@ -7,7 +7,7 @@ import { ApiEndpoints } from '../core/api';
 import { getCollabLv1Cache, getLocalStorage, getUserId } from '../core/storage/StorageHelpers';
 import { KEY_COACHMARK_LEVEL } from '../core/storage/StorageKeys';
 import { forceUpdate } from '../core/utils/AppUtils';
-import { markStartupRouted, registerUser } from '../core/utils/PushNotification';
+import { registerUser } from '../core/utils/PushNotification';
 import { openColdStartTap } from './LoadingScreen';
 import { LOADING_ANIMATION } from './preload';
 import {
@@ -109,10 +109,7 @@ export async function runPostSignIn(props: LoadingModalScreenProps): Promise<voi
   }
 
   // A 401 on the profile request has signed the user out and opened the sign-in screens.
-  if (!(await getUserId())) {
-    markStartupRouted();
-    return;
-  }
+  if (!(await getUserId())) return;
 
   const lastSkipped = await readLastSkipped();
   try {

@@ -69,9 +69,8 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   applyCachedScreenData(exploreText, props.setExploreData);
 
   if (!userId) {
+    // A tap that started the app waits for the routing after sign-in, which opens it.
     const saved = await savedRegistration();
-    markStartupRouted();
-    setColdStartNotification(null);
     if (saved) {
       props.setRegistration(saved);
       navigateTo('AppNavigator', { screen: 'AuthNavigator' });
@@ -85,10 +84,7 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   }
 
   // A 401 on the profile request has signed the user out and opened the sign-in screens.
-  if (!(await getUserId())) {
-    markStartupRouted();
-    return;
-  }
+  if (!(await getUserId())) return;
 
   const lastSkipped = await readLastSkipped();
   let routed = false;

@@ -13,3 +13,6 @@ export function startupFonts(): Record<string, Font.FontSource> {
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync(startupFonts());
 }
+
+/** On the phone every font was loaded before the first screen. */
+export async function warmFonts(): Promise<void> {}

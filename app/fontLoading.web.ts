@@ -2,6 +2,7 @@ import type * as Font from 'expo-font';
 import { Asset } from 'expo-asset';
 
 import { FONT_ASSETS } from '../ui/tokens/fontAssets';
+import { FALLBACK_FONT, FONTS } from '../ui/tokens/fonts';
 
 const STYLE_ID = 'gatherix-fonts';
 
@@ -32,4 +33,16 @@ export async function loadFonts(): Promise<void> {
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+}
+
+/**
+ * Once the first screen is up, fetches the kit's own family, which most texts and the offline
+ * panel are drawn in: a connection lost later still finds it, and the other families come
+ * with their first text.
+ */
+export async function warmFonts(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  const names = new Set<string>([FALLBACK_FONT, ...Object.values(FONTS.Poppins)]);
+  await Promise.all([...names].map((name) => fonts.load(`16px ${JSON.stringify(name)}`).catch(() => [])));
 }

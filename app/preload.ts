@@ -1,10 +1,13 @@
 import { Asset } from 'expo-asset';
 
-import { loadFonts } from './fontLoading';
+import { loadFonts, warmFonts } from './fontLoading';
 
 export { startupFonts as preloadedFonts } from './fontLoading';
 
-/** Pictures that later screens draw at once: the logo and the tab bar's artwork. */
+/**
+ * Pictures that later screens draw at once: the logo, the tab bar's artwork, and the offline
+ * panel's picture, which is asked for only once the connection is gone and so must be fetched before.
+ */
 export const PRELOADED_IMAGES = [
   require('../assets/gatherix-white.png'),
   require('../assets/images/bottomNavbarCurved.png'),
@@ -17,6 +20,7 @@ export const PRELOADED_IMAGES = [
   require('../assets/icons/bottomNavbar/notificationInactive.png'),
   require('../assets/icons/bottomNavbar/profileActive.png'),
   require('../assets/icons/bottomNavbar/profileInactive.png'),
+  require('../assets/images/illNotConnected.png'),
 ] as const;
 
 export const LOADING_ANIMATION = require('../assets/loading.gif');
@@ -37,11 +41,13 @@ export async function preloadResources(): Promise<{ failed: number }> {
 }
 
 /**
- * Fetches, once the first screen is up, the pictures that later screens draw at once, so
- * they don't pop in; none of it holds up the start.
+ * Fetches, once the first screen is up, the pictures that later screens draw at once and the
+ * kit's own font, so they don't pop in and are there when the connection goes; none of it
+ * holds up the start.
  */
 export async function warmResources(): Promise<{ failed: number }> {
   const results = await Promise.allSettled([
+    warmFonts(),
     downloadLoadingAnimation(),
     ...PRELOADED_IMAGES.map((image) => Asset.loadAsync(image)),
   ]);

@@ -1,8 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { enableMapSet } from 'immer';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { network, type ConnectivityReport } from '../core/platform/network';
 import { AppStore } from '../core/store';
 import { loadLocales } from './locales';
 
@@ -12,11 +12,11 @@ export type NetworkAction = {
 };
 
 /** The store's network action for one connectivity report. */
-export function networkActionFor(state: Pick<NetInfoState, 'isConnected'>): NetworkAction {
+export function networkActionFor(report: ConnectivityReport): NetworkAction {
   // An unknown state (null, before the first check ends) is not an outage.
   return {
     type: 'networkReducer',
-    response: { network: state.isConnected === false ? 'networkOffline' : 'networkOnline' },
+    response: { network: report.connected === false ? 'networkOffline' : 'networkOnline' },
   };
 }
 
@@ -26,8 +26,8 @@ let listening = false;
 export function networkChecker(): void {
   if (listening) return;
   listening = true;
-  NetInfo.addEventListener((state) => {
-    AppStore.dispatch(networkActionFor(state));
+  network.addListener((report) => {
+    AppStore.dispatch(networkActionFor(report));
   });
 }
 

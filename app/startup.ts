@@ -14,6 +14,7 @@ import {
   setUserEmail,
 } from '../core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
+import { isDispatchFailure } from './wrapper/dispatchResult';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
 import { isRecord } from '../core/utils/records';
@@ -82,6 +83,7 @@ export function resumeRegistration(navigateTo: NavigateToFunction, step: number,
 /** Stores the server's mapping; a failed request keeps the one stored at an earlier start. */
 export async function loadNotificationMapping(dispatch: DispatchFunction): Promise<void> {
   const result = await dispatch(ApiEndpoints.getNotificationMapping, {});
+  if (isDispatchFailure(result)) return;
   const mapping = typeof result === 'string' ? parseJson(result) : result;
   if (isRecord(mapping)) await setNotifMappingList(mapping);
 }
@@ -123,7 +125,9 @@ export function applyCachedScreenData(text: unknown, set: (data: unknown) => unk
 export async function clearKeepingEmails({ userEmail }: { userEmail: boolean }): Promise<void> {
   const forgot = await getLocalStorage(KEY_FORGOT_PASSWROD_EMAIL);
   const email = userEmail ? await getUserEmail() : null;
-  await clearLocalStorage();
+  // Nobody is signed in here: a clear that half failed still leaves the token
+  // unusable, and the sign-in screen is the right place to go on to.
+  await clearLocalStorage().catch(() => undefined);
   if (email) await setUserEmail(email);
   if (forgot) await setLocalStorage(KEY_FORGOT_PASSWROD_EMAIL, forgot);
 }

@@ -1,11 +1,12 @@
 import { InteractionManager } from 'react-native';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import * as Updates from 'expo-updates';
+
+import { tracking } from '../core/platform/tracking';
+import { updates } from '../core/platform/updates';
 
 /** Asks for the tracking permission; the answer changes nothing in the start-up. */
 export async function requestTracking(): Promise<void> {
   try {
-    await requestTrackingPermissionsAsync();
+    await tracking.requestPermission();
   } catch {
     // no prompt on this device
   }
@@ -23,11 +24,10 @@ export function afterInteractions(): Promise<void> {
  */
 export async function applyWaitingUpdate(): Promise<boolean> {
   try {
-    if (!Updates.isEnabled || __DEV__) return false;
-    const check = await Updates.checkForUpdateAsync();
-    if (!check.isAvailable) return false;
-    await Updates.fetchUpdateAsync();
-    await Updates.reloadAsync();
+    if (!updates.isEnabled()) return false;
+    if (!(await updates.checkForUpdate())) return false;
+    await updates.fetchUpdate();
+    await updates.reload();
     return true;
   } catch {
     return false;

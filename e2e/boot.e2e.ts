@@ -10,6 +10,6 @@ describe('the web build', () => {
   it('boots and draws its first screen', async () => {
     session = await openApp();
     await session.page.goto(session.backend.url);
-    await session.page.getByText('SplashScreen').first().waitFor({ timeout: 30000 });
+    await session.page.getByLabel('Gatherix').first().waitFor({ timeout: 30000 });
   });
 });

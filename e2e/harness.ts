@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 import { execFileSync } from 'child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type WebSocketRoute } from 'playwright-core';
+import WebSocket from 'ws';
 
 import { startBackend, type Backend } from './backend/server';
 
@@ -24,6 +25,34 @@ export function chromiumPath(): string {
 
 export type Session = { backend: Backend; browser: Browser; page: Page };
 
+type JourneySettings = { pusherHost?: string; pusherPort?: number };
+
+/** The settings the web build under test was made with. */
+export function journeySettings(): JourneySettings {
+  const file = process.env.GATHERIX_SETTINGS ?? path.join(__dirname, 'settings.e2e.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as JourneySettings;
+}
+
+/**
+ * The build names one realtime address for every run, while each journey's double has its
+ * own realtime server on a free port: the page's connection is carried over to that one.
+ */
+function carryRealtime(route: WebSocketRoute, port: number) {
+  const url = new URL(route.url());
+  const server = new WebSocket(`ws://127.0.0.1:${port}${url.pathname}${url.search}`);
+  const early: string[] = [];
+  route.onMessage((message) => {
+    const text = String(message);
+    if (server.readyState === WebSocket.OPEN) server.send(text);
+    else early.push(text);
+  });
+  server.on('open', () => early.splice(0).forEach((text) => server.send(text)));
+  server.on('message', (data) => route.send(String(data)));
+  server.on('close', () => route.close().catch(() => undefined));
+  server.on('error', () => route.close().catch(() => undefined));
+  route.onClose(() => server.close());
+}
+
 export async function openApp(
   prepare?: (backend: Backend) => void | Promise<void>,
 ): Promise<Session> {
@@ -43,6 +72,14 @@ export async function openApp(
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const { pusherHost, pusherPort } = journeySettings();
+  if (pusherHost && pusherPort) {
+    const address = `${pusherHost}:${pusherPort}`;
+    await page.routeWebSocket(
+      (url) => url.host === address,
+      (route) => carryRealtime(route, backend.realtime.port),
+    );
+  }
   return { backend, browser, page };
 }
 
@@ -59,6 +96,17 @@ export async function screenshot(page: Page, name: string) {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Polls `probe` until `accept` holds for its value; throws with the last value seen after `timeoutMs`. */
+export async function waitUntil<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (accept(value)) return value;
+    if (Date.now() > until) throw new Error(`condition not reached; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 declare global {

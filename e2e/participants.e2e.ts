@@ -48,7 +48,7 @@ describe('the participants of the event', () => {
     await page.getByRole('button', { name: 'Follow Citra Wijaya', exact: true }).click();
     await page.getByRole('button', { name: 'Following Citra Wijaya', exact: true }).waitFor();
     const follow = backend.requests.find((r) => r.path === '/v1/connection/follow_action');
-    expect(follow?.body).toEqual({ id_user: 203, followed_by: 101 });
+    expect(follow?.json).toEqual({ id_user: 203, followed_by: 101 });
     await screenshot(page, 'participants-followed');
 
     await page.reload();

@@ -3,8 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation } from '../app/wrapper';
-import { documentService } from '../core/platform/document';
-import { LANDSCAPE_PAGE } from '../core/platform/document.types';
+import { print } from '../core/platform/print';
+import type { PrintSeam } from '../core/platform/print.types';
+import { share } from '../core/platform/share';
+import type { ShareSeam } from '../core/platform/share.types';
 import type { RootState } from '../core/store';
 import Container from '../ui/components/Container';
 import Text from '../ui/components/Text';
@@ -25,10 +27,10 @@ const TITLE_FONT = 'Poppins';
 const PREVIEW_HEIGHT = (WP90 * 12) / 16;
 
 /** Prints the certificate and hands the file to the share sheet; a failure leaves the screen as it was. */
-export async function downloadCertificate(certificate: CertificateRecord, service = documentService) {
+export async function downloadCertificate(certificate: CertificateRecord, printer: PrintSeam = print, sheet: ShareSeam = share) {
   try {
-    const { uri } = await service.printToFile(buildCertificateHtml(certificate), LANDSCAPE_PAGE);
-    service.share(uri).catch(() => undefined);
+    const { uri } = await printer.printToFile(buildCertificateHtml(certificate), 'landscape');
+    sheet.shareFile(uri).catch(() => undefined);
   } catch {
     // nothing to report: a repeated press tries again
   }

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { connect } from 'react-redux';
 
-import { ScannerView, cameraService } from '../core/platform/camera';
+import { BarcodeScanner, camera } from '../core/platform/camera';
 import type { ScannedCode } from '../core/platform/camera.types';
 import type { RootState } from '../core/store';
 import type { UserRecord } from '../core/store/auth/types';
@@ -40,7 +40,7 @@ function QrCodeScreen({ navigation, idUser }: Props) {
   useEffect(() => {
     let live = true;
     Animated.timing(slide, { toValue: mode === 'show' ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    cameraService
+    camera
       .requestPermission()
       .then((status) => live && setPermission(status === 'granted' ? 'granted' : 'refused'))
       .catch(() => live && setPermission('refused'));
@@ -108,7 +108,7 @@ function QrCodeScreen({ navigation, idUser }: Props) {
       <View style={styles.screen}>
         {header}
         <View style={styles.cameraFrame}>
-          <ScannerView onScanned={reading ? handleBarCodeScanned : undefined} style={{ width: height, height, left: (width - height) / 2 }} />
+          <BarcodeScanner onScanned={reading ? handleBarCodeScanned : undefined} style={{ width: height, height, left: (width - height) / 2 }} />
           <Text color={WHITE} centered style={styles.hint}>
             Point the scanner to other profile&apos;s QR code
           </Text>

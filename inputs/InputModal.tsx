@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import Button from '../ui/components/Button';
@@ -8,17 +8,11 @@ import Text from '../ui/components/Text';
 import { GREY, GREY_CALM_SEMI, GREY_WARM, PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
 import { fontNameOf } from '../ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { rowContent, SearchInput, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  getField,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import { SearchInput, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
+import { getField, type SuggestionRecord } from './suggestions';
+import SuggestionRow, { type RowLook } from './SuggestionRow';
+import { useSuggestionList } from './useSuggestionList';
 
 export type InputModalProps = SearchPickerProps & { titleCenter?: boolean; hideSearch?: boolean };
 
@@ -55,19 +49,21 @@ export default function InputModal(props: InputModalProps) {
     onChange = noop,
     disabled = false,
   } = props;
-  const userData = useUserData(props.userData);
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const [suggestionsRecent, setSuggestionsRecent] = useState<SuggestionRecord[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+    userData: props.userData,
+  });
+  const { keyword, setKeyword, suggestions, recent: suggestionsRecent, showSuggestion } = list;
   const [modalHeight, setModalHeight] = useState(HP90);
-  const latest = useLatestRequest();
-  const { keyword, setKeyword, choose, createFromKeyword } = useSingleChoice({
+  const { choose, createFromKeyword } = useSingleChoice({
+    list,
     selected,
     suggestionPathResult,
     asObject,
     refreshOnSelect,
     onChange,
-    invalidate: latest.invalidate,
   });
 
   useEffect(() => {
@@ -79,49 +75,17 @@ export default function InputModal(props: InputModalProps) {
     };
   }, []);
 
-  const fetchSuggestions = (text: string) => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
-      (lists) => {
-        setSuggestions(lists.suggestions);
-        setSuggestionsRecent(lists.recent);
-        setShowSuggestion(true);
-      },
-    );
-  };
-
-  const onFocusSearch = (text: string) => {
-    setShowSuggestion(true);
-    fetchSuggestions(text);
-  };
-
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
-    const chosen = isChosen(selected, value);
-    const content = rowContent(value, renderItem);
     return (
-      <TouchableOpacity
+      <SuggestionRow
         key={index}
-        activeOpacity={TOUCH_OPACITY}
+        value={value}
+        chosen={isChosen(selected, value)}
         onPress={() => choose(entry, toggleModal)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        style={styles.row}
-      >
-        <View style={{ flex: 1 }}>
-          {content.element ?? (
-            <Text type="Circular" size="mini" color={GREY} weight={chosen ? 400 : 300}>
-              {content.text}
-            </Text>
-          )}
-        </View>
-        {chosen ? <Icon name="check" color={GREY} accessibilityLabel="chosen" /> : null}
-      </TouchableOpacity>
+        renderItem={renderItem}
+        look={ROW_LOOK}
+      />
     );
   };
 
@@ -173,7 +137,7 @@ export default function InputModal(props: InputModalProps) {
 
   return (
     <PickerModal
-      onClose={latest.invalidate}
+      onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
         <View style={[styles.body, { height: modalHeight }]} testID="input-modal-sheet">
@@ -190,9 +154,9 @@ export default function InputModal(props: InputModalProps) {
                 value={keyword}
                 onChangeText={(text) => {
                   setKeyword(text);
-                  fetchSuggestions(text);
+                  list.fetch(text);
                 }}
-                onFocus={() => onFocusSearch(keyword)}
+                onFocus={() => list.reveal(keyword)}
                 placeholder={placeholder}
                 returnKeyType="search"
                 style={styles.searchInput}
@@ -205,7 +169,7 @@ export default function InputModal(props: InputModalProps) {
                   color={GREY_CALM_SEMI}
                   onPress={() => {
                     setKeyword('');
-                    onFocusSearch('');
+                    list.reveal('');
                   }}
                   accessibilityLabel="clear"
                 />
@@ -221,8 +185,8 @@ export default function InputModal(props: InputModalProps) {
           {...modal}
           overlay={overlay}
           disabled={disabled}
-          onOpen={() => fetchSuggestions(keyword)}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch(keyword)}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>
@@ -270,5 +234,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: PALE_BLUE,
   },
+  rowText: { flex: 1 },
   createRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
 });
+
+const ROW_LOOK: RowLook = {
+  fontType: 'Circular',
+  textColors: [GREY, GREY],
+  check: { color: GREY },
+  textBox: styles.rowText,
+  style: styles.row,
+};

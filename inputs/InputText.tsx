@@ -22,15 +22,8 @@ import { GREY, GREY50, GREY_WARM, SILVER, WHITE, WHITE20, WHITE50 } from '../ui/
 import { HP1, WP1, WP105, WP2, WP205, WP305, WP50, type FontSizeKey } from '../ui/tokens/sizes';
 import Dropdown from './Dropdown';
 import { fontSizeOf } from './InputTextLight';
-import {
-  displayText,
-  getField,
-  requestSuggestions,
-  SUGGESTION_LIMIT,
-  useLatestRequest,
-  type SuggestionEndpoint,
-  type SuggestionRecord,
-} from './suggestions';
+import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
+import { useSuggestionList } from './useSuggestionList';
 
 export type FieldFrame = { x: number; y: number; width: number; height: number; pageX: number; pageY: number };
 
@@ -103,13 +96,18 @@ export default function InputText({
   const [seenValue, setSeenValue] = useState(value);
   const [isLoading, setLoading] = useState(false);
   const [isEditing, setEditing] = useState(false);
-  const [isOpen, setOpen] = useState(false);
-  const [records, setRecords] = useState<SuggestionRecord[]>([]);
   const [lastValue, setLastValue] = useState<unknown>(undefined);
   const [lastText, setLastText] = useState('');
   const [width, setWidth] = useState(0);
   const [masked, setMasked] = useState(secureTextEntry);
-  const latest = useLatestRequest();
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult },
+    query: { withUser: false },
+    onSettled: () => setLoading(false),
+  });
+  const { suggestions: records, showSuggestion: isOpen, setShowSuggestion: setOpen } = list;
   const boxRef = useRef<View>(null);
   // Read by the end-of-editing handler, which runs in the same turn as the choice that closed the keyboard.
   const choseSinceFocus = useRef(false);
@@ -126,24 +124,14 @@ export default function InputText({
 
   const request = (typed: string) => {
     if (typeof suggestion !== 'function') return;
-    const isCurrent = latest.begin();
     setLoading(true);
-    requestSuggestions(
-      suggestion,
-      { [suggestionKey]: typed, limit: SUGGESTION_LIMIT, start: 0 },
-      isCurrent,
-      { suggestionPathResult },
-      (lists) => {
-        setRecords(lists.suggestions);
-        setLoading(false);
-        setOpen(true);
-      },
-      () => setLoading(false),
-    );
+    list.fetch(typed);
   };
 
   const choose = (shown: string, chosen: unknown, fromRow = true) => {
-    latest.invalidate();
+    // The choice ends the search: a reply still on its way changes nothing and stops no spinner.
+    list.invalidate();
+    setLoading(false);
     choseSinceFocus.current = true;
     if (fromRow && lastValue !== undefined && isEqualObject(lastValue, chosen)) {
       setText('');
@@ -160,7 +148,6 @@ export default function InputText({
     }
     Keyboard.dismiss();
     setOpen(false);
-    setLoading(false);
     setText(shown);
     setEditing(false);
     setLastValue(chosen);
@@ -281,7 +268,7 @@ export default function InputText({
           }}
           onBlur={() => {
             if (!withSuggestions) return;
-            latest.invalidate();
+            list.invalidate();
             setOpen(false);
             setLoading(false);
           }}

@@ -1,25 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import HeaderNormal from '../ui/components/HeaderNormal';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
 import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_DARK90, GREY_WARM, PALE_BLUE, WHITE } from '../ui/tokens';
+import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '../ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, rowContent, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  getField,
-  requestSuggestions,
-  useLatestRequest,
-  useTimers,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
+import { getField, useTimers, type SuggestionRecord } from './suggestions';
+import SuggestionRow, { type RowLook } from './SuggestionRow';
+import { useSuggestionList } from './useSuggestionList';
 
 const MAGNIFIER = require('../assets/icons/newMagnifierGlass.png');
 
@@ -52,17 +46,20 @@ export default function SelectModal(props: FullScreenPickerProps) {
     recentSearch = [],
     createNewText,
   } = props;
-  const userData = useUserData(props.userData);
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
-  const latest = useLatestRequest();
-  const { keyword, setKeyword, close, choose, createFromKeyword } = useSingleChoice({
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi },
+    userData: props.userData,
+  });
+  const { keyword, setKeyword, suggestions, showSuggestion } = list;
+  const { close, choose, createFromKeyword } = useSingleChoice({
+    list,
     selected,
     suggestionPathResult,
     asObject,
     refreshOnSelect,
     onChange,
-    invalidate: latest.invalidate,
   });
   const later = useTimers();
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -73,27 +70,12 @@ export default function SelectModal(props: FullScreenPickerProps) {
     openRef.current = open;
   }, []);
 
-  const send = (text: string) => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi },
-      (lists) => {
-        setSuggestions(lists.suggestions);
-        setShowSuggestion(true);
-      },
-    );
-  };
-
   // One pending timer at most: each call starts the wait again with its own keyword.
   const fetchSoon = (text: string) => {
     if (debounce.current !== null) clearTimeout(debounce.current);
     debounce.current = later(() => {
       debounce.current = null;
-      send(text);
+      list.fetch(text);
     }, SEARCH_DEBOUNCE_MS);
   };
 
@@ -106,29 +88,18 @@ export default function SelectModal(props: FullScreenPickerProps) {
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     if (value === undefined || value === null || value === '') return null;
-    const chosen = isSelectedValue(selected, value);
-    const content = rowContent(value, renderItem);
     return (
-      <TouchableOpacity
+      <SuggestionRow
         key={index}
-        activeOpacity={TOUCH_OPACITY}
+        value={value}
+        chosen={isSelectedValue(selected, value)}
         onPress={() => choose(entry, toggleModal)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        style={styles.row}
-      >
-        {iconName !== '' ? (
-          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? GREY : GREY_CALM_SEMI} />
-        ) : null}
-        <View style={styles.rowText}>
-          {content.element ?? (
-            <Text type="OpenSans" size="mini" color={GREY} weight={chosen ? 400 : 300}>
-              {content.text}
-            </Text>
-          )}
-        </View>
-        {chosen ? <Icon name="check" size="large" color={GREY} accessibilityLabel="chosen" /> : null}
-      </TouchableOpacity>
+        renderItem={renderItem}
+        iconName={iconName}
+        iconType={iconType}
+        iconSize={iconSize}
+        look={ROW_LOOK}
+      />
     );
   };
 
@@ -151,9 +122,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
         {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
         {suggestions.length === 0 && !createNew ? (
-          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
-            {`Sorry, no results found for “${keyword}”`}
-          </Text>
+          <NoResults keyword={keyword} style={styles.heading} />
         ) : null}
         {suggestions.length === 0 && createNew ? (
           <View style={styles.createBlock}>
@@ -178,7 +147,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
 
   return (
     <PickerModal
-      onClose={latest.invalidate}
+      onClose={list.invalidate}
       style={styles.sheet}
       modalStyle={styles.full}
       onShow={() => {
@@ -212,9 +181,9 @@ export default function SelectModal(props: FullScreenPickerProps) {
                 onPress={() => {
                   if (debounce.current !== null) clearTimeout(debounce.current);
                   debounce.current = null;
-                  latest.invalidate();
+                  list.invalidate();
                   setKeyword('');
-                  setSuggestions([]);
+                  list.clearSuggestions();
                 }}
                 accessibilityLabel="clear"
               />
@@ -230,7 +199,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
           overlay={overlay}
           disabled={disabled}
           onOpen={() => fetchSoon(keyword)}
-          onHide={latest.invalidate}
+          onHide={list.invalidate}
           onVisibilityChange={rememberOpen}
         >
           {triggerComponent}
@@ -265,8 +234,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, paddingHorizontal: WP4 },
   heading: { marginTop: WP3, marginBottom: WP1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
-  rowText: { flex: 1, marginLeft: WP2 },
   createBlock: { paddingVertical: WP3, alignItems: 'flex-start' },
   createButton: {
     marginTop: WP2,
@@ -278,3 +245,17 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
   },
 });
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 },
+  text: { flex: 1, marginLeft: WP2 },
+});
+
+const ROW_LOOK: RowLook = {
+  fontType: 'OpenSans',
+  textColors: [GREY, GREY],
+  iconColors: [GREY, GREY_CALM_SEMI],
+  check: { color: GREY, size: 'large' },
+  textBox: rowStyles.text,
+  style: rowStyles.row,
+};

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../core/api';
@@ -9,16 +9,8 @@ import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { CloseSheetButton, closeThenNext, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';
-import {
-  buildSuggestionRequest,
-  displayText,
-  getField,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionEndpoint,
-  type SuggestionRecord,
-} from './suggestions';
+import { displayText, getField, type SuggestionEndpoint } from './suggestions';
+import { useSuggestionList } from './useSuggestionList';
 
 export const FILTER_LIMIT = 5;
 
@@ -65,43 +57,19 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
     actionNext = noop,
     renderAsButtons = false,
   } = props;
-  const userData = useUserData(props.userData);
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+    query: { limit: FILTER_LIMIT, provinceForms: true, suggestionPathValue, id_province },
+    userData: props.userData,
+    fetchOnMount: true,
+  });
+  const { userData, suggestions, showSuggestion } = list;
   const startList = Array.isArray(selected) ? selected : [];
   const [selectedJob, setSelectedJob] = useState<unknown[]>(() => (startList.length > 0 ? startList : []));
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
-  const latest = useLatestRequest();
 
-  const fetchSuggestions = () => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({
-      suggestionKey,
-      keyword: '',
-      idUser: userData.id_user,
-      limit: FILTER_LIMIT,
-      provinceForms: true,
-      suggestionPathValue,
-      id_province,
-    });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
-      (lists) => {
-        setSuggestions(lists.suggestions);
-        setShowSuggestion(true);
-      },
-    );
-  };
-
-  useEffect(() => {
-    fetchSuggestions();
-    // Once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, latest.invalidate, actionNext);
+  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, list.invalidate, actionNext);
 
   const reset = (toggleModal: ToggleModal) => {
     setSelectedJob([]);
@@ -112,8 +80,7 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
   const apply = (toggleModal: ToggleModal) => {
     onChange(startList.length === 0 ? [...selectedJob] : selectedJob);
     if (Array.isArray(selection)) {
-      setShowSuggestion(true);
-      fetchSuggestions();
+      list.reveal('');
       return;
     }
     closeWithNext(toggleModal);
@@ -166,7 +133,7 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
 
   return (
     <PickerModal
-      onClose={latest.invalidate}
+      onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
         <View style={styles.body}>
@@ -176,7 +143,7 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
             </Text>
             <CloseSheetButton
               onPress={() => {
-                latest.invalidate();
+                list.invalidate();
                 toggleModal();
               }}
             />
@@ -210,8 +177,8 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
           {...modal}
           overlay={overlay}
           disabled={disabled}
-          onOpen={() => fetchSuggestions()}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch('')}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>

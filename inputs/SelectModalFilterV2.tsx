@@ -1,21 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import ButtonV2 from '../ui/components/ButtonV2';
 import Icon from '../ui/components/Icon';
 import Image from '../ui/components/Image';
+import KitList from '../ui/components/KitList';
 import Text from '../ui/components/Text';
 import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { CloseSheetButton, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import type { SuggestionRecord } from './suggestions';
+import { useSuggestionList } from './useSuggestionList';
 
 const CHECK_ON = require('../assets/icons/icCheckboxActiveGreen.png');
 const CHECK_OFF = require('../assets/icons/icCheckboxInactive.png');
@@ -71,35 +67,17 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
     onChange = noop,
     onSubmitCallback,
   } = props;
-  const userData = useUserData(props.userData);
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi },
+    query: { limit: ALL_PROFESSIONS_LIMIT },
+    userData: props.userData,
+    fetchOnMount: true,
+  });
   const [selectedJob, setSelectedJob] = useState<string[]>(() =>
     Array.isArray(selection) && selection.length > 0 ? [...selection] : [],
   );
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const latest = useLatestRequest();
-
-  const fetchAll = () => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({
-      suggestionKey,
-      keyword: '',
-      idUser: userData.id_user,
-      limit: ALL_PROFESSIONS_LIMIT,
-    });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi },
-      (lists) => setSuggestions(lists.suggestions),
-    );
-  };
-
-  useEffect(() => {
-    fetchAll();
-    // Once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const toggleName = (name: string) =>
     setSelectedJob((list) => (list.includes(name) ? list.filter((n) => n !== name) : [...list, name]));
@@ -131,11 +109,17 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
             </Text>
             <CloseSheetButton onPress={() => toggleModal()} />
           </View>
-          <ScrollView style={styles.list}>
-            {professionNames(suggestions).map((name) => {
+          {/* Up to a thousand professions: rows are drawn as they come into view. */}
+          <KitList
+            data={professionNames(list.suggestions)}
+            keyExtractor={(name) => name}
+            extraData={selectedJob}
+            style={styles.list}
+            scrollBackgroundColor={WHITE}
+            renderItem={({ item: name }) => {
               const ticked = selectedJob.includes(name);
               return (
-                <View key={name} style={styles.row}>
+                <View style={styles.row}>
                   <Text type="Circular" size="mini" weight={300} color={SHIP_GREY} style={styles.name}>
                     {name}
                   </Text>
@@ -149,8 +133,8 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
                   </TouchableOpacity>
                 </View>
               );
-            })}
-          </ScrollView>
+            }}
+          />
           <View style={styles.footer}>
             <ButtonV2 text="Save" color={BLUE_CHAT} textColor={WHITE} onPress={() => save(toggleModal)} style={styles.save} />
           </View>
@@ -162,8 +146,8 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
           {...modal}
           overlay={overlay}
           disabled={disabled}
-          onOpen={() => fetchAll()}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch('')}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>

@@ -1,15 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Button from '../ui/components/Button';
 import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import {
   GREY_DARK90,
-  GREY_WARM,
   GUN_METAL,
-  PALE_BLUE,
-  PALE_GREY,
   PALE_GREY_TWO,
   SHIP_GREY,
   SHIP_GREY_CALM,
@@ -18,18 +15,12 @@ import {
   WHITE,
 } from '../ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, rowContent, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  getField,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
+import { getField, type SuggestionRecord } from './suggestions';
+import SuggestionRow, { SHEET_ROW_LOOK } from './SuggestionRow';
+import { useSuggestionList } from './useSuggestionList';
 
 export type SelectModalV2Props = Omit<FullScreenPickerProps, 'header' | 'disabled' | 'recentSearch' | 'createNewText'>;
 
@@ -56,67 +47,37 @@ export default function SelectModalV2(props: SelectModalV2Props) {
     selected,
     onChange = noop,
   } = props;
-  const userData = useUserData(props.userData);
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
-  const latest = useLatestRequest();
-  const { keyword, setKeyword, close, choose, createFromKeyword } = useSingleChoice({
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi },
+    userData: props.userData,
+    fetchOnMount: true,
+  });
+  const { keyword, setKeyword, suggestions, showSuggestion } = list;
+  const { close, choose, createFromKeyword } = useSingleChoice({
+    list,
     selected,
     suggestionPathResult,
     asObject,
     refreshOnSelect,
     onChange,
-    invalidate: latest.invalidate,
   });
-
-  const fetchSuggestions = (text: string) => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({ suggestionKey, keyword: text, idUser: userData.id_user });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi },
-      (lists) => {
-        setSuggestions(lists.suggestions);
-        setShowSuggestion(true);
-      },
-    );
-  };
-
-  useEffect(() => {
-    fetchSuggestions('');
-    // Once, when the picker is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onFocusSearch = (text: string) => {
-    setShowSuggestion(true);
-    fetchSuggestions(text);
-  };
 
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
-    const chosen = isSelectedValue(selected, value);
-    const content = rowContent(value, renderItem);
     return (
-      <TouchableOpacity
+      <SuggestionRow
         key={index}
-        activeOpacity={TOUCH_OPACITY}
+        value={value}
+        chosen={isSelectedValue(selected, value)}
         onPress={() => choose(entry, toggleModal)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        style={styles.row}
-      >
-        {iconName !== '' ? (
-          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? PALE_GREY : GUN_METAL} />
-        ) : null}
-        {content.element ?? (
-          <Text type="Circular" size="mini" color={chosen ? V2PR_600 : GUN_METAL} weight={chosen ? 400 : 300}>
-            {content.text}
-          </Text>
-        )}
-      </TouchableOpacity>
+        renderItem={renderItem}
+        iconName={iconName}
+        iconType={iconType}
+        iconSize={iconSize}
+        look={SHEET_ROW_LOOK}
+      />
     );
   };
 
@@ -132,9 +93,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
         ) : null}
         {suggestions.map((entry, i) => renderRow(entry, i, toggleModal))}
         {!empty && suggestions.length === 0 && !createNew ? (
-          <Text centered size="mini" color={GREY_WARM} style={styles.heading}>
-            {`Sorry, no results found for “${keyword}”`}
-          </Text>
+          <NoResults keyword={keyword} style={styles.heading} />
         ) : null}
         {!empty && suggestions.length === 0 && createNew ? (
           <View style={styles.createBlock}>
@@ -160,7 +119,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
 
   return (
     <PickerModal
-      onClose={latest.invalidate}
+      onClose={list.invalidate}
       style={styles.sheet}
       modalStyle={styles.full}
       renderModalContent={({ toggleModal }) => (
@@ -181,9 +140,9 @@ export default function SelectModalV2(props: SelectModalV2Props) {
                 value={keyword}
                 onChangeText={(text) => {
                   setKeyword(text);
-                  fetchSuggestions(text);
+                  list.fetch(text);
                 }}
-                onFocus={() => onFocusSearch(keyword)}
+                onFocus={() => list.reveal(keyword)}
                 placeholder={placeholder}
                 style={styles.searchInput}
               />
@@ -193,7 +152,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
                 color={SHIP_GREY_CALM}
                 onPress={() => {
                   setKeyword('');
-                  onFocusSearch('');
+                  list.reveal('');
                 }}
                 accessibilityLabel="clear"
               />
@@ -212,8 +171,8 @@ export default function SelectModalV2(props: SelectModalV2Props) {
         <SheetTrigger
           {...modal}
           overlay={overlay}
-          onOpen={() => fetchSuggestions(keyword)}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch(keyword)}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>
@@ -253,13 +212,5 @@ const styles = StyleSheet.create({
   cancel: { marginLeft: WP1 },
   list: { flex: 1, paddingHorizontal: WP4 },
   heading: { marginTop: WP3, marginBottom: WP1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: WP2,
-    paddingVertical: WP3,
-    borderBottomWidth: 1,
-    borderBottomColor: PALE_BLUE,
-  },
   createBlock: { paddingVertical: WP3, alignItems: 'flex-end', gap: WP1 },
 });

@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '../ui/components/Button';
 import ButtonV2 from '../ui/components/ButtonV2';
@@ -9,10 +7,8 @@ import Icon from '../ui/components/Icon';
 import Text from '../ui/components/Text';
 import {
   BABY_BLUE,
-  GREY_WARM,
   GUN_METAL,
   PALE_BLUE,
-  PALE_GREY,
   SHIP_GREY,
   SHIP_GREY_CALM,
   V2PR_600,
@@ -27,21 +23,16 @@ import {
   closeThenNext,
   pickerStyles,
   isSelectedValue,
+  NoResults,
   pickRow,
   rowContent,
   SearchInput,
   SheetTrigger,
   type SuggestionPickerProps,
 } from './pickerParts';
-import {
-  buildSuggestionRequest,
-  displayText,
-  getField,
-  requestSuggestions,
-  useLatestRequest,
-  useUserData,
-  type SuggestionRecord,
-} from './suggestions';
+import { displayText, getField, type SuggestionRecord } from './suggestions';
+import SuggestionRow, { SHEET_ROW_LOOK } from './SuggestionRow';
+import { useSuggestionList } from './useSuggestionList';
 
 const noop = () => {};
 
@@ -93,42 +84,21 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
     disabled = false,
     id_province,
   } = props;
-  const userData = useUserData(props.userData);
-  const [keyword, setKeyword] = useState('');
-  const [suggestions, setSuggestions] = useState<SuggestionRecord[]>([]);
-  const [suggestionsRecent, setSuggestionsRecent] = useState<SuggestionRecord[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
+  const list = useSuggestionList({
+    suggestion,
+    suggestionKey,
+    read: { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
+    query: { provinceForms: true, suggestionPathValue, id_province },
+    userData: props.userData,
+    fetchOnMount: true,
+  });
+  const { keyword, setKeyword, suggestions, recent: suggestionsRecent, showSuggestion } = list;
   const [quickSearchList, setQuickSearchList] = useState<unknown[]>(() =>
     Array.isArray(initialQuickSearch) ? initialQuickSearch : [],
   );
-  const latest = useLatestRequest();
   const inputRef = useRef<TextInput>(null);
 
-  const fetchSuggestions = (text: string) => {
-    if (typeof suggestion !== 'function') return;
-    const query = buildSuggestionRequest({
-      suggestionKey,
-      keyword: text,
-      idUser: userData.id_user,
-      provinceForms: true,
-      suggestionPathValue,
-      id_province,
-    });
-    requestSuggestions(
-      suggestion,
-      query,
-      latest.begin(),
-      { suggestionPathResult, suggestionPathValue, reformatFromApi, extraResult },
-      (lists) => {
-        setSuggestions(lists.suggestions);
-        setSuggestionsRecent(lists.recent);
-        setShowSuggestion(true);
-      },
-    );
-  };
-
   useEffect(() => {
-    fetchSuggestions('');
     if (typeof quickSearch === 'function') {
       let alive = true;
       Promise.resolve()
@@ -154,26 +124,20 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   const selectionList: unknown[] = isMulti ? (selection as unknown[]) : [];
   const hasSelection = isMulti ? selectionList.length > 0 : selection !== '' && selection !== null && selection !== undefined;
 
-  const onFocusSearch = (text: string) => {
-    setShowSuggestion(true);
-    fetchSuggestions(text);
-  };
-
   const onChangeKeyword = (text: string) => {
     setKeyword(text);
-    fetchSuggestions(text);
+    list.fetch(text);
   };
 
-  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, latest.invalidate, actionNext);
+  const closeWithNext = (toggleModal: ToggleModal) => closeThenNext(toggleModal, list.invalidate, actionNext);
 
   const onSelectSuggestion = (entry: SuggestionRecord, toggleModal: ToggleModal) => {
     const picked = pickRow({ entry, selected, suggestionPathResult, asObject, refreshOnSelect, keyword });
     onChange(picked.value);
     setKeyword(picked.keyword);
-    latest.invalidate();
+    list.invalidate();
     if (isMulti) {
-      setShowSuggestion(true);
-      fetchSuggestions(picked.keyword);
+      list.reveal(picked.keyword);
       return;
     }
     closeWithNext(toggleModal);
@@ -181,15 +145,15 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
 
   const onCreateNew = (toggleModal: ToggleModal) => {
     onChange(keyword);
-    latest.invalidate();
+    list.invalidate();
     toggleModal();
   };
 
   const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
     const value = getField(entry, suggestionPathResult);
     const chosen = isSelectedValue(selected, value);
-    const content = rowContent(value, renderItem);
     if (renderAsButtons) {
+      const content = rowContent(value, renderItem);
       return (
         <ButtonV2
           key={index}
@@ -203,34 +167,24 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
       );
     }
     return (
-      <TouchableOpacity
+      <SuggestionRow
         key={index}
-        activeOpacity={TOUCH_OPACITY}
+        value={value}
+        chosen={chosen}
         onPress={() => onSelectSuggestion(entry, toggleModal)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        style={styles.row}
-      >
-        {iconName !== '' ? (
-          <Icon type={iconType} name={iconName} size={iconSize} color={chosen ? PALE_GREY : GUN_METAL} />
-        ) : null}
-        {content.element ?? (
-          <Text type="Circular" size="mini" color={chosen ? V2PR_600 : GUN_METAL} weight={chosen ? 400 : 300}>
-            {content.text}
-          </Text>
-        )}
-      </TouchableOpacity>
+        renderItem={renderItem}
+        iconName={iconName}
+        iconType={iconType}
+        iconSize={iconSize}
+        look={SHEET_ROW_LOOK}
+      />
     );
   };
 
   const renderCreateOrNothing = (toggleModal: ToggleModal) => {
     if (!createNew) {
       if (suggestions.length > 0) return null;
-      return (
-        <Text centered color={GREY_WARM} size="mini" style={styles.block}>
-          {`Sorry, no results found for “${keyword}”`}
-        </Text>
-      );
+      return <NoResults keyword={keyword} style={styles.block} />;
     }
     if (matchesKeyword(suggestions, suggestionKey, keyword)) return null;
     return (
@@ -311,7 +265,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
                   remove
                   title={displayText(selectionKey ? getField(member, selectionKey) : member)}
                   onPress={() => {
-                    latest.invalidate();
+                    list.invalidate();
                     toggleModal();
                     onRemoveSelection(i);
                   }}
@@ -322,7 +276,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
                 remove
                 title={displayText(selection)}
                 onPress={() => {
-                  latest.invalidate();
+                  list.invalidate();
                   toggleModal();
                   onRemoveSelection();
                 }}
@@ -365,7 +319,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
 
   return (
     <PickerModal
-      onClose={latest.invalidate}
+      onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
         <View style={styles.sheetBody}>
@@ -381,7 +335,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
               ref={inputRef}
               value={keyword}
               onChangeText={onChangeKeyword}
-              onFocus={() => onFocusSearch(keyword)}
+              onFocus={() => list.reveal(keyword)}
               placeholder={placeholder}
               returnKeyType="search"
               style={styles.searchInput}
@@ -393,7 +347,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
                 color={SHIP_GREY_CALM}
                 onPress={() => {
                   setKeyword('');
-                  onFocusSearch('');
+                  list.reveal('');
                 }}
                 accessibilityLabel="clear"
               />
@@ -409,8 +363,8 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
           {...modal}
           overlay={overlay}
           disabled={disabled}
-          onOpen={() => fetchSuggestions(keyword)}
-          onHide={latest.invalidate}
+          onOpen={() => list.fetch(keyword)}
+          onHide={list.invalidate}
         >
           {triggerComponent}
         </SheetTrigger>
@@ -449,14 +403,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, paddingHorizontal: WP4, marginTop: WP2 },
   heading: { marginTop: WP2, marginBottom: WP1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: WP2,
-    paddingVertical: WP3,
-    borderBottomWidth: 1,
-    borderBottomColor: PALE_BLUE,
-  },
   buttonEntry: { marginRight: WP2, marginBottom: WP2 },
   block: { paddingVertical: WP3 },
   createRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: WP1 },

@@ -1,14 +1,16 @@
-import React, { isValidElement, useEffect, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { isValidElement, useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isEqualObject } from '../core/utils/AppUtils';
 import type { ToggleModal } from './PickerModal';
 import Icon, { type IconSet } from '../ui/components/Icon';
 import type { UserRecord } from '../core/store/auth/types';
 import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
+import Text from '../ui/components/Text';
+import { GREY, GREY_WARM, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
 import type { IconSizeKey } from '../ui/tokens/sizes';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';
+import type { SuggestionList } from './useSuggestionList';
 
 /** The properties the whole picker family shares. */
 export type SuggestionPickerProps = {
@@ -174,6 +176,15 @@ export function SearchInput({ placeholder, ...rest }: ComponentProps<typeof Text
   );
 }
 
+/** What a picker without "Create New" says when nothing matches the keyword. */
+export function NoResults({ keyword, style }: { keyword: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text centered size="mini" color={GREY_WARM} style={style}>
+      {`Sorry, no results found for “${keyword}”`}
+    </Text>
+  );
+}
+
 /** The round dark "close" button in a sheet's header. */
 export function CloseSheetButton({ onPress }: { onPress: () => void }) {
   return (
@@ -236,25 +247,25 @@ export function pickRow({
 }
 
 /**
- * The keyword of a single-choice searching picker and the ways its sheet closes: a pick sets the
- * keyword by `pickRow`, "Create New" hands the keyword itself on; every close drops pending replies.
+ * The ways the sheet of a single-choice searching picker closes: a pick sets the keyword by
+ * `pickRow`, "Create New" hands the keyword itself on; every close drops pending replies.
  */
 export function useSingleChoice({
+  list,
   selected,
   suggestionPathResult,
   asObject,
   refreshOnSelect,
   onChange,
-  invalidate,
 }: {
+  list: Pick<SuggestionList, 'keyword' | 'setKeyword' | 'invalidate'>;
   selected: unknown;
   suggestionPathResult: string;
   asObject: boolean;
   refreshOnSelect: boolean;
   onChange: (value: unknown) => void;
-  invalidate: () => void;
 }) {
-  const [keyword, setKeyword] = useState('');
+  const { keyword, setKeyword, invalidate } = list;
   const close = (toggleModal: ToggleModal) => {
     invalidate();
     toggleModal();
@@ -269,7 +280,7 @@ export function useSingleChoice({
     onChange(keyword);
     close(toggleModal);
   };
-  return { keyword, setKeyword, close, choose, createFromKeyword };
+  return { close, choose, createFromKeyword };
 }
 
 export const pickerStyles = StyleSheet.create({

@@ -1,13 +1,33 @@
-// Exports the web build configured for the local backend double.
+// Exports the web build, by default configured for the local backend double, and writes the
+// page's Content-Security-Policy from the same settings.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
+const { publicExtra, readSettings, SettingsError } = require('../config/buildSettings');
 // Shared with the benchmark's blank shell, so both are bundled alike (tree shaking included).
 const WEB_EXPORT_ENV = require('./webExportEnv.json');
+const { contentSecurityPolicy, withPolicy } = require('../config/contentSecurityPolicy');
 
-const out = process.argv[2] ?? 'dist-e2e';
-const settings = process.env.GATHERIX_SETTINGS ?? path.join(__dirname, '..', 'e2e', 'settings.e2e.json');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  stdio: 'inherit',
-  env: { ...process.env, ...WEB_EXPORT_ENV, GATHERIX_SETTINGS: settings, CI: '1' },
-});
+const out = path.resolve(process.argv[2] ?? 'dist-e2e');
+const env = {
+  ...process.env,
+  ...WEB_EXPORT_ENV,
+  GATHERIX_SETTINGS: process.env.GATHERIX_SETTINGS ?? path.join(__dirname, '..', 'e2e', 'settings.e2e.json'),
+  CI: '1',
+};
+
+let extra;
+try {
+  const { file, settings } = readSettings(env);
+  extra = publicExtra(settings, { file, stageOverride: env.RELEASE_STAGE });
+} catch (e) {
+  if (!(e instanceof SettingsError)) throw e;
+  process.stderr.write(`web build refused: ${e.message}\n`);
+  process.exit(1);
+}
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { stdio: 'inherit', env });
+
+const page = path.join(out, 'index.html');
+fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));

@@ -1,14 +1,24 @@
-// Serves a web export on 127.0.0.1 with the local backend double answering under /api.
+// Serves a web export on 127.0.0.1 with the local backend double answering under /api and
+// its realtime server on the port the build's settings name.
 // `npm run web` and `npm run demo` both use it; the port comes from WEB_PORT (default 8080).
 require('tsx/cjs');
 const path = require('path');
 const { startBackend } = require('../e2e/backend/server');
+const { readSettings } = require('../config/buildSettings');
 
 const port = Number(process.env.WEB_PORT ?? 8080);
 const dist = path.resolve(process.argv[2] ?? 'dist-e2e');
+const { settings } = readSettings({
+  ...process.env,
+  GATHERIX_SETTINGS: process.env.GATHERIX_SETTINGS ?? path.join(__dirname, '..', 'e2e', 'settings.e2e.json'),
+});
+const realtimePort = Number.isInteger(settings.pusherPort) ? settings.pusherPort : undefined;
 
-startBackend({ port, distDir: dist }).then((backend) => {
+startBackend({ port, distDir: dist, realtimePort }).then((backend) => {
   console.log(`Gatherix web build: ${backend.url}`);
+  if (realtimePort && backend.realtime.port !== realtimePort) {
+    console.log(`Port ${realtimePort} is taken: live updates are off until it is free.`);
+  }
   console.log('Sample account: sari@example.com / rahasia123');
   console.log('Press Ctrl+C to stop.');
 });

@@ -15,6 +15,8 @@ export { default as FollowButton } from './components/FollowButton';
 
 export { _enhancedNavigation } from '../app/wrapper';
 export { default as Container } from './components/Container';
+export { default as KitList } from './components/KitList';
+export type { KitListProps } from './components/KitList';
 export { Loader } from './components/Loader';
 export { Network } from './components/Network';
 export { Modal } from './components/Modal';

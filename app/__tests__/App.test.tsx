@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoopbackServer } from '../../core/api/testing/loopbackServer';
-import type { FakePush } from '../../core/platform/pushFake';
+import type { FakePush } from '../../core/platform/push.fake';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
@@ -74,7 +74,7 @@ describe('the root component', () => {
     preload.animationFails = animationFails;
     preload.fontsFail = fontsFail;
     render(<App />);
-    expect(await screen.findByText('SplashScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Gatherix', {}, { timeout: 5000 })).toBeTruthy();
     const splash = jest.requireMock('expo-splash-screen');
     expect(splash.preventAutoHideAsync).toHaveBeenCalled();
     expect(splash.hideAsync).toHaveBeenCalled();
@@ -102,5 +102,20 @@ describe('the root component', () => {
         { id_user: 7, id: 31 },
       ]),
     );
+  });
+
+  it('a reload in the same process does not take the tap that launched the app again', async () => {
+    await AsyncStorage.setItem('@tunelark:notificationMapping', JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }));
+    fakePush.launchTap = { data: { url_mobile: 'feed', url: 'feed/5', id: 31, id_user: 7 }, key: 'launch-2' };
+    const first = render(<App skipLoadingScreen />);
+    await waitFor(() => expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked')).toHaveLength(1));
+    first.unmount();
+
+    // A reload starts the app's code afresh; only the system's memory of the tap stays.
+    pushModule.resetPushStateForTests();
+    render(<App skipLoadingScreen />);
+    expect(await screen.findByLabelText('Gatherix', {}, { timeout: 5000 })).toBeTruthy();
+    expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked')).toHaveLength(1);
+    expect(pushModule.getColdStartNotification()).toBeUndefined();
   });
 });

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeWebView } from '../../core/platform/webviewFake';
+import { fakeWebView } from '../../core/platform/webview.fake';
 import { createAppStore } from '../../core/store';
 import BrowserScreen, { CLOSE_FOR_VIDEO_MS, OPEN_VIDEO_MS } from '../BrowserScreen';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();
@@ -41,6 +41,13 @@ function openBrowser(params: Record<string, unknown>) {
 const current = () => ref.getCurrentRoute()?.name;
 const backArrow = () => screen.getAllByRole('button')[0];
 
+// Card transitions run on timers: the test's clock runs them inside act.
+let onTestClock = true;
+beforeEach(() => {
+  onTestClock = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
 beforeEach(() => {
   fakeWebView.props = null;
   fakeWebView.goBacks = 0;
@@ -48,6 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  if (onTestClock) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -70,15 +79,45 @@ describe('the in-app browser', () => {
     expect(fakeWebView.props?.url).toBe('https://example.com/page');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', ''])(
-    'does not load %p, and does not hand it to the system',
+  it.each([
+    ['a bare host', 'www.example.com', 'https://www.example.com'],
+    ['a bare host with a path and port', 'acara.example.id:8443/tiket?id=3', 'https://acara.example.id:8443/tiket?id=3'],
+    ['a web address with blanks around it', '  http://example.com/a ', 'http://example.com/a'],
+  ])('loads %s as a web page', async (_name, url, loaded) => {
+    openBrowser({ url });
+    expect(await screen.findByLabelText('web page')).toBeTruthy();
+    expect(fakeWebView.props?.url).toBe(loaded);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'mailto:panitia@example.id', 'localhost:8080'])(
+    'refuses %p: closes again without loading it or handing it to the system',
     async (url) => {
       openBrowser({ url });
-      await waitFor(() => expect(current()).toBe('BrowserScreenNoTab'));
-      expect(screen.queryByLabelText('web page')).toBeNull();
+      await waitFor(() => expect(current()).toBe('Home'));
+      expect(fakeWebView.props).toBeNull();
       expect(Linking.openURL).not.toHaveBeenCalled();
     },
   );
+
+  it('an empty address opens an empty page and stays', async () => {
+    openBrowser({ url: '' });
+    await waitFor(() => expect(current()).toBe('BrowserScreenNoTab'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(current()).toBe('BrowserScreenNoTab');
+    expect(screen.queryByLabelText('web page')).toBeNull();
+  });
+
+  it('a mail link in the page goes out through the link openers, an intent is refused', async () => {
+    openBrowser({ url: 'https://example.com/kontak' });
+    await screen.findByLabelText('web page');
+    expect(fakeWebView.request('mailto:panitia@example.id')).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:panitia@example.id');
+    expect(fakeWebView.request('intent://scan/#Intent;end')).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('BrowserScreenNoTab');
+  });
 
   it('a page that fails to load closes the browser and opens the address with the system', async () => {
     openBrowser({ url: 'https://example.com/broken' });
@@ -89,6 +128,9 @@ describe('the in-app browser', () => {
   });
 
   it('a video link closes the browser again, and the closed screen opens nothing more', async () => {
+    // How the screen's own delays meet the closing transition is what this checks: real time.
+    onTestClock = false;
+    jest.useRealTimers();
     openBrowser({ url: 'https://youtu.be/dQw4w9WgXcQ' });
     // It did open: its page was handed to the web view before it closed again.
     await waitFor(() => expect(fakeWebView.props?.url).toBe('https://youtu.be/dQw4w9WgXcQ'));

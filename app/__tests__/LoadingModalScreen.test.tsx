@@ -9,8 +9,8 @@ import { Provider } from 'react-redux';
 import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { sdkVersion: '56.0.0', extra: {} } } }));
 jest.mock('../startupHost', () => ({ afterInteractions: async () => undefined }));
@@ -34,7 +34,7 @@ type Setup = { profile?: Record<string, unknown>; minimum?: string | null };
 function answer({ profile = {}, minimum = '50' }: Setup) {
   server.answerWith((call: RecordedCall) => {
     if (call.path === '/v1/users') return { kind: 'json', body: { code: 200, result: profile, message: 'ok' } };
-    if (call.query.some(([k, v]) => k === 'setting_name' && v === 'sdk')) {
+    if (call.queryPairs.some(([k, v]) => k === 'setting_name' && v === 'sdk')) {
       return { kind: 'json', body: { code: 200, result: minimum === null ? {} : { value: minimum }, message: 'ok' } };
     }
     return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };

@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -8,8 +9,8 @@ import type { Middleware, UnknownAction } from 'redux';
 import type { Answer, LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/pushFake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
@@ -93,9 +94,21 @@ function focusedPath(): string[] {
   return names;
 }
 
+// The built screens draw their own first text or label; the other routes still draw their name.
+const DRAWN_LABEL: Record<string, string> = {
+  SplashScreen: 'Gatherix',
+  LoginScreen: 'Continue with Email',
+  ExploreScreen: 'Be the most active in your activities',
+  EventSelectionScreen: 'Event Selection',
+};
+
 async function landsOn(routeName: string) {
   await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
-  expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
+  const label = DRAWN_LABEL[routeName] ?? routeName;
+  // the Home tab's code loads on demand: its first draw can take longer than the default wait
+  await waitFor(() => expect(screen.queryAllByLabelText(label).length + screen.queryAllByText(label).length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
 }
 
 beforeAll(async () => {
@@ -111,6 +124,14 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.close();
+});
+
+// Card transitions run on timers after a screen shows: the test's clock runs them inside act,
+// while the loopback server's replies still arrive on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 beforeEach(() => {
@@ -142,7 +163,7 @@ describe('start-up routing of a signed-in user', () => {
     const { store } = await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
     const profileCall = server.calls.find((c) => c.path === '/v1/users');
-    expect(profileCall?.query).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
+    expect(profileCall?.queryPairs).toEqual(expect.arrayContaining([['id_user', '7'], ['show', 'all']]));
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEYS.userCache)) ?? '{}')).toEqual(finished));
     expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(expect.objectContaining({ id_user: 7 }));
   });
@@ -162,7 +183,10 @@ describe('start-up routing of a signed-in user', () => {
     await start({ [KEYS.userId]: '7', [KEYS.userCache]: JSON.stringify(finished) }, 'unauthorized');
     await landsOn('LoginScreen');
     expect(await AsyncStorage.getItem(KEYS.userId)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Later work of the start-up (a late reply, a delayed route) must not move the user on.
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
     expect(focusedPath()).toEqual(['AuthNavigator', 'LoginScreen']);
   });
 
@@ -170,6 +194,37 @@ describe('start-up routing of a signed-in user', () => {
     m.push.setColdStartNotification({ to: undefined, payload: undefined });
     await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
+  });
+});
+
+describe('the notification mapping at start-up', () => {
+  const STORED = JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } });
+  const KEY = '@tunelark:notificationMapping';
+
+  async function startWithMapping(mappingAnswer: Answer) {
+    await start({ [KEYS.userId]: '7', [KEY]: STORED }, (call) => {
+      if (call.path.includes('/v1/settings/detail')) return mappingAnswer;
+      if (call.path === '/v1/users') return { kind: 'json', body: { code: 200, result: finished, message: 'ok' } };
+      return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+    });
+  }
+
+  it.each<[string, Answer]>([
+    ['the request fails', { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } }],
+    ['the connection drops', { kind: 'drop' }],
+    ['the reply is refused by its code', { kind: 'json', body: { code: 400, result: [], message: 'no' } }],
+  ])('keeps the mapping of an earlier start when %s', async (_name, answer) => {
+    await startWithMapping(answer);
+    await landsOn('ExploreScreen');
+    await waitFor(() => expect(server.calls.some((c) => c.path.includes('/v1/settings/detail'))).toBe(true));
+    expect(await AsyncStorage.getItem(KEY)).toBe(STORED);
+  });
+
+  it('stores the mapping the server gives', async () => {
+    const fresh = { post: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } };
+    await startWithMapping({ kind: 'json', body: { code: 200, result: fresh, message: 'ok' } });
+    await landsOn('ExploreScreen');
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')).toEqual(fresh));
   });
 });
 
@@ -200,6 +255,29 @@ describe('start-up routing without a stored user', () => {
       expect(keys).toEqual([KEYS.email, KEYS.forgot, KEYS.mapping].sort());
     });
     expect(server.calls.some((c) => c.path === '/v1/users')).toBe(false);
+  });
+
+  it.each<[string, 'before' | 'after']>([
+    ['that started the app', 'before'],
+    ['that arrives on the sign-in screens', 'after'],
+  ])('a notification tap %s waits for the routing after sign-in, which opens it', async (_name, when) => {
+    const tap = { url_mobile: 'feed', url: 'feed/5', id: 31, id_user: 7 };
+    if (when === 'before') m.push.setColdStartNotification({ to: 'FeedDetailScreen', payload: { idTimeline: '5' } });
+    await start({}, finished);
+    await landsOn('SplashScreen');
+    if (when === 'after') {
+      // The mapping the tap needs, which this start fetches after its clear without waiting.
+      await AsyncStorage.setItem('@tunelark:notificationMapping', JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } }));
+      await m.push.handleStartupTap(tap, 'signed-out-tap');
+    }
+    expect(m.push.getColdStartNotification()).toEqual({ to: 'FeedDetailScreen', payload: { idTimeline: '5' } });
+
+    // Signing in stores the user and hands over to the start-up router again.
+    await AsyncStorage.setItem(KEYS.userId, '7');
+    act(() => m.navigationRef.dispatch(StackActions.replace('LoadingScreen')));
+    await landsOn('FeedDetailScreen');
+    expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'FeedDetailScreen']);
+    expect(m.push.getColdStartNotification()).toBeNull();
   });
 
   it('does not wait for the notification mapping, which only a signed-in start needs', async () => {

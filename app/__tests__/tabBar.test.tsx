@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -16,7 +16,7 @@ import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
 
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
+jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -39,6 +39,11 @@ function renderTabs() {
   return { store, actions };
 }
 
+/** What the Home tab shows first. */
+const HOME_SHOWN = 'Be the most active in your activities';
+// The Home tab's code loads on demand: the first draw can take longer than the default wait.
+const homeShown = () => screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
 describe('the route tables', () => {
@@ -57,9 +62,16 @@ describe('the route tables', () => {
 });
 
 describe('the tab bar over the tab stacks', () => {
+  // Card transitions run on timers after a push or a back: run them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(tabBarShown()).toBe(true);
   });
 
@@ -75,7 +87,7 @@ describe('the tab bar over the tab stacks', () => {
     ['EventSelectionScreen', true],
   ])('opening %s inside a tab: tab bar shown is %s, and back at the root it shows', async (routeName, shown) => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     const params = routeName.startsWith('Browser') ? { url: 'https://example.com' } : {};
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: routeName, params } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
@@ -91,7 +103,7 @@ describe('the tab bar over the tab stacks', () => {
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
     const { actions } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await screen.findByText(routeName);
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
@@ -100,7 +112,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
     const { store } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
@@ -112,44 +124,45 @@ describe('the tab bar over the tab stacks', () => {
   });
 });
 
-describe('a press on a tab', () => {
-  function renderBar(prevented: boolean) {
-    const order: string[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      order.push(`store ${(action as UnknownAction).type}`);
-      return next(action);
-    };
-    const store = createAppStore({ before: [recorder] });
-    const navigation = {
-      emit: jest.fn((event: { type: string; target: string; canPreventDefault: boolean }) => {
-        order.push(`emit ${event.type} ${event.target} ${event.canPreventDefault}`);
-        return { defaultPrevented: prevented };
-      }),
-      dispatch: jest.fn((action: { type: string; payload?: { name?: string }; target?: string }) => {
-        order.push(`dispatch ${action.type} ${action.payload?.name} ${action.target}`);
-      }),
-    };
-    const routes = ['HomeStack', 'ParticipantStack', 'FeedStack', 'ChatStack'].map((name) => ({ key: `${name}-k`, name }));
-    const props = {
-      state: { key: 'tabs-k', index: 0, routes },
-      descriptors: Object.fromEntries(routes.map((r) => [r.key, { options: {} }])),
-      navigation,
-    } as unknown as BottomTabBarProps;
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <BottomNavbar {...props} />
-        </SafeAreaProvider>
-      </Provider>,
-    );
-    return order;
-  }
+/** The bar alone, over a navigation object that records what it is sent. */
+function renderBar(prevented: boolean) {
+  const order: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    order.push(`store ${(action as UnknownAction).type}`);
+    return next(action);
+  };
+  const store = createAppStore({ before: [recorder] });
+  const navigation = {
+    emit: jest.fn((event: { type: string; target: string; canPreventDefault: boolean }) => {
+      order.push(`emit ${event.type} ${event.target} ${event.canPreventDefault}`);
+      return { defaultPrevented: prevented };
+    }),
+    dispatch: jest.fn((action: { type: string; payload?: { name?: string }; target?: string }) => {
+      order.push(`dispatch ${action.type} ${action.payload?.name} ${action.target}`);
+    }),
+  };
+  const routes = ['HomeStack', 'ParticipantStack', 'FeedStack', 'ChatStack'].map((name) => ({ key: `${name}-k`, name }));
+  const props = {
+    state: { key: 'tabs-k', index: 0, routes },
+    descriptors: Object.fromEntries(routes.map((r) => [r.key, { options: {} }])),
+    navigation,
+  } as unknown as BottomTabBarProps;
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BottomNavbar {...props} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return order;
+}
 
+describe('a press on a tab', () => {
   it('sends STOP, then the tab press event, then the jump aimed at the tab navigator', () => {
     const order = renderBar(false);
     order.length = 0;
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-    expect(order).toEqual(['store STOP', 'emit tabPress ChatStack-k true', 'dispatch NAVIGATE ChatStack tabs-k']);
+    expect(order).toEqual(['store STOP', 'emit tabPress ChatStack-k true', 'dispatch JUMP_TO ChatStack tabs-k']);
   });
 
   it('a prevented press has still stopped the player and does not change the tab', () => {
@@ -157,6 +170,20 @@ describe('a press on a tab', () => {
     order.length = 0;
     fireEvent.press(screen.getByRole('tab', { name: 'Feeds' }));
     expect(order).toEqual(['store STOP', 'emit tabPress FeedStack-k true']);
+  });
+});
+
+describe('the tab bar layout', () => {
+  it('every tab fits inside the bar, so nothing below it can be scrolled into view', () => {
+    renderBar(false);
+    type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+    let row = screen.getAllByRole('tab')[0].parent as Node | null;
+    while (row && (row.type !== 'View' || (StyleSheet.flatten(row.props.style as ViewStyle) as ViewStyle | undefined)?.flexDirection !== 'row')) row = row.parent;
+    const bar = StyleSheet.flatten(row?.props.style as object) as { height: number };
+    expect(bar.height).toBeGreaterThan(0);
+    const tabs = screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style) as { height: number });
+    expect(tabs).toHaveLength(4);
+    for (const tab of tabs) expect(tab.height).toBeLessThanOrEqual(bar.height);
   });
 });
 

@@ -15,8 +15,30 @@ export function screenCodeArrived(routeName: string): void {
   awaited.delete(routeName);
 }
 
+let firstScreenWaiters: (() => void)[] | null = [];
+
+/** Runs `callback` once a screen other than the start-up router has been drawn. */
+export function afterFirstScreen(callback: () => void): () => void {
+  if (firstScreenWaiters === null) {
+    callback();
+    return () => undefined;
+  }
+  firstScreenWaiters.push(callback);
+  return () => {
+    firstScreenWaiters = firstScreenWaiters?.filter((waiter) => waiter !== callback) ?? null;
+  };
+}
+
+function firstScreenDrawn(routeName: string) {
+  if (routeName === 'LoadingScreen' || firstScreenWaiters === null) return;
+  const waiters = firstScreenWaiters;
+  firstScreenWaiters = null;
+  waiters.forEach((waiter) => waiter());
+}
+
 export function markScreenDrawn(routeName: string | undefined, { fromScreen = false } = {}) {
   if (!routeName || (!fromScreen && awaited.has(routeName))) return;
+  firstScreenDrawn(routeName);
   const perf = globalThis.performance as Performance | undefined;
   if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') return;
   const name = `screen:${routeName}`;

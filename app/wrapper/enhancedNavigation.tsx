@@ -1,7 +1,7 @@
 import React from 'react';
 import { InteractionManager } from 'react-native';
 import { connect } from 'react-redux';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { dispatchFailure } from './dispatchResult';
@@ -164,6 +164,30 @@ export function _enhancedNavigation<P extends object>(
       this.applyState({ isLoading: false }).then(() => logScreen(routeName));
     };
 
+    /** Switches the bottom tabs to a tab route; the tab navigator above the screen takes it. */
+    jumpTo = (routeName: string, params: RouteParams = {}) => {
+      try {
+        this.props.navigation.dispatch(TabActions.jumpTo(routeName, params));
+      } catch {
+        // a screen outside the tabs has no tab to jump to
+      }
+    };
+
+    /** Opens a screen inside a navigator's route, recorded and logged under the screen's name. */
+    nestedNavigateTo = (navigatorName: string, screenName: string, params: RouteParams = {}) => {
+      try {
+        this.props.setCurrentScreen?.(screenName);
+      } catch {
+        // recording the screen is bookkeeping; the navigation goes on
+      }
+      try {
+        this.props.navigation.navigate(navigatorName, { screen: screenName, params });
+      } catch {
+        // a route no navigator holds goes nowhere
+      }
+      this.applyState({ isLoading: false }).then(() => logScreen(screenName));
+    };
+
     navigateBack = () => {
       this.props.navigation.goBack();
     };
@@ -185,6 +209,8 @@ export function _enhancedNavigation<P extends object>(
         navigateBack: this.navigateBack,
         resetNavigation: this.resetNavigation,
         popToTop: this.popToTop,
+        jumpTo: this.jumpTo,
+        nestedNavigateTo: this.nestedNavigateTo,
       };
       const props = { ...this.props, ...wrapperProps, ...this.derivedNavigationParams } as unknown as P;
       return <Screen {...props} />;

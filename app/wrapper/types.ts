@@ -42,4 +42,8 @@ export type ScreenWrapperProps = {
   navigateBack: (...ignored: unknown[]) => void;
   resetNavigation: (routeName: string) => void;
   popToTop: () => void;
+  /** Switches the bottom tabs to the named tab route. */
+  jumpTo: (routeName: string, params?: RouteParams) => void;
+  /** Opens `screenName` inside the navigator route `navigatorName`. */
+  nestedNavigateTo: (navigatorName: string, screenName: string, params?: RouteParams) => void;
 };

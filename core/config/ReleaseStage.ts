@@ -11,9 +11,9 @@ export const RELEASE_STAGES: readonly ReleaseStageName[] = [
 ];
 
 /**
- * One stage's settings. `apiAuth` and `qiscusSecretKey` exist in the deployment's
- * settings file but are dropped from the bundle at build time: nothing reads them
- * and anything bundled in a phone app is public.
+ * One stage's settings. The build puts only the fields the app reads (`apiUrl`, `apiKey`,
+ * `qiscusAppId`) into the bundle, since anything bundled in a phone app is public; the others
+ * stay in the deployment's settings file and read here as empty.
  */
 export type ReleaseStageConfig = {
   apiUrl: string;

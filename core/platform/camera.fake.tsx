@@ -1,31 +1,50 @@
-import React from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
-import type { CameraPermissionStatus, CameraService, ScannedCode, ScannerViewProps } from './camera.types';
+import type { BarcodeScannerProps, CameraPermission, CameraSeam, ScannedCode } from './camera.types';
+import { toScannedCode } from './cameraCodes';
 
-/** A camera whose permission answers as told and records each request. */
-export function createFakeCamera(status: CameraPermissionStatus = 'granted') {
-  const state = { status, requests: 0 };
-  const service: CameraService = {
-    async requestPermission() {
-      state.requests += 1;
-      return state.status;
+export type { BarcodeScannerProps, CameraPermission, CameraSeam, ScannedCode } from './camera.types';
+
+/** A camera for tests: the answer to the permission is set by the test, `scan` holds a code up to it. */
+export function createFakeCamera() {
+  const fake = {
+    permission: 'granted' as CameraPermission,
+    requests: 0,
+    onScanned: undefined as ((code: ScannedCode) => void) | undefined,
+    /** Holds a code in front of the camera: true when the view was reading codes. */
+    scan(result: unknown): boolean {
+      const code = toScannedCode(result);
+      if (!fake.onScanned || !code) return false;
+      fake.onScanned(code);
+      return true;
+    },
+    reset() {
+      fake.permission = 'granted';
+      fake.requests = 0;
+      fake.onScanned = undefined;
     },
   };
-  return { service, state };
+  const seam: CameraSeam = {
+    async requestPermission() {
+      fake.requests += 1;
+      return fake.permission;
+    },
+  };
+  return Object.assign(fake, { seam });
 }
 
-/**
- * The view a test holds a code in front of: a press reads what `code` gives at that moment, and nothing
- * is read while the owner gives no handler, as the real view stops reporting.
- */
-export function FakeScannerView({ onScanned, code }: ScannerViewProps & { code?: () => ScannedCode | undefined }) {
-  return (
-    <View accessibilityLabel="Camera">
-      <Pressable accessibilityRole="button" accessibilityLabel="Hold code" onPress={() => {
-          const read = code?.();
-          if (read) onScanned?.(read);
-        }} />
-    </View>
-  );
+export const fakeCamera = createFakeCamera();
+export const camera = fakeCamera.seam;
+
+export function BarcodeScanner({ onScanned, style }: BarcodeScannerProps) {
+  useEffect(() => {
+    fakeCamera.onScanned = onScanned;
+    return () => {
+      if (fakeCamera.onScanned === onScanned) fakeCamera.onScanned = undefined;
+    };
+  }, [onScanned]);
+  return <View accessibilityLabel="camera" style={style} />;
 }
+
+export default camera;

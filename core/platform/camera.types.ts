@@ -1,17 +1,18 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** "granted" means the camera may be used; anything else is a refusal. */
-export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+/** The camera and its barcode reader. */
+export type CameraPermission = 'granted' | 'denied' | 'undetermined';
 
-/** One code the scanner read: its kind and its whole text. */
+/** One code the camera read: its kind (qr, ean13 ...) and its text. */
 export type ScannedCode = { type: string; data: string };
 
-export type ScannerViewProps = {
-  /** Without a handler the view reports nothing. */
+export type BarcodeScannerProps = {
+  /** Called with every code read; without it the view stops reading codes. */
   onScanned?: (code: ScannedCode) => void;
   style?: StyleProp<ViewStyle>;
 };
 
-export interface CameraService {
-  requestPermission(): Promise<CameraPermissionStatus>;
+export interface CameraSeam {
+  /** Asks for the camera; resolves with the answer. */
+  requestPermission(): Promise<CameraPermission>;
 }

@@ -17,9 +17,13 @@ export const push: PushService = {
   addTapListener() {
     return { remove() {} };
   },
+  addReceiveListener() {
+    return { remove() {} };
+  },
   async getLaunchTap() {
     return null;
   },
+  clearLaunchTap() {},
   async dismissAll() {},
   setForegroundPresentation() {},
 };

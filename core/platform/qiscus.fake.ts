@@ -1,4 +1,4 @@
-import type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus';
+import type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
 /**
  * An in-memory stand-in for the hosted chat service, for tests. Install it with

@@ -1,25 +1,8 @@
 import type PusherType from 'pusher-js';
 
-/** One subscribed channel of the realtime service. */
-export type RealtimeChannel = {
-  bind(event: string, callback: (payload: unknown) => void): unknown;
-  unbind(event?: string, callback?: (payload: unknown) => void): unknown;
-};
+import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
-export type RealtimeClient = {
-  subscribe(channelName: string): RealtimeChannel;
-  unsubscribe(channelName: string): void;
-  disconnect(): void;
-};
-
-export type RealtimeOptions = {
-  cluster: string;
-  /** Only for a local double of the service; the real service is reached by cluster. */
-  host?: string;
-  port?: number;
-  /** Encrypted transport; off only for a local double on loopback. */
-  forceTLS?: boolean;
-};
+export type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
 type PusherConstructor = new (key: string, options: ConstructorParameters<typeof PusherType>[1]) => PusherType;
 

@@ -16,7 +16,8 @@ export type RealtimeTestServer = {
   close(): Promise<void>;
 };
 
-export async function startRealtimeTestServer(): Promise<RealtimeTestServer> {
+/** `port` 0 (the default) takes a free one; a taken fixed port rejects. */
+export async function startRealtimeTestServer({ port: wanted = 0 }: { port?: number } = {}): Promise<RealtimeTestServer> {
   const server = http.createServer();
   const wss = new WebSocketServer({ server });
   const sockets = new Set<WebSocket>();
@@ -59,7 +60,19 @@ export async function startRealtimeTestServer(): Promise<RealtimeTestServer> {
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // The server's errors are re-emitted here; a failed listen is reported by the promise below.
+  wss.on('error', () => undefined);
+  await new Promise<void>((resolve, reject) => {
+    const failed = (e: Error) => {
+      wss.close();
+      reject(e);
+    };
+    server.once('error', failed);
+    server.listen(wanted, '127.0.0.1', () => {
+      server.off('error', failed);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
 
   const subscribed = (channel: string) => [...channels.values()].some((set) => set.has(channel));

@@ -1,7 +1,7 @@
 /* Real SQLite for Node (tests and tools), behind the same driver the app uses. */
 import Database from 'better-sqlite3';
 import path from 'path';
-import type { SqlParam, SqlRunResult, SqliteConnection, SqliteDriver } from './sqliteDriver';
+import type { SqlParam, SqlRunResult, SqliteConnection, SqliteDriver } from './roomCacheSqlite';
 
 export interface NodeSqliteDriver extends SqliteDriver {
   /** The open databases by name, for tests that look at the file directly. */

@@ -8,6 +8,8 @@ export type InAppWebViewProps = {
   onLoadEnd?: () => void;
   onError?: () => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Takes the mail and phone links a page opens; without it they are refused. */
+  openOutside?: (url: string) => void;
 };
 
 export type InAppWebViewHandle = { goBack(): void };

@@ -1,98 +1,52 @@
-import { sqliteDriver } from '../platform/sqlite';
-import type { SqlParam, SqlRunResult, SqliteConnection, SqliteDriver } from '../platform/sqliteDriver';
+import { roomCache } from '../platform/roomCache';
+import type { RoomCacheSeam, RoomRow, RoomWriteOutcome } from '../platform/roomCache.types';
 
-export const DB_NAME = 'tunelarkdb.db';
+export { DB_NAME, SqlStatementError } from '../platform/roomCacheSqlite';
+export type { RoomRow } from '../platform/roomCache.types';
 
-export const SQL_CREATE_ROOMS =
-  'CREATE TABLE IF NOT EXISTS rooms (id_room INTEGER PRIMARY KEY NOT NULL, data TEXT NULL);';
-export const SQL_DROP_ROOMS = 'DROP TABLE IF EXISTS rooms;';
-export const SQL_SELECT_ROOM = 'SELECT * FROM rooms WHERE id_room = ?;';
-export const SQL_REPLACE_ROOM = 'REPLACE INTO rooms (id_room, data) VALUES(?, ?);';
-
-/** One cached room: the chat service's room id and its comments as JSON text. */
-export interface RoomRow {
-  id_room: number;
-  data: string | null;
-}
-
+/** A room id as callers hold it: the chat service's number, or its decimal text. */
 export type RoomId = number | string;
 
-/** A statement that SQLite refused, with the statement text for whoever reads the error. */
-export class SqlStatementError extends Error {
-  readonly statement: string;
-  readonly cause: unknown;
-
-  constructor(statement: string, cause: unknown) {
-    const reason = cause instanceof Error ? cause.message : String(cause);
-    super(`SQLite refused "${statement}": ${reason}`);
-    this.name = 'SqlStatementError';
-    this.statement = statement;
-    this.cause = cause;
+/** A room id the cache will not keep: a row under it could never be read back. */
+export class RoomIdError extends Error {
+  constructor() {
+    super('A chat room id must be a whole number');
+    this.name = 'RoomIdError';
   }
 }
 
-function isRoomRow(row: unknown): row is RoomRow {
-  return typeof row === 'object' && row !== null && 'id_room' in row;
+/**
+ * The room's id as the database keys it, or null. SQLite's integer key takes
+ * "1" and 1 as the same row, refuses text that is no whole number, and makes a
+ * fresh row for null, so every cache answers by this one rule.
+ */
+export function toRoomKey(roomId: unknown): number | null {
+  if (typeof roomId === 'number') return Number.isSafeInteger(roomId) ? roomId : null;
+  if (typeof roomId !== 'string' || !/^[+-]?\d+$/.test(roomId)) return null;
+  const key = Number(roomId);
+  return Number.isSafeInteger(key) ? key : null;
 }
 
-export function createChatRoomDb(driver: SqliteDriver, name: string = DB_NAME) {
-  let connection: Promise<SqliteConnection> | null = null;
-  // Statements share one connection; running them one after another keeps each
-  // in a transaction of its own even when callers do not wait for each other.
-  let queue: Promise<unknown> = Promise.resolve();
-
-  const open = (): Promise<SqliteConnection> => {
-    if (!connection) {
-      connection = driver.open(name).catch((error: unknown) => {
-        // Let the next statement try again instead of failing forever.
-        connection = null;
-        throw error;
-      });
-    }
-    return connection;
-  };
-
-  type Statement = readonly [sql: string, params?: readonly SqlParam[]];
-
-  /**
-   * Runs the statements back to back, each in a transaction of its own, in one
-   * turn of the queue: a write issued before a clear lands before it, even when
-   * nobody waits for either. Resolves with the last statement's outcome.
-   */
-  const runInTurn = (statements: readonly Statement[]): Promise<SqlRunResult> => {
-    const next = queue.then(async () => {
-      let outcome: SqlRunResult = { rows: [], rowsAffected: 0, insertId: null };
-      for (const [sql, params = []] of statements) {
-        try {
-          const db = await open();
-          outcome = await db.run(sql, params);
-        } catch (error) {
-          throw new SqlStatementError(sql, error);
-        }
-      }
-      return outcome;
-    });
-    queue = next.catch(() => undefined);
-    return next;
-  };
-
+export function createChatRoomDb(cache: RoomCacheSeam) {
   async function initDb(): Promise<void> {
-    await runInTurn([[SQL_CREATE_ROOMS]]);
+    await cache.init();
   }
 
   async function clearDb(): Promise<void> {
-    await runInTurn([[SQL_DROP_ROOMS]]);
+    await cache.clear();
   }
 
-  /** The room's row, or an empty list when the room has none. */
+  /** The room's row, or an empty list when the room has none (or could have none). */
   async function getRoomById(roomId: RoomId): Promise<RoomRow | []> {
-    const { rows } = await runInTurn([[SQL_CREATE_ROOMS], [SQL_SELECT_ROOM, [roomId]]]);
-    const first = rows[0];
-    return isRoomRow(first) ? first : [];
+    const key = toRoomKey(roomId);
+    if (key === null) return [];
+    return (await cache.get(key)) ?? [];
   }
 
-  function setRoomByID(roomId: RoomId, data: string | null): Promise<SqlRunResult> {
-    return runInTurn([[SQL_CREATE_ROOMS], [SQL_REPLACE_ROOM, [roomId, data]]]);
+  async function setRoomByID(roomId: RoomId, data: string | null): Promise<RoomWriteOutcome> {
+    const key = toRoomKey(roomId);
+    if (key === null) throw new RoomIdError();
+    return cache.set(key, data);
   }
 
   return { initDb, clearDb, getRoomById, setRoomByID };
@@ -100,7 +54,7 @@ export function createChatRoomDb(driver: SqliteDriver, name: string = DB_NAME) {
 
 export type ChatRoomDbApi = ReturnType<typeof createChatRoomDb>;
 
-export const ChatRoomDb: ChatRoomDbApi = createChatRoomDb(sqliteDriver);
+export const ChatRoomDb: ChatRoomDbApi = createChatRoomDb(roomCache);
 
 export const { initDb, clearDb, getRoomById, setRoomByID } = ChatRoomDb;
 

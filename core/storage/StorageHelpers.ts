@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheFiles } from '../platform/fileSystem';
 import { secureStore, toSecureStoreKey } from '../platform/secureStore';
-import { ChatRoomDb, type RoomId } from './ChatRoomDb';
+import { ChatRoomDb, RoomIdError, toRoomKey, type RoomId } from './ChatRoomDb';
 import {
   KEY_AUTHENTICATION_JWT,
   KEY_CHAT_COMMENT_LAST_ID,
@@ -15,6 +15,7 @@ import {
   KEY_USER_CACHE,
   KEY_USER_EMAIL,
   KEY_USER_ID,
+  KEY_USER_LAST_SKIPPED_STEP,
 } from './StorageKeys';
 import { deepEqual } from '../utils/equality';
 
@@ -62,6 +63,53 @@ export const setUserEmail = (email: string): Promise<void> =>
 // The bearer token lives in the encrypted store; older installs kept it in plain text.
 const SECURE_JWT_KEY = toSecureStoreKey(KEY_AUTHENTICATION_JWT);
 
+/**
+ * Written when a sign-out could neither delete nor blank the stored token: it
+ * names that token by a short fingerprint (or "*" when the token could not be
+ * read), which then reads as absent until a new sign-in stores another. Kept
+ * outside `StorageKeys`, as it is no setting of its own.
+ */
+export const KEY_SIGNED_OUT = '@tunelark:user:signedOut';
+const ANY_TOKEN = '*';
+
+// The same fact for this run of the app, for when the marker itself could not be written.
+let revokedInMemory: string | null = null;
+
+/** A 32-bit FNV-1a hash: enough to tell tokens apart, too little to give one away. */
+function fingerprint(token: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < token.length; i += 1) {
+    hash ^= token.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+async function revocationMark(): Promise<string | null> {
+  if (revokedInMemory !== null) return revokedInMemory;
+  try {
+    return await AsyncStorage.getItem(KEY_SIGNED_OUT);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether this token was signed out; the one a failed sign-out left is deleted once the store lets it. */
+async function isRevoked(token: string): Promise<boolean> {
+  const mark = await revocationMark();
+  if (mark === null) return false;
+  if (mark === ANY_TOKEN) return true;
+  if (mark !== fingerprint(token)) return false;
+  try {
+    await secureStore.deleteItem(SECURE_JWT_KEY);
+    await AsyncStorage.removeItem(KEY_SIGNED_OUT);
+    revokedInMemory = null;
+  } catch {
+    // still stuck; it keeps reading as absent
+  }
+  return true;
+}
+
 export async function getAuthJWT(): Promise<string | null> {
   let secured: string | null = null;
   let secureWorks = true;
@@ -70,7 +118,8 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     secureWorks = false;
   }
-  if (typeof secured === 'string') return secured;
+  if (typeof secured === 'string' && secured !== '') return (await isRevoked(secured)) ? null : secured;
+  if (secured === '') return null;
 
   let legacy: string | null = null;
   try {
@@ -78,7 +127,9 @@ export async function getAuthJWT(): Promise<string | null> {
   } catch {
     return null;
   }
-  if (legacy === null || !secureWorks) return legacy;
+  if (legacy === null || legacy === '') return null;
+  if ((await revocationMark()) !== null) return null;
+  if (!secureWorks) return legacy;
   try {
     await secureStore.setItem(SECURE_JWT_KEY, legacy);
     await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
@@ -88,14 +139,50 @@ export async function getAuthJWT(): Promise<string | null> {
   return legacy;
 }
 
-export async function setAuthJWT(token: string | null | undefined): Promise<void> {
-  if (typeof token === 'string') {
-    await secureStore.setItem(SECURE_JWT_KEY, token);
-  } else {
+/**
+ * Makes the stored token unusable: deleted, else blanked, else marked as signed
+ * out. Rejects only when even the marker could not be kept for a later start.
+ */
+async function revokeToken(): Promise<void> {
+  try {
     await secureStore.deleteItem(SECURE_JWT_KEY);
+    return;
+  } catch {
+    // try to blank it instead
+  }
+  try {
+    await secureStore.setItem(SECURE_JWT_KEY, '');
+    return;
+  } catch {
+    // fall back to the marker
+  }
+  let stuck: string | null = null;
+  try {
+    stuck = await secureStore.getItem(SECURE_JWT_KEY);
+  } catch {
+    stuck = null;
+  }
+  revokedInMemory = typeof stuck === 'string' && stuck !== '' ? fingerprint(stuck) : ANY_TOKEN;
+  await AsyncStorage.setItem(KEY_SIGNED_OUT, revokedInMemory);
+}
+
+export async function setAuthJWT(token: string | null | undefined): Promise<void> {
+  if (typeof token === 'string' && token !== '') {
+    // The new token first: a marker names only the token it revoked, so a request
+    // in between never takes the new one for the old.
+    await secureStore.setItem(SECURE_JWT_KEY, token);
+    revokedInMemory = null;
+    await AsyncStorage.removeItem(KEY_SIGNED_OUT);
+  } else {
+    await revokeToken();
   }
   // A plain copy from an older install must not outlive the new token.
   await AsyncStorage.removeItem(KEY_AUTHENTICATION_JWT);
+}
+
+/** For tests: forget what this run of the app knows about a failed sign-out, as a restart would. */
+export function forgetSessionForTests(): void {
+  revokedInMemory = null;
 }
 
 // --- caches and flags --------------------------------------------------------
@@ -196,19 +283,50 @@ export async function pushRecent(key: string, item: RecentItem): Promise<void> {
 
 // --- clearing ----------------------------------------------------------------
 
+/** Empties the key-value store; when it will not clear, at least the user id goes. */
+async function clearKeyValueStore(): Promise<void> {
+  let keys: readonly string[] | null = null;
+  try {
+    keys = await AsyncStorage.getAllKeys();
+  } catch {
+    keys = null;
+  }
+  if (keys !== null && keys.length === 0) return;
+  try {
+    await AsyncStorage.clear();
+    return;
+  } catch {
+    // remove key by key instead
+  }
+  try {
+    await AsyncStorage.multiRemove(keys === null ? [KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP] : [...keys]);
+    return;
+  } catch {
+    // blank the user id: start-up reads an empty id as nobody signed in
+  }
+  await AsyncStorage.setItem(KEY_USER_ID, '');
+}
+
 /**
  * Signs the device out: the key-value store, the secure token and the chat
- * comment table. Resolves once the store and the token are gone, so writes the
- * caller makes afterwards survive.
+ * comment table. Resolves once the user id and the token are gone or unusable,
+ * so writes the caller makes afterwards survive; rejects when they are not.
  */
 export async function clearLocalStorage(): Promise<void> {
-  const clearStore = (async () => {
-    const keys = await AsyncStorage.getAllKeys();
-    if (keys.length > 0) await AsyncStorage.clear();
-  })();
-  const clearToken = (async () => secureStore.deleteItem(SECURE_JWT_KEY))();
   issue(ChatRoomDb.clearDb());
-  await Promise.all([clearStore.catch(() => undefined), clearToken.catch(() => undefined)]);
+  let failure: unknown = null;
+  try {
+    await clearKeyValueStore();
+  } catch (error) {
+    failure = error;
+  }
+  // After the clear, which would otherwise wipe a signed-out marker.
+  try {
+    await revokeToken();
+  } catch (error) {
+    failure = failure ?? error;
+  }
+  if (failure !== null) throw new Error('Sign-out could not remove the stored sign-in');
 }
 
 // --- chat room list file -------------------------------------------------------
@@ -265,6 +383,8 @@ export async function getCommentList<T = Record<string, unknown>>(roomId: RoomId
 }
 
 export async function setCommentList(roomId: RoomId, list: { id?: unknown }[]): Promise<void> {
+  // No row, and no newest-comment key, under an id the cache could never answer for.
+  if (toRoomKey(roomId) === null) throw new RoomIdError();
   issue(ChatRoomDb.setRoomByID(roomId, JSON.stringify(list)));
   if (list.length > 0) await setCommentLastId(roomId, list[0]?.id);
 }

@@ -228,11 +228,20 @@ export function markStartupRouted(): void {
   startupRouted = true;
 }
 
-/** A tap is handled once, whichever listener sees it first. */
+/**
+ * A tap is handled once, whichever listener sees it first. The system keeps
+ * the last tap past a reload of the app, so it is forgotten there as well.
+ */
 function claimTap(key: string | undefined): boolean {
-  if (!key) return true;
-  if (handledTaps.has(key)) return false;
-  handledTaps.add(key);
+  if (key) {
+    if (handledTaps.has(key)) return false;
+    handledTaps.add(key);
+  }
+  try {
+    push.clearLaunchTap();
+  } catch {
+    // nothing kept, nothing to forget
+  }
   return true;
 }
 
@@ -279,10 +288,15 @@ function openRoute(route: NotificationRoute): void {
 async function handleRunningTap(data: unknown, key?: string): Promise<void> {
   if (!claimTap(key)) return;
   const record = notificationMapper(data);
-  const route = await getNotifMappingAction(routeRequestOf(record));
-  if (!route) return;
+  let route: NotificationRoute | undefined;
+  try {
+    route = await getNotifMappingAction(routeRequestOf(record));
+  } catch {
+    route = undefined;
+  }
+  // Every tap is reported, whether or not it leads to a screen.
   reportTap(record);
-  openRoute(route);
+  if (route) openRoute(route);
 }
 
 // ---- registration ---------------------------------------------------------------

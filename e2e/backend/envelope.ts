@@ -34,7 +34,7 @@ export const tokenFor = (idUser: number) => `e2e-token-${idUser}`;
 export type Fields = Record<string, unknown>;
 
 export function fields(req: RecordedRequest): Fields {
-  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Fields) : {};
+  const body = req.json && typeof req.json === 'object' && !Array.isArray(req.json) ? (req.json as Fields) : {};
   return { ...req.query, ...body };
 }
 

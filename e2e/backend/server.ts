@@ -2,10 +2,14 @@ import http from 'http';
 import path from 'path';
 import type { AddressInfo } from 'net';
 
+import { readBody, recordRequest, type RecordedRequest } from '../../core/api/testing/recordedRequest';
+import { startRealtimeTestServer, type RealtimeTestServer } from '../../core/platform/realtimeTestServer';
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
 import { podcastAudioFor } from './podcastAudio';
 import { serveStatic } from './static';
+
+export type { RecordedRequest };
 
 /** How the double can be told to misbehave on a path. */
 export type Misbehaviour =
@@ -15,15 +19,6 @@ export type Misbehaviour =
   | { kind: 'notJson' }
   | { kind: 'drop' };
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  body: unknown;
-  rawBody: string;
-};
-
 export type Backend = {
   url: string;
   /** Base address the app joins endpoint paths to. */
@@ -31,24 +26,14 @@ export type Backend = {
   port: number;
   requests: RecordedRequest[];
   state: DoubleState;
+  /** The local realtime server the app's realtime client talks to. */
+  realtime: RealtimeTestServer;
   misbehave(pathPattern: string | RegExp, how: Misbehaviour): void;
   behave(): void;
   close(): Promise<void>;
 };
 
 export const API_PREFIX = '/api';
-
-function parseBody(raw: string, type: string | undefined): unknown {
-  if (!raw) return undefined;
-  if (type?.includes('application/json')) {
-    try {
-      return JSON.parse(raw);
-    } catch {
-      return raw;
-    }
-  }
-  return raw;
-}
 
 /** A misbehaviour's pattern: an exact path, a prefix, or a pattern. */
 function matches(pattern: string | RegExp, p: string) {
@@ -66,17 +51,40 @@ const AVATAR_PNG = Buffer.from(
   'base64',
 );
 
+/** A taken fixed port falls back to a free one: the double still answers, and the caller can tell. */
+async function startRealtime(port: number | undefined): Promise<RealtimeTestServer> {
+  if (!port) return startRealtimeTestServer();
+  try {
+    return await startRealtimeTestServer({ port });
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    return startRealtimeTestServer();
+  }
+}
+
 /**
  * The local double of the backend: answers API paths under `/api` with envelopes
- * from seeded data, serves the web build everywhere else, and records requests.
+ * from seeded data, serves the web build everywhere else, records requests, and runs
+ * the services the app talks to beside the REST API.
  */
 export async function startBackend({
   port = 0,
   host = '127.0.0.1',
   distDir,
   routes: extraRoutes = [],
-}: { port?: number; host?: string; distDir?: string; routes?: Route[] } = {}): Promise<Backend> {
+  realtimePort,
+}: {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  routes?: Route[];
+  /** Where the realtime server listens (a free port by default). */
+  realtimePort?: number;
+} = {}): Promise<Backend> {
   const state = seed();
+  // Services the app talks to beside the REST API; each is closed with the double.
+  const realtime = await startRealtime(realtimePort);
+  const services: { close(): Promise<void> }[] = [realtime];
   const routes = [...extraRoutes, ...createRoutes()];
   const requests: RecordedRequest[] = [];
   const faults: { pattern: string | RegExp; how: Misbehaviour }[] = [];
@@ -98,19 +106,9 @@ export async function startBackend({
       else res.writeHead(404).end();
       return;
     }
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const rawBody = Buffer.concat(chunks).toString('utf8');
-      const apiPath = url.pathname.slice(API_PREFIX.length);
-      const record: RecordedRequest = {
-        method: req.method ?? 'GET',
-        path: apiPath,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body: parseBody(rawBody, req.headers['content-type']),
-        rawBody,
-      };
+    readBody(req).then((rawBody) => {
+      const record = recordRequest(req, rawBody, API_PREFIX);
+      const apiPath = record.path;
       requests.push(record);
       const send = (status: number, body: string, type = 'application/json') => {
         if (res.writableEnded || res.destroyed) return;
@@ -177,17 +175,21 @@ export async function startBackend({
     port: actual,
     requests,
     state,
+    realtime,
     misbehave(pattern, how) {
       faults.push({ pattern, how });
     },
     behave() {
       faults.length = 0;
     },
-    close() {
-      return new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+    async close() {
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.closeAllConnections?.();
+          server.close(() => resolve());
+        }),
+        ...services.map((service) => service.close()),
+      ]);
     },
   };
 }

@@ -138,7 +138,7 @@ describe('following', () => {
       fireEvent.press(followButtons('Agus Pratama')[0]);
     });
     await waitFor(() => expect(followButtons('Agus Pratama').map(buttonText)).toEqual(['Following ', 'Following ']));
-    expect(server.backend.requests.find((r) => r.path === FOLLOW)?.body).toEqual({ id_user: 201, followed_by: 101 });
+    expect(server.backend.requests.find((r) => r.path === FOLLOW)?.json).toEqual({ id_user: 201, followed_by: 101 });
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -203,7 +203,7 @@ describe('the option sheet', () => {
     await settled(() => screen.queryByText('Send Message') === null);
     expect(screen.queryByText('Are you sure to unfollow your friend?')).toBeNull();
     expect(buttonText(followButtons('bayu wijaya')[0])).toBe('Follow ');
-    expect(server.backend.requests.find((r) => r.path === UNFOLLOW)?.body).toEqual({ id_user: 101, id_user_following: 202 });
+    expect(server.backend.requests.find((r) => r.path === UNFOLLOW)?.json).toEqual({ id_user: 101, id_user_following: 202 });
   });
 
   it('a refused unfollow keeps the confirmation open and the row followed', async () => {

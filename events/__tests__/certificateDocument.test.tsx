@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeDocumentService } from '../../core/platform/document.fake';
-import { LANDSCAPE_PAGE } from '../../core/platform/document.types';
+import { createFakePrint, fakePrint } from '../../core/platform/print.fake';
+import { createFakeShare, fakeShare } from '../../core/platform/share.fake';
 import { buildCertificateHtml, escapeHtml } from '../certificateDocument';
 
-const mockDocuments = createFakeDocumentService();
-jest.mock('../../core/platform/document', () => ({ documentService: mockDocuments.service }));
+jest.mock('../../core/platform/print', () => jest.requireActual('../../core/platform/print.fake'));
+jest.mock('../../core/platform/share', () => jest.requireActual('../../core/platform/share.fake'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 
@@ -66,34 +66,40 @@ describe('the printed certificate', () => {
 
 describe('downloading', () => {
   beforeEach(() => {
-    mockDocuments.calls.length = 0;
+    fakePrint.reset();
+    fakeShare.reset();
   });
 
   it('prints a landscape page and shares each new file, press after press', async () => {
     await downloadCertificate(HOSTILE);
     await downloadCertificate(HOSTILE);
-    expect(mockDocuments.calls.map((c) => c.kind)).toEqual(['print', 'share', 'print', 'share']);
-    expect(mockDocuments.calls[0]).toEqual({ kind: 'print', html: buildCertificateHtml(HOSTILE), page: LANDSCAPE_PAGE });
-    expect(LANDSCAPE_PAGE.width).toBeGreaterThan(LANDSCAPE_PAGE.height);
-    expect(mockDocuments.calls.filter((c) => c.kind === 'share').map((c) => (c.kind === 'share' ? c.uri : ''))).toEqual([
-      'file:///documents/certificate-1.pdf',
-      'file:///documents/certificate-2.pdf',
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(fakePrint.printed).toEqual([
+      { html: buildCertificateHtml(HOSTILE), orientation: 'landscape', uri: 'file:///cache/Print/document-1.pdf' },
+      { html: buildCertificateHtml(HOSTILE), orientation: 'landscape', uri: 'file:///cache/Print/document-2.pdf' },
     ]);
+    expect(fakeShare.shared).toEqual(['file:///cache/Print/document-1.pdf', 'file:///cache/Print/document-2.pdf']);
   });
 
   it.each([
-    ['the print', { failPrint: true }, ['print']],
-    ['the share sheet', { failShare: true }, ['print', 'share']],
-  ])('a failure of %s is swallowed', async (_case, how, kinds) => {
-    const failing = createFakeDocumentService(how);
-    await expect(downloadCertificate(HOSTILE, failing.service)).resolves.toBeUndefined();
+    ['the print', true, false, 0],
+    ['the share sheet', false, true, 0],
+  ])('a failure of %s is swallowed', async (_case, printFails, shareFails, shared) => {
+    const printer = createFakePrint();
+    const sheet = createFakeShare();
+    if (printFails) printer.failure = new Error('print failed');
+    if (shareFails) sheet.failure = new Error('share failed');
+    await expect(downloadCertificate(HOSTILE, printer.seam, sheet.seam)).resolves.toBeUndefined();
     await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-    expect(failing.calls.map((c) => c.kind)).toEqual(kinds);
+    expect(printer.printed).toHaveLength(printFails ? 0 : 1);
+    expect(sheet.shared).toHaveLength(shared);
   });
 });
 
 describe('the document screen', () => {
   it('previews the record with a signature block per speaker and downloads on a press', async () => {
+    fakePrint.reset();
+    fakeShare.reset();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Provider } = require('react-redux');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -113,6 +119,8 @@ describe('the document screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Download certificate' }));
     });
-    expect(mockDocuments.calls.map((c) => c.kind)).toEqual(['print', 'share']);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(fakePrint.printed).toHaveLength(1);
+    expect(fakeShare.shared).toEqual([fakePrint.printed[0].uri]);
   });
 });

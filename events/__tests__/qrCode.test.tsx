@@ -7,21 +7,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { createAppStore } from '../../core/store/createAppStore';
 import { GET_USER_DETAIL_SUCCESS } from '../../core/store/auth/types';
-import type { ScannedCode } from '../../core/platform/camera.types';
+import { fakeCamera } from '../../core/platform/camera.fake';
 
-const mockCamera = { status: 'granted', requests: 0, code: { type: 'qr', data: '103' } as ScannedCode };
-jest.mock('../../core/platform/camera', () => {
-  const { FakeScannerView } = jest.requireActual('../../core/platform/camera.fake');
-  return {
-    cameraService: {
-      requestPermission: async () => {
-        mockCamera.requests += 1;
-        return mockCamera.status;
-      },
-    },
-    ScannerView: (props: object) => <FakeScannerView {...props} code={() => mockCamera.code} />,
-  };
-});
+jest.mock('../../core/platform/camera', () => jest.requireActual('../../core/platform/camera.fake'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
 jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
 
@@ -54,11 +42,9 @@ async function renderScreen() {
 
 const profilesOpened = () => navRef.getRootState()?.routes.filter((r) => r.name === 'ProfileScreenNoTab').map((r) => r.params);
 
-beforeEach(() => {
-  mockCamera.status = 'granted';
-  mockCamera.requests = 0;
-  mockCamera.code = { type: 'qr', data: '103' };
-});
+const hold = (data: string, type = 'qr') => act(() => void fakeCamera.scan({ type, data }));
+
+beforeEach(() => fakeCamera.reset());
 
 describe('the camera permission', () => {
   it.each([
@@ -66,7 +52,7 @@ describe('the camera permission', () => {
     ['denied', 'No access to camera'],
     ['undetermined', 'No access to camera'],
   ])('a %s camera shows %p, with the back arrow kept', async (status, text) => {
-    mockCamera.status = status;
+    fakeCamera.permission = status as typeof fakeCamera.permission;
     await renderScreen();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Scan QR other profile')).toBeTruthy();
@@ -75,11 +61,11 @@ describe('the camera permission', () => {
 
   it('asks again at every mode switch and draws the user\'s code in show mode', async () => {
     await renderScreen();
-    expect(mockCamera.requests).toBe(1);
+    expect(fakeCamera.requests).toBe(1);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Show your QR' }));
     });
-    expect(mockCamera.requests).toBe(2);
+    expect(fakeCamera.requests).toBe(2);
     expect(screen.getByText('Show QR code to other participants to connected each other')).toBeTruthy();
     expect(screen.getByLabelText('Your QR code')).toBeTruthy();
   });
@@ -91,36 +77,36 @@ describe('reading a code', () => {
 
   it('opens one profile with the code\'s text and ignores the same code for 3000 ms', async () => {
     await renderScreen();
-    mockCamera.code = { type: 'ean13', data: '103' };
     // two reads of one code in the same moment, before the pause has redrawn the view
-    const camera = screen.getByLabelText('Hold code');
-    fireEvent.press(camera);
-    fireEvent.press(camera);
+    const reading = fakeCamera.onScanned!;
+    act(() => {
+      reading({ type: 'ean13', data: '103' });
+      reading({ type: 'ean13', data: '103' });
+    });
     expect(profilesOpened()).toEqual([{ idUser: '103' }]);
   });
 
   it('reads nothing while covered, and reads again once back in focus after the pause', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByLabelText('Hold code'));
+    hold('103');
     expect(navRef.getCurrentRoute()?.name).toBe('ProfileScreenNoTab');
     // the covered camera still exists under the profile: holding a code there opens nothing
     act(() => jest.advanceTimersByTime(SCAN_PAUSE_MS));
-    fireEvent.press(screen.getByLabelText('Hold code', { includeHiddenElements: true }));
+    hold('103');
     expect(profilesOpened()).toHaveLength(1);
 
     act(() => navRef.goBack());
     act(() => jest.advanceTimersByTime(1000));
-    mockCamera.code = { type: 'qr', data: '104' };
-    fireEvent.press(screen.getByLabelText('Hold code'));
+    hold('104');
     expect(profilesOpened()).toEqual([{ idUser: '104' }]);
   });
 
   it('within the pause a read is ignored even with focus', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByLabelText('Hold code'));
+    hold('103');
     act(() => navRef.goBack());
     act(() => jest.advanceTimersByTime(SCAN_PAUSE_MS - 500));
-    fireEvent.press(screen.getByLabelText('Hold code'));
+    hold('105');
     expect(navRef.getCurrentRoute()?.name).toBe('qrCode');
   });
 });

@@ -155,6 +155,26 @@ describe('InputText selection mode', () => {
     expect(screen.getByText('Pengembang')).toBeTruthy();
   });
 
+  it('a choice made while a newer keyword is on its way takes the spinner away', async () => {
+    const user = userEvent.setup();
+    const api = jobs();
+    const replies: ((reply: { data: unknown }) => void)[] = [];
+    const call = jest.fn((query: Query): Promise<{ data: unknown }> => {
+      if (String(query.job_title) === 'pen') return api.call(query);
+      // Every other keyword waits until the test answers it.
+      return new Promise<{ data: unknown }>((resolve) => replies.push(resolve));
+    });
+    const { input } = renderField({ ...selectionProps(api, []), suggestion: call });
+    fireEvent.changeText(input(), 'pen');
+    await screen.findByText('Pengembang');
+    expect(screen.queryByLabelText('loading suggestions')).toBeNull();
+    fireEvent.changeText(input(), 'peng');
+    expect(screen.getByLabelText('loading suggestions')).toBeTruthy();
+    await user.press(screen.getByText('Pengembang'));
+    expect(screen.queryByLabelText('loading suggestions')).toBeNull();
+    replies.forEach((resolve) => resolve({ data: { result: [] } }));
+  });
+
   it('removing a chip hands over the rest, every equal entry gone, with the flag true', async () => {
     const user = userEvent.setup();
     const api = jobs();

@@ -19,6 +19,7 @@ const TABLE: [string, string][] = [
   ['FollowItem', '../components/FollowItem'],
   ['FollowButton', '../components/FollowButton'],
   ['Container', '../components/Container'],
+  ['KitList', '../components/KitList'],
   ['Loader', '../components/Loader'],
   ['Network', '../components/Network'],
   ['Modal', '../components/Modal'],

@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
+import { TabActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -57,7 +57,8 @@ const tablet = isTabletOrIpad();
 export const BottomNavbarStyles = StyleSheet.create({
   wrapper: { width: windowWidth, height: WP18, backgroundColor: WHITE, position: 'absolute', left: 0, right: 0 },
   innerWrapper: { width: windowWidth, height: WP18, flexDirection: 'row', paddingHorizontal: 3 },
-  tabItem: { flex: 1, height: WP18 + 15.25, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
+  // No taller than the bar: an item that overflows it lets the first press scroll the whole app up.
+  tabItem: { flex: 1, height: WP18, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
   activeTabItem: { borderTopWidth: tablet ? 8 : 4, borderTopColor: ABL_500, elevation: 2 },
   tabItemWrapper: { alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: tablet ? 50 : 24.75, height: tablet ? 50 : 24.75 },
@@ -119,7 +120,7 @@ export default function BottomNavbar({ state, descriptors, navigation }: BottomT
     dispatch({ type: 'STOP' });
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (!event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
     }
   };
 
@@ -135,6 +136,7 @@ export default function BottomNavbar({ state, descriptors, navigation }: BottomT
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isFocused }}
+                aria-selected={isFocused}
                 accessibilityLabel={art.label}
                 style={[BottomNavbarStyles.tabItem, isFocused && BottomNavbarStyles.activeTabItem]}
                 onPress={() => onPress(index)}

@@ -1,7 +1,5 @@
-import React, { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   RefreshControl,
   ScrollView,
   StatusBar,
@@ -18,6 +16,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { BORDER_COLOR, BORDER_WIDTH, LINEAR_TYPE } from '../styles/SharedStyles';
 import { PALE_WHITE, WHITE, WHITE50 } from '../tokens/colors';
 import { HP100, WP100, WP20 } from '../tokens/sizes';
+import { isNearEnd, useLoadMore, usePullToRefresh } from '../utils/useLoadMore';
+import { KeyboardAwareScroll } from './KeyboardAware';
 import { toGradientColors } from './LinearGradient';
 import { Loader } from './Loader';
 import { Network } from './Network';
@@ -62,10 +62,7 @@ export type ContainerProps = {
   onBackOnline?: () => void;
 };
 
-/** How long the load-more indicator stays after a page has arrived. */
-export const LOAD_MORE_INDICATOR_MS = 1000;
-/** Layout units before the content's end at which the next page is asked for. */
-export const LOAD_MORE_THRESHOLD = 20;
+export { LOAD_MORE_INDICATOR_MS, LOAD_MORE_THRESHOLD } from '../utils/useLoadMore';
 
 const doNothing = () => undefined;
 const draw = (fn: DrawFunction | undefined): ReactNode => (typeof fn === 'function' ? fn() : null);
@@ -113,27 +110,14 @@ function Container({
   onBackOnline = doNothing,
 }: ContainerProps) {
   const navigation = useContext(NavigationContext);
-  const [isLoadMore, setIsLoadMore] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const loadingMore = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { isLoadMore, loadMore } = useLoadMore(onPullUpToLoad);
+  const { isRefreshing, refresh: handleRefresh } = usePullToRefresh(onPullDownToRefresh);
   const focusHandler = useRef(onRefocusScreen);
   const barStyle = `${theme}-content` as const;
 
   useEffect(() => {
     focusHandler.current = onRefocusScreen;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   useEffect(() => {
     if (!navigation || typeof navigation.addListener !== 'function') return undefined;
@@ -146,45 +130,12 @@ function Container({
   }, [navigation, barStyle]);
 
   const handleScroll = useCallback(
-    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (typeof onScroll === 'function') onScroll(event);
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent ?? {};
-      if (!layoutMeasurement || !contentOffset || !contentSize) return;
-      const nearEnd =
-        layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_THRESHOLD + scrollBottomPadding;
-      // One page at a time: asking again while a page is on its way fills lists with duplicates.
-      if (!nearEnd || typeof onPullUpToLoad !== 'function' || loadingMore.current) return;
-      loadingMore.current = true;
-      setIsLoadMore(true);
-      try {
-        await onPullUpToLoad();
-      } catch {
-        // a failed page leaves the list as it is; the next scroll asks again
-      } finally {
-        loadingMore.current = false;
-        if (mounted.current) {
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            if (mounted.current) setIsLoadMore(false);
-          }, LOAD_MORE_INDICATOR_MS);
-          timers.current.add(timer);
-        }
-      }
+      if (isNearEnd(event.nativeEvent, scrollBottomPadding)) void loadMore();
     },
-    [onScroll, onPullUpToLoad, scrollBottomPadding],
+    [onScroll, loadMore, scrollBottomPadding],
   );
-
-  const handleRefresh = useCallback(async () => {
-    if (typeof onPullDownToRefresh !== 'function') return;
-    setIsRefreshing(true);
-    try {
-      await onPullDownToRefresh();
-    } catch {
-      // the list stays as it was; the spinner must not stay forever
-    } finally {
-      if (mounted.current) setIsRefreshing(false);
-    }
-  }, [onPullDownToRefresh]);
 
   const linear = LINEAR_TYPE[type] ?? LINEAR_TYPE.vertical;
 
@@ -221,11 +172,7 @@ function Container({
       </>
     );
     const scrollView = isAvoidingView ? (
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView {...scrollProps} automaticallyAdjustKeyboardInsets>
-          {content}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll {...scrollProps}>{content}</KeyboardAwareScroll>
     ) : (
       <ScrollView {...scrollProps}>{content}</ScrollView>
     );

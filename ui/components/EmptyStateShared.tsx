@@ -1,7 +1,7 @@
-import * as Updates from 'expo-updates';
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { updates } from '../../core/platform/updates';
 import { HP2, WP10, WP65 } from '../tokens/sizes';
 import Button from './Button';
 import type { ImageSource } from './Image';
@@ -24,11 +24,9 @@ export const ERROR_TEXTS = {
 /** Starts the app again; the error forms offer it when a screen could not load. */
 export async function reloadApp(): Promise<void> {
   try {
-    await Updates.reloadAsync();
+    await updates.reload();
   } catch {
-    // Development builds and the browser have no update service to reload through.
-    const location = Platform.OS === 'web' ? (globalThis as { location?: { reload?: () => void } }).location : undefined;
-    if (location && typeof location.reload === 'function') location.reload();
+    // Development builds have no update service to reload through; the button then does nothing.
   }
 }
 

@@ -1,5 +1,4 @@
-import * as StoreReview from 'expo-store-review';
-
+import { storeReview } from '../../core/platform/storeReview';
 import { AppStore } from '../../core/store';
 import { ADD_PROFILE_CLEAR, ADD_PROFILE_SETTER, REVIEW_SETTER } from '../../core/store/review/types';
 import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '../../core/storage/StorageKeys';
@@ -34,9 +33,7 @@ export async function showReviewIfNotYet(): Promise<void> {
 export async function storeReviewAction(): Promise<void> {
   try {
     await setLocalStorage(KEY_REVIEW, new Date().toString());
-    if ((await StoreReview.isAvailableAsync()) && (await StoreReview.hasAction())) {
-      await StoreReview.requestReview();
-    }
+    if (await storeReview.canRequestReview()) await storeReview.requestReview();
   } catch {
     // a review that cannot be asked for is simply not asked for
   }

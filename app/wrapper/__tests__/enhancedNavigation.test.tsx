@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Action, Middleware } from 'redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -317,6 +318,91 @@ describe('navigateTo', () => {
     render(<Harness screens={{ B: B as never }} />);
     expect(screen.getByText('at B {} loading')).toBeTruthy();
     expect(await screen.findByText('at B {} idle')).toBeTruthy();
+  });
+});
+
+describe('jumpTo and nestedNavigateTo', () => {
+  const Tabs = createBottomTabNavigator();
+  const tabsRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+  function TabScreen({ route, jumpTo, nestedNavigateTo, isLoading }: ScreenWrapperProps) {
+    return (
+      <View>
+        <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})} ${isLoading ? 'loading' : 'idle'}`}</Text>
+        <Pressable accessibilityRole="button" onPress={() => jumpTo('FeedTab', { from: route.name })}>
+          <Text>jump to feeds</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => nestedNavigateTo('FeedTab', 'Detail', { id: 5 })}>
+          <Text>open a detail in feeds</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => jumpTo('NoSuchTab')}>
+          <Text>jump nowhere</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const Wrapped = _enhancedNavigation(TabScreen) as never;
+
+  function tabStack(root: string) {
+    return function TabStack() {
+      return (
+        <Stack.Navigator>
+          <Stack.Screen name={root} component={Wrapped} />
+          <Stack.Screen name="Detail" component={Wrapped} />
+        </Stack.Navigator>
+      );
+    };
+  }
+  const HomeTab = tabStack('Home');
+  const FeedTab = tabStack('Timeline');
+
+  function TabHarness() {
+    return (
+      <Provider store={makeStore()}>
+        <NavigationContainer ref={tabsRef}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeTab" component={HomeTab} />
+            <Tabs.Screen name="FeedTab" component={FeedTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+  }
+
+  const focusedTab = () => {
+    const state = tabsRef.getRootState();
+    return state?.routes[state.index ?? 0];
+  };
+
+  beforeEach(() => mockLogEvent.mockReset());
+
+  it('jumpTo switches the tabs to the named tab with its parameters', async () => {
+    render(<TabHarness />);
+    await screen.findByText('at Home {} idle');
+    fireEvent.press(screen.getByRole('button', { name: 'jump to feeds' }));
+    await waitFor(() => expect(focusedTab()?.name).toBe('FeedTab'));
+    expect(focusedTab()?.params).toEqual({ from: 'Home' });
+    expect(tabsRef.getCurrentRoute()?.name).toBe('Timeline');
+  });
+
+  it('jumpTo a tab that does not exist leaves the tabs as they are', async () => {
+    render(<TabHarness />);
+    await screen.findByText('at Home {} idle');
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'jump nowhere' }));
+    spy.mockRestore();
+    expect(focusedTab()?.name).toBe('HomeTab');
+  });
+
+  it('nestedNavigateTo opens the screen inside the navigator, records and logs it, and lowers the flag', async () => {
+    render(<TabHarness />);
+    await screen.findByText('at Home {} idle');
+    fireEvent.press(screen.getByRole('button', { name: 'open a detail in feeds' }));
+    expect(await screen.findByText('at Detail {"id":5} idle')).toBeTruthy();
+    expect(focusedTab()?.name).toBe('FeedTab');
+    expect(tabsRef.getCurrentRoute()?.name).toBe('Detail');
+    expect(actions).toContainEqual({ type: 'SET_CURRENT_SCREEN', response: 'Detail' });
+    await waitFor(() => expect(mockLogEvent).toHaveBeenLastCalledWith('Detail'));
   });
 });
 

@@ -128,8 +128,8 @@ function expectWire(got: RecordedCall, expected: Expected) {
   expect(got.method).toBe(expected.method);
   expect(got.path).toBe(expected.path);
   // A query written into the path stays first, in its order.
-  expect(got.query.slice(0, expected.leading.length)).toEqual(expected.leading);
-  expect(sorted(got.query)).toEqual(sorted(expected.query));
+  expect(got.queryPairs.slice(0, expected.leading.length)).toEqual(expected.leading);
+  expect(sorted(got.queryPairs)).toEqual(sorted(expected.query));
   if (expected.body === undefined) expect(got.rawBody).toBe('');
   else {
     expect(got.json).toEqual(JSON.parse(JSON.stringify(expected.body)));
@@ -153,7 +153,7 @@ describe('the endpoint catalogue on the wire', () => {
     '%s called without an argument sends no query of its own',
     async (_, row) => {
       const got = await call(row.name, []);
-      expect(got.query).toEqual(splitPath(row.path ?? '').query);
+      expect(got.queryPairs).toEqual(splitPath(row.path ?? '').query);
     },
   );
 
@@ -251,7 +251,7 @@ describe('second arguments', () => {
   it('getPeople sends its caller\'s fields with type and show forced to people, and obeys its cancellation', async () => {
     const controller = new AbortController();
     const got = await call('getPeople', [{ search: 'sari', type: 'artist', show: 'artist' }, controller.signal]);
-    expect(sorted(got.query)).toEqual(sorted([['search', 'sari'], ['type', 'people'], ['show', 'people']]));
+    expect(sorted(got.queryPairs)).toEqual(sorted([['search', 'sari'], ['type', 'people'], ['show', 'people']]));
   });
 
   it.each(ROWS.filter((r) => r.second === 'cancel').map((r) => [r.name] as const))(

@@ -1,4 +1,5 @@
-import { createSound, LOAD_TIMEOUT_MS, setAudioMode, type SoundStatus } from '../audio';
+import { createSound, LOAD_TIMEOUT_MS, setAudioMode, type Sound, type SoundStatus } from '../audio';
+import { fakeAudio } from '../audio.fake';
 
 type Listener = (status: Record<string, unknown>) => void;
 
@@ -186,5 +187,50 @@ describe('the audio mode', () => {
       allowsRecording: false,
       shouldRouteThroughEarpiece: false,
     });
+  });
+});
+
+// The players the app uses in tests must keep the promises the phone's player keeps.
+describe.each<[string, () => { sound: Sound; load: (source: string) => Promise<SoundStatus> }]>([
+  [
+    'the phone player',
+    () => {
+      const sound = createSound();
+      return {
+        sound,
+        async load(source) {
+          const loading = sound.loadAsync(source);
+          await flush();
+          MockNativePlayer.made.at(-1)!.report({ isLoaded: true, duration: 60 });
+          return loading;
+        },
+      };
+    },
+  ],
+  [
+    'the test double',
+    () => {
+      const sound = fakeAudio.createSound();
+      return { sound, load: (source) => sound.loadAsync(source) };
+    },
+  ],
+])('a sound on %s', (_label, make) => {
+  it('loads, plays, pauses, seeks, stops and unloads, reporting each status in milliseconds', async () => {
+    const { sound, load } = make();
+    expect(await load('https://cdn.example/song.mp3')).toMatchObject({ isLoaded: true, isPlaying: false });
+    expect(await sound.playAsync()).toMatchObject({ isPlaying: true });
+    expect(await sound.pauseAsync()).toMatchObject({ isPlaying: false });
+    expect(await sound.setPositionAsync(2500)).toMatchObject({ positionMillis: 2500 });
+    expect(await sound.stopAsync()).toMatchObject({ isPlaying: false, positionMillis: 0 });
+    expect(await sound.unloadAsync()).toMatchObject({ isLoaded: false, isPlaying: false });
+  });
+
+  it('tells its status listener about a change', async () => {
+    const { sound, load } = make();
+    const seen: SoundStatus[] = [];
+    sound.setOnPlaybackStatusUpdate((status) => seen.push(status));
+    await load('https://cdn.example/song.mp3');
+    await sound.playAsync();
+    expect(seen.at(-1)).toMatchObject({ isLoaded: true, isPlaying: true });
   });
 });

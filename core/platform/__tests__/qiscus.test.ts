@@ -1,4 +1,6 @@
 import { createQiscusClient } from '../qiscus';
+import { fakeQiscus } from '../qiscus.fake';
+import type { QiscusClient } from '../qiscus.types';
 
 type Call = [string, unknown[]];
 const mockCalls: Call[] = [];
@@ -61,5 +63,27 @@ describe('the chat service seam', () => {
   it('turns the library\'s refusal to open a room into a failure', async () => {
     mockChatTargetAnswer = false;
     await expect(createQiscusClient().chatTarget('34')).rejects.toThrow();
+  });
+});
+
+// What the chat helpers rely on holds for the library and for the test double alike.
+describe.each<[string, () => QiscusClient]>([
+  ['the library', () => createQiscusClient()],
+  ['the test double', () => fakeQiscus.createClient()],
+])('a chat service client over %s', (_label, makeClient) => {
+  beforeEach(() => fakeQiscus.reset());
+
+  it('settles every call the app makes, in the order a session makes them', async () => {
+    const client = makeClient();
+    await expect(client.init({ AppId: 'app' })).resolves.toBeUndefined();
+    await client.setUser('12', '12', 'Ana');
+    await expect(client.chatTarget('34')).resolves.toEqual(expect.objectContaining({ id: expect.any(Number) }));
+    await expect(client.createGroupRoom('Panitia', ['34', '56'])).resolves.toEqual(
+      expect.objectContaining({ id: expect.any(Number) }),
+    );
+    await expect(client.loadComments(7)).resolves.toEqual([]);
+    await expect(client.sendComment(7, 'halo', '12171', 'custom', '{"type":"x"}')).resolves.toEqual(
+      expect.objectContaining({ id: expect.any(Number) }),
+    );
   });
 });

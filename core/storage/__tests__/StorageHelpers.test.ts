@@ -7,10 +7,7 @@ import { fakeCacheFiles } from '../../platform/fileSystem.fake';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
 jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.fake'));
-jest.mock('../../platform/sqlite', () => {
-  const { createNodeSqliteDriver } = jest.requireActual('../../platform/sqliteNode');
-  return { sqliteDriver: createNodeSqliteDriver() };
-});
+jest.mock('../../platform/roomCache', () => jest.requireActual('../../platform/roomCache.fake'));
 
 const SECURE_KEY = '_tunelark_user_authenticationJWT';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmVk';
@@ -19,6 +16,7 @@ const stored = (key: string) => AsyncStorage.getItem(key);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
+  Storage.forgetSessionForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   fakeSecureStore.items.clear();
@@ -82,11 +80,11 @@ describe('single-key getters and setters', () => {
 
 describe('stored JSON', () => {
   it.each<[string, string | null, unknown]>([
-    ['nothing stored', null, null],
-    ['a mapping', '{"follow":"ProfileScreen"}', { follow: 'ProfileScreen' }],
-    ['text that is not JSON', '{follow:', null],
-    ['a list', '["ProfileScreen"]', null],
-  ])('the notification mapping with %s reads as %p', async (_label, text, expected) => {
+    ['nothing stored reads as absent', null, null],
+    ['a stored mapping reads as that record', '{"follow":"ProfileScreen"}', { follow: 'ProfileScreen' }],
+    ['text that is not JSON reads as absent', '{follow:', null],
+    ['a list reads as absent', '["ProfileScreen"]', null],
+  ])('the notification mapping: %s', async (_label, text, expected) => {
     if (text !== null) await AsyncStorage.setItem('@tunelark:notificationMapping', text);
     expect(await Storage.getNotifMappingList()).toEqual(expected);
   });
@@ -262,11 +260,11 @@ describe('clearing the device', () => {
     expect(await ChatRoomDb.getRoomById(9)).toEqual([]);
   });
 
-  it('still clears the key-value store when the secure store fails', async () => {
+  it('still clears the key-value store when the secure store fails, keeping only the signed-out marker', async () => {
     await Storage.setUserId('42');
     fakeSecureStore.failWith(new Error('keystore locked'));
     await expect(Storage.clearLocalStorage()).resolves.toBeUndefined();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([Storage.KEY_SIGNED_OUT]);
   });
 });
 
@@ -350,6 +348,13 @@ describe('the chat-comment cache', () => {
   ])('reads a room whose row holds %s as no comments', async (_label, data) => {
     await ChatRoomDb.setRoomByID(501, data);
     expect(await Storage.getCommentList(501)).toEqual([]);
+  });
+
+  it.each([null, undefined, 'abc'])('refuses to cache comments under the room id %p, keeping no newest-comment key', async (roomId) => {
+    await Storage.setUserId('42');
+    await expect(Storage.setCommentList(roomId as never, COMMENTS)).rejects.toThrow('A chat room id must be a whole number');
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([KEY_USER_ID]);
   });
 
   it('reads a room without a row as no comments', async () => {

@@ -47,7 +47,7 @@ describe('the auth slice', () => {
     expect(server.calls[0]).toMatchObject({
       method: 'GET',
       path: '/v1/users',
-      query: [
+      queryPairs: [
         ['id_user', '7'],
         ['show', 'all'],
       ],
@@ -116,7 +116,7 @@ describe('the notification slice', () => {
     expect(server.calls[0]).toMatchObject({
       method: 'GET',
       path: '/v1/notification',
-      query: [
+      queryPairs: [
         ['id_user', '7'],
         ['type', 'Other'],
       ],

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getNotifMappingAction, notificationMapper } from '../PushNotification';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/pushFake'));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.fake'));
 jest.mock('../AppUtils', () => ({ NavigateToInternalBrowser: jest.fn(() => true) }));
 
 const MAPPING = {

@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import type { Middleware, UnknownAction } from 'redux';
 
 import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import type { FakePush } from '../../platform/pushFake';
+import type { FakePush } from '../../platform/push.fake';
 import { startRealtimeTestServer, type RealtimeTestServer } from '../../platform/realtimeTestServer';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/pushFake'));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.fake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../../config/ReleaseStage', () => jest.requireActual('../../api/testing/apiUnderTest').testReleaseStageModule);
 
@@ -198,11 +198,31 @@ describe('taps on notifications', () => {
     view.unmount();
   });
 
-  it('a tap whose link maps to nothing opens nothing and is not reported by the running listener', async () => {
-    push.markStartupRouted();
-    await registered();
-    fakePush.tap({ url_mobile: 'unknown', url: 'unknown/1', id: 3 }, 'n-3');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(posts('/v1/notification/pushClicked')).toHaveLength(0);
+  it.each<[string, () => Promise<void>]>([
+    ['at start', async () => undefined],
+    ['while the app runs', async () => {
+      push.markStartupRouted();
+      await registered();
+    }],
+  ])('a tap whose link maps to nothing %s opens nothing and is still reported once', async (_when, arrange) => {
+    await arrange();
+    fakePush.tap({ url_mobile: 'unknown', url: 'unknown/1', id: 3, id_user: 7 }, 'n-3');
+    await push.handleStartupTap({ url_mobile: 'unknown', url: 'unknown/1', id: 3, id_user: 7 }, 'n-3');
+    await waitFor(() => expect(posts('/v1/notification/pushClicked').map((c) => c.json)).toEqual([{ id_user: 7, id: 3 }]));
+    expect(push.getColdStartNotification()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the start-up listener', () => push.handleStartupTap(tap, 'n-4')],
+    ['the running listener', async () => {
+      push.markStartupRouted();
+      await registered();
+      fakePush.tap(tap, 'n-4');
+      await waitFor(() => expect(posts('/v1/notification/pushClicked')).toHaveLength(1));
+    }],
+  ])('a tap handled by %s is forgotten by the system, so a reload does not take it again', async (_who, handle) => {
+    fakePush.launchTap = { data: tap, key: 'n-4' };
+    await handle();
+    expect(fakePush.launchTap).toBeNull();
   });
 });

@@ -6,18 +6,28 @@ function nextUserId(state: DoubleState): number {
 return Math.max(100, ...state.users.map((u) => u.id_user)) + 1;
 }
 
+/** A picture arrives as the payload of a JPEG data URI; other text (a link) is kept as it is. */
+function pictureOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  return /^https?:\/\//.test(value) ? value : `data:image/jpeg;base64,${value}`;
+}
+
+type StepAfter = number | 'finish' | ((f: Record<string, unknown>) => number | 'finish');
+
 /** A registration step: records the fields on the account and moves its step on. */
-function registrationStep(step: number | 'finish') {
+function registrationStep(step: StepAfter) {
 return (req: RecordedRequest, state: DoubleState): Envelope => {
   const f = fields(req);
   const account = findUser(state, f.id_user);
   if (!account) return refuse('User not found', 404);
-  for (const key of ['name', 'id_city', 'profile_type', 'gender', 'job_title', 'company_name', 'profile_picture']) {
+  for (const key of ['name', 'id_city', 'profile_type', 'gender', 'job_title', 'company_name', 'interest_name', 'referral_code']) {
     if (f[key] !== undefined && f[key] !== null) account[key === 'name' ? 'full_name' : key] = f[key];
   }
+  const picture = pictureOf(f.profile_picture);
+  if (picture) account.profile_picture = picture;
   const city = state.cities.find((c) => sameId(c.id_city, f.id_city));
   if (city) account.city_name = city.city_name;
-  account.registration_step = step;
+  account.registration_step = typeof step === 'function' ? step(f) : step;
   return ok({ ...publicUser(account) });
 };
 }
@@ -90,12 +100,18 @@ export const routes: Route[] = [
     handle: (req, state) => {
       const user = state.users.find((u) => u.email === String(fields(req).email ?? ''));
       if (!user) return refuse('email belum terdaftar', 404);
-      // The double has no mailbox: the address counts as confirmed once the mail is "sent".
-      user.email_status = 'verified';
+      // The double has no mailbox. For the demo the address counts as confirmed once the
+      // mail is "sent"; a test turns that off and confirms the address itself.
+      if (state.verifyOnSend) user.email_status = 'verified';
       return ok(null, 'email terkirim');
     },
   },
-  { method: 'POST', path: '/v3/registration/setup_profile', handle: registrationStep(3) },
+  // The step stored is the next page's, where a sign-in of the unfinished account resumes.
+  {
+    method: 'POST',
+    path: '/v3/registration/setup_profile',
+    handle: registrationStep((f) => (f.profile_type === 'group' ? 6 : 4)),
+  },
   { method: 'POST', path: '/v3/registration/select_job_group', handle: registrationStep(4) },
   { method: 'POST', path: '/v3/registration/create_company_job', handle: registrationStep(5) },
   { method: 'POST', path: '/v3/registration/select_genre', handle: registrationStep('finish') },

@@ -1,4 +1,7 @@
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
 export function accountsSeed() {
-  return {};
+  return {
+    /** Whether sending the verification e-mail confirms the address at once (the demo has no mailbox). */
+    verifyOnSend: true as boolean,
+  };
 }

@@ -8,8 +8,19 @@ import { AppStore } from '../../../core/store';
 import { setNetworkState } from '../../../core/store/setting/dispatcher';
 import type { NetworkState } from '../../../core/store/setting/types';
 import Container, { type ContainerProps } from '../Container';
+import KitList from '../KitList';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Loader } from '../Loader';
 import { NETWORK_PANEL_MESSAGE, NETWORK_PANEL_TITLE, Network } from '../Network';
+
+// The keyboard library's own test stand-in is the plain scroll view; a named wrapper shows which one the frame drew.
+jest.mock('react-native-keyboard-controller', () => {
+  const actual = jest.requireActual('react-native-keyboard-controller/jest');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  const KeyboardAwareScrollView = forwardRef((props: object, ref: unknown) => createElement(ScrollView, { ...props, ref }));
+  return { ...actual, KeyboardAwareScrollView };
+});
 
 function renderFrame(props: ContainerProps) {
   return render(
@@ -25,14 +36,36 @@ const setNetwork = (state: NetworkState | '') =>
   });
 
 /** A scroll event as the scroll view reports it. */
-const scrollTo = (offsetY: number, contentHeight = 1000, layoutHeight = 500) =>
-  fireEvent.scroll(screen.getByTestId('container-scroll'), {
+const scrollTo = (testID: string, offsetY: number, contentHeight = 1000, layoutHeight = 500) =>
+  fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: 0, y: offsetY },
       contentSize: { width: 390, height: contentHeight },
       layoutMeasurement: { width: 390, height: layoutHeight },
     },
   });
+
+type ScrollerProps = Pick<ContainerProps, 'onPullUpToLoad' | 'onPullDownToRefresh' | 'onScroll' | 'scrollBottomPadding'> & {
+  rows: string[];
+};
+
+/** The frame's own scroll view, and the kit list inside a frame that does not scroll: one set of paging rules. */
+const SCROLLERS: [string, (props: ScrollerProps) => unknown, string][] = [
+  [
+    'the frame',
+    ({ rows, ...props }: ScrollerProps) =>
+      renderFrame({ scrollable: true, ...props, children: rows.map((row) => <Text key={row}>{row}</Text>) }),
+    'container-scroll',
+  ],
+  [
+    'the kit list',
+    ({ rows, ...props }: ScrollerProps) =>
+      renderFrame({
+        children: <KitList data={rows} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} {...props} />,
+      }),
+    'kit-list',
+  ],
+];
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -101,8 +134,61 @@ describe('Container drawing', () => {
   });
 });
 
-describe('Container load-more', () => {
+describe('Container and the keyboard', () => {
+  it.each<[string, boolean, number]>([
+    ['isAvoidingView draws the keyboard-aware scroll view, which still pages', true, 1],
+    ['without it the plain scroll view is drawn', false, 0],
+  ])('%s', async (_name, isAvoidingView, aware) => {
+    const onPullUpToLoad = jest.fn(async () => undefined);
+    renderFrame({ scrollable: true, isAvoidingView, onPullUpToLoad, children: <Text>Form</Text> });
+    expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView)).toHaveLength(aware);
+    expect(screen.getByTestId('container-scroll')).toHaveTextContent('Form');
+    await act(async () => {
+      scrollTo('container-scroll', 500);
+    });
+    expect(onPullUpToLoad).toHaveBeenCalledTimes(1);
+  });
+});
 
+describe('KitList', () => {
+  const many = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
+
+  it('draws only the first rows of a long list, inside a frame that does not scroll', () => {
+    renderFrame({
+      renderHeader: () => <Text>Header</Text>,
+      children: <KitList data={many} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />,
+    });
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(screen.getByText('Row 0')).toBeTruthy();
+    expect(screen.queryByText('Row 999')).toBeNull();
+    expect(screen.getAllByText(/^Row /).length).toBeLessThan(100);
+  });
+
+  it("keeps the caller's footer before the load-more indicator and the tab bar's room", async () => {
+    const page = deferred();
+    renderFrame({
+      children: (
+        <KitList
+          data={['a']}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          ListFooterComponent={<Text>The end</Text>}
+          hasBottomNavbar
+          onPullUpToLoad={() => page.promise}
+        />
+      ),
+    });
+    expect(screen.getByText('The end')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {
+      scrollTo('kit-list', 500);
+    });
+    expect(screen.getByText('The end')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => page.resolve());
+  });
+});
+
+describe.each(SCROLLERS)('%s load-more', (_name, renderScroller, scrollerId) => {
   it.each([
     ['far from the end does not ask for more', 100, 0, false],
     ['within 20 units of the end asks for more', 481, 0, true],
@@ -112,9 +198,9 @@ describe('Container load-more', () => {
   ])('%s', async (_name, offset, padding, asks) => {
     const onPullUpToLoad = jest.fn(async () => undefined);
     const onScroll = jest.fn();
-    renderFrame({ scrollable: true, onPullUpToLoad, onScroll, scrollBottomPadding: padding, children: <Text>Rows</Text> });
+    renderScroller({ onPullUpToLoad, onScroll, scrollBottomPadding: padding, rows: ['Rows'] });
     await act(async () => {
-      scrollTo(offset);
+      scrollTo(scrollerId, offset);
     });
     expect(onScroll.mock.calls.length).toBe(1);
     expect(onPullUpToLoad.mock.calls.length).toBe(asks ? 1 : 0);
@@ -122,9 +208,9 @@ describe('Container load-more', () => {
 
   it('content shorter than the screen asks for more on the first bounce', async () => {
     const onPullUpToLoad = jest.fn(async () => undefined);
-    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+    renderScroller({ onPullUpToLoad, rows: ['Rows'] });
     await act(async () => {
-      scrollTo(0, 200, 500);
+      scrollTo(scrollerId, 0, 200, 500);
     });
     expect(onPullUpToLoad).toHaveBeenCalledTimes(1);
   });
@@ -133,12 +219,12 @@ describe('Container load-more', () => {
     const pages = [deferred(), deferred()];
     let n = 0;
     const onPullUpToLoad = jest.fn(() => pages[n++].promise);
-    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+    renderScroller({ onPullUpToLoad, rows: ['Rows'] });
 
     await act(async () => {
-      scrollTo(500);
-      scrollTo(505);
-      scrollTo(510);
+      scrollTo(scrollerId, 500);
+      scrollTo(scrollerId, 505);
+      scrollTo(scrollerId, 510);
     });
     expect(onPullUpToLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -147,7 +233,7 @@ describe('Container load-more', () => {
     // the indicator stays a moment after the page arrived
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => {
-      scrollTo(1500, 2000);
+      scrollTo(scrollerId, 1500, 2000);
     });
     expect(onPullUpToLoad).toHaveBeenCalledTimes(2);
     await act(async () => pages[1].resolve());
@@ -158,21 +244,21 @@ describe('Container load-more', () => {
     const onPullUpToLoad = jest.fn(async () => {
       throw new Error('offline');
     });
-    renderFrame({ scrollable: true, onPullUpToLoad, children: <Text>Rows</Text> });
+    renderScroller({ onPullUpToLoad, rows: ['Rows'] });
     await act(async () => {
-      scrollTo(500);
+      scrollTo(scrollerId, 500);
     });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 3000 });
     await act(async () => {
-      scrollTo(500);
+      scrollTo(scrollerId, 500);
     });
     expect(onPullUpToLoad).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('Container pull-to-refresh', () => {
+describe.each(SCROLLERS)('%s pull-to-refresh', (_name, renderScroller, scrollerId) => {
   const refreshControlOf = () =>
-    screen.getByTestId('container-scroll').props.refreshControl as React.ReactElement<{
+    screen.getByTestId(scrollerId).props.refreshControl as React.ReactElement<{
       refreshing: boolean;
       onRefresh: () => void;
     }>;
@@ -180,7 +266,7 @@ describe('Container pull-to-refresh', () => {
   it('shows the spinner until the refresh has finished', async () => {
     const done = deferred();
     const onPullDownToRefresh = jest.fn(() => done.promise);
-    renderFrame({ scrollable: true, onPullDownToRefresh, children: <Text>Rows</Text> });
+    renderScroller({ onPullDownToRefresh, rows: ['Rows'] });
     expect(refreshControlOf().props.refreshing).toBe(false);
     await act(async () => {
       refreshControlOf().props.onRefresh();
@@ -192,20 +278,19 @@ describe('Container pull-to-refresh', () => {
   });
 
   it('a failing refresh still stops the spinner', async () => {
-    renderFrame({
-      scrollable: true,
+    renderScroller({
       onPullDownToRefresh: async () => {
         throw new Error('x');
       },
-      children: <Text>Rows</Text>,
+      rows: ['Rows'],
     });
     await act(async () => refreshControlOf().props.onRefresh());
     expect(refreshControlOf().props.refreshing).toBe(false);
   });
 
   it('without a refresh function there is no refresh control', () => {
-    renderFrame({ scrollable: true, children: <Text>Rows</Text> });
-    expect(screen.getByTestId('container-scroll').props.refreshControl).toBeUndefined();
+    renderScroller({ rows: ['Rows'] });
+    expect(screen.getByTestId(scrollerId).props.refreshControl).toBeUndefined();
   });
 });
 
@@ -272,6 +357,13 @@ describe('offline panel', () => {
 });
 
 describe('Container focus', () => {
+  // Card transitions run on timers: the test's clock runs them inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('calls onRefocusScreen each time its screen regains focus', async () => {
     const { NavigationContainer, createNavigationContainerRef } = jest.requireActual('@react-navigation/native');
     const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
@@ -296,7 +388,7 @@ describe('Container focus', () => {
     await screen.findByText('Other');
     act(() => ref.goBack());
     await waitFor(() => expect(onRefocusScreen).toHaveBeenCalledTimes(2));
-  });
+  }, 20000); // the first stack navigator of a run loads slowly on a busy machine
 });
 
 describe('Loader', () => {

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Updates from 'expo-updates';
 import React from 'react';
 import { Image as RNImage, ImageBackground, StyleSheet, Text as RNText, View } from 'react-native';
 
@@ -10,8 +9,9 @@ import EmptyState from '../EmptyState';
 import { EMPTY_PICTURE, NOT_CONNECTED_PICTURE } from '../EmptyStateShared';
 import EmptyV2 from '../EmptyV2';
 import EmptyV3 from '../EmptyV3';
+import { fakeUpdates } from '../../../core/platform/updates.fake';
 
-jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../core/platform/updates', () => jest.requireActual('../../../core/platform/updates.fake'));
 // Bundled pictures are numbers on the phone; give the two illustrations numbers here too.
 jest.mock('../../../assets/images/ill1.jpg', () => 9001);
 jest.mock('../../../assets/images/illNotConnected.png', () => 9002);
@@ -33,7 +33,7 @@ const ERRORS = [
   ['EmptyV3', EmptyV3, 'Hubungkan Kembali', 'Tetap tenang lark, kita akan kembali bersama kamu sesaat lagi.'],
 ] as const;
 
-beforeEach(() => jest.mocked(Updates.reloadAsync).mockClear());
+beforeEach(() => fakeUpdates.reset());
 
 describe('Empty', () => {
   it('with no properties shows the default picture 60 percent wide and the default message, no title', () => {
@@ -142,11 +142,11 @@ describe('error form', () => {
   it.each(ERRORS)('%s reloads the app when "Reload" is pressed', (_name, Component) => {
     render(<Component error />);
     fireEvent.press(screen.getByText('Reload'));
-    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+    expect(fakeUpdates.reloads).toBe(1);
   });
 
   it('a failed reload is swallowed, not thrown into the screen', async () => {
-    jest.mocked(Updates.reloadAsync).mockRejectedValueOnce(new Error('no update service'));
+    fakeUpdates.failure = new Error('no update service');
     render(<Empty error />);
     fireEvent.press(screen.getByText('Reload'));
     await Promise.resolve();

@@ -6,6 +6,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createFakePhotoPicker, type FakePhotoPickerOptions } from '../../../core/platform/photoPicker.fake';
 import { ImageUploadModal, type ImageUploadModalProps } from '../ImageUploadModal';
 
+// The sheets animate in and out on timers: run them inside act, so every frame lands in the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+
 let mockFake = createFakePhotoPicker();
 jest.mock('../../../core/platform/photoPicker', () => ({
   get photoPicker() {

@@ -15,6 +15,13 @@ const trigger = (toggle: () => void) => (
   </Pressable>
 );
 
+// The sheets animate in and out on timers: run them inside act, so every frame lands in the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const sheet = () => screen.UNSAFE_getByType(RNModal).props as { isVisible: boolean; onBackButtonPress: () => void; onBackdropPress: () => void };
 
 async function openMenu(props: Partial<MenuOptionsProps>) {

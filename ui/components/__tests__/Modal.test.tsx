@@ -11,6 +11,14 @@ import { ModalMessageTrigger } from '../ModalMessageTrigger';
 import { ModalMessageView } from '../ModalMessageView';
 import { ModalV2 } from '../ModalV2';
 
+// The sheets animate in and out on timers: run them inside act, so every frame lands in the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+
 /** A caller that places the overlay beside its opener, as screens do. */
 function renderSheet(props: Partial<ModalProps> = {}, Overlay: typeof Modal | typeof ModalV2 = Modal) {
   const shown: unknown[] = [];

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as StoreReview from 'expo-store-review';
 
+import { fakeStoreReview } from '../../../core/platform/storeReview.fake';
 import { AppStore } from '../../../core/store';
 import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '../../../core/storage/StorageKeys';
 import { clearAddProfile, setAddProfile, showReviewIfNotYet, storeReviewAction } from '../ReviewHelpers';
 
-jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  hasAction: jest.fn(async () => true),
-  requestReview: jest.fn(async () => undefined),
-}));
+jest.mock('../../../core/platform/storeReview', () => jest.requireActual('../../../core/platform/storeReview.fake'));
 
 const DAY = 86400;
 const START = 1_700_000_000;
@@ -69,15 +65,13 @@ describe('showReviewIfNotYet', () => {
 
 describe('storeReviewAction', () => {
   it.each([
-    [true, true, 1],
-    [false, true, 0],
-    [true, false, 0],
-  ])('available %s, has action %s: asks the store %i time(s) and records the request', async (available, action, asks) => {
-    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(action);
-    jest.mocked(StoreReview.requestReview).mockClear();
+    [true, 1],
+    [false, 0],
+  ])('a prompt that can show (%s) is asked for %i time(s), and the request is recorded', async (available, asks) => {
+    fakeStoreReview.reset();
+    fakeStoreReview.available = available;
     await storeReviewAction();
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(asks);
+    expect(fakeStoreReview.requests).toBe(asks);
     expect(await AsyncStorage.getItem(KEY_REVIEW)).toEqual(expect.any(String));
   });
 });

@@ -27,10 +27,7 @@ jest.mock('../../../config/ReleaseStage', () => ({
 }));
 jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.fake'));
 jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../platform/fileSystem.fake'));
-jest.mock('../../../platform/sqlite', () => {
-  const { createNodeSqliteDriver } = jest.requireActual('../../../platform/sqliteNode');
-  return { sqliteDriver: createNodeSqliteDriver() };
-});
+jest.mock('../../../platform/roomCache', () => jest.requireActual('../../../platform/roomCache.fake'));
 jest.mock('../../../api', () => ({ ApiEndpoints: {} }));
 jest.mock('../../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
 

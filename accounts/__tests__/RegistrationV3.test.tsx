@@ -1,0 +1,248 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { createAppStore } from '../../core/store/createAppStore';
+import { setRegistration, registerInitialState } from '../../core/store/register';
+import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
+
+jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
+jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { fakeSecureStore } = require('../../core/platform/secureStore.fake');
+const RegistrationV3 = require('../RegistrationV3').default;
+
+// Declared first so the double is closed on real timers.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const server = setUpAuthBackend();
+const TOKEN_KEY = '_tunelark_user_authenticationJWT';
+const WIZARD_KEY = '@tunelark:user:registration:v3';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeSecureStore.items.clear();
+});
+
+type Slice = { step?: number; data?: Record<string, unknown>; ctaEnabled?: boolean };
+
+/** The real store with the wizard's slice as a resumed sign-up would leave it. */
+function storeAt({ step = 0, data = {}, ctaEnabled = false }: Slice = {}) {
+  const store = createAppStore();
+  store.dispatch(
+    setRegistration({
+      behaviour: { ...registerInitialState.behaviour, step, ctaEnabled },
+      data: { ...registerInitialState.data, ...data },
+    }),
+  );
+  return store;
+}
+
+function openWizard(slice?: Slice) {
+  return renderScreen('RegisterV3', RegistrationV3, storeAt(slice));
+}
+
+const stepOf = (store: ReturnType<typeof createAppStore>) => store.getState().register.behaviour.step;
+const requestsTo = (path: string) => server.backend.requests.filter((r) => r.path === path);
+const nadia = { id_user: '105', email: 'nadia@example.com' };
+
+function addNadia(fields: Record<string, unknown> = {}) {
+  server.backend.state.users.push({
+    id_user: 105,
+    full_name: '',
+    email: 'nadia@example.com',
+    password: 'rahasia99',
+    profile_picture: '',
+    event_title: '',
+    registration_step: 1,
+    email_status: 'waiting',
+    job_title: '',
+    company_name: '',
+    about_me: '',
+    city_name: '',
+    country_name: '',
+    verified_status: '',
+    ...fields,
+  });
+}
+
+describe('opening the wizard', () => {
+
+
+
+  it('the stored copy never holds the password', async () => {
+    const user = userEvent.setup();
+    openWizard();
+    await screen.findByText('Create New Account');
+    await user.type(screen.getByLabelText('Password'), 'rahasia99');
+    const copy = JSON.parse((await AsyncStorage.getItem(WIZARD_KEY)) ?? '{}');
+    expect(copy.behaviour).toEqual(expect.objectContaining({ focused: true, step: 1 }));
+    expect(copy.data.password).toBeNull();
+    expect(JSON.stringify(copy)).not.toContain('rahasia99');
+  });
+});
+
+describe('the account page', () => {
+
+
+
+  async function submit(email: string) {
+    const user = userEvent.setup();
+    const rendered = openWizard();
+    await screen.findByText('Create New Account');
+    await user.type(screen.getByLabelText('Email'), email);
+    await user.type(screen.getByLabelText('Password'), 'rahasia99');
+    // the check on leaving the field and the one after typing have answered, so neither
+    // lands after the submission's reply
+    await waitFor(() => expect(requestsTo('/v1/authentication/check_email')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // the account page's button comes first; the profile page has one of the same name
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' })[0]);
+    await user.press(await screen.findByText('Ya, Lanjutkan'));
+    return rendered;
+  }
+
+  it('a new account moves to verification with its id as text and its token stored', async () => {
+    const { store } = await submit('nadia@example.com');
+    await waitFor(() => expect(stepOf(store)).toBe(2));
+    const created = server.backend.state.users.find((u) => u.email === 'nadia@example.com');
+    expect(store.getState().register.data.id_user).toBe(String(created?.id_user));
+    expect(store.getState().register.behaviour.ctaEnabled).toBe(true);
+    expect(fakeSecureStore.items.get(TOKEN_KEY)).toBe(`e2e-token-${created?.id_user}`);
+    expect(await AsyncStorage.getItem('@tunelark:user:id')).toBeNull();
+  });
+
+  it.each([
+    ['an address taken meanwhile', 'Email already registered', 'Your email address has been used'],
+    ['a refusal the page does not know', 'Pendaftaran ditutup sementara', 'Pendaftaran ditutup sementara'],
+  ])('%s keeps the page and says why', async (_name, refusal, shown) => {
+    server.backend.misbehave('/v3/registration/submit', { kind: 'refuse', code: 400, message: refusal });
+    const { store } = await submit('nadia@example.com');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(stepOf(store)).toBe(1);
+    expect(store.getState().register.data.id_user).toBeNull();
+    expect(store.getState().register.behaviour.performHttp).toBe(false);
+  });
+});
+
+describe('the later pages', () => {
+
+  it('a refused profile keeps the page with the server message; an accepted one moves on', async () => {
+    addNadia({ email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal', name: 'Nadia', gender: 'female' } });
+    await waitFor(() => expect(stepOf(store)).toBe(3));
+    server.backend.misbehave('/v3/registration/setup_profile', { kind: 'refuse', code: 422, message: 'Nama sudah dipakai' });
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' }).at(-1)!);
+    expect(await screen.findByText('Nama sudah dipakai')).toBeTruthy();
+    expect(stepOf(store)).toBe(3);
+    server.backend.behave();
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' }).at(-1)!);
+    await waitFor(() => expect(stepOf(store)).toBe(4));
+    expect(requestsTo('/v3/registration/setup_profile').at(-1)?.json).toEqual({
+      name: 'Nadia',
+      id_city: null,
+      id_user: '105',
+      referral_code: null,
+      profile_type: 'personal',
+      profile_picture: null,
+      gender: 'female',
+    });
+  });
+
+  it.each([
+    ['"200"', '200', 7],
+    ['500', 500, 5],
+  ])('interests answered with code %s leave the wizard at the expected step', async (_name, code, expected) => {
+    addNadia({ email_status: 'verified' });
+    server.backend.misbehave('/v3/registration/select_genre', { kind: 'refuse', code: code as number });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 5, ctaEnabled: true, data: { ...nadia, profile_type: 'personal', interest_name: ['Musik'] } });
+    await waitFor(() => expect(stepOf(store)).toBe(5));
+    await user.press(screen.getByRole('button', { name: 'Pilih Interest' }));
+    await waitFor(() => expect(requestsTo('/v3/registration/select_genre')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().register.behaviour.performHttp).toBe(false));
+    expect(stepOf(store)).toBe(expected);
+  });
+
+  it('"Mulai Sekarang" on the last page signs the new user in and hands over to start-up', async () => {
+    addNadia({ email_status: 'verified', registration_step: 'finish', full_name: 'Nadia' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 7, data: { ...nadia, id_user: 105, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(7));
+    await user.press(screen.getByRole('button', { name: 'Mulai Sekarang' }));
+    await waitFor(() => expect(currentRoute()).toBe('LoadingScreen'), { timeout: 5000 });
+    expect(await AsyncStorage.getItem('@tunelark:user:id')).toBe('105');
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ id_user: 105, full_name: 'Nadia' }));
+    expect(store.getState().register.data.id_user).toBeNull();
+  });
+
+  it('a completion the server refuses signs nobody in and waits on the closing page', async () => {
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 7, data: { ...nadia, id_user: 999, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(7));
+    await user.press(screen.getByRole('button', { name: 'Mulai Sekarang' }));
+    await waitFor(() => expect(requestsTo('/v1/users')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(currentRoute()).toBe('RegisterV3');
+    expect(await AsyncStorage.getItem('@tunelark:user:id')).toBeNull();
+    expect(stepOf(store)).toBe(8);
+  });
+
+  it('a name stops at 53 characters and the referral line follows the last reply', async () => {
+    addNadia({ email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(3));
+    const name = screen.getByLabelText('Nama');
+    await user.type(name, 'N'.repeat(54));
+    expect(store.getState().register.data.name).toBe('N'.repeat(53));
+
+    const referral = screen.getByPlaceholderText('Tulis kode referral');
+    await user.type(referral, 'TEMAN2027');
+    expect(await screen.findByText('Your referral code is valid')).toBeTruthy();
+    expect(store.getState().register.data.referral_code).toBe('TEMAN2027');
+    // a confirmed code and a name enable the next page's button
+    expect(store.getState().register.behaviour.ctaEnabled).toBe(true);
+    await user.type(referral, 'X');
+    expect(await screen.findByText('Your referral code is invalid')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('/v1/referral/detail').at(-1)?.query.referral_code).toBe('TEMAN2027X'));
+    await waitFor(() => expect(store.getState().register.behaviour.ctaEnabled).toBe(false));
+    expect(store.getState().register.data.referral_code).toBe('TEMAN2027');
+
+    await user.press(screen.getByRole('checkbox', { name: 'Tidak memiliki kode referral' }));
+    expect(screen.queryByPlaceholderText('Tulis kode referral')).toBeNull();
+    expect(store.getState().register.behaviour.ctaEnabled).toBe(true);
+  });
+
+  it.each([
+    ['left true by the profile page', true],
+    ['left false', false],
+  ])('with the flag %s, "Lanjutkan" follows it until a profession is picked', async (_name, flag) => {
+    addNadia({ email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 4, ctaEnabled: flag, data: { ...nadia, profile_type: 'personal' } });
+    await waitFor(() => expect(stepOf(store)).toBe(4));
+    const next = screen.getByRole('button', { name: 'Lanjutkan' });
+    if (flag) {
+      expect(next).toBeEnabled();
+      await user.press(next);
+      await waitFor(() => expect(stepOf(store)).toBe(5));
+      expect(requestsTo('/v3/registration/create_company_job')[0].json).toEqual({
+        id_user: '105',
+        job_title: null,
+        profile_picture: null,
+      });
+    } else {
+      expect(next).toBeDisabled();
+      await user.press(screen.getByText('Pilih profesi'));
+      await user.type(await screen.findByLabelText('Coba cari profesi'), 'Tukang kopi!');
+      await user.press(await screen.findByText('Create New'));
+      await waitFor(() => expect(store.getState().register.data.job_title).toBe('Tukang kopi!'));
+      expect(screen.getByRole('button', { name: 'Lanjutkan' })).toBeEnabled();
+    }
+  });
+});

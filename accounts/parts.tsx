@@ -1,0 +1,141 @@
+/** Small pieces the sign-in and registration pages share. */
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Icon, LinearGradient, Text } from '../ui';
+import { LIPSTICK_TWO, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
+import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+import { isTabletOrIpad } from '../core/utils/AppUtils';
+import { errorParts } from './signIn';
+
+const TABLET = isTabletOrIpad();
+
+/** The smaller size key a tablet takes for each phone size. */
+export function sizeFor(phone: 'medium' | 'xmini' | 'tiny'): 'medium' | 'xmini' | 'tiny' | 'mini' | 'petite' {
+  if (!TABLET) return phone;
+  return phone === 'medium' ? 'mini' : phone === 'xmini' ? 'tiny' : 'petite';
+}
+
+export function borderColorFor(value: string | null | undefined, error: unknown): string {
+  if (!value) return SHIP_GREY_CALM;
+  if (error) return LIPSTICK_TWO;
+  return V2PR_600;
+}
+
+type FieldProps = Omit<TextInputProps, 'style'> & {
+  label: string;
+  note?: string;
+  error?: string | null;
+  dimmed?: boolean;
+  /** With a value the field gets an eye toggle that shows or hides the text. */
+  onToggleSecure?: () => void;
+  secureShown?: boolean;
+  onErrorPress?: () => void;
+};
+
+/** A labelled, bordered text field whose border tells empty, wrong and filled apart. */
+export function Field({ label, note, error, dimmed, onToggleSecure, secureShown, onErrorPress, value, ...input }: FieldProps) {
+  const text = value ?? '';
+  return (
+    <View style={styles.group}>
+      <Text type="Circular" size={sizeFor('xmini')} weight={500} color={NE_900}>
+        {label}
+        {note ? (
+          <Text type="Circular" size={sizeFor('xmini')} weight={300} color={SHIP_GREY}>
+            {` ${note}`}
+          </Text>
+        ) : null}
+      </Text>
+      <View style={[styles.inputRow, dimmed ? styles.dimmed : null]}>
+        <TextInput
+          accessibilityLabel={label}
+          value={text}
+          placeholderTextColor={SHIP_GREY_CALM}
+          autoCapitalize="none"
+          {...input}
+          secureTextEntry={onToggleSecure ? !secureShown : input.secureTextEntry}
+          style={[styles.input, { borderColor: borderColorFor(text, error) }, onToggleSecure ? styles.withToggle : null]}
+        />
+        {onToggleSecure ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secureShown ? 'Sembunyikan password' : 'Tampilkan password'}
+            onPress={onToggleSecure}
+            style={styles.toggle}
+          >
+            <Icon type="Feather" name={secureShown ? 'eye-off' : 'eye'} size="small" color={SHIP_GREY_CALM} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error && text ? <ErrorLine text={error} onPress={onErrorPress} /> : null}
+    </View>
+  );
+}
+
+/** A red message; its second sentence, the action it offers, is underlined. */
+export function ErrorLine({ text, onPress }: { text: string; onPress?: () => void }) {
+  const { lead, action } = errorParts(text);
+  return (
+    <Pressable onPress={onPress} accessibilityRole={onPress ? 'link' : 'text'}>
+      <Text type="Circular" size={sizeFor('tiny')} color={LIPSTICK_TWO} style={styles.error}>
+        {lead}
+        {action ? (
+          <>
+            {' '}
+            <Text type="Circular" size={sizeFor('tiny')} color={LIPSTICK_TWO} style={styles.underline}>
+              {action}
+            </Text>
+          </>
+        ) : null}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The soft shadow under a header. */
+export function HeaderShadow() {
+  return <LinearGradient colors={SHADOW_GRADIENT} start={[0, 0]} end={[0, 1]} radius={0} style={styles.shadow} />;
+}
+
+type MainButtonProps = { text: string; onPress: () => void; disabled?: boolean };
+
+/** The full-width primary button of the sign-in and registration pages. */
+export function MainButton({ text, onPress, disabled = false }: MainButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, disabled ? styles.dimmedButton : null, pressed ? styles.pressed : null]}
+    >
+      <Text type="Circular" size="xmini" weight={500} color={WHITE} centered>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 16 },
+  inputRow: { justifyContent: 'center' },
+  input: {
+    borderWidth: 2,
+    borderRadius: 6,
+    height: TABLET ? 50 : 42,
+    paddingHorizontal: 12,
+    marginTop: 6,
+    backgroundColor: WHITE,
+    color: NE_900,
+    fontSize: 14,
+  },
+  withToggle: { paddingRight: 44 },
+  toggle: { position: 'absolute', right: 0, top: 6, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
+  dimmed: { opacity: 0.6 },
+  error: { marginTop: 6 },
+  underline: { textDecorationLine: 'underline' },
+  shadow: { height: 6 },
+  button: { backgroundColor: V2PR_600, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  dimmedButton: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+});
