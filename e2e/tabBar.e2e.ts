@@ -36,7 +36,7 @@ describe('the tab bar in the web build', () => {
     await page.getByText(HOME, { exact: true }).first().waitFor({ timeout: 30000 });
 
     for (const [label, screenName] of [
-      ['Participant', 'ParticipantScreen'],
+      ['Participant', 'Participant List'],
       ['Feeds', 'TimelineScreen'],
       ['Chat', 'ChatScreen'],
       ['Home', HOME],
