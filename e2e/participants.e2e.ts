@@ -15,8 +15,13 @@ async function sees(page: Page, text: string, timeout = 30000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** The main tabs are up once their bar is drawn. */
+async function tabsShown(page: Page) {
+  await page.getByRole('tab', { name: 'Participant' }).waitFor({ state: 'visible', timeout: 30000 });
+}
+
 async function openParticipants(page: Page) {
-  await sees(page, 'ExploreScreen');
+  await tabsShown(page);
   await page.getByRole('tab', { name: 'Participant' }).click();
   await sees(page, 'Participant List', 15000);
 }
@@ -105,7 +110,7 @@ describe('the profile QR code and the certificates', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await sees(page, 'ExploreScreen');
+    await tabsShown(page);
     await page.evaluate("window.__openRoute('qrCode')");
     await page.getByRole('button', { name: 'Show your QR' }).click();
     await sees(page, 'Show QR code to other participants to connected each other');
@@ -119,7 +124,7 @@ describe('the profile QR code and the certificates', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
-    await sees(page, 'ExploreScreen');
+    await tabsShown(page);
     await page.evaluate("window.__openRoute('Certificate')");
     await sees(page, 'My Certificate', 15000);
     await sees(page, 'Membangun Komunitas Kreatif');
