@@ -13,7 +13,7 @@ const HOME = 'Be the most active in your activities';
 const EVENT_SELECTION = 'Event Selection';
 
 const TABS = [
-  ['Participant', 'ParticipantScreen'],
+  ['Participant', 'Participant List'],
   ['Feeds', 'COMMUNITY'],
   // The chat list names its rooms rather than its route.
   ['Chat', 'Panitia Jakarta'],

@@ -36,8 +36,8 @@ describe('the tab bar in the web build', () => {
     await page.getByText(HOME, { exact: true }).first().waitFor({ timeout: 30000 });
 
     for (const [label, screenName] of [
-      ['Participant', 'ParticipantScreen'],
-      ['Feeds', 'TimelineScreen'],
+      ['Participant', 'Participant List'],
+      ['Feeds', 'COMMUNITY'],
       // The chat list names its rooms rather than its route.
       ['Chat', 'Panitia Jakarta'],
       ['Home', HOME],

@@ -1,3 +1,96 @@
-import { noop, placeholderScreen } from '../app/placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
 
-export default placeholderScreen('Certificate', { onRefresh: noop, initialLoaded: false });
+import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
+import { getCertificate } from '../core/api';
+import type { RootState } from '../core/store';
+import type { UserRecord } from '../core/store/auth/types';
+import EmptyState from '../ui/components/EmptyState';
+import { EMPTY_PICTURE } from '../ui/components/EmptyStateShared';
+import Icon from '../ui/components/Icon';
+import Text from '../ui/components/Text';
+import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import { GREY_BORDER, GUN_METAL, WHITE } from '../ui/tokens/colors';
+import { HP50, WP20, WP4, WP8 } from '../ui/tokens/sizes';
+import CertificateItem from './CertificateItem';
+import { certificateList, type CertificateRecord } from './certificates';
+
+type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void };
+
+const doNothing = () => undefined;
+
+function Certificate({ dispatch, navigateTo, userData, onClose = doNothing }: Props) {
+  const [result, setResult] = useState<CertificateRecord[]>([]);
+  const mounted = useRef(true);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const idUser = userData?.id_user;
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(getCertificate, { id_user: idUser }, undefined, false, false).then((list) => {
+      if (mounted.current) setResult(certificateList(list));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, idUser]);
+
+  return (
+    <View style={[styles.block, { height: height - insets.top - WP20 }]}>
+      <View style={styles.header}>
+        <Text type="Circular" weight={600} size="medium" color={GUN_METAL} accessibilityRole="header">
+          My Certificate
+        </Text>
+        <Icon type="MaterialCommunityIcons" name="close" size={WP8} color={GUN_METAL} onPress={onClose} accessibilityLabel="Close" />
+      </View>
+      <FlatList
+        data={result}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.cards}
+        ListEmptyComponent={
+          <View style={{ height: HP50 }}>
+            <EmptyState
+              image={EMPTY_PICTURE}
+              title="Belum ada sertifikat saat ini"
+              message="daftar webinar dan segera dapatkan sertifikat!"
+            />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            activeOpacity={TOUCH_OPACITY}
+            accessibilityRole="button"
+            accessibilityLabel={typeof item.title === 'string' ? item.title : 'Certificate'}
+            onPress={() => navigateTo('CertificateDownload', { certificate: item })}
+          >
+            <CertificateItem ads={item} />
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: WHITE },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: WP4,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GREY_BORDER,
+  },
+  cards: { paddingLeft: WP4, paddingTop: WP4 },
+});
+
+const mapState = (state: RootState) => ({ userData: state.auth.user as UserRecord | undefined });
+
+export default _enhancedNavigation(connect(mapState, {})(Certificate), (get) => ({
+  onRefresh: get('onRefresh', doNothing),
+  initialLoaded: get('initialLoaded', false),
+}));

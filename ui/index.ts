@@ -37,6 +37,9 @@ export { default as ConfirmationModalV3 } from './components/ConfirmationModalV3
 export { default as Empty } from './components/Empty';
 export { default as EmptyState } from './components/EmptyState';
 export { default as EmptyV3 } from './components/EmptyV3';
+// The audio players.
+export { default as Player } from './components/players/Player';
+export { default as PlaywavePlayer } from './components/players/PlaywavePlayer';
 export { default as LinkPreviewCard } from './components/LinkPreviewCard';
 export { default as ImageAuto } from './components/ImageAuto';
 

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import AuthNavigator from '../../accounts/AuthNavigator';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { connectCoreReactions } from '@/app/coreReactions';
+import { exposeJourneyNavigation } from '../journeyHook';
 import LoadingScreen from '../LoadingScreen';
 import { loadAppNavigator } from './appChunks';
 import { lazyScreen } from './lazyScreen';
@@ -25,6 +26,7 @@ export default function RootNavigator() {
   const store = useStore();
   // The container and the store meet here, so here the API layer learns how the app answers a 401.
   useEffect(() => connectCoreReactions(store), [store]);
+  useEffect(exposeJourneyNavigation, []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={markFocusedScreen} onStateChange={markFocusedScreen}>
       <Stack.Navigator

@@ -67,4 +67,28 @@ export const push: PushService = {
   },
 };
 
+push.postLocal = async ({ title, body, data, attachmentUrl, categoryIdentifier, sticky, androidChannelId }) => {
+  if (androidChannelId) {
+    await Notifications.setNotificationChannelAsync(androidChannelId, {
+      name: 'Podcast',
+      importance: Notifications.AndroidImportance.LOW,
+      sound: null,
+      enableVibrate: false,
+    });
+  }
+  await Notifications.scheduleNotificationAsync({
+    content: {
+      title,
+      body,
+      data,
+      sound: false,
+      sticky,
+      categoryIdentifier,
+      vibrate: [],
+      attachments: attachmentUrl ? [{ identifier: 'poster', url: attachmentUrl, type: 'image' }] : undefined,
+    },
+    trigger: androidChannelId ? { channelId: androidChannelId } : null,
+  });
+};
+
 export default push;

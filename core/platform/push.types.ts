@@ -9,6 +9,17 @@ export type PushTap = { data: unknown; key?: string };
 
 export type Subscription = { remove(): void };
 
+/** A notification the app posts itself, at once, silently. */
+export type LocalNotification = {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  attachmentUrl?: string;
+  categoryIdentifier?: string;
+  sticky?: boolean;
+  androidChannelId?: string;
+};
+
 export interface PushService {
   getPermissions(): Promise<PushPermission>;
   requestPermissions(): Promise<PushPermission>;
@@ -25,6 +36,8 @@ export interface PushService {
   dismissAll(): Promise<void>;
   /** Foreground notifications show as an alert, without sound or badge. */
   setForegroundPresentation(): void;
+  /** Posts a silent local notification; hosts without one leave it out. */
+  postLocal?(notification: LocalNotification): Promise<void>;
 }
 
 export const IOS_PROVISIONAL = 3;

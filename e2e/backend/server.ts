@@ -6,6 +6,7 @@ import { readBody, recordRequest, type RecordedRequest } from '../../core/api/te
 import { startRealtimeTestServer, type RealtimeTestServer } from '../../core/platform/realtimeTestServer';
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
+import { podcastAudioFor } from './podcastAudio';
 import { serveStatic } from './static';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
 import { recordChatMessage } from './routes/chat';
@@ -122,7 +123,14 @@ export async function startBackend({
         res.end(body);
       };
       const answer = () => {
-        if (apiPath === '/avatar') {
+        const audio = podcastAudioFor(apiPath);
+        if (audio) {
+          if (res.writableEnded || res.destroyed) return;
+          res.writeHead(200, { 'content-type': 'audio/mpeg', 'access-control-allow-origin': '*' });
+          res.end(audio);
+          return;
+        }
+        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/')) {
           if (res.writableEnded || res.destroyed) return;
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
           res.end(AVATAR_PNG);

@@ -41,6 +41,8 @@ const TABLE: [string, string][] = [
   ['CreateAddButton', '../components/CreateAddButton'],
   ['CodeConfirmationInput', '../components/CodeConfirmationInput'],
   ['ReadMore', '@fawazahmed/react-native-read-more'],
+  ['Player', '../components/players/Player'],
+  ['PlaywavePlayer', '../components/players/PlaywavePlayer'],
   ['Form', '../../inputs/Form'],
   ['InputText', '../../inputs/InputText'],
   ['InputTextLight', '../../inputs/InputTextLight'],

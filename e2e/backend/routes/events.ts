@@ -1,6 +1,6 @@
 import type { DoubleState, Route } from '../envelope';
 import type { SeedEvent } from '../seed';
-import { ok, refuse, fields, sameId, findUser, publicUser, page } from '../envelope';
+import { ok, refuse, fields, sameId, findUser, page } from '../envelope';
 
 /** The event the server holds as the user's current community. */
 function currentEvent(state: DoubleState, idUser: unknown): SeedEvent | undefined {
@@ -66,20 +66,50 @@ export const routes: Route[] = [
       return ok(mine.map(({ holders: _holders, id_event: _event, ...ticket }) => ticket));
     },
   },
-  { method: 'GET', path: '/v1/ads/certificate', handle: () => ok([]) },
+  {
+    method: 'GET',
+    path: '/v1/ads/certificate',
+    handle: (req, state) => ok(state.certificates[Number(req.query.id_user)] ?? []),
+  },
   {
     method: 'GET',
     path: '/v1/chat/list_contact',
     handle: (req, state) => {
+      if (!state.participantFollowsMerged) {
+        state.participantFollowsMerged = true;
+        for (const pair of state.participantFollows) {
+          if (!state.follows.some(([a, b]) => a === pair[0] && b === pair[1])) state.follows.push(pair);
+        }
+      }
       const me = findUser(state, req.query.id_user);
       const event = me && state.events.find((e) => e.event_title === me.event_title);
-      const people = state.users
-        .filter((u) => u !== me && event?.participants.includes(u.id_user))
-        .map((u) => ({ ...publicUser(u), is_followed: state.follows.some(([a, b]) => a === me?.id_user && b === u.id_user) }));
+      if (!me || !event) return ok([]);
+      const follows = (id: number) => state.follows.some(([a, b]) => a === me.id_user && b === id);
+      const chatWith = (id: number) =>
+        state.chats.find((c) => c.type === 'personal' && Array.isArray(c.members) && c.members.includes(id) && c.members.includes(me.id_user));
+      const joined = state.users
+        .filter((u) => u !== me && event.participants.includes(u.id_user))
+        .map((u) => ({ id_user: u.id_user, name: u.full_name, avatar: u.profile_picture, job_title: u.job_title, is_admin_tenant: false }));
+      const listed = state.eventParticipants[event.id_event] ?? [];
+      const people = [...joined, ...listed].map((p) => ({
+        ...p,
+        id: p.id_user,
+        status: follows(p.id_user) ? 'followed' : 'unfollowed',
+        id_groupmessage: chatWith(p.id_user)?.id_groupmessage ?? '',
+      }));
       return ok(page(people, req.query));
     },
   },
 
+
+  // Podcast albums and their episodes.
+  {
+    method: 'GET',
+    path: '/v2/ads/podcast',
+    handle: (req, state) => ok(page(state.podcastAlbums, req.query)),
+  },
+  { method: 'GET', path: '/v2/ads/similar_podcast', handle: (_req, state) => ok(state.podcastAlbums.slice(1)) },
+  { method: 'POST', path: '/v1/log/tunelark_play', handle: () => ok(null) },
 
   // Opportunities and announcements shown on the Home tab.
   {

@@ -1,0 +1,2 @@
+/** Phones have no page for a browser journey to drive. */
+export function exposeJourneyNavigation(): void {}
