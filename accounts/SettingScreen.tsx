@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,7 +17,6 @@ function SettingScreen({ dispatch, navigateTo, navigateBack }: ScreenWrapperProp
   const storeDispatch = useDispatch();
   const user = useSelector((state: AuthSlice) => state.auth.user);
   const userData = useMemo(() => (isRecord(user) ? user : {}), [user]);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   const signOut = () => void logOut(storeDispatch, navigateTo);
   const rows = SETTINGS_ENTRIES({ userData, navigateTo, logOut: signOut }).filter((entry) => entry.validation);
@@ -28,27 +27,27 @@ function SettingScreen({ dispatch, navigateTo, navigateBack }: ScreenWrapperProp
         <HeaderNormal centered text="Settings" textType="Circular" textSize="slight" iconLeftOnPress={navigateBack} />
       )}
     >
-      <View style={styles.page}>
-        {rows.map((entry) => (
-          <Row
-            key={entry.title}
-            entry={entry}
-            onPress={entry.title === 'Delete Account' ? () => setSheetOpen(true) : entry.onPress}
-          />
-        ))}
-        <Text type="Circular" size="tiny" weight={300} color={SHIP_GREY_CALM} style={styles.footer}>
-          {versionLine(buildInfo)}
-        </Text>
-      </View>
       <Modal
         position="bottom"
-        isVisible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        renderModalContent={() => (
-          <DeleteAccountContent dispatch={dispatch} onClose={() => setSheetOpen(false)} onSuccess={signOut} />
+        renderModalContent={({ toggleModal }) => (
+          <DeleteAccountContent dispatch={dispatch} onClose={() => toggleModal()} onSuccess={signOut} />
         )}
       >
-        {() => null}
+        {({ toggleModal }, sheet) => (
+          <View style={styles.page}>
+            {rows.map((entry) => (
+              <Row
+                key={entry.title}
+                entry={entry}
+                onPress={entry.title === 'Delete Account' ? () => toggleModal() : entry.onPress}
+              />
+            ))}
+            <Text type="Circular" size="tiny" weight={300} color={SHIP_GREY_CALM} style={styles.footer}>
+              {versionLine(buildInfo)}
+            </Text>
+            {sheet}
+          </View>
+        )}
       </Modal>
     </Container>
   );
