@@ -59,6 +59,7 @@ const STAND_INS = [
   'ProfileUpdatePasswordScreen',
   'ShareScreen',
   'FeedbackScreen',
+  'AppNavigator',
 ];
 
 /** Renders `Screen` under `name` in a stack with the real store; other routes are stand-ins. */

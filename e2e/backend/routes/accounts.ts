@@ -192,6 +192,17 @@ export const routes: Route[] = [
       return ok(null, 'email terkirim');
     },
   },
+  // The older sign-up's verification mail: the same mailbox rule as the wizard's.
+  {
+    method: 'POST',
+    path: '/v2/registration/send_verification_email',
+    handle: (req, state) => {
+      const user = byEmail(state, fields(req).email);
+      if (!user) return refuse('email belum terdaftar', 404);
+      if (state.verifyOnSend) user.email_status = 'verified';
+      return ok(null, 'email terkirim');
+    },
+  },
   // The step stored is the next page's, where a sign-in of the unfinished account resumes.
   {
     method: 'POST',
