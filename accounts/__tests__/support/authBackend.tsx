@@ -60,6 +60,7 @@ const STAND_INS = [
   'ShareScreen',
   'FeedbackScreen',
   'AppNavigator',
+  'RegisterVerificationScreen',
 ];
 
 /** Renders `Screen` under `name` in a stack with the real store; other routes are stand-ins. */

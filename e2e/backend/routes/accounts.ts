@@ -192,6 +192,16 @@ export const routes: Route[] = [
       return ok(null, 'email terkirim');
     },
   },
+  // The older sign-up's steps: the step number travels in the query.
+  {
+    method: 'POST',
+    path: '/v2/registration/submit',
+    handle: (req, state) => {
+      const step = Number(req.query.step);
+      const after = req.query.action === 'skip' || step < 3 ? step + 1 : 4;
+      return registrationStep(after)(req, state);
+    },
+  },
   // The older sign-up's verification mail: the same mailbox rule as the wizard's.
   {
     method: 'POST',
