@@ -96,10 +96,13 @@ function BrowserScreen({
     if (refused) {
       navigateBack();
     } else if (youtubeId) {
-      timers.push(setTimeout(() => navigateBack(), CLOSE_FOR_VIDEO_MS));
-      timers.push(
-        setTimeout(() => navigateTo('YoutubePreviewScreen', { youtubeId, onBackPress: noop }), OPEN_VIDEO_MS),
-      );
+      const preview = setTimeout(() => navigateTo('YoutubePreviewScreen', { youtubeId, onBackPress: noop }), OPEN_VIDEO_MS);
+      // Once closed, the screen opens nothing more, however long its closing transition runs.
+      const close = setTimeout(() => {
+        clearTimeout(preview);
+        navigateBack();
+      }, CLOSE_FOR_VIDEO_MS);
+      timers.push(close, preview);
     } else if (!HAS_IN_APP_WEBVIEW && address !== null) {
       // No web view in the browser build: the page opens in a tab of its own.
       openInSystemBrowser(address);

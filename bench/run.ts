@@ -14,6 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
+import { benchChat, chatRows } from './chat';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD = path.join(__dirname, '.build');
@@ -227,7 +228,10 @@ async function main() {
     }
   }
   console.table(rows);
+  const chat = await benchChat(appDist);
+  console.table(chatRows(chat));
   const written = {
+    chat,
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },

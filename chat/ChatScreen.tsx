@@ -1,3 +1,236 @@
-import { placeholderScreen } from '../app/placeholder';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export default placeholderScreen('ChatScreen', { fromScreen: 'ExploreScreen' });
+import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
+import { ApiEndpoints } from '../core/api';
+import type { RootState } from '../core/store/rootReducer';
+import { GET_MESSAGE_UNREAD } from '../core/store/message/types';
+import { setChatRoomList, setLocalStorage } from '../core/storage/StorageHelpers';
+import { KEY_UNREAD_MESSAGE_COUNT } from '../core/storage/StorageKeys';
+import { isTabletOrIpad } from '../core/utils/AppUtils';
+import { MESSAGE_POP_UP } from '../core/utils/chat/ChatConstants';
+import Container from '../ui/components/Container';
+import EmptyV3 from '../ui/components/EmptyV3';
+import HeaderNormal from '../ui/components/HeaderNormal';
+import Icon from '../ui/components/Icon';
+import LinearGradient from '../ui/components/LinearGradient';
+import { ProfileStyles } from '../ui/styles/ProfileStyles';
+import { PALE_GREY_THREE, SHADOW_GRADIENT, WHITE } from '../ui/tokens/colors';
+import { V2PR_500 } from '../ui/tokens/palette';
+import { HP10, HP15, WP14, WP6 } from '../ui/tokens/sizes';
+import { ChatConfirmationPopup } from './ChatConfirmationPopup';
+import { ChatRoomItem } from './ChatRoomItem';
+import { isCode200, type ChatRoom } from './records';
+
+const CHAT_EMPTY = require('../assets/chat/chatEmpty.png');
+
+type Props = ScreenWrapperProps & {
+  fromScreen: string;
+  userData: RootState['auth']['user'];
+  resetUnread: () => void;
+};
+
+/** Newest last message first; rooms without one go last, in the server's order. */
+export function sortRooms(rooms: ChatRoom[]): ChatRoom[] {
+  return rooms
+    .map((room, index) => ({ room, index, at: typeof room.message_created === 'string' ? room.message_created : '' }))
+    .sort((a, b) => {
+      if (a.at === b.at) return a.index - b.index;
+      if (a.at === '') return 1;
+      if (b.at === '') return -1;
+      return a.at < b.at ? 1 : -1;
+    })
+    .map((entry) => entry.room);
+}
+
+function hasEntries(result: unknown): boolean {
+  if (Array.isArray(result)) return result.length > 0;
+  return !!result && typeof result === 'object' && Object.keys(result).length > 0;
+}
+
+function PlaceholderRows() {
+  return (
+    <View accessibilityLabel="Memuat chat">
+      {Array.from({ length: 10 }, (_, i) => (
+        <View key={i} style={styles.placeholderRow} />
+      ))}
+    </View>
+  );
+}
+
+function ChatScreen(props: Props) {
+  const { dispatch, navigateTo, navigateBack, userData, navigation, fromScreen, resetUnread } = props;
+  const [rooms, setRooms] = useState<ChatRoom[] | null>(null);
+  const [isEmpty, setEmpty] = useState(true);
+  const [deleting, setDeleting] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const selected = useRef<unknown>(null);
+  const lastLoad = useRef(0);
+  const ownId = userData?.id_user;
+
+  const loadList = useCallback(async () => {
+    lastLoad.current = Date.now();
+    const envelope = (await dispatch(ApiEndpoints.getListMessage, ownId ? { id_user: ownId } : {}, undefined, true, true)) as {
+      result?: unknown;
+    };
+    const result = envelope?.result;
+    if (result === undefined || result === null) return;
+    const list = Array.isArray(result) ? (result as ChatRoom[]).filter((r) => r && typeof r === 'object') : [];
+    setRooms(list);
+    setEmpty(!hasEntries(result));
+  }, [dispatch, ownId]);
+
+  const onRefresh = useCallback(() => {
+    loadList();
+  }, [loadList]);
+
+  useEffect(() => {
+    // the list's state changes only when the reply arrives, never during this effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadList();
+    const unsubscribe = navigation?.addListener?.('focus', () => {
+      // the focus that comes with the first draw is the mount's own load
+      if (Date.now() - lastLoad.current > 500) loadList();
+    });
+    if (ownId) {
+      resetUnread();
+      setLocalStorage(KEY_UNREAD_MESSAGE_COUNT, '0').catch(() => undefined);
+    } else {
+      navigateBack();
+      navigateTo('AuthNavigator');
+    }
+    return () => unsubscribe?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pullDown = async () => {
+    setRefreshing(true);
+    try {
+      await loadList();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const deleteRoom = async () => {
+    const id = selected.current;
+    setDialogVisible(false);
+    setDeleting(true);
+    try {
+      const envelope = (await dispatch(ApiEndpoints.deleteChat, { id_groupmessage: id }, undefined, true, true)) as { code?: unknown };
+      if (isCode200(envelope?.code)) {
+        const left = (rooms ?? []).filter((room) => String(room.id_groupmessage) !== String(id));
+        setRooms(left);
+        if (left.length === 0) setEmpty(true);
+        setChatRoomList(left).catch(() => undefined);
+      }
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const sorted = useMemo(() => (rooms ? sortRooms(rooms) : []), [rooms]);
+
+  const openRoom = (room: ChatRoom) =>
+    navigateTo('ChatRoomScreen', {
+      user_fullname: room.full_name,
+      user_profile_picture: room.avatar,
+      id_groupmessage: room.id_groupmessage,
+      with_id_user: room.id_user,
+      type: room.type,
+    });
+
+  const content = () => {
+    if (rooms === null) return <PlaceholderRows />;
+    if (isEmpty) {
+      return (
+        <EmptyV3
+          image={CHAT_EMPTY}
+          title="You have no messages yet"
+          message="Let's start a conversation with your friends now"
+        />
+      );
+    }
+    return (
+      <>
+        <FlatList
+          data={sorted}
+          keyExtractor={(room, i) => `${String(room.id_groupmessage)}#${i}`}
+          renderItem={({ item }) => (
+            <ChatRoomItem
+              user={item}
+              userData={userData}
+              timeStamp={item.updated_at}
+              onPressItem={() => openRoom(item)}
+              onLongPress={() => {
+                selected.current = item.id_groupmessage;
+                if (item.type !== 'group') setDialogVisible(true);
+              }}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} />}
+          contentContainerStyle={styles.listContent}
+        />
+        <ChatConfirmationPopup
+          isVisible={dialogVisible}
+          template={MESSAGE_POP_UP.DELETE_CHAT}
+          onCancel={() => setDialogVisible(false)}
+          onConfirm={deleteRoom}
+        />
+      </>
+    );
+  };
+
+  return (
+    <Container
+      isLoading={deleting}
+      renderHeader={() => (
+        <View>
+          <HeaderNormal iconLeft={false} withExtraPadding text="Chat" textColor={WHITE} textSize="large" textWeight={600} backgroundColor={V2PR_500} />
+          <View style={ProfileStyles.headerShadow}>
+            <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
+          </View>
+        </View>
+      )}
+    >
+      <View style={styles.flex}>
+        {content()}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Chat baru"
+          onPress={() => navigateTo('ContactScreen', { fromScreen, onRefresh })}
+          style={[styles.newChat, { bottom: isTabletOrIpad() ? HP15 : HP10 }]}
+        >
+          <Icon type="MaterialCommunityIcons" name="message-plus" size="huge" color={WHITE} />
+        </TouchableOpacity>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: WHITE },
+  listContent: { paddingBottom: HP15 },
+  placeholderRow: { height: WP14 + 8, borderBottomWidth: 1, borderBottomColor: PALE_GREY_THREE },
+  newChat: {
+    position: 'absolute',
+    right: WP6,
+    width: WP14,
+    height: WP14,
+    borderRadius: WP14 / 2,
+    backgroundColor: V2PR_500,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
+
+const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
+const mapDispatchToProps = { resetUnread: () => ({ type: GET_MESSAGE_UNREAD, response: 0 }) };
+
+export default _enhancedNavigation(
+  connect(mapStateToProps, mapDispatchToProps)(ChatScreen as unknown as React.ComponentType<Record<string, unknown>>),
+  (get) => ({ fromScreen: get('fromScreen', 'ExploreScreen') }),
+);

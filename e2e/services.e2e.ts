@@ -54,9 +54,8 @@ describe('the web build and its local services', () => {
     const page = fs.readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
     expect(policy).toContain("default-src 'self'");
-    // The demo's realtime server and live-chat broker, from its settings.
+    // The demo's realtime server, from its settings; its live-chat broker is on the page's own origin.
     expect(policy).toMatch(/connect-src 'self'[^;]* ws:\/\/127\.0\.0\.1:6001/);
-    expect(policy).toMatch(/connect-src 'self'[^;]* ws:\/\/127\.0\.0\.1:9001/);
 
     session = await openApp();
     await session.page.addInitScript({ content: WATCH_POLICY });

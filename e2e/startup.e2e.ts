@@ -8,11 +8,16 @@ const SIGNED_IN = (id: number) => ({
   '@tunelark:email': 'sari@example.com',
 });
 
+// What the built screens show first; placeholders show their route name.
+const HOME = 'Be the most active in your activities';
+const EVENT_SELECTION = 'Event Selection';
+
 const TABS = [
   ['Participant', 'ParticipantScreen'],
   ['Feeds', 'TimelineScreen'],
-  ['Chat', 'ChatScreen'],
-  ['Home', 'ExploreScreen'],
+  // The chat list names its rooms rather than its route.
+  ['Chat', 'Panitia Jakarta'],
+  ['Home', HOME],
 ] as const;
 
 async function sees(page: Page, text: string, timeout = 30000) {
@@ -39,7 +44,7 @@ describe('starting the app', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN(101));
     await page.goto(backend.url);
-    await sees(page, 'ExploreScreen');
+    await sees(page, HOME);
     const profile = backend.requests.find((r) => r.path === '/v1/users');
     expect(profile?.query).toEqual(expect.objectContaining({ id_user: '101', show: 'all' }));
     expect(profile?.headers.authorization).toBe('Bearer token-of-101');
@@ -53,7 +58,7 @@ describe('starting the app', () => {
     session = await openApp();
     await seedStorage(session.page, SIGNED_IN(102));
     await session.page.goto(session.backend.url);
-    await sees(session.page, 'EventSelectionScreen');
+    await sees(session.page, EVENT_SELECTION);
     expect(await session.page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
   });
 
@@ -66,7 +71,7 @@ describe('starting the app', () => {
     await sees(session.page, 'Continue with Email');
     const storedId = await session.page.evaluate(() => window.localStorage.getItem('@tunelark:user:id'));
     expect(storedId).toBeNull();
-    expect(await session.page.getByText('ExploreScreen', { exact: true }).count()).toBe(0);
+    expect(await session.page.getByText(HOME, { exact: true }).count()).toBe(0);
   });
 
   it('losing the connection covers the app with the reconnect panel, and regaining it removes the panel', async () => {
@@ -74,12 +79,12 @@ describe('starting the app', () => {
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN(101));
     await page.goto(backend.url);
-    await sees(page, 'ExploreScreen');
+    await sees(page, HOME);
     await page.context().setOffline(true);
     await sees(page, 'Hubungkan Kembali', 10000);
-    expect(await page.getByText('ExploreScreen', { exact: true }).isVisible()).toBe(false);
+    expect(await page.getByText(HOME, { exact: true }).isVisible()).toBe(false);
     await page.context().setOffline(false);
-    await sees(page, 'ExploreScreen', 10000);
+    await sees(page, HOME, 10000);
     expect(await page.getByText('Hubungkan Kembali', { exact: true }).count()).toBe(0);
   });
 });

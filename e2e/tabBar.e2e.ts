@@ -13,6 +13,9 @@ async function layoutOf(page: Page) {
   });
 }
 
+/** What the built Home tab shows first; the other tabs still draw their route name. */
+const HOME = 'Be the most active in your activities';
+
 // Switching tabs as a signed-in user: the whole app stays in place and the bar stays on the bottom edge.
 describe('the tab bar in the web build', () => {
   let session: Session | undefined;
@@ -30,13 +33,14 @@ describe('the tab bar in the web build', () => {
       '@tunelark:email': 'sari@example.com',
     });
     await page.goto(backend.url);
-    await page.getByText('ExploreScreen', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText(HOME, { exact: true }).first().waitFor({ timeout: 30000 });
 
     for (const [label, screenName] of [
       ['Participant', 'ParticipantScreen'],
       ['Feeds', 'TimelineScreen'],
-      ['Chat', 'ChatScreen'],
-      ['Home', 'ExploreScreen'],
+      // The chat list names its rooms rather than its route.
+      ['Chat', 'Panitia Jakarta'],
+      ['Home', HOME],
     ]) {
       await page.getByRole('tab', { name: label }).click();
       await page.getByText(screenName, { exact: true }).first().waitFor({ state: 'visible' });

@@ -16,6 +16,7 @@ const realtimePort = Number.isInteger(settings.pusherPort) ? settings.pusherPort
 
 startBackend({ port, distDir: dist, realtimePort }).then((backend) => {
   console.log(`Gatherix web build: ${backend.url}`);
+  if (backend.broker) console.log(`Chat broker: ${backend.url.replace(/^http/, 'ws')}/mqtt`);
   if (realtimePort && backend.realtime.port !== realtimePort) {
     console.log(`Port ${realtimePort} is taken: live updates are off until it is free.`);
   }

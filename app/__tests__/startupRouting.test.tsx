@@ -94,14 +94,21 @@ function focusedPath(): string[] {
   return names;
 }
 
-// The sign-in screens are built; the other routes still draw their name.
-const DRAWN_LABEL: Record<string, string> = { SplashScreen: 'Gatherix', LoginScreen: 'Continue with Email' };
+// The built screens draw their own first text or label; the other routes still draw their name.
+const DRAWN_LABEL: Record<string, string> = {
+  SplashScreen: 'Gatherix',
+  LoginScreen: 'Continue with Email',
+  ExploreScreen: 'Be the most active in your activities',
+  EventSelectionScreen: 'Event Selection',
+};
 
 async function landsOn(routeName: string) {
   await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName), { timeout: 5000 });
-  const label = DRAWN_LABEL[routeName];
-  if (label) expect(screen.queryAllByLabelText(label).length + screen.queryAllByText(label).length).toBeGreaterThan(0);
-  else expect(screen.getAllByText(routeName).length).toBeGreaterThan(0);
+  const label = DRAWN_LABEL[routeName] ?? routeName;
+  // the Home tab's code loads on demand: its first draw can take longer than the default wait
+  await waitFor(() => expect(screen.queryAllByLabelText(label).length + screen.queryAllByText(label).length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
 }
 
 beforeAll(async () => {

@@ -27,6 +27,8 @@ function renderTabs() {
     return next(action);
   };
   const store = createAppStore({ before: [recorder] });
+  // The chat list sends a visitor without a user to sign in.
+  store.dispatch({ type: 'GET_USER_DETAIL_SUCCESS', response: { id_user: 101, full_name: 'Sari Wulandari' } });
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -38,6 +40,11 @@ function renderTabs() {
   );
   return { store, actions };
 }
+
+/** What the Home tab shows first. */
+const HOME_SHOWN = 'Be the most active in your activities';
+// The Home tab's code loads on demand: the first draw can take longer than the default wait.
+const homeShown = () => screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
 
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
@@ -66,7 +73,7 @@ describe('the tab bar over the tab stacks', () => {
 
   it('shows on a stack that has not navigated yet', async () => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(tabBarShown()).toBe(true);
   });
 
@@ -82,7 +89,7 @@ describe('the tab bar over the tab stacks', () => {
     ['EventSelectionScreen', true],
   ])('opening %s inside a tab: tab bar shown is %s, and back at the root it shows', async (routeName, shown) => {
     renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     const params = routeName.startsWith('Browser') ? { url: 'https://example.com' } : {};
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: routeName, params } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
@@ -98,21 +105,21 @@ describe('the tab bar over the tab stacks', () => {
     ['Chat', 'ChatScreen'],
   ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
     const { actions } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    await screen.findByText(routeName);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
     expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toEqual({ selected: true });
   });
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
     const { store } = renderTabs();
-    await screen.findByText('ExploreScreen');
+    await homeShown();
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: true }));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-    await screen.findByText('ChatScreen');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: false }));
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();

@@ -9,10 +9,13 @@ export type FakePush = PushService & {
   token: string | Error;
   launchTap: PushTap | null;
   listeners: Set<(data: unknown, key?: string) => void>;
+  receivers: Set<(data: unknown) => void>;
   dismissed: number;
   requests: number;
   launchTapClears: number;
   tap(data: unknown, key?: string): void;
+  /** A notification arriving while the app is in the foreground. */
+  receive(data: unknown): void;
   reset(): void;
 };
 
@@ -23,6 +26,7 @@ export function createFakePush(): FakePush {
     token: 'ExponentPushToken[test]',
     launchTap: null,
     listeners: new Set(),
+    receivers: new Set(),
     dismissed: 0,
     requests: 0,
     launchTapClears: 0,
@@ -41,6 +45,10 @@ export function createFakePush(): FakePush {
       fake.listeners.add(onTap);
       return { remove: () => void fake.listeners.delete(onTap) };
     },
+    addReceiveListener(onReceive) {
+      fake.receivers.add(onReceive);
+      return { remove: () => void fake.receivers.delete(onReceive) };
+    },
     async getLaunchTap() {
       return fake.launchTap;
     },
@@ -55,12 +63,16 @@ export function createFakePush(): FakePush {
     tap(data, key) {
       for (const listener of [...fake.listeners]) listener(data, key);
     },
+    receive(data) {
+      for (const receiver of [...fake.receivers]) receiver(data);
+    },
     reset() {
       fake.permission = { granted: true };
       fake.requestAnswer = { granted: false };
       fake.token = 'ExponentPushToken[test]';
       fake.launchTap = null;
       fake.listeners.clear();
+      fake.receivers.clear();
       fake.dismissed = 0;
       fake.requests = 0;
       fake.launchTapClears = 0;

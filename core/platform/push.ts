@@ -40,6 +40,11 @@ export const push: PushService = {
       onTap(dataOf(response), keyOf(response)),
     );
   },
+  addReceiveListener(onReceive) {
+    return Notifications.addNotificationReceivedListener((notification) =>
+      onReceive(notification?.request?.content?.data ?? null),
+    );
+  },
   async getLaunchTap() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? { data: dataOf(response), key: keyOf(response) } : null;

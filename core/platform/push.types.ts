@@ -16,6 +16,8 @@ export interface PushService {
   getPushToken(): Promise<string>;
   /** Calls `onTap` with the data of every tapped notification and the notification's identifier. */
   addTapListener(onTap: (data: unknown, key?: string) => void): Subscription;
+  /** Calls `onReceive` with the data of every notification that arrives while the app is in the foreground. */
+  addReceiveListener(onReceive: (data: unknown) => void): Subscription;
   /** The tap that started the app, if a tap did. */
   getLaunchTap(): Promise<PushTap | null>;
   /** Forgets the last tap, so a reload of the app in the same process does not take it again. */

@@ -17,6 +17,9 @@ export const push: PushService = {
   addTapListener() {
     return { remove() {} };
   },
+  addReceiveListener() {
+    return { remove() {} };
+  },
   async getLaunchTap() {
     return null;
   },

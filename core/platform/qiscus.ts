@@ -1,3 +1,4 @@
+import { buildSettings } from '../config/ReleaseStage';
 import type { QiscusClient, QiscusInitConfig } from './qiscus.types';
 
 export type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
@@ -20,8 +21,17 @@ async function loadSdk(): Promise<SdkConstructor> {
   return typeof loaded === 'function' ? loaded : loaded.default;
 }
 
+/** True when the build's settings select the in-memory stand-in ("chatService": "local"). */
+function usesLocalService(): boolean {
+  return (buildSettings as Record<string, unknown> | undefined)?.chatService === 'local';
+}
+
 /** A fresh client of the chat service; nothing is shared between clients. */
 export function createQiscusClient(): QiscusClient {
+  if (usesLocalService()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./qiscus.local') as typeof import('./qiscus.local')).createLocalQiscusClient();
+  }
   let instance: Promise<SdkInstance> | undefined;
   const sdk = () => (instance ??= loadSdk().then((Sdk) => new Sdk()));
   return {

@@ -7,6 +7,8 @@ import { startRealtimeTestServer, type RealtimeTestServer } from '../../core/pla
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
 import { serveStatic } from './static';
+import { startBroker, type Broker, type BrokerOptions } from './broker';
+import { recordChatMessage } from './routes/chat';
 
 export type { RecordedRequest };
 
@@ -27,6 +29,8 @@ export type Backend = {
   state: DoubleState;
   /** The local realtime server the app's realtime client talks to. */
   realtime: RealtimeTestServer;
+  /** The embedded chat broker on "/mqtt", when it could start. */
+  broker?: Broker;
   misbehave(pathPattern: string | RegExp, how: Misbehaviour): void;
   behave(): void;
   close(): Promise<void>;
@@ -72,6 +76,7 @@ export async function startBackend({
   distDir,
   routes: extraRoutes = [],
   realtimePort,
+  broker: brokerOptions = {},
 }: {
   port?: number;
   host?: string;
@@ -79,6 +84,8 @@ export async function startBackend({
   routes?: Route[];
   /** Where the realtime server listens (a free port by default). */
   realtimePort?: number;
+  /** The embedded chat broker's options; false leaves it out. */
+  broker?: BrokerOptions | false;
 } = {}): Promise<Backend> {
   const state = seed();
   // Services the app talks to beside the REST API; each is closed with the double.
@@ -159,6 +166,7 @@ export async function startBackend({
   });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const broker = brokerOptions === false ? undefined : await startBroker(server, { onPublish: (topic, payload) => recordChatMessage(state, topic, payload), ...brokerOptions }).catch(() => undefined);
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;
   return {
@@ -168,6 +176,7 @@ export async function startBackend({
     requests,
     state,
     realtime,
+    broker,
     misbehave(pattern, how) {
       faults.push({ pattern, how });
     },
@@ -175,6 +184,7 @@ export async function startBackend({
       faults.length = 0;
     },
     async close() {
+      await broker?.close().catch(() => undefined);
       await Promise.all([
         new Promise<void>((resolve) => {
           server.closeAllConnections?.();

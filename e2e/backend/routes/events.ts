@@ -1,6 +1,12 @@
-import type { Route } from '../envelope';
+import type { DoubleState, Route } from '../envelope';
 import type { SeedEvent } from '../seed';
 import { ok, refuse, fields, sameId, findUser, publicUser, page } from '../envelope';
+
+/** The event the server holds as the user's current community. */
+function currentEvent(state: DoubleState, idUser: unknown): SeedEvent | undefined {
+  const user = findUser(state, idUser);
+  return user ? state.events.find((e) => e.event_title === user.event_title) : undefined;
+}
 
 function eventFor(event: SeedEvent, idUser: unknown) {
 const { participants, blocked, ...rest } = event;
@@ -49,7 +55,17 @@ export const routes: Route[] = [
       ]);
     },
   },
-  { method: 'GET', path: '/v3/activity/agenda_tickets', handle: () => ok([]) },
+  {
+    method: 'GET',
+    path: '/v3/activity/agenda_tickets',
+    handle: (req, state) => {
+      const event = currentEvent(state, req.query.id_user);
+      const mine = state.agendaTickets.filter(
+        (t) => t.id_event === event?.id_event && t.holders.some((h) => sameId(h, req.query.id_user)),
+      );
+      return ok(mine.map(({ holders: _holders, id_event: _event, ...ticket }) => ticket));
+    },
+  },
   { method: 'GET', path: '/v1/ads/certificate', handle: () => ok([]) },
   {
     method: 'GET',
@@ -66,7 +82,28 @@ export const routes: Route[] = [
 
 
   // Opportunities and announcements shown on the Home tab.
-  { method: 'GET', path: '/v1/ads', handle: () => ok([]) },
+  {
+    method: 'GET',
+    path: '/v1/ads',
+    handle: (req, state) => {
+      if (req.query.category !== 'announcement') return ok([]);
+      const event = currentEvent(state, req.query.id_user);
+      const list = state.announcements
+        .filter((a) => a.id_event === event?.id_event)
+        .map(({ description: _description, id_event: _event, ...announcement }) => announcement);
+      return ok(page(list, req.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/ads/detail',
+    handle: (req, state) => {
+      const found = state.announcements.find((a) => sameId(a.id_ads, req.query.id_ads));
+      if (!found) return refuse('Iklan tidak ditemukan', 404);
+      const { id_event: _event, ...detail } = found;
+      return ok({ ...detail, category: 'announcement' });
+    },
+  },
   {
     method: 'GET',
     path: '/v2/ads',

@@ -1,4 +1,202 @@
+import zlib from 'zlib';
+
+import type { SeedEvent } from '../seed';
+
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
-export function eventsSeed() {
-  return {};
+
+export type SeedAnnouncement = {
+  id_ads: number;
+  id_event: number;
+  title: string;
+  image: string;
+  description: string;
+};
+
+export type SeedAgendaTicket = {
+  id_event: number;
+  /** Who holds the ticket. */
+  holders: number[];
+  title: string;
+  image: string;
+  speaker: { title: string }[];
+  additional_data: string;
+};
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A small banner picture as a data address: two colours split diagonally, so each event looks its own. */
+export function bannerPicture(from: [number, number, number], to: [number, number, number], width = 64, height = 36): string {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(x / width + y / height < 1 ? from : to, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+const ticketData = (start: string, location: string | null) => JSON.stringify({ date: { start }, location });
+
+/**
+ * `events` replaces the shared list; it is typed optional only so that the
+ * shared seed may still name a list of its own before this spread.
+ */
+export type EventsSeed = { events?: SeedEvent[]; announcements: SeedAnnouncement[]; agendaTickets: SeedAgendaTicket[] };
+
+export function eventsSeed(): EventsSeed {
+  const events: SeedEvent[] = [
+    {
+      id_event: 1,
+      event_title: 'Temu Komunitas Jakarta',
+      event_location: 'Jakarta',
+      start_date: '2027-01-20 09:00:00',
+      end_date: '2027-01-21 17:00:00',
+      image: bannerPicture([0, 76, 208], [57, 131, 249]),
+      vendor_name: 'Gatherix',
+      referral_code: 'JKT2027',
+      participants: [101, 103],
+      blocked: [],
+    },
+    {
+      id_event: 2,
+      event_title: 'Festival Kreatif Bandung',
+      event_location: 'Bandung',
+      start_date: '2027-02-10 09:00:00',
+      end_date: '2027-02-12 17:00:00',
+      image: bannerPicture([255, 159, 25], [225, 44, 83]),
+      vendor_name: 'Rumah Kreatif',
+      referral_code: 'BDG2027',
+      participants: [101],
+      blocked: [],
+    },
+    {
+      // joined earlier by the user who has no current event, so the switcher has a second row
+      id_event: 3,
+      event_title: 'Lokakarya Surabaya',
+      event_location: 'Surabaya',
+      start_date: '2027-03-05 08:00:00',
+      end_date: '2027-03-05 16:00:00',
+      image: '',
+      vendor_name: 'Komunitas Timur',
+      referral_code: '',
+      participants: [102],
+      blocked: [],
+    },
+    {
+      id_event: 4,
+      event_title: 'Malam Komunitas Bali',
+      event_location: 'Denpasar',
+      start_date: '2027-04-01 18:00:00',
+      end_date: '2027-04-02 22:00:00',
+      image: bannerPicture([25, 166, 149], [0, 59, 161]),
+      vendor_name: 'Bali Berkarya',
+      referral_code: 'BALI2027',
+      participants: [102],
+      blocked: [102],
+    },
+  ];
+
+  const announcements: SeedAnnouncement[] = [
+    {
+      id_ads: 801,
+      id_event: 1,
+      title: 'Registrasi Ulang',
+      image: bannerPicture([57, 131, 249], [230, 239, 254]),
+      description: 'Silakan registrasi ulang di meja depan.<br>Bawa kartu identitas.',
+    },
+    {
+      id_ads: 802,
+      id_event: 1,
+      title: 'Ventara Portal',
+      image: bannerPicture([255, 159, 25], [255, 243, 224]),
+      description: '<p>Portal mitra</p> kami&nbsp;buka.',
+    },
+    {
+      id_ads: 811,
+      id_event: 2,
+      title: 'Jadwal Panggung Utama',
+      image: bannerPicture([225, 44, 83], [255, 159, 25]),
+      description: '<p>Panggung utama dibuka pukul 10.00.</p><BR />Sesi musik &amp; tari mulai sore hari.<br/>Sampai jumpa!',
+    },
+    {
+      id_ads: 812,
+      id_event: 2,
+      title: 'Ventara Portal',
+      image: bannerPicture([25, 166, 149], [230, 239, 254]),
+      description: 'Portal mitra Festival Kreatif Bandung.',
+    },
+    {
+      id_ads: 821,
+      id_event: 3,
+      title: 'Materi Lokakarya',
+      image: bannerPicture([0, 59, 161], [164, 193, 244]),
+      description: 'Materi bisa diunduh&nbsp;setelah sesi.',
+    },
+  ];
+
+  const agendaTickets: SeedAgendaTicket[] = [
+    {
+      id_event: 1,
+      holders: [101],
+      title: 'Pembukaan Temu Komunitas',
+      image: '',
+      speaker: [{ title: 'Dewi Lestari' }, { title: 'Sari Wulandari' }],
+      additional_data: ticketData('2027-01-20 09:30', 'Aula Utama'),
+    },
+    {
+      id_event: 2,
+      holders: [101, 102],
+      title: 'Kelas Ilustrasi Digital',
+      image: '',
+      speaker: [{ title: 'Rina Halim' }],
+      additional_data: ticketData('2027-02-10 13:05', 'Studio 2'),
+    },
+    {
+      id_event: 2,
+      holders: [101, 102],
+      title: 'Diskusi Kreator Daring',
+      image: '',
+      speaker: [{ title: 'Budi Santoso' }, { title: 'Dewi Lestari' }, { title: 'Rina Halim' }],
+      additional_data: ticketData('2027-02-11 00:15', null),
+    },
+    {
+      id_event: 3,
+      holders: [102],
+      title: 'Lokakarya Menulis',
+      image: '',
+      speaker: [{ title: 'Dewi Lestari' }],
+      additional_data: ticketData('2027-03-05 08:00', 'Ruang Serbaguna'),
+    },
+  ];
+
+  return { events, announcements, agendaTickets };
 }

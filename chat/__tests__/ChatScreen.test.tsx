@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ok, type Route } from '../../e2e/backend/routes';
+import { queriesTo, setUpSuggestionBackend } from '../../inputs/__tests__/support/suggestionBackend';
+import { navigation, renderChat } from './support/chatScreens';
+
+jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
+jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('../../core/platform/mqtt', () => jest.requireActual('../../core/platform/mqtt.fake'));
+jest.mock('../../core/config/ReleaseStage', () => {
+  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+  return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
+});
+
+/** Answers the delete with the code as text, as some backends do. */
+const mockDeleteCode = { code: 200 as number | string };
+const deleteAsText: Route = {
+  method: 'POST',
+  path: '/v1/chat/delete_chat',
+  handle: (req, state) => {
+    const id = (req.json as { id_groupmessage?: unknown })?.id_groupmessage;
+    state.chats = state.chats.filter((c) => String(c.id_groupmessage) !== String(id));
+    return { ...ok(null), code: mockDeleteCode.code };
+  },
+};
+
+const server = setUpSuggestionBackend([deleteAsText]);
+
+async function openList(user: Parameters<typeof renderChat>[2] = undefined) {
+  const { store, element } = renderChat('ChatScreen', {}, user === undefined ? { id_user: 101, full_name: 'Sari Wulandari' } : user);
+  render(element);
+  return store;
+}
+
+const rows = () => screen.getAllByRole('button').filter((b) => ['Dewi Lestari', 'Panitia Jakarta', 'Arsip Kecil', 'Arsip Besar'].includes(b.props.accessibilityLabel));
+
+describe('the chat list', () => {
+  afterEach(() => act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ProfileScreen' }] })));
+
+  it('lists the rooms newest first with their previews, times and unread badges, and resets the unread counter', async () => {
+    const store = await openList();
+    await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    expect(queriesTo(server.backend, '/v1/chat/list_message')[0]).toEqual({ id_user: '101' });
+    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['Dewi Lestari', 'Arsip Kecil', 'Arsip Besar', 'Panitia Jakarta']);
+    const dewi = within(rows()[0]);
+    expect(dewi.getByLabelText('1 belum dibaca')).toBeTruthy();
+    expect(within(rows()[3]).queryByLabelText(/belum dibaca/)).toBeNull();
+    expect(screen.getByText('Siap, saya bawa proyektor.')).toBeTruthy();
+    expect(store.getState().message.newMessageCount).toBe(0);
+    expect(await AsyncStorage.getItem('unreadMessageCount')).toBe('0');
+  });
+
+  it('a tap opens the room with its parameters', async () => {
+    await openList();
+    await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    await userEvent.setup().press(rows()[0]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatRoomScreen'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      user_fullname: 'Dewi Lestari',
+      user_profile_picture: '',
+      id_groupmessage: 9001,
+      with_id_user: 103,
+      type: 'personal',
+    });
+  });
+
+  it.each([
+    ['the number 200', 200, true],
+    ['the text "200"', '200', true],
+    ['a refusal', 400, false],
+  ])('a confirmed delete answered with %s removes the row: %p', async (_case, code, removed) => {
+    mockDeleteCode.code = code;
+    const saved = [...server.backend.state.chats];
+    await openList();
+    await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    fireEvent(rows()[0], 'longPress');
+    await screen.findByText('Kamu memilih chat ini untuk dihapus. Lanjutkan menghapus chat?');
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus Chat' }));
+    await waitFor(() => expect(server.backend.requests.some((r) => r.path === '/v1/chat/delete_chat')).toBe(true));
+    const body = server.backend.requests.find((r) => r.path === '/v1/chat/delete_chat')?.json;
+    expect(body).toEqual({ id_groupmessage: 9001 });
+    if (removed) await waitFor(() => expect(screen.queryByText('Jadi ikut sesi pagi?')).toBeNull());
+    else {
+      await new Promise((r) => setTimeout(r, 300));
+      expect(screen.getByText('Jadi ikut sesi pagi?')).toBeTruthy();
+    }
+    // the double forgets the room either way; put it back for the next case
+    server.backend.state.chats = saved;
+  });
+
+  it('a long press on a group room opens no dialog', async () => {
+    await openList();
+    await screen.findByText('Siap, saya bawa proyektor.', {}, { timeout: 5000 });
+    fireEvent(rows()[3], 'longPress');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('Hapus Chat')).toBeNull();
+  });
+
+  it('shows the empty state when the user has no rooms', async () => {
+    server.backend.misbehave('/v1/chat/list_message', { kind: 'status', status: 200, body: { code: 200, result: [], message: 'ok' } });
+    await openList();
+    await screen.findByText('You have no messages yet', {}, { timeout: 5000 });
+    expect(screen.getByText("Let's start a conversation with your friends now")).toBeTruthy();
+  });
+
+  it('without a signed-in user it asks for the list anyway and sends the visitor to sign in', async () => {
+    await openList(null);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AuthNavigator'));
+    expect(queriesTo(server.backend, '/v1/chat/list_message')).toEqual([{}]);
+  });
+});

@@ -1,0 +1,171 @@
+import {
+  buildMqttMessage,
+  mapUserColor,
+  mergeHistory,
+  readIncoming,
+  roomTopic,
+  sameUserId,
+  serializeMqttMessage,
+  sortNewestFirst,
+  MAX_PAYLOAD_BYTES,
+  type ChatMessage,
+  type OutgoingMessage,
+} from '../records';
+import { parseChatText, previewText, segmentsToText } from '../chatText';
+
+const out = (fields: Partial<OutgoingMessage> = {}): OutgoingMessage => ({
+  createdAt: '2027-01-19 09:00:00',
+  token: 'token-of-101',
+  sender: { id_user: 101, full_name: 'Sari Wulandari' },
+  idGroup: 9001,
+  withIdUser: 103,
+  roomType: 'personal',
+  messageType: 'txt',
+  payload: 'Halo',
+  ...fields,
+});
+
+describe('the published message', () => {
+  it.each([
+    ['one-to-one', 'personal', ['created_at', 'token', 'full_name', 'id_user', 'id_groupmessage', 'with_id_user', 'message', 'attachment', 'type', 'message_type']],
+    ['group', 'group', ['created_at', 'token', 'full_name', 'id_user', 'id_groupmessage', 'message', 'attachment', 'type', 'message_type']],
+  ])('a %s message is written with its keys in the fixed order', (_kind, roomType, keys) => {
+    const text = serializeMqttMessage(buildMqttMessage(out({ roomType })));
+    expect(Object.keys(JSON.parse(text))).toEqual(keys);
+    expect(text.startsWith('{"created_at":"2027-01-19 09:00:00","token":"token-of-101"')).toBe(true);
+  });
+
+  it('a text carries no attachment, a photo an empty message and its base64 text', () => {
+    expect(buildMqttMessage(out())).toEqual(expect.objectContaining({ message: 'Halo', attachment: null, message_type: 'txt' }));
+    expect(buildMqttMessage(out({ messageType: 'photo', payload: 'AAAA' }))).toEqual(
+      expect.objectContaining({ message: '', attachment: 'AAAA', message_type: 'photo' }),
+    );
+  });
+
+  it('a room opened without a type writes an empty record as its type, and a missing token as null', () => {
+    const written = JSON.parse(serializeMqttMessage(buildMqttMessage(out({ roomType: undefined, token: null }))));
+    expect(written.type).toEqual({});
+    expect(written.token).toBeNull();
+  });
+});
+
+describe('room topics', () => {
+  it.each([[null], [undefined], [''], ['null'], ['undefined'], [{}], [NaN]])('no topic is built from the missing id %p', (id) => {
+    expect(roomTopic(id)).toBeNull();
+  });
+  it.each([[9001, 'message/9001'], ['9001', 'message/9001']])('room %p has the topic %s', (id, topic) => {
+    expect(roomTopic(id)).toBe(topic);
+  });
+});
+
+describe('what the room accepts from the channel', () => {
+  const good = { created_at: '2027-01-19 09:00:00', token: 'secret-token', full_name: 'Dewi', id_user: 103, id_groupmessage: 9001, message: 'Hai', attachment: null, type: 'personal', message_type: 'txt' };
+  const context = { topic: 'message/9001', idGroup: 9001, senders: new Set(['101', '103']) };
+  const json = (fields: Record<string, unknown>) => JSON.stringify({ ...good, ...fields });
+
+  it('accepts a message of the room from a participant, without its token', () => {
+    const read = readIncoming(JSON.stringify(good), context);
+    expect(read.kind).toBe('accepted');
+    expect(JSON.stringify(read)).not.toContain('secret-token');
+    expect(read.kind === 'accepted' && 'token' in read.message).toBe(false);
+  });
+
+  it('accepts the same message as bytes, and a sender id given as text', () => {
+    expect(readIncoming(new TextEncoder().encode(json({ id_user: '103' })), context).kind).toBe('accepted');
+  });
+
+  it.each([
+    ['not JSON', 'not json {', context],
+    ['a JSON array', '[1,2]', context],
+    ['a JSON text', '"hello"', context],
+    ['null', 'null', context],
+    ['a huge body', json({ message: 'x'.repeat(MAX_PAYLOAD_BYTES) }), context],
+    ['another topic', JSON.stringify(good), { ...context, topic: 'message/9002' }],
+    ['a room without an id', JSON.stringify(good), { ...context, idGroup: null, topic: 'message/null' }],
+    ['a foreign room named inside', json({ id_groupmessage: 9002 }), context],
+    ['no message_type', json({ message_type: undefined }), context],
+    ['a created_at of another form', json({ created_at: '19/01/2027 09:00' }), context],
+    ['a created_at that is no date', json({ created_at: '2027-13-45 25:61:00' }), context],
+    ['no sender', json({ id_user: null }), context],
+    ['a sender that is a record', json({ id_user: { id: 103 } }), context],
+  ])('drops %s', (_case, payload, ctx) => {
+    expect(readIncoming(payload, ctx).kind).toBe('dropped');
+  });
+
+  it('holds back a stranger, and accepts anyone while the members are not known', () => {
+    expect(readIncoming(json({ id_user: 999 }), context).kind).toBe('unknownSender');
+    expect(readIncoming(json({ id_user: 999 }), { ...context, senders: null }).kind).toBe('accepted');
+  });
+});
+
+const msg = (created_at: string, message: string, id_user: number | string = 103): ChatMessage => ({
+  id_user,
+  message,
+  message_type: 'txt',
+  created_at,
+  attachment: null,
+});
+
+describe('the list of a room', () => {
+  it('keeps live messages that arrived while the history loaded, once, after it', () => {
+    const history = [msg('2027-01-19 08:00:00', 'lama'), msg('2027-01-19 09:00:00', 'sudah disimpan')];
+    const live = [msg('2027-01-19 09:00:00', 'sudah disimpan'), msg('2027-01-19 09:01:00', 'baru'), msg('2027-01-19 09:01:00', 'baru')];
+    expect(mergeHistory(history, live).map((m) => m.message)).toEqual(['lama', 'sudah disimpan', 'baru']);
+  });
+
+  it('sorts newest first and keeps messages of the same time in their list order, later ones nearer the composer', () => {
+    const list = [msg('2027-01-19 09:00:00', 'a'), msg('2027-01-18 09:00:00', 'old'), msg('2027-01-19 09:00:00', 'b')];
+    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['b', 'a', 'old']);
+  });
+
+  it('gives the first six members their colours, by position', () => {
+    const members = Array.from({ length: 8 }, (_, i) => ({ id_user: 200 + i }));
+    const colours = mapUserColor(members);
+    expect(Object.keys(colours)).toEqual(['200', '201', '202', '203', '204', '205']);
+    expect(colours['200']).toBe('#215c7a');
+    expect(colours['206']).toBeUndefined();
+  });
+
+  it.each([
+    [101, '101', true],
+    ['101', 101, true],
+    [101, 103, false],
+    [null, null, false],
+    ['', '', false],
+  ])('sender %p and user %p are the same user: %p', (a, b, same) => {
+    expect(sameUserId(a, b)).toBe(same);
+  });
+});
+
+describe('the chat list preview', () => {
+  const room = (fields: Record<string, unknown>) => ({ message: 'Halo', message_type: 'txt', id_user_sender: 103, full_name_sender: 'Dewi', ...fields });
+  it.each([
+    ['no message', { message: null }, null],
+    ['own attachment', { message_type: 'pdf', id_user_sender: '101' }, 'You send a attachment'],
+    ["another's attachment", { message_type: 'pdf' }, 'Dewi send a attachment'],
+    ['own photo', { message_type: 'photo', id_user_sender: 101 }, 'You send a photo'],
+    ["another's photo", { message_type: 'photo' }, 'Dewi send a photo'],
+    ['own event line', { message_type: 'notification', message: 'You added Budi', id_user_sender: 101 }, 'You added Budi'],
+    ["another's event line", { message_type: 'notification', message: 'You added You' }, 'Dewi added You'],
+    ["another's text with a link", { message: 'You saw http://x.id' }, 'Dewi saw http://x.id'],
+    ["another's text without a link", { message: 'You are late' }, 'You are late'],
+    ['a name with a replacement pattern', { message_type: 'photo', full_name_sender: 'A$&B' }, 'A$&B send a photo'],
+  ])('%s', (_case, fields, expected) => {
+    expect(previewText(room(fields), 101)).toBe(expected);
+  });
+
+  it('reads mentions as "@name" and drops other elements with their content', () => {
+    const segments = parseChatText('<mention id=103>Dewi</mention> lihat <b>rahasia</b>&amp; www.example.com', { links: false });
+    expect(segmentsToText(segments)).toBe('@Dewi lihat & www.example.com');
+  });
+
+  it('finds web links and refuses a mention whose id is not a plain user id', () => {
+    const segments = parseChatText('<mention id="javascript:x">X</mention> buka https://example.com/a.');
+    expect(segments).toEqual([
+      { kind: 'mention', id: '', name: 'X' },
+      { kind: 'text', text: ' buka ' },
+      { kind: 'link', text: 'https://example.com/a', url: 'https://example.com/a' },
+      { kind: 'text', text: '.' },
+    ]);
+  });
+});

@@ -1,0 +1,152 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { makePng } = require('../scripts/png') as { makePng: (file: string, o: Record<string, unknown>) => void };
+
+const SIGNED_IN = (id: number, email: string) => ({
+  '@tunelark:user:id': String(id),
+  '@tunelark:user:authenticationJWT': `token-of-${id}`,
+  '@tunelark:email': email,
+});
+
+/** Waits until the reading passes the check. */
+async function poll<T>(read: () => Promise<T> | T, check: (value: T) => boolean, what: string, timeout = 15000) {
+  const started = Date.now();
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() - started > timeout) throw new Error(`${what}: still ${String(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+}
+
+async function sees(page: Page, text: string, timeout = 20000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function countOf(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).count();
+}
+
+async function send(page: Page, text: string) {
+  const input = page.getByLabel('Enter a message');
+  await input.fill(text);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+}
+
+async function sendPhoto(page: Page, file: string) {
+  await page.getByLabel('Lampirkan foto').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add image from your library', { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function photos(page: Page) {
+  return page.getByRole('button', { name: 'Foto' }).count();
+}
+
+/** Top edge of the first element showing the text: older messages sit higher. */
+async function topOf(page: Page, text: string) {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${text} is not drawn`);
+  return box.y;
+}
+
+describe('live chat between two signed-in users', () => {
+  let session: Session | undefined;
+  let picture: string;
+  beforeAll(() => {
+    picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-photo-')), 'foto.png');
+    makePng(picture, { width: 400, height: 300, bg: '#3983f9', fg: '#fab005', disc: 0.3 });
+  });
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('two users in one room exchange texts and photos live, in order, once, and the list shows the news', async () => {
+    session = await openApp();
+    const { backend, browser, page: sari } = session;
+    const dewiContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const dewi = await dewiContext.newPage();
+    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
+    await seedStorage(dewi, SIGNED_IN(103, 'dewi@example.com'));
+    await Promise.all([sari.goto(backend.url), dewi.goto(backend.url)]);
+
+    for (const page of [sari, dewi]) {
+      await page.getByRole('tab', { name: 'Chat' }).click();
+    }
+    // Sari's list: the seeded unread message from Dewi.
+    await sees(sari, 'Jadi ikut sesi pagi?');
+    expect(await sari.getByLabel('1 belum dibaca').count()).toBe(1);
+    await screenshot(sari, 'chat-list-before');
+
+    await sari.getByRole('button', { name: 'Dewi Lestari' }).first().click();
+    await dewi.getByRole('button', { name: 'Sari Wulandari' }).first().click();
+    for (const page of [sari, dewi]) {
+      await sees(page, 'Besok jadi datang ke Temu Komunitas?');
+      await sees(page, 'Kemarin');
+      await sees(page, 'Hari ini');
+    }
+    // Both clients subscribed before anyone sends.
+    await poll(() => backend.broker?.clientCount() ?? 0, (n) => n >= 2, 'subscribed clients');
+    for (const page of [sari, dewi]) await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+
+    await send(sari, 'Halo Dewi, aku sudah di lobi');
+    await sees(dewi, 'Halo Dewi, aku sudah di lobi');
+    await sees(sari, 'Halo Dewi, aku sudah di lobi');
+    await send(dewi, 'Oke, aku turun sekarang');
+    await sees(sari, 'Oke, aku turun sekarang');
+    await sees(dewi, 'Oke, aku turun sekarang');
+
+    await sendPhoto(sari, picture);
+    await poll(() => photos(dewi), (n) => n === 1, 'photos of dewi');
+    await poll(() => photos(sari), (n) => n === 1, 'photos of sari');
+    await sendPhoto(dewi, picture);
+    await poll(() => photos(sari), (n) => n === 2, 'photos of sari');
+    await poll(() => photos(dewi), (n) => n === 2, 'photos of dewi');
+
+    await send(sari, 'Sampai ketemu di sesi pagi');
+    await sees(dewi, 'Sampai ketemu di sesi pagi');
+    await sees(sari, 'Sampai ketemu di sesi pagi');
+    await screenshot(sari, 'chat-room-sari');
+    await screenshot(dewi, 'chat-room-dewi');
+
+    const texts = ['Halo Dewi, aku sudah di lobi', 'Oke, aku turun sekarang', 'Sampai ketemu di sesi pagi'];
+    for (const page of [sari, dewi]) {
+      for (const text of texts) expect(await countOf(page, text)).toBe(1);
+      const tops = await Promise.all(texts.map((t) => topOf(page, t)));
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+      expect(await topOf(page, 'Hari ini')).toBeLessThan(tops[0]);
+    }
+
+    // What went over the wire: the fixed key order, the sender's token, the room topic.
+    const published = backend.broker?.published.filter((p) => p.topic === 'message/9001') ?? [];
+    expect(published).toHaveLength(5);
+    const first = JSON.parse(published[0].payload);
+    expect(Object.keys(first)).toEqual([
+      'created_at', 'token', 'full_name', 'id_user', 'id_groupmessage', 'with_id_user', 'message', 'attachment', 'type', 'message_type',
+    ]);
+    expect(first).toEqual(expect.objectContaining({ token: 'token-of-101', id_user: 101, with_id_user: 103, type: 'personal' }));
+    const photo = JSON.parse(published[2].payload);
+    expect(photo.message).toBe('');
+    expect(photo.attachment.startsWith('/9j/')).toBe(true);
+    // The token never reaches the page's drawing.
+    expect(await sari.getByText('token-of-101').count()).toBe(0);
+
+    // Back on the lists: the latest message previews, with what each has not read.
+    await dewi.getByLabel('Kembali').click();
+    await sees(dewi, 'Sampai ketemu di sesi pagi');
+    expect(await dewi.getByLabel('3 belum dibaca').count()).toBe(1);
+    await sari.getByLabel('Kembali').click();
+    await sees(sari, 'Sampai ketemu di sesi pagi');
+    expect(await sari.getByLabel('2 belum dibaca').count()).toBe(1);
+    await screenshot(dewi, 'chat-list-dewi-after');
+    await dewiContext.close();
+  }, 120000);
+});
