@@ -15,6 +15,8 @@ const RegisterPersonalScreen = lazyScreen(() => import('./RegisterPersonalScreen
 const RegisterPhotoScreen = lazyScreen(() => import('./RegisterPhotoScreen'), 'RegisterPhotoScreen');
 const RegisterVerificationScreen = lazyScreen(() => import('./RegisterVerificationScreen'), 'RegisterVerificationScreen');
 const RegistrationV3 = lazyScreen(() => import('./RegistrationV3'), 'RegistrationV3');
+const RecoveryCodeScreen = lazyScreen(() => import('./RecoveryCodeScreen'), 'RecoveryCodeScreen');
+const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen');
 
 // Screens of the older sign-up and password flows that are still to be built.
 const LoginForgotPasswordScreen = placeholderScreen('LoginForgotPasswordScreen');
@@ -23,8 +25,6 @@ const LoginForgotNewPasswordScreen = placeholderScreen('LoginForgotNewPasswordSc
 const RegisterJobScreen = placeholderScreen('RegisterJobScreen');
 const RegisterLocationScreen = placeholderScreen('RegisterLocationScreen');
 const RegisterVerifyEmailScreen = placeholderScreen('RegisterVerifyEmailScreen');
-const RecoveryCodeScreen = placeholderScreen('RecoveryCodeScreen');
-const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen');
 
 /** The routes of the sign-in stack, in order; the first is where a plain opening lands. */
 export const AUTH_ROUTES = [

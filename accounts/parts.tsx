@@ -31,10 +31,23 @@ type FieldProps = Omit<TextInputProps, 'style'> & {
   onToggleSecure?: () => void;
   secureShown?: boolean;
   onErrorPress?: () => void;
+  /** In place of the border that tells empty, wrong and filled apart. */
+  borderColor?: string;
 };
 
 /** A labelled, bordered text field whose border tells empty, wrong and filled apart. */
-export function Field({ label, note, error, dimmed, onToggleSecure, secureShown, onErrorPress, value, ...input }: FieldProps) {
+export function Field({
+  label,
+  note,
+  error,
+  dimmed,
+  onToggleSecure,
+  secureShown,
+  onErrorPress,
+  borderColor,
+  value,
+  ...input
+}: FieldProps) {
   const text = value ?? '';
   return (
     <View style={styles.group}>
@@ -54,7 +67,7 @@ export function Field({ label, note, error, dimmed, onToggleSecure, secureShown,
           autoCapitalize="none"
           {...input}
           secureTextEntry={onToggleSecure ? !secureShown : input.secureTextEntry}
-          style={[styles.input, { borderColor: borderColorFor(text, error) }, onToggleSecure ? styles.withToggle : null]}
+          style={[styles.input, { borderColor: borderColor ?? borderColorFor(text, error) }, onToggleSecure ? styles.withToggle : null]}
         />
         {onToggleSecure ? (
           <Pressable

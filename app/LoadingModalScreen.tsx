@@ -14,13 +14,12 @@ import {
   applyCachedScreenData,
   clearKeepingEmails,
   isRecord,
-  isUnfinishedRegistration,
+  olderSignUpRoute,
   loadExploreCache,
   loadNotificationMapping,
   loadProfile,
   loadRecentSearches,
   readLastSkipped,
-  resumeRegistration,
   savedRegistration,
   storeUserRecordWithStep,
 } from './startup';
@@ -113,13 +112,14 @@ export async function runPostSignIn(props: LoadingModalScreenProps): Promise<voi
 
   const lastSkipped = await readLastSkipped();
   try {
-    const { record, step } = await storeUserRecordWithStep(fetched, props.setUserDetail);
+    const { record } = await storeUserRecordWithStep(fetched, props.setUserDetail);
+    const olderStep = olderSignUpRoute(record ?? {}, lastSkipped);
 
     if (openColdStartTap(navigateTo)) {
       // the tap's screen is open
-    } else if (!isUnfinishedRegistration(record ?? {}, step, lastSkipped)) {
-      navigateBack();
-    } else if (!resumeRegistration(navigateTo, step, lastSkipped)) {
+    } else if (olderStep) {
+      navigateTo('AuthNavigator', { screen: olderStep, params: { initialLoaded: true } }, 'replace');
+    } else {
       navigateBack();
     }
   } catch {

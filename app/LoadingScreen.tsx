@@ -14,13 +14,12 @@ import { tabStackRouteNames } from './navigators/routeNames';
 import {
   applyCachedScreenData,
   clearKeepingEmails,
-  isUnfinishedRegistration,
   loadExploreCache,
   loadNotificationMapping,
   loadProfile,
+  olderSignUpRoute,
   loadRecentSearches,
   readLastSkipped,
-  resumeRegistration,
   savedRegistration,
   storeUserRecordWithStep,
 } from './startup';
@@ -90,14 +89,13 @@ export async function runStartup(props: LoadingScreenProps): Promise<void> {
   let routed = false;
   try {
     // Offline, the last known record stands in, so a signed-in user is not sent to pick an event.
-    const { record, step } = await storeUserRecordWithStep(fetched, props.setUserDetail);
+    const { record } = await storeUserRecordWithStep(fetched, props.setUserDetail);
+    let olderStep: string | null = null;
 
     if (openColdStartTap(navigateTo)) {
       // the tap's screen is open
-    } else if (record && isUnfinishedRegistration(record, step, lastSkipped)) {
-      if (!resumeRegistration(navigateTo, step, lastSkipped)) {
-        navigateTo('AppNavigator', { initialLoaded: true }, 'replace');
-      }
+    } else if (record && (olderStep = olderSignUpRoute(record, lastSkipped))) {
+      navigateTo('AuthNavigator', { screen: olderStep, params: { initialLoaded: true } }, 'replace');
     } else if (record && !record.event_title) {
       navigateTo('AppNavigator', { screen: 'EventSelectionScreen', initial: true });
     } else {

@@ -80,6 +80,25 @@ export function resumeRegistration(navigateTo: NavigateToFunction, step: number,
   return true;
 }
 
+/** The profile's sign-up step: null and empty text count as step 0; "finish" and other text as none. */
+export function signUpStepFrom(value: unknown): number {
+  if (value === null || value === '') return 0;
+  return toStepNumber(value);
+}
+
+/**
+ * The older sign-up step screen a signed-in user is sent to at start-up, or null
+ * when the record says sign-up is done (or cannot say). `lastSkipped` is the
+ * stored skipped step as `lastSkippedFrom` reads it.
+ */
+export function olderSignUpRoute(record: UserRecordFields, lastSkipped: number): string | null {
+  const step = signUpStepFrom(record.registration_step);
+  if (!isUnfinishedRegistration(record, step, lastSkipped)) return null;
+  const resumed = resumeStep(step, lastSkipped);
+  // Step 0, the personal-data page, is never reached from here: nothing stores a skip below 0.
+  return resumed > 0 ? registrationRouteFor(resumed) : null;
+}
+
 /** Stores the server's mapping; a failed request keeps the one stored at an earlier start. */
 export async function loadNotificationMapping(dispatch: DispatchFunction): Promise<void> {
   const result = await dispatch(ApiEndpoints.getNotificationMapping, {});

@@ -71,7 +71,7 @@ describe('signing in', () => {
     await screenshot(page, 'auth-wrong-password');
     expect(await stored(page, USER_ID_KEY)).toBeNull();
     await page.getByText('Lupa password?', { exact: true }).click();
-    await sees(page, 'ForgotPasswordScreen', 10000);
+    await sees(page, 'Lupa Password?', 10000);
   });
 });
 

@@ -100,6 +100,8 @@ const DRAWN_LABEL: Record<string, string> = {
   LoginScreen: 'Continue with Email',
   ExploreScreen: 'Be the most active in your activities',
   EventSelectionScreen: 'Event Selection',
+  RegisterGenreScreen: 'What Do You Like',
+  RegisterVerificationScreen: 'Verify Your Email',
 };
 
 async function landsOn(routeName: string) {

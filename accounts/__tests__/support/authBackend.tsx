@@ -49,16 +49,28 @@ function standIn(name: string) {
   return StandIn;
 }
 
-const STAND_INS = ['LoadingScreen', 'RegisterV3', 'ForgotPasswordScreen', 'LoginEmailScreen'];
+const STAND_INS = [
+  'LoadingScreen',
+  'RegisterV3',
+  'ForgotPasswordScreen',
+  'LoginEmailScreen',
+  'LoginScreen',
+  'ResetPasswordScreen',
+  'ProfileUpdatePasswordScreen',
+  'ShareScreen',
+  'FeedbackScreen',
+  'AppNavigator',
+  'RegisterVerificationScreen',
+];
 
 /** Renders `Screen` under `name` in a stack with the real store; other routes are stand-ins. */
-export function renderScreen(name: string, Screen: ComponentType, store = createAppStore()) {
+export function renderScreen(name: string, Screen: ComponentType, store = createAppStore(), params?: object) {
   const Stack = createStackNavigator();
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={name}>
-          <Stack.Screen name={name} component={Screen} />
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
           {STAND_INS.filter((route) => route !== name).map((route) => (
             <Stack.Screen key={route} name={route} component={standIn(route)} />
           ))}

@@ -51,7 +51,7 @@ export interface RegisterData {
   /** A data URI. */
   profile_picture: string | null;
   referral_code: string | null;
-  job_group_name: string | null;
+  job_group_name: string[] | null;
   job_title: string | null;
   company_name: string | null;
   interest_name: unknown[];

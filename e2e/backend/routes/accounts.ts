@@ -32,7 +32,93 @@ return (req: RecordedRequest, state: DoubleState): Envelope => {
 };
 }
 
+/** The account the bearer token names; the double's tokens are "e2e-token-<id>". */
+function signedInUser(req: RecordedRequest, state: DoubleState) {
+  const header = String(req.headers.authorization ?? '');
+  const match = /^Bearer e2e-token-(\d+)$/.exec(header);
+  return match ? findUser(state, match[1]) : undefined;
+}
+
+const byEmail = (state: DoubleState, email: unknown) =>
+  state.users.find((u) => u.email.toLowerCase() === String(email ?? '').trim().toLowerCase());
+
+/** A recovery code per address; fixed so a journey can type it, readable from the state as well. */
+function recoveryCodeFor(state: DoubleState, email: string): string {
+  const code = state.recoveryCodes[email.toLowerCase()] ?? state.nextRecoveryCode;
+  state.recoveryCodes[email.toLowerCase()] = code;
+  return code;
+}
+
 export const routes: Route[] = [
+  // Password recovery: the code is "mailed", kept in the state for the test to read.
+  {
+    method: 'POST',
+    path: '/v1/authentication/forgot_password',
+    handle: (req, state) => {
+      const email = String(fields(req).email ?? '');
+      const user = byEmail(state, email);
+      if (!user) return refuse('User not found', 404);
+      recoveryCodeFor(state, user.email);
+      return ok({ email: user.email }, 'Recovery code sent');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/authentication/check_forgot_password_code',
+    handle: (req, state) => {
+      const f = fields(req);
+      const user = byEmail(state, f.email);
+      const expected = user ? state.recoveryCodes[user.email.toLowerCase()] : undefined;
+      return expected && expected === String(f.forgotten_password_code ?? '')
+        ? ok(null, 'Code valid')
+        : refuse('Invalid recovery code', 500);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/authentication/change_password',
+    handle: (req, state) => {
+      const f = fields(req);
+      const user = byEmail(state, f.email);
+      const expected = user ? state.recoveryCodes[user.email.toLowerCase()] : undefined;
+      if (!user || !expected || expected !== String(f.forgotten_password_code ?? '')) {
+        return refuse('Kode pemulihan tidak berlaku', 500);
+      }
+      const password = String(f.password ?? '');
+      if (password !== String(f.confirm_password ?? '')) return refuse('Password tidak sama', 500);
+      if (password.length < 6) return refuse('Password minimal 6 karakter', 500);
+      user.password = password;
+      delete state.recoveryCodes[user.email.toLowerCase()];
+      return ok(null, 'Password changed');
+    },
+  },
+  // The signed-in user's own account.
+  {
+    method: 'POST',
+    path: '/v1/users/change_password',
+    handle: (req, state) => {
+      const f = fields(req);
+      const user = signedInUser(req, state);
+      if (!user || !sameId(user.id_user, f.id_user)) return refuse('Unauthorized', 401);
+      if (user.password !== f.current_password) return refuse('Password lama salah');
+      const next = String(f.new_password ?? '');
+      if (next !== String(f.confirm_new_password ?? '')) return refuse('Konfirmasi password tidak sama');
+      if (next.length < 6) return refuse('Password minimal 6 karakter');
+      user.password = next;
+      return ok(null, 'Password changed');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/users/delete_account/',
+    handle: (req, state) => {
+      const user = signedInUser(req, state);
+      if (!user) return refuse('Unauthorized', 401);
+      state.users = state.users.filter((u) => u !== user);
+      return ok(null, 'Account deleted');
+    },
+  },
+
   // Sign-in and the e-mail check.
   {
     method: 'POST',
@@ -102,6 +188,27 @@ export const routes: Route[] = [
       if (!user) return refuse('email belum terdaftar', 404);
       // The double has no mailbox. For the demo the address counts as confirmed once the
       // mail is "sent"; a test turns that off and confirms the address itself.
+      if (state.verifyOnSend) user.email_status = 'verified';
+      return ok(null, 'email terkirim');
+    },
+  },
+  // The older sign-up's steps: the step number travels in the query.
+  {
+    method: 'POST',
+    path: '/v2/registration/submit',
+    handle: (req, state) => {
+      const step = Number(req.query.step);
+      const after = req.query.action === 'skip' || step < 3 ? step + 1 : 4;
+      return registrationStep(after)(req, state);
+    },
+  },
+  // The older sign-up's verification mail: the same mailbox rule as the wizard's.
+  {
+    method: 'POST',
+    path: '/v2/registration/send_verification_email',
+    handle: (req, state) => {
+      const user = byEmail(state, fields(req).email);
+      if (!user) return refuse('email belum terdaftar', 404);
       if (state.verifyOnSend) user.email_status = 'verified';
       return ok(null, 'email terkirim');
     },
