@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+import idLocale from 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isToday from 'dayjs/plugin/isToday';
 import isYesterday from 'dayjs/plugin/isYesterday';
@@ -21,7 +21,9 @@ dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
 dayjs.extend(utc);
-dayjs.locale('id');
+// Handed over as the record itself: in the web bundle the locale file may register on another
+// copy of the library than the one imported here, and a name alone would then find nothing.
+dayjs.locale(idLocale);
 
 export const APP_LOCALE = 'id';
 
