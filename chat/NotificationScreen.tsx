@@ -108,7 +108,11 @@ function NotificationScreen(props: Props) {
   useEffect(() => {
     props.notFromBottomNavigation();
     let back: NativeEventSubscription | undefined;
+    let focused = false;
     const onFocus = () => {
+      // the focus of the first draw may come before or after this effect: it counts once
+      if (focused) return;
+      focused = true;
       const current = latest.current;
       if (!current.userData?.id_user) {
         navigateBack();
@@ -127,11 +131,13 @@ function NotificationScreen(props: Props) {
       });
     };
     const onBlur = () => {
+      focused = false;
       back?.remove();
       back = undefined;
     };
     const offFocus = navigation?.addListener?.('focus', onFocus);
     const offBlur = navigation?.addListener?.('blur', onBlur);
+    if (navigation?.isFocused?.()) onFocus();
     if (props.review) setTimeout(() => showReviewIfNotYet().catch(() => undefined), REVIEW_DELAY_MS);
     return () => {
       offFocus?.();

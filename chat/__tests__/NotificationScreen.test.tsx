@@ -159,6 +159,7 @@ describe('notification records', () => {
     ['2027-01-19 06:00:00', 'Sejam lalu'],
     ['2027-01-19 06:59:50', 'Beberapa detik lalu'],
     ['2027-01-18 07:00:00', 'Sehari lalu'],
+    ['2027-01-20 07:00:00', 'Beberapa detik lalu'],
   ])('an age from %s reads "%s"', (at, words) => {
     expect(notificationAge(at, '2027-01-19 07:00:00')).toBe(words);
   });

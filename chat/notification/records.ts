@@ -1,3 +1,5 @@
+import idLocale from 'dayjs/locale/id';
+
 import dayjs from '../../core/utils/dates';
 
 /** One notification as the notification centre keeps it. */
@@ -91,8 +93,12 @@ export function mapLiveNotification(payload: unknown, now: Date = new Date()): N
 
 /** "Sejam lalu": the age in Indonesian words, capitalised, with its suffix. */
 export function notificationAge(timestamp: unknown, now: dayjs.ConfigType = undefined): string {
+  const reference = dayjs(now);
   const at = dayjs(typeof timestamp === 'string' || typeof timestamp === 'number' ? timestamp : undefined);
-  const words = (at.isValid() ? at : dayjs()).locale('id').from(dayjs(now), true);
+  // a server clock ahead of the phone's must not read as days of age
+  const shown = at.isValid() && at.isBefore(reference) ? at : reference;
+  // the locale is handed over as a value: a locale registered only by a side-effect import can be shaken out of the web build
+  const words = shown.locale(idLocale).from(reference, true);
   return `${words.charAt(0).toUpperCase()}${words.slice(1)} lalu`;
 }
 
