@@ -109,26 +109,7 @@ export function seed() {
         blocked: [],
       },
     ] as SeedEvent[],
-    // topics and timeline: seeds/feed.ts; chats: seeds/chat.ts
-    notifications: [
-      {
-        id_notif: 301,
-        id_user: 101,
-        category: 'Other',
-        profile_picture: '',
-        full_name: 'Dewi Lestari',
-        content: '<b>Dewi Lestari</b> menyukai postingan kamu',
-        created_at: '2027-01-19 07:00:00',
-        url_mobile: 'feed',
-        id_related_to: 5000,
-        related_to: 'id_timeline',
-        status: 'unread',
-        notif_from: 103,
-        url: 'feed/5000',
-        data_ads: null,
-        push_to_platform: 'mobile',
-      },
-    ] as Record<string, unknown>[],
+    // topics and timeline: seeds/feed.ts; chats: seeds/chat.ts; notifications: seeds/notifications.ts
     follows: [[101, 103]] as [number, number][],
     cities: [
       { id_city: 1, city_name: 'Jakarta', id_country: 1 },

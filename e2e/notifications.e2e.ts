@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+
+const SIGNED_IN = {
+  '@tunelark:user:id': '101',
+  '@tunelark:user:authenticationJWT': 'token-of-101',
+  '@tunelark:email': 'sari@example.com',
+};
+
+async function sees(page: Page, text: string | RegExp, timeout = 30000) {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+}
+
+const listQueries = (session: Session) =>
+  session.backend.requests.filter((r) => r.path === '/v1/notification').map((r) => r.query);
+
+describe('the notification centre', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('opens from the Home bell, filters and sorts activities, receives a live notice and opens one', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+
+    await page.getByLabel('Notifications', { exact: true }).first().click();
+    await sees(page, 'menyukai postingan kamu', 30000).catch(() => sees(page, /menyukai postingan kamu/));
+    await sees(page, /Selamat datang di/);
+    await screenshot(page, 'notifications-updates');
+
+    await page.getByRole('tab', { name: 'Activities' }).click();
+    await sees(page, /Lokakarya Desain/);
+    await sees(page, 'Paling baru');
+    await page.getByRole('button', { name: 'Urutkan' }).click();
+    await page.getByRole('button', { name: 'Paling lama' }).last().click();
+    await waitUntil(
+      async () => listQueries(session!),
+      (q) => q.some((x) => x.type === 'Project' && x.sort_by === 'old'),
+    );
+    await sees(page, 'Paling lama');
+    await page.waitForTimeout(500); // the sheet slides away
+    await screenshot(page, 'notifications-activities-oldest');
+
+    await page.getByRole('tab', { name: 'Updates' }).click();
+    await backend.realtime.waitFor(() => backend.realtime.subscribed('101'));
+    backend.realtime.trigger('101', 'like_on_status', {
+      id_notif: 990,
+      content: '<b>Budi Santoso</b> menyukai foto kamu',
+      url_mobile: 'feed',
+      url: 'feed/5000',
+      additional_data: '{not json',
+    });
+    await sees(page, /Budi Santoso/);
+    await sees(page, 'Beberapa detik lalu');
+    await screenshot(page, 'notifications-live');
+
+    await page.getByText(/Selamat datang di/).first().click();
+    await waitUntil(
+      async () => backend.requests.filter((r) => r.path === '/v1/notification/update_read_notif').map((r) => (r.json as { id_notif?: unknown }).id_notif),
+      (ids) => ids.includes(302),
+    );
+    await page.getByText('Notification', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
+    await screenshot(page, 'notifications-opened');
+  });
+});
