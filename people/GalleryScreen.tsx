@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
   thumbCover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.65)' },
 });
 
+const keepOpen = () => undefined;
+
 const pageKey = (image: GalleryImage) => `gallery-${image.url}`;
 
 function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, user, navigateBack, dispatch }: Props) {
@@ -172,7 +174,12 @@ function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, use
           />
         )}
       >
-        {({ toggleModal }) => body(() => toggleModal())}
+        {({ toggleModal }, sheet) => (
+          <>
+            {body(() => toggleModal())}
+            {sheet}
+          </>
+        )}
       </Modal>
     );
   };
@@ -228,7 +235,8 @@ function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, use
       ) : null}
       <ModalMessageView
         isVisible={artWork !== null}
-        toggleModal={() => setArtWork(null)}
+        // The card closes itself after each button; here only "Batalkan" and a done delete may close it.
+        toggleModal={keepOpen}
         title="Hapus Artwork"
         subtitle="Apakah kamu yakin untuk menghapus secara permanen artwork ini?"
         buttonPrimaryText="Batalkan"
