@@ -51,7 +51,7 @@ function Opener() {
 /** Opens `routeName` with `params` over an opener screen, signed in as `user`. */
 export async function openScreen(
   routeName: string,
-  component: React.ComponentType<never>,
+  component: React.ComponentType<object>,
   params: Record<string, unknown> = {},
   user: Record<string, unknown> = SARI,
 ) {
