@@ -13,8 +13,10 @@ import RootNavigator from './navigators/RootNavigator';
 import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
 import { runProcessSetup } from './setup';
+import { attachJourneyHook } from './journeyHook';
 
 runProcessSetup();
+attachJourneyHook();
 
 export type AppProps = { skipLoadingScreen?: boolean };
 
