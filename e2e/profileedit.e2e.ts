@@ -28,11 +28,9 @@ async function signedIn(session: Session) {
 }
 
 async function navigate(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => typeof (window as unknown as { __journeyNavigate?: unknown }).__journeyNavigate === 'function');
-  await page.evaluate(
-    ([n, p]) => (window as unknown as { __journeyNavigate: (a: unknown, b: unknown) => void }).__journeyNavigate(n, p),
-    [name, params] as const,
-  );
+  // Sent as text: a compiled function would refer to the test runner's helpers.
+  await page.waitForFunction("typeof window.__journeyNavigate === 'function'");
+  await page.evaluate(`window.__journeyNavigate(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
 }
 
 const requestsTo = (session: Session, p: string) => session.backend.requests.filter((r) => r.path === p);
@@ -118,7 +116,8 @@ describe('editing the profile, reporting a problem and viewing pictures', () => 
     await page.getByTestId(`gallery-${images[1].url}`).click({ delay: 900 });
     await page.getByText('Hapus', { exact: true }).first().click();
     await sees(page, 'Hapus Artwork');
-    await page.getByText('Hapus', { exact: true }).last().click();
+    // the sheet's own "Hapus" stays in the page, hidden
+    await page.locator('text="Hapus" >> visible=true').last().click({ force: true });
     await waitUntil(async () => backend.state.journeyPictures.length, (n) => n === 1);
     await sees(page, '1/1');
     expect(await page.getByTestId(`gallery-${images[1].url}`).count()).toBe(0);
