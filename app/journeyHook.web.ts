@@ -11,7 +11,8 @@ declare global {
 
 /**
  * Development web builds let a browser journey open a route that no control of
- * the app opens (the QR code, the certificate list); release builds never do.
+ * the app opens yet (the QR code, the certificate list, the profile form); release
+ * builds never do.
  */
 export function exposeJourneyNavigation(): void {
   if (!isDevelopment || typeof window === 'undefined') return;

@@ -31,6 +31,10 @@ export function createFakePhotoPicker({ library = 'granted', camera = 'granted',
       calls.push(`jpeg ${width}x${height} q${quality}`);
       return { uri: uri.replace(/\.\w+$/, '.jpg'), base64: '/9j/4AAQ', width, height };
     },
+    async pickOriginal(source, { aspect, allowsEditing }) {
+      calls.push(`${source} original ${aspect?.join(':') ?? 'free'}${allowsEditing ? ' edit' : ''}`);
+      return picked ? { uri: picked, base64: 'iVBORw0KGgo', fileSize: 12_000_000 } : null;
+    },
     setStatusBarHidden(hidden) {
       calls.push(hidden ? 'status bar hidden' : 'status bar shown');
     },

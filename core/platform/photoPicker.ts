@@ -2,9 +2,9 @@ import { Platform, StatusBar } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 
-import type { PhotoPicker } from './photoPicker.types';
+import type { OriginalPhoto, PhotoPicker } from './photoPicker.types';
 
-export type { PhotoPicker, PickedPhoto, PermissionStatus } from './photoPicker.types';
+export type { OriginalPhoto, PhotoPicker, PickedPhoto, PermissionStatus } from './photoPicker.types';
 
 function firstUri(result: ImagePicker.ImagePickerResult): string | null {
   if (result.canceled) return null;
@@ -17,6 +17,15 @@ const options = (aspect: [number, number]): ImagePicker.ImagePickerOptions => ({
   allowsEditing: true,
   aspect,
 });
+
+function original(result: ImagePicker.ImagePickerResult): OriginalPhoto | null {
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
+  // The browser hands a data URL and may leave base64 empty: the text after the comma is the same bytes.
+  const base64 = asset.base64 || (asset.uri.startsWith('data:') ? asset.uri.slice(asset.uri.indexOf(',') + 1) : '');
+  return { uri: asset.uri, base64, fileSize: asset.fileSize };
+}
 
 export const photoPicker: PhotoPicker = {
   async requestLibraryPermission() {
@@ -38,6 +47,10 @@ export const photoPicker: PhotoPicker = {
       base64: true,
     });
     return { uri: result.uri, base64: result.base64 ?? '', width: result.width, height: result.height };
+  },
+  async pickOriginal(source, { aspect, allowsEditing }) {
+    const opts: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing, aspect, base64: true, quality: 1 };
+    return original(await (source === 'camera' ? ImagePicker.launchCameraAsync(opts) : ImagePicker.launchImageLibraryAsync(opts)));
   },
   setStatusBarHidden(hidden) {
     // only iOS hides the bar while the system picker is up

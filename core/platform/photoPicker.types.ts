@@ -1,6 +1,11 @@
 /** A picture re-encoded for upload: a local JPEG file and its bytes as base64 text. */
 export type PickedPhoto = { uri: string; base64: string; width: number; height: number };
 
+/** A picture as the picker returned it: its local address, base64 text and, when known, its size in bytes. */
+export type OriginalPhoto = { uri: string; base64: string; fileSize?: number };
+
+export type PickOptions = { aspect?: [number, number]; allowsEditing: boolean };
+
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
 /** What the phone host offers for choosing or taking one picture. */
@@ -13,4 +18,6 @@ export type PhotoPicker = {
   /** Resizes to exactly width by height and saves a JPEG with its base64 text. */
   toJpeg(uri: string, width: number, height: number, quality: number): Promise<PickedPhoto>;
   setStatusBarHidden(hidden: boolean): void;
+  /** One picture from the library or the camera, untouched and with its base64 text; null on a cancel. */
+  pickOriginal(source: 'library' | 'camera', options: PickOptions): Promise<OriginalPhoto | null>;
 };

@@ -1,0 +1,124 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+
+const SARI = {
+  '@tunelark:user:id': '101',
+  '@tunelark:user:authenticationJWT': 'token-of-101',
+  '@tunelark:email': 'sari@example.com',
+};
+
+// A 1x1 PNG, the photo the report carries.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8cOHCfwAIMwNQr6kPXQAAAABJRU5ErkJggg==', 'base64');
+
+async function sees(page: Page, text: string, timeout = 30000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function signedIn(session: Session) {
+  const { page, backend } = session;
+  await seedStorage(page, SARI);
+  await page.goto(backend.url);
+  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
+}
+
+async function navigate(page: Page, name: string, params: Record<string, unknown> = {}) {
+  // Sent as text: a compiled function would refer to the test runner's helpers.
+  await page.waitForFunction("typeof window.__openRoute === 'function'");
+  await page.evaluate(`window.__openRoute(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
+}
+
+const requestsTo = (session: Session, p: string) => session.backend.requests.filter((r) => r.path === p);
+
+describe('editing the profile, reporting a problem and viewing pictures', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('edits the own bio and city, saves, and sees the new values on the profile', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signedIn(session);
+    await navigate(page, 'ProfileForm');
+    const bio = page.getByPlaceholder('Tuliskan deskripsi singkat tentang dirimu');
+    await bio.waitFor({ state: 'visible', timeout: 30000 });
+    await waitUntil(() => bio.inputValue(), (v) => v !== '');
+    await bio.fill('Penggiat komunitas kreatif');
+    await page.getByText('Jakarta', { exact: true }).first().click();
+    await page.getByPlaceholder('Coba cari Kota').fill('band');
+    await page.getByText('Bandung', { exact: true }).last().click();
+    await sees(page, 'Bandung');
+    await screenshot(page, 'profileedit-form');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await waitUntil(async () => requestsTo(session!, '/v2/profile/edit').length, (n) => n === 1);
+    expect(requestsTo(session, '/v2/profile/edit')[0].json).toMatchObject({
+      id_user: 101,
+      about_me: 'Penggiat komunitas kreatif',
+      id_city: 2,
+      profile_picture: '',
+    });
+    await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible' });
+
+    // the profile as the app reads it again shows the saved values
+    await navigate(page, 'ProfileForm');
+    await waitUntil(() => page.getByPlaceholder('Tuliskan deskripsi singkat tentang dirimu').inputValue(), (v) => v === 'Penggiat komunitas kreatif');
+    await sees(page, 'Bandung');
+    await screenshot(page, 'profileedit-saved');
+  });
+
+  it('sends a report with a photo chosen through the file input', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signedIn(session);
+    await navigate(page, 'FeedbackScreen');
+    const description = page.getByPlaceholder('Tuliskan masalah yang kamu hadapi agar kami dapat membantumu dan semua pengguna Gatherix');
+    await description.waitFor({ state: 'visible', timeout: 30000 });
+    await description.fill('Foto profil tidak tersimpan');
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'report-')), 'layar-rusak.png');
+    fs.writeFileSync(file, PNG);
+    await page.getByText('Upload Foto', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await sees(page, 'UPLOADED FILES');
+    await screenshot(page, 'profileedit-report');
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await sees(page, 'Feedback & Report Terkirim');
+    const [sent] = session.backend.state.feedbackReports;
+    expect(sent).toMatchObject({ id_user: 101, feedback: 'report', description: 'Foto profil tidak tersimpan' });
+    expect(String(sent.attachment)).toBe(PNG.toString('base64'));
+    await screenshot(page, 'profileedit-report-sent');
+  });
+
+  it('opens the own pictures in the viewer, pages through them and deletes one', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signedIn(session);
+    const images = backend.state.journeyPictures.map((p, i) => ({
+      url: `${backend.apiUrl}${p.url}`,
+      title: i === 0 ? 'Panggung' : 'Backstage',
+      id_journey: p.id_journey,
+    }));
+    await navigate(page, 'GalleryScreen', { images, ownFeed: true });
+    await sees(page, 'Panggung');
+    await sees(page, '1/2');
+    await page.getByLabel('Foto 2').click();
+    await sees(page, 'Backstage');
+    await sees(page, '2/2');
+    await screenshot(page, 'profileedit-viewer');
+    await page.getByTestId(`gallery-${images[1].url}`).click({ delay: 900 });
+    await page.getByText('Hapus', { exact: true }).first().click();
+    await sees(page, 'Hapus Artwork');
+    // the sheet's own "Hapus" stays in the page, hidden
+    await page.locator('text="Hapus" >> visible=true').last().click({ force: true });
+    await waitUntil(async () => backend.state.journeyPictures.length, (n) => n === 1);
+    await sees(page, '1/1');
+    expect(await page.getByTestId(`gallery-${images[1].url}`).count()).toBe(0);
+    await screenshot(page, 'profileedit-viewer-deleted');
+  });
+});

@@ -1,0 +1,3 @@
+import { PALE_BLUE_TWO } from '@/ui/tokens/colors';
+
+export const BORDER_COLOR = PALE_BLUE_TWO;
