@@ -211,6 +211,8 @@ export const wholeNumber = (value: unknown) => (isId(value) ? parseInt(String(va
 // Mentions are stored in the text as <mention id=103>Name</mention>.
 const MENTION = /<mention id=([^>]*)>([\s\S]*?)<\/mention>/g;
 const USER_ID_FORM = /^\d+$/;
+// A name is written with &, < and > as entities; drawn, it reads as typed.
+const decodeName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'mention'; id: string | null; name: string };
 
@@ -223,7 +225,7 @@ export function splitMentions(description: unknown): TextPiece[] {
     const index = match.index ?? 0;
     if (index > at) pieces.push({ kind: 'text', text: text.slice(at, index) });
     const id = match[1].trim().replace(/^["']|["']$/g, '');
-    pieces.push({ kind: 'mention', id: USER_ID_FORM.test(id) ? id : null, name: match[2] });
+    pieces.push({ kind: 'mention', id: USER_ID_FORM.test(id) ? id : null, name: decodeName(match[2]) });
     at = index + match[0].length;
   }
   if (at < text.length) pieces.push({ kind: 'text', text: text.slice(at) });

@@ -5,10 +5,15 @@ export type FakePhotoPickerOptions = {
   camera?: PermissionStatus;
   /** The picture the user ends up with, or null for a cancel. */
   picked?: string | null;
+  /** What `launch` fails with, when it should. */
+  launchError?: Error;
+  reencodeError?: Error;
+  /** Sizes by address; an address without one fails its lookup. */
+  sizes?: Record<string, number>;
 };
 
 /** A picker that answers as a user would, and records what it was asked. */
-export function createFakePhotoPicker({ library = 'granted', camera = 'granted', picked = 'file:///pick.png' }: FakePhotoPickerOptions = {}) {
+export function createFakePhotoPicker({ library = 'granted', camera = 'granted', picked = 'file:///pick.png', launchError, reencodeError, sizes = {} }: FakePhotoPickerOptions = {}) {
   const calls: string[] = [];
   const picker: PhotoPicker = {
     async requestLibraryPermission() {
@@ -37,6 +42,21 @@ export function createFakePhotoPicker({ library = 'granted', camera = 'granted',
     },
     setStatusBarHidden(hidden) {
       calls.push(hidden ? 'status bar hidden' : 'status bar shown');
+    },
+    async launch(source, options) {
+      calls.push(`${source} ${JSON.stringify(options)}`);
+      if (launchError) throw launchError;
+      return picked === null ? null : { uri: picked, base64: 'iVBORw0K' };
+    },
+    async reencode(uri, width, height, quality) {
+      calls.push(`reencode ${width}x${height ?? 'auto'} q${quality}`);
+      if (reencodeError) throw reencodeError;
+      return { uri: uri.replace(/\.\w+$/, '.jpg'), base64: '/9j/4AAQ' };
+    },
+    async fileSize(uri) {
+      const size = sizes[uri];
+      if (size === undefined) throw new Error('no such file');
+      return size;
     },
   };
   return { picker, calls };

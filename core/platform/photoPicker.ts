@@ -1,10 +1,11 @@
 import { Platform, StatusBar } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import { File } from 'expo-file-system';
 
 import type { OriginalPhoto, PhotoPicker } from './photoPicker.types';
 
-export type { OriginalPhoto, PhotoPicker, PickedPhoto, PermissionStatus } from './photoPicker.types';
+export type { OriginalPhoto, PhotoPicker, PickedPhoto, PermissionStatus, PickedFile, PhotoSource } from './photoPicker.types';
 
 function firstUri(result: ImagePicker.ImagePickerResult): string | null {
   if (result.canceled) return null;
@@ -55,6 +56,23 @@ export const photoPicker: PhotoPicker = {
   setStatusBarHidden(hidden) {
     // only iOS hides the bar while the system picker is up
     if (Platform.OS === 'ios') StatusBar.setHidden(hidden, 'fade');
+  },
+  async launch(source, callerOptions) {
+    const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+    const result = await launch({ mediaTypes: ['images'], ...callerOptions } as ImagePicker.ImagePickerOptions);
+    if (result.canceled) return null;
+    const asset = result.assets?.[0];
+    if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
+    return { uri: asset.uri, base64: asset.base64 ?? '' };
+  },
+  async reencode(uri, width, height, quality) {
+    const resize = height === undefined ? { width } : { width, height };
+    const result = await manipulateAsync(uri, [{ resize }], { compress: quality, format: SaveFormat.JPEG, base64: true });
+    return { uri: result.uri, base64: result.base64 ?? '' };
+  },
+  async fileSize(uri) {
+    if (Platform.OS === 'web') return (await (await fetch(uri)).blob()).size;
+    return new File(uri).size ?? 0;
   },
 };
 

@@ -5,6 +5,10 @@ export type PickedPhoto = { uri: string; base64: string; width: number; height: 
 export type OriginalPhoto = { uri: string; base64: string; fileSize?: number };
 
 export type PickOptions = { aspect?: [number, number]; allowsEditing: boolean };
+export type PhotoSource = 'library' | 'camera';
+
+/** A picture as the picker or the manipulator hands it over. */
+export type PickedFile = { uri: string; base64: string };
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
@@ -20,4 +24,10 @@ export type PhotoPicker = {
   setStatusBarHidden(hidden: boolean): void;
   /** One picture from the library or the camera, untouched and with its base64 text; null on a cancel. */
   pickOriginal(source: 'library' | 'camera', options: PickOptions): Promise<OriginalPhoto | null>;
+  /** Opens the library or the camera with the caller's picker options; null when cancelled. */
+  launch(source: PhotoSource, options: Record<string, unknown>): Promise<PickedFile | null>;
+  /** Re-encodes as JPEG at this width; the height follows the picture's aspect when absent. */
+  reencode(uri: string, width: number, height: number | undefined, quality: number): Promise<PickedFile>;
+  /** The size in bytes of a local picture. */
+  fileSize(uri: string): Promise<number>;
 };

@@ -1,0 +1,49 @@
+import { addPhotoValue, canGoNext, deletePhoto, emptyPhotos, storedDescription, textAfterPick, type PhotoLists } from '../composerRules';
+
+describe('when "Next" is enabled', () => {
+  it.each<[string, string, boolean]>([
+    ['an empty text', '', false],
+    ['spaces only', '   ', true],
+    ['exactly 500 units', 'a'.repeat(500), true],
+    ['501 units', 'a'.repeat(501), false],
+    ['499 letters and an emoji, 501 units', `${'a'.repeat(499)}😀`, false],
+    ['498 letters and an emoji, 500 units', `${'a'.repeat(498)}😀`, true],
+  ])('%s: %p', (_, text, enabled) => {
+    expect(canGoNext(text)).toBe(enabled);
+  });
+
+  it('spaces only hand on an empty description', () => {
+    expect(storedDescription('   ', [])).toBe('');
+  });
+});
+
+const photo = (photos: PhotoLists, id: string, size: number) =>
+  [['Uri', `file:///${id}.jpg`], ['b64', `b64-${id}`], ['Name', `${id}.jpg`], ['Size', size]].reduce<PhotoLists>(
+    (acc, [key, value]) => addPhotoValue(acc, key as string, value as string | number),
+    photos,
+  );
+
+describe('the photo lists', () => {
+  it('the newest photo is first in all four lists', () => {
+    const photos = photo(photo(emptyPhotos(), 'a', 1), 'b', 2);
+    expect(photos).toEqual({ uri: ['file:///b.jpg', 'file:///a.jpg'], b64: ['b64-b', 'b64-a'], name: ['b.jpg', 'a.jpg'], size: [2, 1] });
+  });
+
+  it('deleting the second of three keeps the first and third, also after a failed size lookup', () => {
+    const three = photo(photo(photo(emptyPhotos(), 'a', 1), 'b', 0), 'c', 3);
+    expect(deletePhoto(three, 1)).toEqual({
+      uri: ['file:///c.jpg', 'file:///a.jpg'],
+      b64: ['b64-c', 'b64-a'],
+      name: ['c.jpg', 'a.jpg'],
+      size: [3, 1],
+    });
+  });
+});
+
+describe('picking a mention', () => {
+  it('replaces the keyword with the name and a space; the stored text has its markup and no trailing space', () => {
+    const text = textAfterPick('Halo @de', '  Dewi Lestari ');
+    expect(text).toBe('Halo Dewi Lestari ');
+    expect(storedDescription(text, [{ id: 103, name: '  Dewi Lestari ' }])).toBe('Halo <mention id=103>Dewi Lestari</mention>');
+  });
+});

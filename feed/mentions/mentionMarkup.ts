@@ -1,0 +1,36 @@
+import type { ChosenMention } from './mentionTracking';
+
+/** One user offered for a keyword, a row of the suggestion reply. */
+export type MentionSuggestion = { id: string | number; name: string; avatar?: string };
+
+const USER_ID_FORM = /^\d+$/;
+
+// The renderer decodes these back, so a name can never open or close a tag.
+const escapeName = (name: string) => name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${escapeName(name)}</mention>`;
+
+/**
+ * Writes each chosen mention, in the order chosen, over the first occurrence
+ * of its name, then trims. Spliced by index: a name holding "$&" goes in as typed.
+ */
+export function placeMentions(text: string, chosen: ChosenMention[], trim = true): string {
+  let out = text;
+  // placed markup is never searched again: a short name must not land inside an earlier tag
+  let placed: [number, number][] = [];
+  const insidePlaced = (at: number, length: number) => placed.some(([a, b]) => at < b && at + length > a);
+  for (const mention of chosen) {
+    const id = String(mention.id);
+    const { name } = mention;
+    if (!USER_ID_FORM.test(id) || !name) continue;
+    let at = out.indexOf(name);
+    while (at >= 0 && insidePlaced(at, name.length)) at = out.indexOf(name, at + 1);
+    if (at < 0) continue;
+    const markup = mentionMarkup(id, name);
+    const grow = markup.length - name.length;
+    placed = placed.map(([a, b]) => (a >= at + name.length ? [a + grow, b + grow] : [a, b]));
+    placed.push([at, at + markup.length]);
+    out = out.slice(0, at) + markup + out.slice(at + name.length);
+  }
+  return trim ? out.trim() : out;
+}
