@@ -77,3 +77,7 @@ export { default as SelectTopic } from '../inputs/SelectTopic';
 // Timeline components that other screens draw.
 export { default as FeedItem } from '../feed/FeedItem';
 export { default as DeletePost } from '../feed/DeletePost';
+
+// Profile section cards.
+export { default as ProfileCard } from '../people/ProfileCard';
+export { default as ProfileCardWork } from '../people/ProfileCardWork';

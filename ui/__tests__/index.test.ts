@@ -59,6 +59,8 @@ const TABLE: [string, string][] = [
   ['SelectTopic', '../../inputs/SelectTopic'],
   ['FeedItem', '../../feed/FeedItem'],
   ['DeletePost', '../../feed/DeletePost'],
+  ['ProfileCard', '../../people/ProfileCard'],
+  ['ProfileCardWork', '../../people/ProfileCardWork'],
 ];
 
 /** A function or class component, or a memo or forward-ref wrapper around one. */

@@ -5,7 +5,7 @@ import { ok, refuse, fields, sameId, findUser, publicUser, page, done } from '..
 function profileOf(state: DoubleState, user: SeedUser, viewer: unknown) {
 return {
   ...publicUser(user),
-  cover_image: '',
+  cover_image: typeof user.cover_image === 'string' ? user.cover_image : '',
   company: user.company_name,
   location: { city_name: user.city_name, country_name: user.country_name },
   total_followers: state.follows.filter(([, followed]) => followed === user.id_user).length,
@@ -107,7 +107,9 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/v1/users/timeline',
-    handle: (req, state) => ok(page(state.timeline.filter((t) => sameId(t.id_user, req.query.id_user)), req.query)),
+    // A profile's posts are those of timeline_from; id_user is the viewer then.
+    handle: (req, state) =>
+      ok(page(state.timeline.filter((t) => sameId(t.id_user, req.query.timeline_from ?? req.query.id_user)), req.query)),
   },
 
 
@@ -132,4 +134,17 @@ export const routes: Route[] = [
     },
   },
 
+  // The own cover picture, kept as a data address so the next profile read shows it.
+  {
+    method: 'POST',
+    path: '/v2/profile/change_cover_image',
+    handle: (req, state) => {
+      const f = fields(req);
+      const user = findUser(state, f.id_user);
+      if (!user) return refuse('User not found', 404);
+      if (typeof f.cover_image !== 'string' || f.cover_image === '') return refuse('cover_image is required');
+      user.cover_image = `data:image/jpeg;base64,${f.cover_image}`;
+      return done();
+    },
+  },
 ];
