@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { ApiEndpoints } from '../core/api';
 import { setLocalStorage } from '../core/storage/StorageHelpers';
@@ -7,10 +7,10 @@ import { KEY_FORGOT_PASSWROD_EMAIL } from '../core/storage/StorageKeys';
 import { alertMessage } from '../core/utils/AlertHelpers';
 import { isEmailValid } from '../core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, HeaderNormal, Text } from '../ui';
+import { Container, Text } from '../ui';
 import { PALE_WHITE, SHIP_GREY_CALM } from '../ui/tokens/colors';
 import { NE_900, V2PR_600 } from '../ui/tokens/palette';
-import { Field, HeaderShadow, MainButton, sizeFor } from './parts';
+import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import { replyBody } from './signIn';
 import CodeEntry from './recovery/CodeEntry';
 import MessageDialog, { NOT_FOUND, type DialogState } from './recovery/MessageDialog';
@@ -70,20 +70,7 @@ function ForgotPasswordScreen({ navigateTo, navigateBack, popToTop }: ScreenWrap
   return (
     <Container
       isLoading={loading}
-      renderHeader={() => (
-        <View>
-          <HeaderNormal
-            centered
-            text="Lupa Password"
-            textType="Circular"
-            textSize="slight"
-            textColor={NE_900}
-            iconLeftColor={NE_900}
-            iconLeftOnPress={navigateBack}
-          />
-          <HeaderShadow />
-        </View>
-      )}
+      renderHeader={() => <PageHeader title="Lupa Password" onBack={navigateBack} />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {page === 'email' ? (

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '../core/api';
@@ -8,10 +8,10 @@ import { getUserEmail } from '../core/storage/StorageHelpers';
 import { isEmailValid } from '../core/utils/AppUtils';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
 import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Container, HeaderNormal, Text } from '../ui';
+import { Container, Text } from '../ui';
 import { PALE_WHITE } from '../ui/tokens/colors';
 import { NE_900, V2PR_600 } from '../ui/tokens/palette';
-import { Field, HeaderShadow, MainButton, sizeFor } from './parts';
+import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import {
   EMAIL_NOT_REGISTERED_REFUSED,
   EMAIL_NOT_REGISTERED_SUBMIT,
@@ -126,20 +126,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
   return (
     <Container
       isLoading={loading}
-      renderHeader={() => (
-        <View>
-          <HeaderNormal
-            centered
-            text="Continue With Email"
-            textType="Circular"
-            textSize="slight"
-            textColor={NE_900}
-            iconLeftColor={NE_900}
-            iconLeftOnPress={navigateBack}
-          />
-          <HeaderShadow />
-        </View>
-      )}
+      renderHeader={() => <PageHeader title="Continue With Email" onBack={navigateBack} />}
     >
       <ScrollView
         style={styles.body}

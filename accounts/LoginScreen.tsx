@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -13,6 +13,7 @@ import type { NavigationParamGetter } from '../app/wrapper/types';
 import { Icon, ModalMessageView, Text } from '../ui';
 import { BLACK, WHITE } from '../ui/tokens/colors';
 import { BS_200, V2PR_600 } from '../ui/tokens/palette';
+import { useBackKeyWhileFocused } from '../ui/utils/useBackKeyWhileFocused';
 import { cityNameFrom, isRecord, pictureAsDataUri, stepNumber } from './signIn';
 
 const BACKGROUND = require('../assets/images/v3/backgroundV2.png');
@@ -77,30 +78,15 @@ function LoginScreen({ navigation, navigateTo }: Props) {
   const store = useStore<StoreShape>();
   const [partnerDialog, setPartnerDialog] = useState(false);
 
+  useBackKeyWhileFocused(navigation, () => {
+    minimizeApp();
+    return true;
+  });
+
   useEffect(() => {
-    let subscription: { remove: () => void } | undefined;
-    const attach = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        minimizeApp();
-        return true;
-      });
-    };
-    const detach = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    attach();
-    const offFocus = navigation.addListener('focus', attach);
-    const offBlur = navigation.addListener('blur', detach);
     // a sign-up restored at start-up carries on where it stopped
     const pending = store.getState().register.data.id_user;
     if (pending !== null && pending !== undefined && pending !== '') navigateTo('RegisterV3');
-    return () => {
-      offFocus();
-      offBlur();
-      detach();
-    };
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

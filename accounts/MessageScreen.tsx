@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
@@ -7,6 +7,7 @@ import type { NavigationParamGetter, RouteParams } from '../app/wrapper/types';
 import { NavigateToInternalBrowser } from '../core/utils/AppUtils';
 import { Container, Icon, Text } from '../ui';
 import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, WHITE, WHITE20 } from '../ui/tokens/colors';
+import { useBackKeyWhileFocused } from '../ui/utils/useBackKeyWhileFocused';
 
 const SUCCESS: ImageSourcePropType = require('../assets/icons/successWhite.png');
 const PICTURE_SIZE = Dimensions.get('window').width * 0.3;
@@ -36,28 +37,10 @@ export function messageAction({ linking, toScreen, toReset }: Pick<MessageParams
 function MessageScreen(props: Props) {
   const { isBack, iconHeader, title, message, buttonText, navigation, navigateBack, navigateTo, resetNavigation, isLoading } = props;
 
-  useEffect(() => {
-    let subscription: { remove: () => void } | undefined;
-    const attach = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigateBack();
-        return true;
-      });
-    };
-    const detach = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    attach();
-    const offFocus = navigation.addListener('focus', attach);
-    const offBlur = navigation.addListener('blur', detach);
-    return () => {
-      offFocus();
-      offBlur();
-      detach();
-    };
-  }, [navigation, navigateBack]);
+  useBackKeyWhileFocused(navigation, () => {
+    navigateBack();
+    return true;
+  });
 
   const onPress = () => {
     switch (messageAction(props)) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '../core/api';
 import { getLocalStorage } from '../core/storage/StorageHelpers';
@@ -7,10 +7,10 @@ import { KEY_FORGOT_PASSWROD_EMAIL } from '../core/storage/StorageKeys';
 import { isEmailValid } from '../core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
 import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Container, HeaderNormal, Icon, Text } from '../ui';
+import { Container, Icon, Text } from '../ui';
 import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '../ui/tokens/colors';
 import { NE_900, V2PR_600 } from '../ui/tokens/palette';
-import { Field, HeaderShadow, MainButton, sizeFor } from './parts';
+import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import { replyBody } from './signIn';
 import MessageDialog, { type DialogState } from './recovery/MessageDialog';
 import PopUpInfo from './recovery/PopUpInfo';
@@ -73,20 +73,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
   return (
     <Container
       isLoading={loading}
-      renderHeader={() => (
-        <View>
-          <HeaderNormal
-            centered
-            text="Password Baru"
-            textType="Circular"
-            textSize="slight"
-            textColor={NE_900}
-            iconLeftColor={NE_900}
-            iconLeftOnPress={navigateBack}
-          />
-          <HeaderShadow />
-        </View>
-      )}
+      renderHeader={() => <PageHeader title="Password Baru" onBack={navigateBack} />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text type="Circular" size={sizeFor('medium')} weight={600} color={NE_900}>

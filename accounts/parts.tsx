@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Icon, LinearGradient, Text } from '../ui';
+import { HeaderNormal, Icon, LinearGradient, Text } from '../ui';
 import { LIPSTICK_TWO, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
 import { NE_900, V2PR_600 } from '../ui/tokens/palette';
 import { isTabletOrIpad } from '../core/utils/AppUtils';
@@ -106,6 +106,24 @@ export function ErrorLine({ text, onPress }: { text: string; onPress?: () => voi
 }
 
 /** The soft shadow under a header. */
+/** The sign-in pages' header: a centred title, the back arrow, and the soft shadow under both. */
+export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View>
+      <HeaderNormal
+        centered
+        text={title}
+        textType="Circular"
+        textSize="slight"
+        textColor={NE_900}
+        iconLeftColor={NE_900}
+        iconLeftOnPress={onBack}
+      />
+      <HeaderShadow />
+    </View>
+  );
+}
+
 export function HeaderShadow() {
   return <LinearGradient colors={SHADOW_GRADIENT} start={[0, 0]} end={[0, 1]} radius={0} style={styles.shadow} />;
 }
