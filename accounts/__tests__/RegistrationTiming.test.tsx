@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { setRegistration, registerInitialState } from '../../core/store/register';
 import { renderScreen, setUpAuthBackend } from './support/authBackend';
+import { addNadia, nadia, stepOf, storeAt, type Slice } from './support/wizard';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
@@ -25,47 +24,12 @@ beforeEach(async () => {
   fakeSecureStore.items.clear();
 });
 
-type Slice = { step?: number; data?: Record<string, unknown>; ctaEnabled?: boolean };
-
-/** The real store with the wizard's slice as a resumed sign-up would leave it. */
-function storeAt({ step = 0, data = {}, ctaEnabled = false }: Slice = {}) {
-  const store = createAppStore();
-  store.dispatch(
-    setRegistration({
-      behaviour: { ...registerInitialState.behaviour, step, ctaEnabled },
-      data: { ...registerInitialState.data, ...data },
-    }),
-  );
-  return store;
-}
-
 function openWizard(slice?: Slice) {
   return renderScreen('RegisterV3', RegistrationV3, storeAt(slice));
 }
 
-const stepOf = (store: ReturnType<typeof createAppStore>) => store.getState().register.behaviour.step;
 const requestsTo = (path: string) => server.backend.requests.filter((r) => r.path === path);
-const nadia = { id_user: '105', email: 'nadia@example.com' };
 
-function addNadia(fields: Record<string, unknown> = {}) {
-  server.backend.state.users.push({
-    id_user: 105,
-    full_name: '',
-    email: 'nadia@example.com',
-    password: 'rahasia99',
-    profile_picture: '',
-    event_title: '',
-    registration_step: 1,
-    email_status: 'waiting',
-    job_title: '',
-    company_name: '',
-    about_me: '',
-    city_name: '',
-    country_name: '',
-    verified_status: '',
-    ...fields,
-  });
-}
 
 describe('the wizard over time', () => {
   beforeEach(() => {
@@ -140,7 +104,7 @@ describe('the wizard over time', () => {
 
 
   it('the verification poll moves a verified address on to the profile page', async () => {
-    addNadia({ email_status: 'verified' });
+    addNadia(server, { email_status: 'verified' });
     const { store } = openWizard({ step: 2, data: nadia });
     await act(async () => jest.advanceTimersByTime(7500));
     await waitFor(() => expect(requestsTo('/v1/users')).toHaveLength(1));
@@ -149,7 +113,7 @@ describe('the wizard over time', () => {
   });
 
   it('the resend control counts down from 30 seconds and sends again at 0', async () => {
-    addNadia();
+    addNadia(server);
     // the verification poll's ticks in these 30 s change nothing
     server.backend.misbehave('/v1/users', { kind: 'status', status: 500 });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -174,7 +138,7 @@ describe('the wizard over time', () => {
   });
 
   it('a refused send shows no dialog', async () => {
-    addNadia();
+    addNadia(server);
     server.backend.misbehave('/v3/registration/send_verification_email', { kind: 'refuse', code: 500 });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     openWizard({ step: 2, data: nadia });
@@ -186,7 +150,7 @@ describe('the wizard over time', () => {
   });
 
   it('"Ulangi Pendaftaran" clears the account at once and shows the account page a second later', async () => {
-    addNadia();
+    addNadia(server);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const { store } = openWizard({ step: 2, data: nadia });
     await act(async () => jest.advanceTimersByTime(250));

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { setRegistration, registerInitialState } from '../../core/store/register';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
+import { addNadia, nadia, stepOf, storeAt, type Slice } from './support/wizard';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
 jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
@@ -27,47 +26,12 @@ beforeEach(async () => {
   fakeSecureStore.items.clear();
 });
 
-type Slice = { step?: number; data?: Record<string, unknown>; ctaEnabled?: boolean };
-
-/** The real store with the wizard's slice as a resumed sign-up would leave it. */
-function storeAt({ step = 0, data = {}, ctaEnabled = false }: Slice = {}) {
-  const store = createAppStore();
-  store.dispatch(
-    setRegistration({
-      behaviour: { ...registerInitialState.behaviour, step, ctaEnabled },
-      data: { ...registerInitialState.data, ...data },
-    }),
-  );
-  return store;
-}
-
 function openWizard(slice?: Slice) {
   return renderScreen('RegisterV3', RegistrationV3, storeAt(slice));
 }
 
-const stepOf = (store: ReturnType<typeof createAppStore>) => store.getState().register.behaviour.step;
 const requestsTo = (path: string) => server.backend.requests.filter((r) => r.path === path);
-const nadia = { id_user: '105', email: 'nadia@example.com' };
 
-function addNadia(fields: Record<string, unknown> = {}) {
-  server.backend.state.users.push({
-    id_user: 105,
-    full_name: '',
-    email: 'nadia@example.com',
-    password: 'rahasia99',
-    profile_picture: '',
-    event_title: '',
-    registration_step: 1,
-    email_status: 'waiting',
-    job_title: '',
-    company_name: '',
-    about_me: '',
-    city_name: '',
-    country_name: '',
-    verified_status: '',
-    ...fields,
-  });
-}
 
 describe('opening the wizard', () => {
 
@@ -131,7 +95,7 @@ describe('the account page', () => {
 describe('the later pages', () => {
 
   it('a refused profile keeps the page with the server message; an accepted one moves on', async () => {
-    addNadia({ email_status: 'verified' });
+    addNadia(server, { email_status: 'verified' });
     const user = userEvent.setup();
     const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal', name: 'Nadia', gender: 'female' } });
     await waitFor(() => expect(stepOf(store)).toBe(3));
@@ -157,7 +121,7 @@ describe('the later pages', () => {
     ['"200"', '200', 7],
     ['500', 500, 5],
   ])('interests answered with code %s leave the wizard at the expected step', async (_name, code, expected) => {
-    addNadia({ email_status: 'verified' });
+    addNadia(server, { email_status: 'verified' });
     server.backend.misbehave('/v3/registration/select_genre', { kind: 'refuse', code: code as number });
     const user = userEvent.setup();
     const { store } = openWizard({ step: 5, ctaEnabled: true, data: { ...nadia, profile_type: 'personal', interest_name: ['Musik'] } });
@@ -169,7 +133,7 @@ describe('the later pages', () => {
   });
 
   it('"Mulai Sekarang" on the last page signs the new user in and hands over to start-up', async () => {
-    addNadia({ email_status: 'verified', registration_step: 'finish', full_name: 'Nadia' });
+    addNadia(server, { email_status: 'verified', registration_step: 'finish', full_name: 'Nadia' });
     const user = userEvent.setup();
     const { store } = openWizard({ step: 7, data: { ...nadia, id_user: 105, profile_type: 'personal' } });
     await waitFor(() => expect(stepOf(store)).toBe(7));
@@ -193,7 +157,7 @@ describe('the later pages', () => {
   });
 
   it('a name stops at 53 characters and the referral line follows the last reply', async () => {
-    addNadia({ email_status: 'verified' });
+    addNadia(server, { email_status: 'verified' });
     const user = userEvent.setup();
     const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal' } });
     await waitFor(() => expect(stepOf(store)).toBe(3));
@@ -222,7 +186,7 @@ describe('the later pages', () => {
     ['left true by the profile page', true],
     ['left false', false],
   ])('with the flag %s, "Lanjutkan" follows it until a profession is picked', async (_name, flag) => {
-    addNadia({ email_status: 'verified' });
+    addNadia(server, { email_status: 'verified' });
     const user = userEvent.setup();
     const { store } = openWizard({ step: 4, ctaEnabled: flag, data: { ...nadia, profile_type: 'personal' } });
     await waitFor(() => expect(stepOf(store)).toBe(4));

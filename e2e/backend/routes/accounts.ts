@@ -1,5 +1,6 @@
 import type { DoubleState, Route, Envelope } from '../envelope';
 import type { RecordedRequest } from '../server';
+import type { SeedUser } from '../seed';
 import { ok, refuse, fields, sameId, findUser, publicUser, tokenFor } from '../envelope';
 
 function nextUserId(state: DoubleState): number {
@@ -47,6 +48,26 @@ function recoveryCodeFor(state: DoubleState, email: string): string {
   const code = state.recoveryCodes[email.toLowerCase()] ?? state.nextRecoveryCode;
   state.recoveryCodes[email.toLowerCase()] = code;
   return code;
+}
+
+/** An account as the first registration page leaves it: an address, a password, nothing else yet. */
+export function newAccount(id: number, email: string, password: string): SeedUser {
+  return {
+    id_user: id,
+    full_name: '',
+    email,
+    password,
+    profile_picture: '',
+    event_title: '',
+    registration_step: 1,
+    email_status: 'waiting',
+    job_title: '',
+    company_name: '',
+    about_me: '',
+    city_name: '',
+    country_name: '',
+    verified_status: '',
+  };
 }
 
 export const routes: Route[] = [
@@ -161,22 +182,7 @@ export const routes: Route[] = [
         return ok({ id_user: resumed.id_user, token: tokenFor(resumed.id_user) });
       }
       const id = nextUserId(state);
-      state.users.push({
-        id_user: id,
-        full_name: '',
-        email,
-        password,
-        profile_picture: '',
-        event_title: '',
-        registration_step: 1,
-        email_status: 'waiting',
-        job_title: '',
-        company_name: '',
-        about_me: '',
-        city_name: '',
-        country_name: '',
-        verified_status: '',
-      });
+      state.users.push(newAccount(id, email, password));
       return ok({ id_user: id, token: tokenFor(id) });
     },
   },
