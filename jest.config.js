@@ -6,6 +6,7 @@ module.exports = {
   // The path alias of tsconfig.json ("@/core/...", "@/ui/..."), which Metro reads by itself.
   moduleNameMapper: {
     '^@/(app|core|ui|inputs|accounts|events|feed|people|chat|assets)/(.*)$': '<rootDir>/$1/$2',
+    '^@/(ui|inputs)$': '<rootDir>/$1',
   },
   // A loaded CI machine runs a hundred suites side by side: waits are generous, so only a
   // broken behaviour fails a test, never a slow turn.

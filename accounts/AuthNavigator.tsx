@@ -1,8 +1,8 @@
 import React from 'react';
 import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
-import { placeholderScreen } from '../app/placeholder';
-import { lazyScreen } from '../app/navigators/lazyScreen';
+import { placeholderScreen } from '@/app/placeholder';
+import { lazyScreen } from '@/app/navigators/lazyScreen';
 import SplashScreen from './SplashScreen';
 
 const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen');

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container } from '../ui';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container } from '@/ui';
 import DeleteAccountContent from './settings/DeleteAccountContent';
 import { logOut } from './signOut';
 

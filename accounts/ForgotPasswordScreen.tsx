@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { ApiEndpoints } from '../core/api';
-import { setLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_FORGOT_PASSWROD_EMAIL } from '../core/storage/StorageKeys';
-import { alertMessage } from '../core/utils/AlertHelpers';
-import { isEmailValid } from '../core/utils/AppUtils';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, Text } from '../ui';
-import { PALE_WHITE, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { setLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import { isEmailValid } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container, Text } from '@/ui';
+import { PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import { replyBody } from './signIn';
 import CodeEntry from './recovery/CodeEntry';

@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import type { RegisterState } from '../core/store/register';
-import { getUserEmail } from '../core/storage/StorageHelpers';
-import { isEmailValid } from '../core/utils/AppUtils';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
-import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Container, Text } from '../ui';
-import { PALE_WHITE } from '../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import type { RegisterState } from '@/core/store/register';
+import { getUserEmail } from '@/core/storage/StorageHelpers';
+import { isEmailValid } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import type { NavigationParamGetter } from '@/app/wrapper/types';
+import { Container, Text } from '@/ui';
+import { PALE_WHITE } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import {
   EMAIL_NOT_REGISTERED_REFUSED,

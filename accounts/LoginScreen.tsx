@@ -3,22 +3,22 @@ import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from '
 import { useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { ApiEndpoints } from '../core/api';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../core/store/auth/types';
-import { setRegistration, type RegisterState } from '../core/store/register';
-import { setUserId } from '../core/storage/StorageHelpers';
-import { minimizeApp } from '../core/navigation/NavigationHelpers';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
-import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Icon, ModalMessageView, Text } from '../ui';
-import { BLACK, WHITE } from '../ui/tokens/colors';
-import { BS_200, V2PR_600 } from '../ui/tokens/palette';
-import { useBackKeyWhileFocused } from '../ui/utils/useBackKeyWhileFocused';
+import { ApiEndpoints } from '@/core/api';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import { setRegistration, type RegisterState } from '@/core/store/register';
+import { setUserId } from '@/core/storage/StorageHelpers';
+import { minimizeApp } from '@/core/navigation/NavigationHelpers';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import type { NavigationParamGetter } from '@/app/wrapper/types';
+import { Icon, ModalMessageView, Text } from '@/ui';
+import { BLACK, WHITE } from '@/ui/tokens/colors';
+import { BS_200, V2PR_600 } from '@/ui/tokens/palette';
+import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import { cityNameFrom, isRecord, pictureAsDataUri, stepNumber } from './signIn';
 
-const BACKGROUND = require('../assets/images/v3/backgroundV2.png');
-const LOGO = require('../assets/images/logo/LogoWhite.png');
-const QUESTION = require('../assets/images/questionCircle.png');
+const BACKGROUND = require('@/assets/images/v3/backgroundV2.png');
+const LOGO = require('@/assets/images/logo/LogoWhite.png');
+const QUESTION = require('@/assets/images/questionCircle.png');
 
 type Props = ScreenWrapperProps & { forceReload: boolean };
 type StoreShape = { register: RegisterState };

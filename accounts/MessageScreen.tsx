@@ -2,14 +2,14 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import type { NavigationParamGetter, RouteParams } from '../app/wrapper/types';
-import { NavigateToInternalBrowser } from '../core/utils/AppUtils';
-import { Container, Icon, Text } from '../ui';
-import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, WHITE, WHITE20 } from '../ui/tokens/colors';
-import { useBackKeyWhileFocused } from '../ui/utils/useBackKeyWhileFocused';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import type { NavigationParamGetter, RouteParams } from '@/app/wrapper/types';
+import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
+import { Container, Icon, Text } from '@/ui';
+import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, WHITE, WHITE20 } from '@/ui/tokens/colors';
+import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 
-const SUCCESS: ImageSourcePropType = require('../assets/icons/successWhite.png');
+const SUCCESS: ImageSourcePropType = require('@/assets/icons/successWhite.png');
 const PICTURE_SIZE = Dimensions.get('window').width * 0.3;
 
 export type MessageParams = {

@@ -2,14 +2,14 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import { envelopeCode, isAcceptedCode } from '../core/api/dispatcher';
-import { alertMessage } from '../core/utils/AlertHelpers';
-import { isRecord } from '../core/utils/records';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, Form, Header, Icon, InputTextLight, Text } from '../ui';
-import type { FormSubmitPayload } from '../inputs/Form';
-import { GUN_METAL, ORANGE_BRIGHT, WHITE } from '../ui/tokens/colors';
+import { ApiEndpoints } from '@/core/api';
+import { envelopeCode, isAcceptedCode } from '@/core/api/dispatcher';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import { isRecord } from '@/core/utils/records';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container, Form, Header, Icon, InputTextLight, Text } from '@/ui';
+import type { FormSubmitPayload } from '@/inputs/Form';
+import { GUN_METAL, ORANGE_BRIGHT, WHITE } from '@/ui/tokens/colors';
 import { startOverSignedOut } from './signOut';
 
 const FIELDS = [

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiEndpoints } from '../core/api';
-import { getLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_FORGOT_PASSWROD_EMAIL } from '../core/storage/StorageKeys';
-import { isEmailValid } from '../core/utils/AppUtils';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, Text } from '../ui';
-import { GREY } from '../ui/tokens/colors';
-import { NE_900 } from '../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { getLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
+import { isEmailValid } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container, Text } from '@/ui';
+import { GREY } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton, sizeFor } from './parts';
 import Wrapper from './registration/Wrapper';
 import { replyBody } from './signIn';

@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import { isRecord } from '../core/utils/records';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
-import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Container, LinearGradient, Loader, Text } from '../ui';
-import { GREY_SEMI, ORANGE_BRIGHT_DARK, PINK_RED_DARK, SHIP_GREY, WHITE } from '../ui/tokens/colors';
-import { NE_900 } from '../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { isRecord } from '@/core/utils/records';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import type { NavigationParamGetter } from '@/app/wrapper/types';
+import { Container, LinearGradient, Loader, Text } from '@/ui';
+import { GREY_SEMI, ORANGE_BRIGHT_DARK, PINK_RED_DARK, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton } from './parts';
 import { acceptedEnvelope, signedUpByEmail, useStepBackKey } from './older/olderSteps';
 

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../app/placeholder';
+import { placeholderScreen } from '@/app/placeholder';
 
 export default placeholderScreen('RegisterPhotoScreen', { initialLoaded: false });

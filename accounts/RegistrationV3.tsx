@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../core/store/auth/types';
-import { keyboardVisible } from '../core/store/helper/dispatcher';
+import { ApiEndpoints } from '@/core/api';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import { keyboardVisible } from '@/core/store/helper/dispatcher';
 import {
   resetData,
   setData,
@@ -21,12 +21,12 @@ import {
   setPerformHttp,
   setStep,
   type RegisterState,
-} from '../core/store/register';
-import { setUserId } from '../core/storage/StorageHelpers';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, HeaderNormal } from '../ui';
-import { WHITE } from '../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+} from '@/core/store/register';
+import { setUserId } from '@/core/storage/StorageHelpers';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container, HeaderNormal } from '@/ui';
+import { WHITE } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { HeaderShadow } from './parts';
 import { isRecord, replyBody } from './signIn';
 import Credentials from './registration/Credentials';

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiEndpoints } from '../core/api';
-import { getLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_FORGOT_PASSWROD_EMAIL } from '../core/storage/StorageKeys';
-import { isEmailValid } from '../core/utils/AppUtils';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import type { NavigationParamGetter } from '../app/wrapper/types';
-import { Container, Icon, Text } from '../ui';
-import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { getLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
+import { isEmailValid } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import type { NavigationParamGetter } from '@/app/wrapper/types';
+import { Container, Icon, Text } from '@/ui';
+import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
 import { replyBody } from './signIn';
 import MessageDialog, { type DialogState } from './recovery/MessageDialog';

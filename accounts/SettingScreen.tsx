@@ -2,11 +2,11 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { buildInfo, versionLine } from '../core/config/buildInfo';
-import { isRecord } from '../core/utils/records';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Container, HeaderNormal, Icon, Modal, Text } from '../ui';
-import { GUN_METAL, PALE_GREY_TWO, SHIP_GREY_CALM } from '../ui/tokens/colors';
+import { buildInfo, versionLine } from '@/core/config/buildInfo';
+import { isRecord } from '@/core/utils/records';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Container, HeaderNormal, Icon, Modal, Text } from '@/ui';
+import { GUN_METAL, PALE_GREY_TWO, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import DeleteAccountContent from './settings/DeleteAccountContent';
 import { SETTINGS_ENTRIES, type SettingsEntry } from './settings/entries';
 import { logOut } from './signOut';

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { WHITE } from '../ui/tokens/colors';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { WHITE } from '@/ui/tokens/colors';
 
-const SPLASH = require('../assets/images/splash/splash-v2.gif');
+const SPLASH = require('@/assets/images/splash/splash-v2.gif');
 export const SPLASH_MS = 3000;
 
 function SplashScreen({ navigateTo }: ScreenWrapperProps) {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { YAHOO_MAIL_HOST } from '../core/utils/AppUtils';
+import { YAHOO_MAIL_HOST } from '@/core/utils/AppUtils';
 
 const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
 

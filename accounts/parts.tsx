@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { HeaderNormal, Icon, LinearGradient, Text } from '../ui';
-import { LIPSTICK_TWO, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
-import { isTabletOrIpad } from '../core/utils/AppUtils';
+import { HeaderNormal, Icon, LinearGradient, Text } from '@/ui';
+import { LIPSTICK_TWO, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { errorParts } from './signIn';
 
 const TABLET = isTabletOrIpad();

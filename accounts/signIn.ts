@@ -1,16 +1,16 @@
 /** Sign-in's decisions, apart from the screen that draws them. */
 import { Dispatch } from 'redux';
 
-import { ApiEndpoints } from '../core/api';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../core/store/auth/types';
-import { resetData, setRegistration, type RegisterState } from '../core/store/register';
+import { ApiEndpoints } from '@/core/api';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import { resetData, setRegistration, type RegisterState } from '@/core/store/register';
 import {
   clearLocalStorage,
   setAuthJWT,
   setUserEmail,
   setUserId,
-} from '../core/storage/StorageHelpers';
-import { convertBlobToBase64, fetchAsBlob } from '../core/utils/AppUtils';
+} from '@/core/storage/StorageHelpers';
+import { convertBlobToBase64, fetchAsBlob } from '@/core/utils/AppUtils';
 
 export const EMAIL_NOT_VALID = 'Email belum sesuai, mohon periksa kembali.';
 export const EMAIL_NOT_REGISTERED_SUBMIT = 'Email belum terdaftar. Daftar sekarang!';

@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import { GET_USER_DETAIL_SUCCESS } from '../core/store/auth/types';
-import { clearLocalStorage, removeLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
-import type { NavigateToFunction } from '../app/wrapper/types';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
+import { clearLocalStorage, removeLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP } from '@/core/storage/StorageKeys';
+import type { NavigateToFunction } from '@/app/wrapper/types';
 
 /**
  * Signs the device out and starts over at the router. The user id goes first, so

@@ -3,11 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { push } from '../core/platform/push';
-import { AppStore } from '../core/store';
-import { handleStartupTap } from '../core/utils/PushNotification';
-import { KeyboardRoot } from '../ui/components/KeyboardAware';
-import { SharedStyles } from '../ui/styles/SharedStyles';
+import { push } from '@/core/platform/push';
+import { AppStore } from '@/core/store';
+import { handleStartupTap } from '@/core/utils/PushNotification';
+import { KeyboardRoot } from '@/ui/components/KeyboardAware';
+import { SharedStyles } from '@/ui/styles/SharedStyles';
 import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
 import { afterFirstScreen } from './navigators/screenMark';

@@ -7,10 +7,10 @@ import {
   openInSystemBrowser,
   type InAppWebViewHandle,
   type WebViewNavigationState,
-} from '../core/platform/webview';
-import { getYoutubeId, NavigateToInternalBrowser } from '../core/utils/AppUtils';
-import Container from '../ui/components/Container';
-import HeaderNormal from '../ui/components/HeaderNormal';
+} from '@/core/platform/webview';
+import { getYoutubeId, NavigateToInternalBrowser } from '@/core/utils/AppUtils';
+import Container from '@/ui/components/Container';
+import HeaderNormal from '@/ui/components/HeaderNormal';
 import { _enhancedNavigation } from './wrapper';
 import type { ScreenWrapperProps } from './wrapper/types';
 

@@ -3,11 +3,11 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import { getCollabLv1Cache, getLocalStorage, getUserId } from '../core/storage/StorageHelpers';
-import { KEY_COACHMARK_LEVEL } from '../core/storage/StorageKeys';
-import { forceUpdate } from '../core/utils/AppUtils';
-import { registerUser } from '../core/utils/PushNotification';
+import { ApiEndpoints } from '@/core/api';
+import { getCollabLv1Cache, getLocalStorage, getUserId } from '@/core/storage/StorageHelpers';
+import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
+import { forceUpdate } from '@/core/utils/AppUtils';
+import { registerUser } from '@/core/utils/PushNotification';
 import { openColdStartTap } from './LoadingScreen';
 import { LOADING_ANIMATION } from './preload';
 import {

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { connect } from 'react-redux';
 
-import { getUserId } from '../core/storage/StorageHelpers';
+import { getUserId } from '@/core/storage/StorageHelpers';
 import {
   getColdStartNotification,
   markStartupRouted,
   registerUser,
   setColdStartNotification,
   type ColdStartNotification,
-} from '../core/utils/PushNotification';
+} from '@/core/utils/PushNotification';
 import { prefetchSignedInScreens } from './navigators/appChunks';
 import { tabStackRouteNames } from './navigators/routeNames';
 import {

@@ -2,9 +2,9 @@ import { Image } from 'react-native';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { ApiEndpoints } from '../core/api';
-import { getLocalStorage, setLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_BANNER_POPUP, KEY_LAST_TIME_BANNER_POPUP } from '../core/storage/StorageKeys';
+import { ApiEndpoints } from '@/core/api';
+import { getLocalStorage, setLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_BANNER_POPUP, KEY_LAST_TIME_BANNER_POPUP } from '@/core/storage/StorageKeys';
 import { isRecord, parseJson } from './startup';
 import type { DispatchFunction } from './wrapper/types';
 

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { FONT_ASSETS } from '../ui/tokens/fontAssets';
+import { FONT_ASSETS } from '@/ui/tokens/fontAssets';
 
 /** The two icon fonts the first screens draw, and every text font under its registered name. */
 export function startupFonts(): Record<string, Font.FontSource> {

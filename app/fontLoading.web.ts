@@ -1,8 +1,8 @@
 import type * as Font from 'expo-font';
 import { Asset } from 'expo-asset';
 
-import { FONT_ASSETS } from '../ui/tokens/fontAssets';
-import { FALLBACK_FONT, FONTS } from '../ui/tokens/fonts';
+import { FONT_ASSETS } from '@/ui/tokens/fontAssets';
+import { FALLBACK_FONT, FONTS } from '@/ui/tokens/fonts';
 
 const STYLE_ID = 'gatherix-fonts';
 

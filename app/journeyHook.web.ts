@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { isDevelopment } from '../core/config/ReleaseStage';
-import { navigationRef } from '../core/navigation/NavigationService';
+import { isDevelopment } from '@/core/config/ReleaseStage';
+import { navigationRef } from '@/core/navigation/NavigationService';
 
 declare global {
   interface Window {

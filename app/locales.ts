@@ -1,4 +1,4 @@
-import { deviceLanguageTag } from '../core/platform/locale';
+import { deviceLanguageTag } from '@/core/platform/locale';
 
 export type TranslationTable = Record<string, string>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Container from '../ui/components/Container';
+import Container from '@/ui/components/Container';
 import { _enhancedNavigation } from './wrapper';
 import type { NavigationParamGetter } from './wrapper/types';
 

@@ -9,21 +9,21 @@ export { startupFonts as preloadedFonts } from './fontLoading';
  * panel's picture, which is asked for only once the connection is gone and so must be fetched before.
  */
 export const PRELOADED_IMAGES = [
-  require('../assets/gatherix-white.png'),
-  require('../assets/images/bottomNavbarCurved.png'),
-  require('../assets/icons/bottomNavbar/plusCircleGradient.png'),
-  require('../assets/icons/bottomNavbar/homeActive.png'),
-  require('../assets/icons/bottomNavbar/homeInactive.png'),
-  require('../assets/icons/bottomNavbar/timelineActive.png'),
-  require('../assets/icons/bottomNavbar/timelineInactive.png'),
-  require('../assets/icons/bottomNavbar/notificationActive.png'),
-  require('../assets/icons/bottomNavbar/notificationInactive.png'),
-  require('../assets/icons/bottomNavbar/profileActive.png'),
-  require('../assets/icons/bottomNavbar/profileInactive.png'),
-  require('../assets/images/illNotConnected.png'),
+  require('@/assets/gatherix-white.png'),
+  require('@/assets/images/bottomNavbarCurved.png'),
+  require('@/assets/icons/bottomNavbar/plusCircleGradient.png'),
+  require('@/assets/icons/bottomNavbar/homeActive.png'),
+  require('@/assets/icons/bottomNavbar/homeInactive.png'),
+  require('@/assets/icons/bottomNavbar/timelineActive.png'),
+  require('@/assets/icons/bottomNavbar/timelineInactive.png'),
+  require('@/assets/icons/bottomNavbar/notificationActive.png'),
+  require('@/assets/icons/bottomNavbar/notificationInactive.png'),
+  require('@/assets/icons/bottomNavbar/profileActive.png'),
+  require('@/assets/icons/bottomNavbar/profileInactive.png'),
+  require('@/assets/images/illNotConnected.png'),
 ] as const;
 
-export const LOADING_ANIMATION = require('../assets/loading.gif');
+export const LOADING_ANIMATION = require('@/assets/loading.gif');
 
 /** Puts the loading animation on the device, so a loader shows it at once. */
 export async function downloadLoadingAnimation(): Promise<void> {

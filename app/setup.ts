@@ -2,8 +2,8 @@ import { enableMapSet } from 'immer';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { network, type ConnectivityReport } from '../core/platform/network';
-import { AppStore } from '../core/store';
+import { network, type ConnectivityReport } from '@/core/platform/network';
+import { AppStore } from '@/core/store';
 import { loadLocales } from './locales';
 
 export type NetworkAction = {

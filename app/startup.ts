@@ -1,5 +1,5 @@
-import { ApiEndpoints } from '../core/api';
-import { REGISTRATION_STEPS } from '../core/config/AppConstants';
+import { ApiEndpoints } from '@/core/api';
+import { REGISTRATION_STEPS } from '@/core/config/AppConstants';
 import {
   clearLocalStorage,
   getExploreCache,
@@ -12,12 +12,12 @@ import {
   setNotifMappingList,
   setUserCache,
   setUserEmail,
-} from '../core/storage/StorageHelpers';
-import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '../core/storage/StorageKeys';
+} from '@/core/storage/StorageHelpers';
+import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '@/core/storage/StorageKeys';
 import { isDispatchFailure } from './wrapper/dispatchResult';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
-import { isRecord } from '../core/utils/records';
+import { isRecord } from '@/core/utils/records';
 
 export type UserRecordFields = {
   id_user?: unknown;

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { authGetUserDetailDispatcher } from '../core/store/auth/dispatcher';
-import type { PushNotificationRecord } from '../core/utils/PushNotification';
+import { authGetUserDetailDispatcher } from '@/core/store/auth/dispatcher';
+import type { PushNotificationRecord } from '@/core/utils/PushNotification';
 
 /** The store operations the start-up routers dispatch, and hand on to `registerUser`. */
 export type StartupStoreProps = {

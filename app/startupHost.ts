@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 
-import { tracking } from '../core/platform/tracking';
-import { updates } from '../core/platform/updates';
+import { tracking } from '@/core/platform/tracking';
+import { updates } from '@/core/platform/updates';
 
 /** Asks for the tracking permission; the answer changes nothing in the start-up. */
 export async function requestTracking(): Promise<void> {

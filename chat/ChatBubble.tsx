@@ -1,17 +1,17 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import dayjs from '../core/utils/dates';
-import { NavigateToInternalBrowser } from '../core/utils/AppUtils';
-import { CHAT_EVENT } from '../core/utils/chat/ChatConstants';
-import { ImageAuto } from '../ui/components/ImageAuto';
-import Text from '../ui/components/Text';
-import LinearGradient from '../ui/components/LinearGradient';
-import { PALE_GREY_THREE, PALE_GREY_TWO, SHIP_GREY } from '../ui/tokens/colors';
-import { ABL_400, ABL_500, ABL_600, ABL_75, NE_400, NE_50, NE_900, V2PR_25, V2PR_500 } from '../ui/tokens/palette';
-import { HP2, WP2, WP30, WP80 } from '../ui/tokens/sizes';
-import { toDateHistory } from '../ui/utils/DateFormat';
-import { isWebAddress } from '../ui/utils/links';
+import dayjs from '@/core/utils/dates';
+import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
+import { CHAT_EVENT } from '@/core/utils/chat/ChatConstants';
+import { ImageAuto } from '@/ui/components/ImageAuto';
+import Text from '@/ui/components/Text';
+import LinearGradient from '@/ui/components/LinearGradient';
+import { PALE_GREY_THREE, PALE_GREY_TWO, SHIP_GREY } from '@/ui/tokens/colors';
+import { ABL_400, ABL_500, ABL_600, ABL_75, NE_400, NE_50, NE_900, V2PR_25, V2PR_500 } from '@/ui/tokens/palette';
+import { HP2, WP2, WP30, WP80 } from '@/ui/tokens/sizes';
+import { toDateHistory } from '@/ui/utils/DateFormat';
+import { isWebAddress } from '@/ui/utils/links';
 import { parseChatText } from './chatText';
 import { sameUserId, type ChatMessage } from './records';
 

@@ -1,18 +1,18 @@
 import React, { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import Form, { type FormRenderProps, type FormSubmitPayload } from '../inputs/Form';
-import Icon from '../ui/components/Icon';
-import { Modal } from '../ui/components/Modal';
-import Text from '../ui/components/Text';
-import { TunelarkExploreOptions, type OptionsMenuEntry, type TunelarkExploreOptionsProps } from '../ui/components/TunelarkExploreOptions';
-import { PURPLE_DARKER, SILVER_CALMER, WHITE, PALE_BLUE, SHIP_GREY } from '../ui/tokens/colors';
-import { NE_600, V2PR_100, V2PR_500 } from '../ui/tokens/palette';
-import { FONT_SIZE, WP1, WP10, WP2, WP3, WP8 } from '../ui/tokens/sizes';
+import Form, { type FormRenderProps, type FormSubmitPayload } from '@/inputs/Form';
+import Icon from '@/ui/components/Icon';
+import { Modal } from '@/ui/components/Modal';
+import Text from '@/ui/components/Text';
+import { TunelarkExploreOptions, type OptionsMenuEntry, type TunelarkExploreOptionsProps } from '@/ui/components/TunelarkExploreOptions';
+import { PURPLE_DARKER, SILVER_CALMER, WHITE, PALE_BLUE, SHIP_GREY } from '@/ui/tokens/colors';
+import { NE_600, V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
+import { FONT_SIZE, WP1, WP10, WP2, WP3, WP8 } from '@/ui/tokens/sizes';
 
-const IC_PICTURE = require('../assets/chat/icPicture.png');
-const IC_CAMERA = require('../assets/chat/icCamera.png');
-const IC_CLOSE = require('../assets/icons/close.png');
+const IC_PICTURE = require('@/assets/chat/icPicture.png');
+const IC_CAMERA = require('@/assets/chat/icCamera.png');
+const IC_CLOSE = require('@/assets/icons/close.png');
 
 type PickerResult = unknown;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PopUpTemplate } from '../core/utils/chat/ChatConstants';
-import Text from '../ui/components/Text';
-import { PALE_GREY, REDDISH, SHIP_GREY, WHITE } from '../ui/tokens/colors';
-import { HP1, WP2, WP4, WP6, WP80 } from '../ui/tokens/sizes';
+import type { PopUpTemplate } from '@/core/utils/chat/ChatConstants';
+import Text from '@/ui/components/Text';
+import { PALE_GREY, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { HP1, WP2, WP4, WP6, WP80 } from '@/ui/tokens/sizes';
 
 export type ChatConfirmationPopupProps = {
   isVisible?: boolean;

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ReleaseStage from '../core/config/ReleaseStage';
-import dayjs from '../core/utils/dates';
-import Avatar from '../ui/components/Avatar';
-import Text from '../ui/components/Text';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { PALE_GREY_THREE, WHITE } from '../ui/tokens/colors';
-import { ABL_500, NE_300, PR_300, V2PR_600 } from '../ui/tokens/palette';
-import { WP3, WP4, WP5, type ImageSizeKey } from '../ui/tokens/sizes';
+import ReleaseStage from '@/core/config/ReleaseStage';
+import dayjs from '@/core/utils/dates';
+import Avatar from '@/ui/components/Avatar';
+import Text from '@/ui/components/Text';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
+import { PALE_GREY_THREE, WHITE } from '@/ui/tokens/colors';
+import { ABL_500, NE_300, PR_300, V2PR_600 } from '@/ui/tokens/palette';
+import { WP3, WP4, WP5, type ImageSizeKey } from '@/ui/tokens/sizes';
 import { parseChatText, previewText } from './chatText';
 import type { ChatRoom } from './records';
 

@@ -2,21 +2,21 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState,
 import { BackHandler, FlatList, useWindowDimensions, ImageBackground, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { ApiEndpoints } from '../core/api';
-import { getChatBrokerSettings } from '../core/config/ChatBroker';
-import { connectMqtt } from '../core/platform/mqtt';
-import { photoPicker } from '../core/platform/photoPicker';
-import type { RootState } from '../core/store/rootReducer';
-import { getAuthJWT } from '../core/storage/StorageHelpers';
-import Avatar from '../ui/components/Avatar';
-import Container from '../ui/components/Container';
-import Icon from '../ui/components/Icon';
-import { Loader } from '../ui/components/Loader';
-import Text from '../ui/components/Text';
-import { WHITE } from '../ui/tokens/colors';
-import { ABL_25, ABL_400, ABL_600 } from '../ui/tokens/palette';
-import { HP1, WP3, WP4 } from '../ui/tokens/sizes';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { ApiEndpoints } from '@/core/api';
+import { getChatBrokerSettings } from '@/core/config/ChatBroker';
+import { connectMqtt } from '@/core/platform/mqtt';
+import { photoPicker } from '@/core/platform/photoPicker';
+import type { RootState } from '@/core/store/rootReducer';
+import { getAuthJWT } from '@/core/storage/StorageHelpers';
+import Avatar from '@/ui/components/Avatar';
+import Container from '@/ui/components/Container';
+import Icon from '@/ui/components/Icon';
+import { Loader } from '@/ui/components/Loader';
+import Text from '@/ui/components/Text';
+import { WHITE } from '@/ui/tokens/colors';
+import { ABL_25, ABL_400, ABL_600 } from '@/ui/tokens/palette';
+import { HP1, WP3, WP4 } from '@/ui/tokens/sizes';
 import { ChatBubble, ChatDate } from './ChatBubble';
 import { ChatCommentForm } from './ChatCommentForm';
 import { encodeChatPhoto } from './chatPhoto';
@@ -38,7 +38,7 @@ import {
   type ChatRoom,
 } from './records';
 
-const BACKGROUND = require('../assets/chat/backgroundChat.png');
+const BACKGROUND = require('@/assets/chat/backgroundChat.png');
 
 export const NOTICE_NO_ROOM = 'Percakapan ini belum bisa dipakai. Buka lagi dari daftar chat.';
 export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba lagi.';

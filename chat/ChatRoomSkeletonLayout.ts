@@ -1,4 +1,4 @@
-import { WP1, WP10, WP3, WP30, WP405, WP5, WP70 } from '../ui/tokens/sizes';
+import { WP1, WP10, WP3, WP30, WP405, WP5, WP70 } from '@/ui/tokens/sizes';
 
 /** Placeholder blocks of a room row. */
 export const ChatRoomSkeletonLayout = {

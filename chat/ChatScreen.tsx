@@ -2,28 +2,28 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { ApiEndpoints } from '../core/api';
-import type { RootState } from '../core/store/rootReducer';
-import { GET_MESSAGE_UNREAD } from '../core/store/message/types';
-import { setChatRoomList, setLocalStorage } from '../core/storage/StorageHelpers';
-import { KEY_UNREAD_MESSAGE_COUNT } from '../core/storage/StorageKeys';
-import { isTabletOrIpad } from '../core/utils/AppUtils';
-import { MESSAGE_POP_UP } from '../core/utils/chat/ChatConstants';
-import Container from '../ui/components/Container';
-import EmptyV3 from '../ui/components/EmptyV3';
-import HeaderNormal from '../ui/components/HeaderNormal';
-import Icon from '../ui/components/Icon';
-import LinearGradient from '../ui/components/LinearGradient';
-import { ProfileStyles } from '../ui/styles/ProfileStyles';
-import { PALE_GREY_THREE, SHADOW_GRADIENT, WHITE } from '../ui/tokens/colors';
-import { V2PR_500 } from '../ui/tokens/palette';
-import { HP10, HP15, WP14, WP6 } from '../ui/tokens/sizes';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { ApiEndpoints } from '@/core/api';
+import type { RootState } from '@/core/store/rootReducer';
+import { GET_MESSAGE_UNREAD } from '@/core/store/message/types';
+import { setChatRoomList, setLocalStorage } from '@/core/storage/StorageHelpers';
+import { KEY_UNREAD_MESSAGE_COUNT } from '@/core/storage/StorageKeys';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { MESSAGE_POP_UP } from '@/core/utils/chat/ChatConstants';
+import Container from '@/ui/components/Container';
+import EmptyV3 from '@/ui/components/EmptyV3';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Icon from '@/ui/components/Icon';
+import LinearGradient from '@/ui/components/LinearGradient';
+import { ProfileStyles } from '@/ui/styles/ProfileStyles';
+import { PALE_GREY_THREE, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
+import { V2PR_500 } from '@/ui/tokens/palette';
+import { HP10, HP15, WP14, WP6 } from '@/ui/tokens/sizes';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
 import { ChatRoomItem } from './ChatRoomItem';
 import { isCode200, type ChatRoom } from './records';
 
-const CHAT_EMPTY = require('../assets/chat/chatEmpty.png');
+const CHAT_EMPTY = require('@/assets/chat/chatEmpty.png');
 
 type Props = ScreenWrapperProps & {
   fromScreen: string;

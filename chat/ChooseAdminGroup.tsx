@@ -1,4 +1,4 @@
-import { noop, placeholderScreen } from '../app/placeholder';
+import { noop, placeholderScreen } from '@/app/placeholder';
 
 export default placeholderScreen('ChooseAdminGroup', {
   onRefresh: noop,

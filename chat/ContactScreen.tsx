@@ -1,3 +1,3 @@
-import { noop, placeholderScreen } from '../app/placeholder';
+import { noop, placeholderScreen } from '@/app/placeholder';
 
 export default placeholderScreen('ContactScreen', { onRefresh: noop, fromScreen: 'ExploreScreen' });

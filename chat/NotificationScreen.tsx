@@ -2,28 +2,28 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { ApiEndpoints } from '../core/api';
-import { setCameFromBottomNavigation } from '../core/store/helper/dispatcher';
-import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '../core/store/notification/dispatcher';
-import { GET_NOTIFICATION_CLEAR_PUSHER, GET_NOTIFICATION_CLEAR_PUSHER_FLAG } from '../core/store/notification/types';
-import type { RootState } from '../core/store/rootReducer';
-import { setNotificationFlagCache } from '../core/storage/StorageHelpers';
-import { getNotifMappingAction } from '../core/utils/PushNotification';
-import { pusherNotificationListener, pusherNotificationUnbind } from '../core/utils/Realtime';
-import Checkbox from '../ui/components/Checkbox';
-import Container from '../ui/components/Container';
-import EmptyV3 from '../ui/components/EmptyV3';
-import HeaderNormal from '../ui/components/HeaderNormal';
-import Icon from '../ui/components/Icon';
-import Image from '../ui/components/Image';
-import MenuOptions from '../ui/components/MenuOptions';
-import MessageBarClearBlue, { ClearBlueMessageActions } from '../ui/components/MessageBarClearBlue';
-import Text from '../ui/components/Text';
-import { NAVY_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens/colors';
-import { V2PR_500 } from '../ui/tokens/palette';
-import { HP8, WP2, WP20, WP4 } from '../ui/tokens/sizes';
-import { showReviewIfNotYet } from '../ui/utils/ReviewHelpers';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { ApiEndpoints } from '@/core/api';
+import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
+import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '@/core/store/notification/dispatcher';
+import { GET_NOTIFICATION_CLEAR_PUSHER, GET_NOTIFICATION_CLEAR_PUSHER_FLAG } from '@/core/store/notification/types';
+import type { RootState } from '@/core/store/rootReducer';
+import { setNotificationFlagCache } from '@/core/storage/StorageHelpers';
+import { getNotifMappingAction } from '@/core/utils/PushNotification';
+import { pusherNotificationListener, pusherNotificationUnbind } from '@/core/utils/Realtime';
+import Checkbox from '@/ui/components/Checkbox';
+import Container from '@/ui/components/Container';
+import EmptyV3 from '@/ui/components/EmptyV3';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Icon from '@/ui/components/Icon';
+import Image from '@/ui/components/Image';
+import MenuOptions from '@/ui/components/MenuOptions';
+import MessageBarClearBlue, { ClearBlueMessageActions } from '@/ui/components/MessageBarClearBlue';
+import Text from '@/ui/components/Text';
+import { NAVY_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_500 } from '@/ui/tokens/palette';
+import { HP8, WP2, WP20, WP4 } from '@/ui/tokens/sizes';
+import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
 import CustomTabController, { type TabEntry } from './notification/CustomTabController';
 import NotificationItem from './notification/NotificationItem';
 import {
@@ -35,9 +35,9 @@ import {
   type NotificationSort,
 } from './notification/records';
 
-const NOTIFICATION_EMPTY = require('../assets/notification/notificationEmpty.png');
-const ACTIVITY_EMPTY = require('../assets/notification/emptyActivity.png');
-const SORT_ICON = require('../assets/notification/arrowUpCircle.png');
+const NOTIFICATION_EMPTY = require('@/assets/notification/notificationEmpty.png');
+const ACTIVITY_EMPTY = require('@/assets/notification/emptyActivity.png');
+const SORT_ICON = require('@/assets/notification/arrowUpCircle.png');
 
 const TABS: TabEntry[] = [
   { key: 'updates', title: 'Updates' },

@@ -1,5 +1,5 @@
-import type { ChatBrokerSettings } from '../core/config/ChatBroker';
-import type { MqttConnect, MqttLink, MqttStatus } from '../core/platform/mqtt.types';
+import type { ChatBrokerSettings } from '@/core/config/ChatBroker';
+import type { MqttConnect, MqttLink, MqttStatus } from '@/core/platform/mqtt.types';
 
 /** How long a message waits for the connection before it is handed back to the sender. */
 export const SEND_TIMEOUT_MS = 10000;

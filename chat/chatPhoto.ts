@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { PhotoPicker } from '../core/platform/photoPicker.types';
+import type { PhotoPicker } from '@/core/platform/photoPicker.types';
 
 /** Photos travel like the app's other uploads: long side at most this, JPEG at 0.9. */
 export const CHAT_PHOTO_LONG_SIDE = 1600;

@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-import { findLinks } from '../ui/utils/links';
+import { findLinks } from '@/ui/utils/links';
 import { sameUserId, type ChatRoom } from './records';
 
 export type ChatTextSegment =

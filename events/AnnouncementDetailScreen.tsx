@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import { _enhancedNavigation, type NavigationParamGetter, type ScreenWrapperProps } from '../app/wrapper';
-import { noop } from '../app/placeholder';
-import { Container, HeaderNormal, Text } from '../ui';
-import { ABL_400, ABL_600, NE_800, NE_900, WHITE } from '../ui/tokens/colors';
-import { WP100, WP3, WP4 } from '../ui/tokens/sizes';
+import { ApiEndpoints } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { _enhancedNavigation, type NavigationParamGetter, type ScreenWrapperProps } from '@/app/wrapper';
+import { noop } from '@/app/placeholder';
+import { Container, HeaderNormal, Text } from '@/ui';
+import { ABL_400, ABL_600, NE_800, NE_900, WHITE } from '@/ui/tokens/colors';
+import { WP100, WP3, WP4 } from '@/ui/tokens/sizes';
 import { cleanDescription, isRecord } from './eventRecords';
 
 type Props = ScreenWrapperProps & { userData: UserRecord; idAds: number | string };

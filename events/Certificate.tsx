@@ -3,17 +3,17 @@ import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { getCertificate } from '../core/api';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import EmptyState from '../ui/components/EmptyState';
-import { EMPTY_PICTURE } from '../ui/components/EmptyStateShared';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { GREY_BORDER, GUN_METAL, WHITE } from '../ui/tokens/colors';
-import { HP50, WP20, WP4, WP8 } from '../ui/tokens/sizes';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { getCertificate } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import EmptyState from '@/ui/components/EmptyState';
+import { EMPTY_PICTURE } from '@/ui/components/EmptyStateShared';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
+import { GREY_BORDER, GUN_METAL, WHITE } from '@/ui/tokens/colors';
+import { HP50, WP20, WP4, WP8 } from '@/ui/tokens/sizes';
 import CertificateItem from './CertificateItem';
 import { certificateList, type CertificateRecord } from './certificates';
 

@@ -2,23 +2,23 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation } from '../app/wrapper';
-import { print } from '../core/platform/print';
-import type { PrintSeam } from '../core/platform/print.types';
-import { share } from '../core/platform/share';
-import type { ShareSeam } from '../core/platform/share.types';
-import type { RootState } from '../core/store';
-import Container from '../ui/components/Container';
-import Text from '../ui/components/Text';
-import { GREY_BORDER } from '../ui/tokens/colors';
-import { WP105, WP2, WP3, WP4, WP6, WP7, WP8, WP9, WP90 } from '../ui/tokens/sizes';
+import { _enhancedNavigation } from '@/app/wrapper';
+import { print } from '@/core/platform/print';
+import type { PrintSeam } from '@/core/platform/print.types';
+import { share } from '@/core/platform/share';
+import type { ShareSeam } from '@/core/platform/share.types';
+import type { RootState } from '@/core/store';
+import Container from '@/ui/components/Container';
+import Text from '@/ui/components/Text';
+import { GREY_BORDER } from '@/ui/tokens/colors';
+import { WP105, WP2, WP3, WP4, WP6, WP7, WP8, WP9, WP90 } from '@/ui/tokens/sizes';
 import { buildCertificateHtml } from './certificateDocument';
 import { isRecord, speakerTitles, textOf, type CertificateRecord } from './certificates';
 
-const LOGO = require('../assets/images/icon.png');
-const WORD_MARK = require('../assets/gatherix-white.png');
-const DOWNLOAD_BUTTON = require('../assets/images/certificate/downloadButton.png');
-const BACKGROUND = require('../assets/images/certificate/background.png');
+const LOGO = require('@/assets/images/icon.png');
+const WORD_MARK = require('@/assets/gatherix-white.png');
+const DOWNLOAD_BUTTON = require('@/assets/images/certificate/downloadButton.png');
+const BACKGROUND = require('@/assets/images/certificate/background.png');
 
 const RED = '#E71E24';
 // Neither family ships in a package: Poppins, which the app registers, stands in for both.

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { USER_PLACEHOLDER } from '../ui/components/Image';
-import Text from '../ui/components/Text';
-import { GREY_BORDER, GUN_METAL } from '../ui/tokens/colors';
-import { WP2, WP30, WP4, WP5 } from '../ui/tokens/sizes';
+import { USER_PLACEHOLDER } from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { GREY_BORDER, GUN_METAL } from '@/ui/tokens/colors';
+import { WP2, WP30, WP4, WP5 } from '@/ui/tokens/sizes';
 import { isRecord, speakerTitles, textOf, type CertificateRecord } from './certificates';
 
-const DOWNLOAD_ICON = require('../assets/icons/downloadIcon.png');
+const DOWNLOAD_ICON = require('@/assets/icons/downloadIcon.png');
 
 /** One certificate card; opened as a route it has no record and draws nothing. */
 export default function CertificateItem({ ads }: { ads?: CertificateRecord }) {

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints } from '../core/api';
-import type { UserRecord } from '../core/store/auth/types';
-import type { RootState } from '../core/store';
-import { _enhancedNavigation, isDispatchFailure, type NavigationParamGetter, type ScreenWrapperProps } from '../app/wrapper';
-import { ButtonV2, Container, Icon, Modal, Text, Touchable } from '../ui';
+import { ApiEndpoints } from '@/core/api';
+import type { UserRecord } from '@/core/store/auth/types';
+import type { RootState } from '@/core/store';
+import { _enhancedNavigation, isDispatchFailure, type NavigationParamGetter, type ScreenWrapperProps } from '@/app/wrapper';
+import { ButtonV2, Container, Icon, Modal, Text, Touchable } from '@/ui';
 import {
   ABL_400,
   ABL_500,
@@ -20,13 +20,13 @@ import {
   NE_900,
   SC_500,
   WHITE,
-} from '../ui/tokens/colors';
-import { HP45, WP10, WP2, WP3, WP4, WP40, WP6 } from '../ui/tokens/sizes';
-import { isTabletOrIpad } from '../core/utils/AppUtils';
+} from '@/ui/tokens/colors';
+import { HP45, WP10, WP2, WP3, WP4, WP40, WP6 } from '@/ui/tokens/sizes';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import EventSelection from './components/EventSelection';
 import { eventListOf, filterEvents, searchEvents, type CommunityEvent, type EventFilter } from './eventRecords';
 
-const HEADER_PICTURE = require('../assets/home/headerBackgroundEventSelection.png');
+const HEADER_PICTURE = require('@/assets/home/headerBackgroundEventSelection.png');
 
 type Props = ScreenWrapperProps & { userData: UserRecord };
 

@@ -11,26 +11,26 @@ import {
 } from 'react-native';
 import { connect, useStore } from 'react-redux';
 
-import { ApiEndpoints, envelopeCode, isAcceptedCode } from '../core/api';
-import { minimizeApp } from '../core/navigation/NavigationHelpers';
-import { push } from '../core/platform/push';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import { setNotificationFlag } from '../core/store/notification/dispatcher';
-import { setExploreData, type ExploreCache } from '../core/store/screen/lv0/explore';
-import { getNotificationFlagCache, setExploreCache, setNotificationFlagCache, setNotifMappingList } from '../core/storage/StorageHelpers';
-import { isTabletOrIpad } from '../core/utils/AppUtils';
-import { notificationPushRegister } from '../core/utils/PushNotification';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../app/wrapper';
-import { Avatar, Container, Icon } from '../ui';
-import { ABL_400, ABL_600, WHITE } from '../ui/tokens/colors';
-import { WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
+import { minimizeApp } from '@/core/navigation/NavigationHelpers';
+import { push } from '@/core/platform/push';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { setNotificationFlag } from '@/core/store/notification/dispatcher';
+import { setExploreData, type ExploreCache } from '@/core/store/screen/lv0/explore';
+import { getNotificationFlagCache, setExploreCache, setNotificationFlagCache, setNotifMappingList } from '@/core/storage/StorageHelpers';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { notificationPushRegister } from '@/core/utils/PushNotification';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { Avatar, Container, Icon } from '@/ui';
+import { ABL_400, ABL_600, WHITE } from '@/ui/tokens/colors';
+import { WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import AgendaSection from './components/AgendaSection';
 import AnnouncementSectionV2 from './components/AnnouncementSectionV2';
 import HeaderSection from './components/HeaderSection';
 import { announcementsOf, isRecord, type Announcement } from './eventRecords';
 
-const LOGO = require('../assets/gatherix-white.png');
+const LOGO = require('@/assets/gatherix-white.png');
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 

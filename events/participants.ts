@@ -1,4 +1,4 @@
-import { buildSettings } from '../core/config/ReleaseStage';
+import { buildSettings } from '@/core/config/ReleaseStage';
 
 /** One row of the participant list as the backend sends it. */
 export type Participant = {

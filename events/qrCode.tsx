@@ -4,13 +4,13 @@ import QRCode from 'react-native-qrcode-svg';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { connect } from 'react-redux';
 
-import { BarcodeScanner, camera } from '../core/platform/camera';
-import type { ScannedCode } from '../core/platform/camera.types';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import HeaderNormal from '../ui/components/HeaderNormal';
-import Text from '../ui/components/Text';
-import { GREY_BORDER, REDDISH, WHITE, WHITE_MILK } from '../ui/tokens/colors';
+import { BarcodeScanner, camera } from '@/core/platform/camera';
+import type { ScannedCode } from '@/core/platform/camera.types';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Text from '@/ui/components/Text';
+import { GREY_BORDER, REDDISH, WHITE, WHITE_MILK } from '@/ui/tokens/colors';
 
 export const SCAN_PAUSE_MS = 3000;
 const SLIDE_MS = 300;

@@ -1,16 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ImageSource } from '../ui/components/Image';
-import Text from '../ui/components/Text';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { CLEAR_BLUE, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { WP1, WP4 } from '../ui/tokens/sizes';
+import type { ImageSource } from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
+import { CLEAR_BLUE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { WP1, WP4 } from '@/ui/tokens/sizes';
 import CounterPicture from './CounterPicture';
 
 export const LIKE_IMAGES: [ImageSource, ImageSource] = [
-  require('../assets/icons/icLikeActive.png'),
-  require('../assets/icons/icLikeInactive.png'),
+  require('@/assets/icons/icLikeActive.png'),
+  require('@/assets/icons/icLikeInactive.png'),
 ];
 
 export type CounterButtonProps = {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import Image, { type ImageSource } from '../ui/components/Image';
+import Image, { type ImageSource } from '@/ui/components/Image';
 
 export type CounterPictureProps = { source: ImageSource; size: number; gap: number };
 

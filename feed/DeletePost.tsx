@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Dimensions, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { GREY80, GREY_CALM, WHITE } from '../ui/tokens';
-import { NE_900, V2PR_600 } from '../ui/tokens/palette';
+import Text from '@/ui/components/Text';
+import { GREY80, GREY_CALM, WHITE } from '@/ui/tokens';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 
 export type DeletePostProps = {
   onConfirm?: () => unknown;

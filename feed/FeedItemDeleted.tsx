@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { PALE_GREY_THREE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { HP05, WP1, WP4 } from '../ui/tokens/sizes';
+import Text from '@/ui/components/Text';
+import { PALE_GREY_THREE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { HP05, WP1, WP4 } from '@/ui/tokens/sizes';
 
 /** Stands where a post's shared content was, once that content is deleted. */
 export default function FeedItemDeleted() {

@@ -3,25 +3,25 @@ import { Dimensions, Modal as PlatformModal, Platform, Pressable, StyleSheet, To
 import { useDispatch } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { isDispatchFailure } from '../app/wrapper';
-import type { DispatchFunction, NavigateToFunction } from '../app/wrapper/types';
-import { ApiEndpoints } from '../core/api';
-import { clipboard } from '../core/platform/clipboard';
-import { setTopicId } from '../core/store/timeline/dispatcher';
-import { getImageFromFeed } from '../core/utils/AppUtils';
-import Avatar from '../ui/components/Avatar';
-import Icon from '../ui/components/Icon';
-import Image from '../ui/components/Image';
-import LinkPreviewCard from '../ui/components/LinkPreviewCard';
-import MenuOptions from '../ui/components/MenuOptions';
-import Text from '../ui/components/Text';
-import TextName from '../ui/components/TextName';
-import FollowButton from '../ui/components/FollowButton';
-import { SHADOW_STYLE } from '../ui/styles/SharedStyles';
-import { firstLink } from '../ui/utils/links';
-import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { NE_400, V2PR_600 } from '../ui/tokens/palette';
-import { HP1, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+import { isDispatchFailure } from '@/app/wrapper';
+import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import { clipboard } from '@/core/platform/clipboard';
+import { setTopicId } from '@/core/store/timeline/dispatcher';
+import { getImageFromFeed } from '@/core/utils/AppUtils';
+import Avatar from '@/ui/components/Avatar';
+import Icon from '@/ui/components/Icon';
+import Image from '@/ui/components/Image';
+import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
+import MenuOptions from '@/ui/components/MenuOptions';
+import Text from '@/ui/components/Text';
+import TextName from '@/ui/components/TextName';
+import FollowButton from '@/ui/components/FollowButton';
+import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
+import { firstLink } from '@/ui/utils/links';
+import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { NE_400, V2PR_600 } from '@/ui/tokens/palette';
+import { HP1, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import CounterButton from './CounterButton';
 import DeletePost from './DeletePost';
 import PostText from './PostText';
@@ -44,8 +44,8 @@ import {
   type TimelineItem,
 } from './records';
 
-const COMMENT_IMAGES = [null, require('../assets/icons/icComment.png')] as const;
-const SHARE_IMAGES = [null, require('../assets/icons/icShareInactive.png')] as const;
+const COMMENT_IMAGES = [null, require('@/assets/icons/icComment.png')] as const;
+const SHARE_IMAGES = [null, require('@/assets/icons/icShareInactive.png')] as const;
 
 const DELETE_MODAL_DELAY_MS = 400;
 const CLAMPED_LINES = 5;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import Avatar from '../ui/components/Avatar';
-import Image from '../ui/components/Image';
-import Text from '../ui/components/Text';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { GUN_METAL, NAVY_DARK, PALE_WHITE } from '../ui/tokens/colors';
-import { WP2, WP3, WP4, WP6 } from '../ui/tokens/sizes';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import Avatar from '@/ui/components/Avatar';
+import Image from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
+import { GUN_METAL, NAVY_DARK, PALE_WHITE } from '@/ui/tokens/colors';
+import { WP2, WP3, WP4, WP6 } from '@/ui/tokens/sizes';
 import { adsTabStyle } from './adsTabStyle';
 import { asText, type TimelineItem } from './records';
 
-const CHALLENGE_BANNER = require('../assets/images/bannerChallenge.png');
-const COLLABORATION_BANNER = require('../assets/images/bannerCollaboration.png');
+const CHALLENGE_BANNER = require('@/assets/images/bannerChallenge.png');
+const COLLABORATION_BANNER = require('@/assets/images/bannerCollaboration.png');
 
 export type InjectedItemProps = {
   feed?: TimelineItem;

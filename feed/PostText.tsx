@@ -2,11 +2,11 @@ import React, { memo, useMemo, type ReactNode } from 'react';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import { linkify } from '../core/utils/AppUtils';
-import { openLink } from '../ui/components/HtmlRenderers';
-import Text from '../ui/components/Text';
-import { CLEAR_BLUE, SHIP_GREY_CALM } from '../ui/tokens/colors';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import { linkify } from '@/core/utils/AppUtils';
+import { openLink } from '@/ui/components/HtmlRenderers';
+import Text from '@/ui/components/Text';
+import { CLEAR_BLUE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { splitMentions } from './records';
 
 export const MENTION_COLOR = 'rgb(47, 128, 237)';

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../core/store';
-import { setProgressComplete, setProgressComponent } from '../core/store/helper/dispatcher';
-import { WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { WP05, WP100, WP4 } from '../ui/tokens/sizes';
+import type { RootState } from '@/core/store';
+import { setProgressComplete, setProgressComponent } from '@/core/store/helper/dispatcher';
+import { WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP05, WP100, WP4 } from '@/ui/tokens/sizes';
 
 export const FADE_IN_MS = 500;
 export const GROW_MS = 1000;

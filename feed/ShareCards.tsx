@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { HP05, WP3 } from '../ui/tokens/sizes';
+import Text from '@/ui/components/Text';
+import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { HP05, WP3 } from '@/ui/tokens/sizes';
 import FeedItemDeleted from './FeedItemDeleted';
 import { asText, isRecord, type AdditionalData, type SharedRecord, type TimelineItem } from './records';
 

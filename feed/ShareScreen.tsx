@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../app/placeholder';
+import { placeholderScreen } from '@/app/placeholder';
 
 export default placeholderScreen('ShareScreen', {
   id: null,

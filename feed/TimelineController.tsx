@@ -1,14 +1,14 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import Button from '../ui/components/Button';
-import HorizontalLine from '../ui/components/HorizontalLine';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { GREY_WARM, GUN_METAL, NAVY_DARK, PALE_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { HP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import Button from '@/ui/components/Button';
+import HorizontalLine from '@/ui/components/HorizontalLine';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { GREY_WARM, GUN_METAL, NAVY_DARK, PALE_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { HP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import ProgressAnim from './ProgressAnim';
 import { sameTopicId, type Id, type Topic } from './records';
 

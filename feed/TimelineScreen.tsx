@@ -2,18 +2,18 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { BackHandler, Dimensions, Platform, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { _enhancedNavigation, isDispatchFailure } from '../app/wrapper';
-import type { NavigationParamGetter, ScreenWrapperProps } from '../app/wrapper/types';
-import { ApiEndpoints } from '../core/api';
-import type { RootState } from '../core/store';
-import { NEED_RELOAD_FEEDS, SET_TIMELINE_SCROLL_DIRECTION } from '../core/store/timeline/types';
-import { alertMessage } from '../core/utils/AlertHelpers';
-import Container from '../ui/components/Container';
-import EmptyState from '../ui/components/EmptyState';
-import Header from '../ui/components/Header';
-import Image from '../ui/components/Image';
-import { WHITE } from '../ui/tokens/colors';
-import { WP162 } from '../ui/tokens/sizes';
+import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
+import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import type { RootState } from '@/core/store';
+import { NEED_RELOAD_FEEDS, SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/timeline/types';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import Container from '@/ui/components/Container';
+import EmptyState from '@/ui/components/EmptyState';
+import Header from '@/ui/components/Header';
+import Image from '@/ui/components/Image';
+import { WHITE } from '@/ui/tokens/colors';
+import { WP162 } from '@/ui/tokens/sizes';
 import TimelineController from './TimelineController';
 import TimelineTab, { type TopicLoader } from './TimelineTab';
 import { requestPaging, scrollStep } from './timelineRules';
@@ -29,8 +29,8 @@ import {
   type Topic,
 } from './records';
 
-const LOADING_PICTURE = require('../assets/loading.gif');
-const EMPTY_PICTURE = require('../assets/icons/ic_feed_emptystate.png');
+const LOADING_PICTURE = require('@/assets/loading.gif');
+const EMPTY_PICTURE = require('@/assets/icons/ic_feed_emptystate.png');
 
 /** Five entries that only say "post": the list draws them as loading cards. */
 export const placeholders = (): TimelineItem[] => Array.from({ length: 5 }, () => ({ type: 'post' }));

@@ -3,13 +3,13 @@ import { FlatList, RefreshControl, View, type ListRenderItemInfo, type NativeScr
 import { connect } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { _enhancedNavigation } from '../app/wrapper';
-import type { ScreenWrapperProps } from '../app/wrapper/types';
-import type { RootState } from '../core/store';
-import Container from '../ui/components/Container';
-import { Loader } from '../ui/components/Loader';
-import { GREY_WHITE } from '../ui/tokens/colors';
-import { WP20 } from '../ui/tokens/sizes';
+import { _enhancedNavigation } from '@/app/wrapper';
+import type { ScreenWrapperProps } from '@/app/wrapper/types';
+import type { RootState } from '@/core/store';
+import Container from '@/ui/components/Container';
+import { Loader } from '@/ui/components/Loader';
+import { GREY_WHITE } from '@/ui/tokens/colors';
+import { WP20 } from '@/ui/tokens/sizes';
 import FeedItem from './FeedItem';
 import type { UserData } from './FeedItemGeneral';
 import { constructTimeline } from './TimelineBuilders';

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { PURPLE, TOMATO, WHITE } from '../ui/tokens/colors';
-import { HP25, HP3, WP105, WP10, WP2, WP3, WP6, WP60, WP8 } from '../ui/tokens/sizes';
+import { PURPLE, TOMATO, WHITE } from '@/ui/tokens/colors';
+import { HP25, HP3, WP105, WP10, WP2, WP3, WP6, WP60, WP8 } from '@/ui/tokens/sizes';
 
 const windowWidth = Dimensions.get('window').width;
 

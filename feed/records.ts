@@ -5,7 +5,7 @@
  */
 import idLocale from 'dayjs/locale/id';
 
-import dayjs from '../core/utils/dates';
+import dayjs from '@/core/utils/dates';
 
 export type Id = number | string;
 

@@ -1,4 +1,4 @@
-import type { TimelineScrollDirection } from '../core/store/timeline/types';
+import type { TimelineScrollDirection } from '@/core/store/timeline/types';
 
 /** Offsets nearer the top than this always count as "top", and smaller moves are ignored. */
 export const SCROLL_THRESHOLD = 48;

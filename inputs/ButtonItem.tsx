@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { GREY, V2PR_600, WHITE } from '../ui/tokens';
-import { WP1, WP2, WP205 } from '../ui/tokens/sizes';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { GREY, V2PR_600, WHITE } from '@/ui/tokens';
+import { WP1, WP2, WP205 } from '@/ui/tokens/sizes';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 
 export type ButtonItemProps = { title: string; onPress?: () => void; remove?: boolean };
 

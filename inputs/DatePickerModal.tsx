@@ -2,9 +2,9 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { GREY, GREY_DARK90, V2PR_600, WHITE } from '../ui/tokens';
-import { WP4 } from '../ui/tokens/sizes';
+import Text from '@/ui/components/Text';
+import { GREY, GREY_DARK90, V2PR_600, WHITE } from '@/ui/tokens';
+import { WP4 } from '@/ui/tokens/sizes';
 import { clampDate, type DatePickerModalProps } from './DatePickerModal.types';
 
 export type { DatePickerModalProps, PickerMode } from './DatePickerModal.types';

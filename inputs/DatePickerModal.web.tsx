@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import Text from '../ui/components/Text';
-import { GREY, V2PR_600, WHITE } from '../ui/tokens';
-import { WP4 } from '../ui/tokens/sizes';
+import Text from '@/ui/components/Text';
+import { GREY, V2PR_600, WHITE } from '@/ui/tokens';
+import { WP4 } from '@/ui/tokens/sizes';
 import { clampDate, type DatePickerModalProps, type PickerMode } from './DatePickerModal.types';
 
 export type { DatePickerModalProps, PickerMode } from './DatePickerModal.types';

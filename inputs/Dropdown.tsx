@@ -1,9 +1,9 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SHADOW_STYLE } from '../ui/styles/SharedStyles';
-import { WHITE } from '../ui/tokens';
-import { WP105 } from '../ui/tokens/sizes';
+import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
+import { WHITE } from '@/ui/tokens';
+import { WP105 } from '@/ui/tokens/sizes';
 
 export type DropdownProps = {
   width?: number;

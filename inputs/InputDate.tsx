@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { GREY, GREY_DISABLE, GREY_PLACEHOLDER, GREY_WARM, NO_COLOR, SILVER, TOMATO } from '../ui/tokens';
-import { fontNameOf } from '../ui/tokens/fonts';
-import { HP105, HP1, WP1, WP105, WP2 } from '../ui/tokens/sizes';
-import { BORDER_COLOR, BORDER_WIDTH } from '../ui/styles/SharedStyles';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { GREY, GREY_DISABLE, GREY_PLACEHOLDER, GREY_WARM, NO_COLOR, SILVER, TOMATO } from '@/ui/tokens';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { HP105, HP1, WP1, WP105, WP2 } from '@/ui/tokens/sizes';
+import { BORDER_COLOR, BORDER_WIDTH } from '@/ui/styles/SharedStyles';
 import DatePickerModal, { type PickerMode } from './DatePickerModal';
 import { formatDate, readLimit } from './dateText';
 import {

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isEqualObject } from '../core/utils/AppUtils';
-import Button from '../ui/components/Button';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_WARM, PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '../ui/tokens';
-import { fontNameOf } from '../ui/tokens/fonts';
-import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '../ui/tokens/sizes';
+import { isEqualObject } from '@/core/utils/AppUtils';
+import Button from '@/ui/components/Button';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { GREY, GREY_CALM_SEMI, GREY_WARM, PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '@/ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { SearchInput, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
 import { getField, type SuggestionRecord } from './suggestions';

@@ -1,10 +1,10 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import { SHIP_GREY_CALM } from '../ui/tokens/colors';
-import { fontNameOf } from '../ui/tokens/fonts';
-import { WP2, WP3, type FontSizeKey } from '../ui/tokens/sizes';
+import Icon from '@/ui/components/Icon';
+import { SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { WP2, WP3, type FontSizeKey } from '@/ui/tokens/sizes';
 import { fontSizeOf } from './InputTextLight';
 
 export type InputSearchProps = {

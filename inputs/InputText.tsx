@@ -12,14 +12,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { isEqualObject } from '../core/utils/AppUtils';
-import Button from '../ui/components/Button';
-import Icon from '../ui/components/Icon';
-import { ListItem } from '../ui/components/ListItem';
-import Text from '../ui/components/Text';
-import { BORDER_STYLE } from '../ui/styles/SharedStyles';
-import { GREY, GREY50, GREY_WARM, SILVER, WHITE, WHITE20, WHITE50 } from '../ui/tokens';
-import { HP1, WP1, WP105, WP2, WP205, WP305, WP50, type FontSizeKey } from '../ui/tokens/sizes';
+import { isEqualObject } from '@/core/utils/AppUtils';
+import Button from '@/ui/components/Button';
+import Icon from '@/ui/components/Icon';
+import { ListItem } from '@/ui/components/ListItem';
+import Text from '@/ui/components/Text';
+import { BORDER_STYLE } from '@/ui/styles/SharedStyles';
+import { GREY, GREY50, GREY_WARM, SILVER, WHITE, WHITE20, WHITE50 } from '@/ui/tokens';
+import { HP1, WP1, WP105, WP2, WP205, WP305, WP50, type FontSizeKey } from '@/ui/tokens/sizes';
 import Dropdown from './Dropdown';
 import { fontSizeOf } from './InputTextLight';
 import { displayText, getField, type SuggestionEndpoint, type SuggestionRecord } from './suggestions';

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Image, { type ImageSource } from '../ui/components/Image';
-import Text, { type FontFamily } from '../ui/components/Text';
+import Icon from '@/ui/components/Icon';
+import Image, { type ImageSource } from '@/ui/components/Image';
+import Text, { type FontFamily } from '@/ui/components/Text';
 import {
   BLACK,
   GREY,
@@ -27,10 +27,10 @@ import {
   SHIP_GREY,
   SILVER,
   TOMATO,
-} from '../ui/tokens/colors';
-import { fontNameOf } from '../ui/tokens/fonts';
-import { FONT_SIZE, HP1, HP105, WP1, WP105, WP2, type FontSizeKey, type ImageSizeKey } from '../ui/tokens/sizes';
-import { BORDER_COLOR, BORDER_COLOR_ACTIVE, BORDER_WIDTH } from '../ui/styles/SharedStyles';
+} from '@/ui/tokens/colors';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { FONT_SIZE, HP1, HP105, WP1, WP105, WP2, type FontSizeKey, type ImageSizeKey } from '@/ui/tokens/sizes';
+import { BORDER_COLOR, BORDER_COLOR_ACTIVE, BORDER_WIDTH } from '@/ui/styles/SharedStyles';
 import RequiredMark from './RequiredMark';
 
 export type FontFamilyName = FontFamily;

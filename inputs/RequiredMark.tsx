@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import { ORANGE_BRIGHT } from '../ui/tokens/colors';
-import type { IconSizeKey } from '../ui/tokens/sizes';
+import Icon from '@/ui/components/Icon';
+import { ORANGE_BRIGHT } from '@/ui/tokens/colors';
+import type { IconSizeKey } from '@/ui/tokens/sizes';
 
 export type RequiredMarkProps = {
   size?: IconSizeKey | number;

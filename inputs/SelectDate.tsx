@@ -1,11 +1,11 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { SHIP_GREY, SHIP_GREY_CALM, V2PR_600 } from '../ui/tokens';
-import { WP2, WP4 } from '../ui/tokens/sizes';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { SHIP_GREY, SHIP_GREY_CALM, V2PR_600 } from '@/ui/tokens';
+import { WP2, WP4 } from '@/ui/tokens/sizes';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import DatePickerModal, { type PickerMode } from './DatePickerModal';
 import { dateParts, formatDate, pickerStart, readLimit } from './dateText';
 import RequiredMark from './RequiredMark';

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import HeaderNormal from '../ui/components/HeaderNormal';
-import Icon from '../ui/components/Icon';
-import Image from '../ui/components/Image';
-import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '../ui/tokens';
-import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
-import { SHADOW_STYLE, TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Icon from '@/ui/components/Icon';
+import Image from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '@/ui/tokens';
+import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
+import { SHADOW_STYLE, TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
@@ -15,7 +15,7 @@ import { getField, useTimers, type SuggestionRecord } from './suggestions';
 import SuggestionRow, { type RowLook } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
 
-const MAGNIFIER = require('../assets/icons/newMagnifierGlass.png');
+const MAGNIFIER = require('@/assets/icons/newMagnifierGlass.png');
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const FOCUS_DELAY_MS = 1000;

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiEndpoints } from '../core/api';
-import ButtonV2 from '../ui/components/ButtonV2';
-import Text from '../ui/components/Text';
-import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../ui/tokens';
-import { HP50, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
+import { ApiEndpoints } from '@/core/api';
+import ButtonV2 from '@/ui/components/ButtonV2';
+import Text from '@/ui/components/Text';
+import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens';
+import { HP50, WP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { CloseSheetButton, closeThenNext, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import ButtonV2 from '../ui/components/ButtonV2';
-import Icon from '../ui/components/Icon';
-import Image from '../ui/components/Image';
-import KitList from '../ui/components/KitList';
-import Text from '../ui/components/Text';
-import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '../ui/tokens';
-import { HP50, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
+import ButtonV2 from '@/ui/components/ButtonV2';
+import Icon from '@/ui/components/Icon';
+import Image from '@/ui/components/Image';
+import KitList from '@/ui/components/KitList';
+import Text from '@/ui/components/Text';
+import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '@/ui/tokens';
+import { HP50, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { CloseSheetButton, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
 import type { SuggestionRecord } from './suggestions';
 import { useSuggestionList } from './useSuggestionList';
 
-const CHECK_ON = require('../assets/icons/icCheckboxActiveGreen.png');
-const CHECK_OFF = require('../assets/icons/icCheckboxInactive.png');
+const CHECK_ON = require('@/assets/icons/icCheckboxActiveGreen.png');
+const CHECK_OFF = require('@/assets/icons/icCheckboxInactive.png');
 
 export const ALL_PROFESSIONS_LIMIT = 1000;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Button from '../ui/components/Button';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
+import Button from '@/ui/components/Button';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
 import {
   GREY_DARK90,
   GUN_METAL,
@@ -13,8 +13,8 @@ import {
   TOMATO,
   V2PR_600,
   WHITE,
-} from '../ui/tokens';
-import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+} from '@/ui/tokens';
+import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import type { FullScreenPickerProps } from './fullScreenPicker';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';

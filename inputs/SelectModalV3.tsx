@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import Button from '../ui/components/Button';
-import ButtonV2 from '../ui/components/ButtonV2';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
+import Button from '@/ui/components/Button';
+import ButtonV2 from '@/ui/components/ButtonV2';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
 import {
   BABY_BLUE,
   GUN_METAL,
@@ -13,9 +13,9 @@ import {
   SHIP_GREY_CALM,
   V2PR_600,
   WHITE,
-} from '../ui/tokens';
-import { fontNameOf } from '../ui/tokens/fonts';
-import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '../ui/tokens/sizes';
+} from '@/ui/tokens';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import ButtonItem from './ButtonItem';
 import PickerModal, { type ToggleModal } from './PickerModal';
 import {

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { DispatchFunction, EndpointFunction } from '../app/wrapper/types';
-import { ApiEndpoints } from '../core/api';
-import Button from '../ui/components/Button';
-import Container from '../ui/components/Container';
-import HeaderNormal from '../ui/components/HeaderNormal';
-import Image from '../ui/components/Image';
-import Text from '../ui/components/Text';
-import { GREY, GREY_CALM_SEMI, ORANGE_BRIGHT, SHIP_GREY, TOMATO, WHITE } from '../ui/tokens';
-import { HP100, WP100, WP1, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
+import type { DispatchFunction, EndpointFunction } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import Button from '@/ui/components/Button';
+import Container from '@/ui/components/Container';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Image from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { GREY, GREY_CALM_SEMI, ORANGE_BRIGHT, SHIP_GREY, TOMATO, WHITE } from '@/ui/tokens';
+import { HP100, WP100, WP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 
 /** A timeline topic, as far as the picker reads it. */
 export type TopicRecord = {
@@ -28,11 +28,11 @@ export type SelectTopicProps = {
 
 export const MAX_TOPICS = 2;
 
-const PLUS_ACTIVE = require('../assets/icons/icPlusCircleActive.png');
-const PLUS_INACTIVE = require('../assets/icons/icPlusCircleInactive.png');
-const CHECK_ACTIVE = require('../assets/icons/icCheckboxActive.png');
-const CHECK_INACTIVE = require('../assets/icons/icCheckboxInactive.png');
-const ILLUSTRATION = require('../assets/images/illTopics.png');
+const PLUS_ACTIVE = require('@/assets/icons/icPlusCircleActive.png');
+const PLUS_INACTIVE = require('@/assets/icons/icPlusCircleInactive.png');
+const CHECK_ACTIVE = require('@/assets/icons/icCheckboxActive.png');
+const CHECK_INACTIVE = require('@/assets/icons/icCheckboxInactive.png');
+const ILLUSTRATION = require('@/assets/images/illTopics.png');
 const ILLUSTRATION_RATIO = 1.7325392528424473;
 
 const noop = () => {};

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Icon, { type IconSet } from '../ui/components/Icon';
-import Text, { type FontFamily } from '../ui/components/Text';
-import { TOUCH_OPACITY } from '../ui/styles/SharedStyles';
-import { GUN_METAL, PALE_BLUE, PALE_GREY, V2PR_600 } from '../ui/tokens';
-import { WP2, WP3, type IconSizeKey } from '../ui/tokens/sizes';
+import Icon, { type IconSet } from '@/ui/components/Icon';
+import Text, { type FontFamily } from '@/ui/components/Text';
+import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
+import { GUN_METAL, PALE_BLUE, PALE_GREY, V2PR_600 } from '@/ui/tokens';
+import { WP2, WP3, type IconSizeKey } from '@/ui/tokens/sizes';
 import { rowContent } from './pickerParts';
 
 /** How one picker draws its rows; the rest of a row is the same across the family. */

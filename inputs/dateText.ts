@@ -1,4 +1,4 @@
-import dayjs from '../core/utils/dates';
+import dayjs from '@/core/utils/dates';
 
 /** A date given as a Date or as text in `format`; undefined when absent or unreadable. */
 export function readLimit(limit: Date | string | null | undefined, format: string): Date | undefined {

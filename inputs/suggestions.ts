@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import type { UserRecord } from '../core/store/auth/types';
+import type { UserRecord } from '@/core/store/auth/types';
 import { isRecord } from '@/core/utils/records';
 
 /**

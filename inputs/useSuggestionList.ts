@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { UserRecord } from '../core/store/auth/types';
+import type { UserRecord } from '@/core/store/auth/types';
 import {
   buildSuggestionRequest,
   requestSuggestions,

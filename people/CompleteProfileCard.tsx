@@ -1,10 +1,10 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { PALE_GREY, PALE_GREY_THREE, REDDISH, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
-import { HP1, WP2, WP4 } from '../ui/tokens/sizes';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { PALE_GREY, PALE_GREY_THREE, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { HP1, WP2, WP4 } from '@/ui/tokens/sizes';
 import { completionPercent, type Profile, type ProfileProgress } from './profileRecords';
 
 export type CompleteProfileCardProps = {

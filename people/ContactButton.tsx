@@ -1,14 +1,14 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import { openWithSystem } from '../core/utils/links';
-import MenuOptions from '../ui/components/MenuOptions';
-import type { IconSet } from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { GREY, WHITE } from '../ui/tokens/colors';
-import { V2PR_500 } from '../ui/tokens/palette';
-import { WP2, WP4 } from '../ui/tokens/sizes';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import { openWithSystem } from '@/core/utils/links';
+import MenuOptions from '@/ui/components/MenuOptions';
+import type { IconSet } from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_500 } from '@/ui/tokens/palette';
+import { WP2, WP4 } from '@/ui/tokens/sizes';
 import { contactLinks, type ContactKey, type Profile } from './profileRecords';
 import { contactAction } from './profileRules';
 

@@ -3,16 +3,16 @@ import { Keyboard, Modal as RNModal, StyleSheet, TouchableOpacity, View } from '
 import { connect } from 'react-redux';
 import * as yup from 'yup';
 
-import { ApiEndpoints, envelopeCode } from '../core/api';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import Form from '../inputs/Form';
-import InputTextLight from '../inputs/InputTextLight';
-import { Container, Icon, Image, MenuOptions, Text } from '../ui';
-import { GUN_METAL, PALE_GREY_TWO, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { WP12, WP2, WP3, WP4, WP5, WP6, WP80 } from '../ui/tokens/sizes';
+import { ApiEndpoints, envelopeCode } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import Form from '@/inputs/Form';
+import InputTextLight from '@/inputs/InputTextLight';
+import { Container, Icon, Image, MenuOptions, Text } from '@/ui';
+import { GUN_METAL, PALE_GREY_TWO, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP12, WP2, WP3, WP4, WP5, WP6, WP80 } from '@/ui/tokens/sizes';
 import { BORDER_COLOR } from './components/formStyles';
 import { FormHeader } from './components/FormHeader';
 import { useUnsavedChanges } from './components/UnsavedChanges';

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints, envelopeCode, isAcceptedCode } from '../core/api';
-import { PinchZoom } from '../core/platform/pinchZoom';
-import type { RootState } from '../core/store';
-import type { UserRecord } from '../core/store/auth/types';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import { Avatar, Icon, Image, Modal, ModalMessageView, Text } from '../ui';
-import { TunelarkExploreOptions } from '../ui/components/TunelarkExploreOptions';
-import { BLACK, GREY_CALM, REDDISH, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
-import { WP105, WP15, WP2, WP3, WP4, WP5 } from '../ui/tokens/sizes';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
+import { PinchZoom } from '@/core/platform/pinchZoom';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { Avatar, Icon, Image, Modal, ModalMessageView, Text } from '@/ui';
+import { TunelarkExploreOptions } from '@/ui/components/TunelarkExploreOptions';
+import { BLACK, GREY_CALM, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { WP105, WP15, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { ArtworkMenu } from './components/ArtworkMenu';
 import { galleryImagesOf, isDeletable, type GalleryImage } from './records/GalleryImage';
 

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { HP1, WP4, WP6 } from '../ui/tokens/sizes';
-import { PALE_GREY, WHITE } from '../ui/tokens/colors';
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
+import { HP1, WP4, WP6 } from '@/ui/tokens/sizes';
+import { PALE_GREY, WHITE } from '@/ui/tokens/colors';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
 
 export type ProfileCardProps = {
   header: string;

@@ -1,14 +1,14 @@
 import React, { forwardRef, useImperativeHandle, useState, type ComponentType, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import { alertDelete, alertMessage } from '../core/utils/AlertHelpers';
-import Icon from '../ui/components/Icon';
-import LinearGradient from '../ui/components/LinearGradient';
-import Text from '../ui/components/Text';
-import { BLUE_LIGHT, GREY, ORANGE20, PINK_RED, WHITE } from '../ui/tokens/colors';
-import { HP05, HP1, WP2, WP6, WP90 } from '../ui/tokens/sizes';
-import { SHADOW_STYLE } from '../ui/styles/SharedStyles';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import { alertDelete, alertMessage } from '@/core/utils/AlertHelpers';
+import Icon from '@/ui/components/Icon';
+import LinearGradient from '@/ui/components/LinearGradient';
+import Text from '@/ui/components/Text';
+import { BLUE_LIGHT, GREY, ORANGE20, PINK_RED, WHITE } from '@/ui/tokens/colors';
+import { HP05, HP1, WP2, WP6, WP90 } from '@/ui/tokens/sizes';
+import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
 
 type Item = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import Icon from '../ui/components/Icon';
-import Text from '../ui/components/Text';
-import { ICE_BLUE, WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { WP2, WP4 } from '../ui/tokens/sizes';
+import Icon from '@/ui/components/Icon';
+import Text from '@/ui/components/Text';
+import { ICE_BLUE, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP2, WP4 } from '@/ui/tokens/sizes';
 import { followButtonState } from './profileRules';
 
 export type FollowChange = {

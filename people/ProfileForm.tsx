@@ -2,22 +2,22 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints, envelopeCode, isAcceptedCode } from '../core/api';
-import type { RootState } from '../core/store';
-import { authGetUserDetailDispatcher } from '../core/store/auth/dispatcher';
-import type { UserRecord } from '../core/store/auth/types';
-import { convertBlobToBase64, fetchAsBlob } from '../core/utils/media';
-import { isRecord } from '../core/utils/records';
-import { alertMessage } from '../core/utils/AlertHelpers';
-import { _enhancedNavigation, type ScreenWrapperProps } from '../app/wrapper';
-import Form from '../inputs/Form';
-import InputTextLight from '../inputs/InputTextLight';
-import SelectDate from '../inputs/SelectDate';
-import SelectModalV3 from '../inputs/SelectModalV3';
-import { Container, Icon, Image, MenuOptions, SelectionBar, Text } from '../ui';
-import { GUN_METAL, PALE_GREY, PALE_GREY_TWO, SHIP_GREY_CALM, WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { WP2, WP25, WP3, WP4, WP5, WP8 } from '../ui/tokens/sizes';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
+import type { RootState } from '@/core/store';
+import { authGetUserDetailDispatcher } from '@/core/store/auth/dispatcher';
+import type { UserRecord } from '@/core/store/auth/types';
+import { convertBlobToBase64, fetchAsBlob } from '@/core/utils/media';
+import { isRecord } from '@/core/utils/records';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import Form from '@/inputs/Form';
+import InputTextLight from '@/inputs/InputTextLight';
+import SelectDate from '@/inputs/SelectDate';
+import SelectModalV3 from '@/inputs/SelectModalV3';
+import { Container, Icon, Image, MenuOptions, SelectionBar, Text } from '@/ui';
+import { GUN_METAL, PALE_GREY, PALE_GREY_TWO, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP2, WP25, WP3, WP4, WP5, WP8 } from '@/ui/tokens/sizes';
 import { BORDER_COLOR } from './components/formStyles';
 import { FormHeader } from './components/FormHeader';
 import { useUnsavedChanges } from './components/UnsavedChanges';
@@ -34,7 +34,7 @@ import {
 export const NAME_LIMIT = 54;
 export const BIO_LIMIT = 160;
 const REMOVED = 'remove';
-const USER_PLACEHOLDER = require('../assets/icons/user.png');
+const USER_PLACEHOLDER = require('@/assets/icons/user.png');
 
 type Props = ScreenWrapperProps & {
   user: UserRecord | null;

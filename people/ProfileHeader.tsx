@@ -2,15 +2,15 @@ import ReadMore from '@fawazahmed/react-native-read-more';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import type { NavigateToFunction } from '../app/wrapper/types';
-import Avatar from '../ui/components/Avatar';
-import Icon from '../ui/components/Icon';
-import LinearGradient from '../ui/components/LinearGradient';
-import MenuOptions from '../ui/components/MenuOptions';
-import Text from '../ui/components/Text';
-import { GREY, GUN_METAL, NAVY_DARK, PALE_GREY_THREE, SHIP_GREY, WHITE } from '../ui/tokens/colors';
-import { V2PR_600 } from '../ui/tokens/palette';
-import { HP1, WP2, WP4, WP6 } from '../ui/tokens/sizes';
+import type { NavigateToFunction } from '@/app/wrapper/types';
+import Avatar from '@/ui/components/Avatar';
+import Icon from '@/ui/components/Icon';
+import LinearGradient from '@/ui/components/LinearGradient';
+import MenuOptions from '@/ui/components/MenuOptions';
+import Text from '@/ui/components/Text';
+import { GREY, GUN_METAL, NAVY_DARK, PALE_GREY_THREE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { HP1, WP2, WP4, WP6 } from '@/ui/tokens/sizes';
 import { pickCover, type CoverSource } from './coverPhoto';
 import { locationLine, type Profile } from './profileRecords';
 

@@ -1,5 +1,5 @@
-import { photoPicker } from '../core/platform/photoPicker';
-import type { PhotoPicker } from '../core/platform/photoPicker.types';
+import { photoPicker } from '@/core/platform/photoPicker';
+import type { PhotoPicker } from '@/core/platform/photoPicker.types';
 
 /** The cover is cropped to 18:7 and sent 820 wide. */
 export const COVER_ASPECT: [number, number] = [18, 7];

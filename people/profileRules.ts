@@ -3,7 +3,7 @@
  * contact sheet's link actions, the bounded retry of the profile load and the
  * appending of post pages.
  */
-import { isEmailValid } from '../core/utils/validation';
+import { isEmailValid } from '@/core/utils/validation';
 import type { ContactKey } from './profileRecords';
 
 export type FollowButtonState = {

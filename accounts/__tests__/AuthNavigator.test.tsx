@@ -4,21 +4,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { registerInitialState, setRegistration } from '../../core/store/register';
+import { createAppStore } from '@/core/store/createAppStore';
+import { registerInitialState, setRegistration } from '@/core/store/register';
 import { navigationRef, setUpAuthBackend } from './support/authBackend';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
-jest.mock('../../core/navigation/NavigationHelpers', () => ({
-  ...jest.requireActual('../../core/navigation/NavigationHelpers'),
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/navigation/NavigationHelpers', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationHelpers'),
   minimizeApp: jest.fn(),
 }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { default: AuthNavigator, AUTH_ROUTES } = require('../AuthNavigator');
-const { minimizeApp } = jest.requireMock('../../core/navigation/NavigationHelpers');
+const { minimizeApp } = jest.requireMock('@/core/navigation/NavigationHelpers');
 
 afterEach(() => {
   jest.useRealTimers();

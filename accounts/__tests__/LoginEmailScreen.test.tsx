@@ -3,12 +3,12 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { fakeSecureStore } = require('../../core/platform/secureStore.fake');
+const { fakeSecureStore } = require('@/core/platform/secureStore.fake');
 const LoginEmailScreen = require('../LoginEmailScreen').default;
 
 const server = setUpAuthBackend();

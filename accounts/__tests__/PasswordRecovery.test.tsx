@@ -5,9 +5,9 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { forgotOutcome, nextCode } from '../recovery/code';
 import { currentRoute, navigationRef, renderScreen, setUpAuthBackend } from './support/authBackend';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const ForgotPasswordScreen = require('../ForgotPasswordScreen').default;

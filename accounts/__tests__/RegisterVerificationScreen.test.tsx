@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS } from '../../core/store/auth/types';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const RegisterVerificationScreen = require('../RegisterVerificationScreen').default;

@@ -4,12 +4,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
 import { addNadia, nadia, stepOf, storeAt, type Slice } from './support/wizard';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { fakeSecureStore } = require('../../core/platform/secureStore.fake');
+const { fakeSecureStore } = require('@/core/platform/secureStore.fake');
 const RegistrationV3 = require('../RegistrationV3').default;
 
 // Declared first so the double is closed on real timers.

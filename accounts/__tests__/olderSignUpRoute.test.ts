@@ -1,6 +1,6 @@
-import { lastSkippedFrom, olderSignUpRoute } from '../../app/startup';
+import { lastSkippedFrom, olderSignUpRoute } from '@/app/startup';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
 describe('the older sign-up step start-up opens', () => {
   it.each<[string, Record<string, unknown>, string | null, string | null]>([

@@ -7,7 +7,7 @@ import { ctaOnArrival, profileTexts, shouldCtaEnabled } from '../registration/pr
 import { toggleInterest } from '../registration/Selectgenre';
 import { companyJobRequest } from '../registration/SelectProfession';
 import { setupProfileRequest } from '../registration/SetupProfile';
-import { initialRegisterData } from '../../core/store/register';
+import { initialRegisterData } from '@/core/store/register';
 import {
   backAction,
   guardedStep,
@@ -18,7 +18,7 @@ import {
   titleCase,
 } from '../registration/steps';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
 describe('the step a sign-in of an unfinished account resumes at', () => {
   it.each<[unknown, unknown, number]>([

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { completeSocialSignIn } from '../LoginScreen';
-import { registerInitialState } from '../../core/store/register';
-import { GET_USER_DETAIL_SUCCESS } from '../../core/store/auth/types';
+import { registerInitialState } from '@/core/store/register';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { dispatchFailure } = require('../../app/wrapper/dispatchResult');
+const { dispatchFailure } = require('@/app/wrapper/dispatchResult');
 
 type Replies = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { envelopeCode, isAcceptedCode } from '../../core/api/dispatcher';
-import { isDispatchFailure } from '../../app/wrapper';
+import { envelopeCode, isAcceptedCode } from '@/core/api/dispatcher';
+import { isDispatchFailure } from '@/app/wrapper';
 
 /** A whole envelope from `dispatch` that the server accepted; a failure or a refusal is not. */
 export function acceptedEnvelope(value: unknown): boolean {

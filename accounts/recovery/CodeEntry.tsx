@@ -1,9 +1,9 @@
 import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../ui';
-import { GREY, GREY_CALM_SEMI, WHITE } from '../../ui/tokens/colors';
-import { NE_100, NE_900, V2PR_600 } from '../../ui/tokens/palette';
+import { Text } from '@/ui';
+import { GREY, GREY_CALM_SEMI, WHITE } from '@/ui/tokens/colors';
+import { NE_100, NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { CODE_LENGTH, nextCode } from './code';
 
 type Props = {

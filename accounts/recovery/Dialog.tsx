@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
-import { GREY_CALM, TOMATO_CALM, WHITE } from '../../ui/tokens/colors';
+import { Text } from '@/ui';
+import { GREY_CALM, TOMATO_CALM, WHITE } from '@/ui/tokens/colors';
 
 export type DialogOption = { text: string; enabled?: boolean; color?: string; onPress?: () => void };
 

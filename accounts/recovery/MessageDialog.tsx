@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../ui';
-import { LIPSTICK_TWO } from '../../ui/tokens/colors';
+import { Text } from '@/ui';
+import { LIPSTICK_TWO } from '@/ui/tokens/colors';
 import Dialog from './Dialog';
 
 export const NOT_FOUND = 'Sorry, can’t find your account';

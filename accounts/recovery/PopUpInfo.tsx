@@ -1,9 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../ui';
-import { REDDISH, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
-import { HP1 } from '../../ui/tokens/sizes';
+import { Text } from '@/ui';
+import { REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { HP1 } from '@/ui/tokens/sizes';
 
 export type PopUpTemplate = { image?: ReactNode; title?: string; content?: string; cta?: string };
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { keyboardVisible } from '../../core/store/helper/dispatcher';
+import { keyboardVisible } from '@/core/store/helper/dispatcher';
 
 /** Reports the keyboard to the store and swallows the back key while the screen is mounted. */
 export function useStayOnScreen(): void {

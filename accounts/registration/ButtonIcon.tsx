@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, Text } from '../../ui';
-import type { FontFamily, FontSizeKey } from '../../ui/components/Text';
-import type { IconSet } from '../../ui/components/Icon';
-import type { IconSizeKey } from '../../ui/tokens/sizes';
-import { REDDISH } from '../../ui/tokens/colors';
+import { Icon, Text } from '@/ui';
+import type { FontFamily, FontSizeKey } from '@/ui/components/Text';
+import type { IconSet } from '@/ui/components/Icon';
+import type { IconSizeKey } from '@/ui/tokens/sizes';
+import { REDDISH } from '@/ui/tokens/colors';
 
 export type ButtonIconProps = {
   onPress?: () => void;

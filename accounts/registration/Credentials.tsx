@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
+import { ApiEndpoints } from '@/core/api';
 import {
   setCtaEnabled,
   setData,
@@ -10,12 +10,12 @@ import {
   setPerformHttp,
   setStep,
   type RegisterState,
-} from '../../core/store/register';
-import { setAuthJWT } from '../../core/storage/StorageHelpers';
-import { isEmailValid } from '../../core/utils/AppUtils';
-import { ConfirmationModalV3, Text } from '../../ui';
-import { SHIP_GREY } from '../../ui/tokens/colors';
-import { NE_900, V2PR_600 } from '../../ui/tokens/palette';
+} from '@/core/store/register';
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
+import { isEmailValid } from '@/core/utils/AppUtils';
+import { ConfirmationModalV3, Text } from '@/ui';
+import { SHIP_GREY } from '@/ui/tokens/colors';
+import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, sizeFor } from '../parts';
 import { EMAIL_NOT_VALID, emailHasAccount, isRecord, replyBody } from '../signIn';
 import { hasAccount, isAccepted, messageOf } from './steps';

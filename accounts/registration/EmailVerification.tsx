@@ -2,19 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
-import { setData, setPerformHttp, setStep, type RegisterState } from '../../core/store/register';
-import { ConfirmationModalV3, Text } from '../../ui';
-import { NAVY_DARK, PALE_BLUE, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
-import { IMAGE_SIZE } from '../../ui/tokens/sizes';
-import { NE_900, V2PR_25, V2PR_600 } from '../../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
+import { ConfirmationModalV3, Text } from '@/ui';
+import { NAVY_DARK, PALE_BLUE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { IMAGE_SIZE } from '@/ui/tokens/sizes';
+import { NE_900, V2PR_25, V2PR_600 } from '@/ui/tokens/palette';
 import { openMailbox } from '../mailbox';
 import { MainButton } from '../parts';
 import { replyBody } from '../signIn';
 import { codeOf } from './steps';
 import Wrapper from './Wrapper';
 
-const PICTURE = require('../../assets/icons/v3/emailVerification.png');
+const PICTURE = require('@/assets/icons/v3/emailVerification.png');
 export const RESEND_SECONDS = 30;
 export const RESTART_DELAY_MS = 1000;
 

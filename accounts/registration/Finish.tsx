@@ -2,15 +2,15 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setStep, type RegisterState } from '../../core/store/register';
-import { Text } from '../../ui';
-import { IMAGE_SIZE } from '../../ui/tokens/sizes';
-import { NE_900 } from '../../ui/tokens/palette';
-import { SHIP_GREY } from '../../ui/tokens/colors';
+import { setStep, type RegisterState } from '@/core/store/register';
+import { Text } from '@/ui';
+import { IMAGE_SIZE } from '@/ui/tokens/sizes';
+import { NE_900 } from '@/ui/tokens/palette';
+import { SHIP_GREY } from '@/ui/tokens/colors';
 import { MainButton } from '../parts';
 import Wrapper from './Wrapper';
 
-const CHECK = require('../../assets/icons/v3/congratulationCheck.png');
+const CHECK = require('@/assets/icons/v3/congratulationCheck.png');
 
 /** The closing page: its button moves on one step, and past the last step the sign-up completes. */
 export default function Finish() {

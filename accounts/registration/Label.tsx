@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { Text } from '../../ui';
-import type { FontSizeKey } from '../../ui/components/Text';
-import { PALE_LIGHT_BLUE_TWO, SHIP_GREY } from '../../ui/tokens/colors';
+import { Text } from '@/ui';
+import type { FontSizeKey } from '@/ui/components/Text';
+import { PALE_LIGHT_BLUE_TWO, SHIP_GREY } from '@/ui/tokens/colors';
 
 export type LabelProps = {
   title?: string | string[];

@@ -2,15 +2,15 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setData, type RegisterState } from '../../core/store/register';
-import { isTabletOrIpad } from '../../core/utils/AppUtils';
-import { ImageUploadModal } from '../../ui/components/ImageUploadModal';
-import { GREY_CALM_SEMI, GREY_CHAT } from '../../ui/tokens/colors';
+import { setData, type RegisterState } from '@/core/store/register';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { ImageUploadModal } from '@/ui/components/ImageUploadModal';
+import { GREY_CALM_SEMI, GREY_CHAT } from '@/ui/tokens/colors';
 import { pictureDataUri } from './steps';
 
-const DEFAULT_AVATAR = require('../../assets/images/default_avatar.png');
-const DEFAULT_GROUP_AVATAR = require('../../assets/images/default_avatar_group.png');
-const CAMERA = require('../../assets/icons/ic_camera_clear_blue.png');
+const DEFAULT_AVATAR = require('@/assets/images/default_avatar.png');
+const DEFAULT_GROUP_AVATAR = require('@/assets/images/default_avatar_group.png');
+const CAMERA = require('@/assets/icons/ic_camera_clear_blue.png');
 
 const SIZE = Dimensions.get('window').width * (isTabletOrIpad() ? 0.15 : 0.25);
 

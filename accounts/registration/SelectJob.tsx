@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
-import { keyboardVisible } from '../../core/store/helper/dispatcher';
-import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '../../core/store/register';
-import { isDispatchFailure } from '../../app/wrapper';
-import type { DispatchFunction } from '../../app/wrapper/types';
-import { Icon, Text } from '../../ui';
-import { SHIP_GREY_CALM, WHITE } from '../../ui/tokens/colors';
-import { NE_900 } from '../../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { keyboardVisible } from '@/core/store/helper/dispatcher';
+import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
+import { isDispatchFailure } from '@/app/wrapper';
+import type { DispatchFunction } from '@/app/wrapper/types';
+import { Icon, Text } from '@/ui';
+import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton } from '../parts';
 import { replyBody } from '../signIn';
 import {

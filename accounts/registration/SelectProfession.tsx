@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
-import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '../../core/store/register';
-import { SelectModalV3 } from '../../inputs';
-import { Spacer, Text } from '../../ui';
-import { SHIP_GREY_CALM } from '../../ui/tokens/colors';
-import { NE_900 } from '../../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
+import { SelectModalV3 } from '@/inputs';
+import { Spacer, Text } from '@/ui';
+import { SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';
 import { replyBody } from '../signIn';
 import Label from './Label';

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
-import { setData, setPerformHttp, setStep, type RegisterState } from '../../core/store/register';
-import { SelectModalV3 } from '../../inputs';
-import { Icon, Spacer, Text } from '../../ui';
-import { PALE_BLUE } from '../../ui/tokens/colors';
-import { NE_900, V2PR_25, V2PR_600 } from '../../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
+import { SelectModalV3 } from '@/inputs';
+import { Icon, Spacer, Text } from '@/ui';
+import { PALE_BLUE } from '@/ui/tokens/colors';
+import { NE_900, V2PR_25, V2PR_600 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';
 import { replyBody } from '../signIn';
 import ButtonIcon from './ButtonIcon';

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RegisterState } from '../../core/store/register';
-import { Divider, Spacer, Text } from '../../ui';
-import { HEADER } from '../../ui/styles/SharedStyles';
-import { PALE_WHITE } from '../../ui/tokens/colors';
-import { NE_900 } from '../../ui/tokens/palette';
+import type { RegisterState } from '@/core/store/register';
+import { Divider, Spacer, Text } from '@/ui';
+import { HEADER } from '@/ui/styles/SharedStyles';
+import { PALE_WHITE } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import RegistrationAvatar from './RegistrationAvatar';
 
 const WIDTH = Dimensions.get('window').width;

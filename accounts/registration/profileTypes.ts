@@ -8,8 +8,8 @@ export type ProfileTypeOption = {
   card: { header: string; subheader: string; image: ImageSourcePropType };
 };
 
-const DEFAULT_AVATAR = require('../../assets/images/default_avatar.png');
-const DEFAULT_GROUP_AVATAR = require('../../assets/images/default_avatar_group.png');
+const DEFAULT_AVATAR = require('@/assets/images/default_avatar.png');
+const DEFAULT_GROUP_AVATAR = require('@/assets/images/default_avatar_group.png');
 
 export const PROFILE_TYPE_OPTIONS: Readonly<Record<string, ProfileTypeOption>> = {
   personal: {
@@ -20,7 +20,7 @@ export const PROFILE_TYPE_OPTIONS: Readonly<Record<string, ProfileTypeOption>> =
     card: {
       header: 'Peserta',
       subheader: 'Buat profile untuk peserta',
-      image: require('../../assets/images/profile_type_personal.png'),
+      image: require('@/assets/images/profile_type_personal.png'),
     },
   },
   music_enthusiast: {
@@ -31,7 +31,7 @@ export const PROFILE_TYPE_OPTIONS: Readonly<Record<string, ProfileTypeOption>> =
     card: {
       header: 'Music Enthusiast',
       subheader: 'Buat sebagai penikmat musik',
-      image: require('../../assets/images/music_enthusiast.png'),
+      image: require('@/assets/images/music_enthusiast.png'),
     },
   },
   group: {
@@ -42,7 +42,7 @@ export const PROFILE_TYPE_OPTIONS: Readonly<Record<string, ProfileTypeOption>> =
     card: {
       header: 'Penyelenggara',
       subheader: 'Buat profile untuk penyelenggara',
-      image: require('../../assets/images/profile_type_group.png'),
+      image: require('@/assets/images/profile_type_group.png'),
     },
   },
 };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiEndpoints } from '../../core/api';
-import { isRecord } from '../../core/utils/records';
-import type { DispatchFunction } from '../../app/wrapper/types';
-import { isDispatchFailure } from '../../app/wrapper';
-import { Text } from '../../ui';
-import { GUN_METAL, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
-import { V2PR_100, V2PR_25, V2PR_600 } from '../../ui/tokens/palette';
+import { ApiEndpoints } from '@/core/api';
+import { isRecord } from '@/core/utils/records';
+import type { DispatchFunction } from '@/app/wrapper/types';
+import { isDispatchFailure } from '@/app/wrapper';
+import { Text } from '@/ui';
+import { GUN_METAL, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_100, V2PR_25, V2PR_600 } from '@/ui/tokens/palette';
 
 type Props = { dispatch: DispatchFunction; onClose?: () => void; onSuccess: () => void };
 

@@ -1,4 +1,4 @@
-import type { NavigateToFunction } from '../../app/wrapper/types';
+import type { NavigateToFunction } from '@/app/wrapper/types';
 
 export type SettingsEntry = { iconName: string; title: string; onPress: () => void; validation: boolean };
 

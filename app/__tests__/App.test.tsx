@@ -2,15 +2,15 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackServer } from '../../core/api/testing/loopbackServer';
-import type { FakePush } from '../../core/platform/push.fake';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
+import type { FakePush } from '@/core/platform/push.fake';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,
   afterInteractions: async () => undefined,
@@ -42,14 +42,14 @@ jest.mock('expo-asset', () => ({
 let server: LoopbackServer;
 let App: React.ComponentType<{ skipLoadingScreen?: boolean }>;
 let fakePush: FakePush;
-let pushModule: typeof import('../../core/utils/PushNotification');
+let pushModule: typeof import('@/core/utils/PushNotification');
 
 beforeAll(async () => {
-  const support = require('../../core/api/testing/apiUnderTest');
+  const support = require('@/core/api/testing/apiUnderTest');
   ({ server } = await support.loadApiAgainstLoopback());
   App = require('../App').default;
-  fakePush = require('../../core/platform/push').push;
-  pushModule = require('../../core/utils/PushNotification');
+  fakePush = require('@/core/platform/push').push;
+  pushModule = require('@/core/utils/PushNotification');
 });
 
 afterAll(async () => {

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeWebView } from '../../core/platform/webview.fake';
-import { createAppStore } from '../../core/store';
+import { fakeWebView } from '@/core/platform/webview.fake';
+import { createAppStore } from '@/core/store';
 import BrowserScreen, { CLOSE_FOR_VIDEO_MS, OPEN_VIDEO_MS } from '../BrowserScreen';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();

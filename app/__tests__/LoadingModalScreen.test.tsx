@@ -6,16 +6,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
+import type { LoopbackServer, RecordedCall } from '@/core/api/testing/loopbackServer';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { sdkVersion: '56.0.0', extra: {} } } }));
 jest.mock('../startupHost', () => ({ afterInteractions: async () => undefined }));
-jest.mock('../../core/utils/AppUtils', () => ({
-  ...jest.requireActual('../../core/utils/AppUtils'),
+jest.mock('@/core/utils/AppUtils', () => ({
+  ...jest.requireActual('@/core/utils/AppUtils'),
   forceUpdate: jest.fn(),
 }));
 
@@ -46,7 +46,7 @@ async function openOverBelow(stored: Record<string, string>, setup: Setup) {
   await AsyncStorage.multiSet(Object.entries(stored));
   answer(setup);
   render(
-    <Provider store={require('../../core/store').createAppStore()}>
+    <Provider store={require('@/core/store').createAppStore()}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Below" component={Below} />
@@ -62,7 +62,7 @@ async function openOverBelow(stored: Record<string, string>, setup: Setup) {
 const current = () => ref.getCurrentRoute()?.name;
 
 beforeAll(async () => {
-  const support = require('../../core/api/testing/apiUnderTest');
+  const support = require('@/core/api/testing/apiUnderTest');
   ({ server } = await support.loadApiAgainstLoopback());
   LoadingModalScreen = require('../LoadingModalScreen').default;
 });
@@ -71,8 +71,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  require('../../core/utils/PushNotification').resetPushStateForTests();
-  jest.requireMock('../../core/utils/AppUtils').forceUpdate.mockClear();
+  require('@/core/utils/PushNotification').resetPushStateForTests();
+  jest.requireMock('@/core/utils/AppUtils').forceUpdate.mockClear();
 });
 
 describe('the post-sign-in loader', () => {
@@ -104,6 +104,6 @@ describe('the post-sign-in loader', () => {
   ])('%s', async (_name, minimum, alerts) => {
     await openOverBelow({ '@tunelark:user:id': '7' }, { profile: { id_user: 7, registration_step: 'finish' }, minimum });
     await waitFor(() => expect(current()).toBe('Below'));
-    expect(jest.requireMock('../../core/utils/AppUtils').forceUpdate).toHaveBeenCalledTimes(alerts);
+    expect(jest.requireMock('@/core/utils/AppUtils').forceUpdate).toHaveBeenCalledTimes(alerts);
   });
 });

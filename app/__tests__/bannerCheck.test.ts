@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { getBanner } from '../bannerCheck';
 import type { DispatchFunction } from '../wrapper/types';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
 const banner = { bannerId: 4, image: '', link: 'feed/1' };
 

@@ -4,12 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
-import { createAppStore } from '../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS } from '../../core/store/auth/types';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { connectCoreReactions } from '../coreReactions';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
 const Root = createStackNavigator();
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { FONTS, FALLBACK_FONT } from '../../ui/tokens/fonts';
+import { FONTS, FALLBACK_FONT } from '@/ui/tokens/fonts';
 import { preloadResources, warmResources } from '../preload';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
@@ -46,7 +46,7 @@ describe('warming after the first screen', () => {
   it('fetches the offline panel picture while the connection is still there', async () => {
     await warmResources();
     const images = (Asset.loadAsync as jest.Mock).mock.calls.map(([image]) => image);
-    expect(images).toContain(require('../../assets/images/illNotConnected.png'));
+    expect(images).toContain(require('@/assets/images/illNotConnected.png'));
   });
 
   it('a picture that fails does not stop the others', async () => {

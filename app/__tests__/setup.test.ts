@@ -1,10 +1,10 @@
 import { IdTranslations, loadLocales, translate } from '../locales';
-import { fakeNetwork } from '../../core/platform/network.fake';
-import { AppStore } from '../../core/store';
+import { fakeNetwork } from '@/core/platform/network.fake';
+import { AppStore } from '@/core/store';
 import { networkActionFor, networkChecker } from '../setup';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/network', () => jest.requireActual('../../core/platform/network.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/network', () => jest.requireActual('@/core/platform/network.fake'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
 describe('connectivity reports', () => {

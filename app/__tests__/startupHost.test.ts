@@ -1,9 +1,9 @@
-import { fakeTracking } from '../../core/platform/tracking.fake';
-import { fakeUpdates } from '../../core/platform/updates.fake';
+import { fakeTracking } from '@/core/platform/tracking.fake';
+import { fakeUpdates } from '@/core/platform/updates.fake';
 import { applyWaitingUpdate, requestTracking } from '../startupHost';
 
-jest.mock('../../core/platform/updates', () => jest.requireActual('../../core/platform/updates.fake'));
-jest.mock('../../core/platform/tracking', () => jest.requireActual('../../core/platform/tracking.fake'));
+jest.mock('@/core/platform/updates', () => jest.requireActual('@/core/platform/updates.fake'));
+jest.mock('@/core/platform/tracking', () => jest.requireActual('@/core/platform/tracking.fake'));
 
 beforeEach(() => {
   fakeUpdates.reset();

@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 
-import type { Answer, LoopbackServer, RecordedCall } from '../../core/api/testing/loopbackServer';
+import type { Answer, LoopbackServer, RecordedCall } from '@/core/api/testing/loopbackServer';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
 // The bottom-sheet provider needs the native animation runtime; the routing does not.
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('../startupHost', () => ({
   requestTracking: async () => undefined,
   afterInteractions: async () => undefined,
@@ -22,9 +22,9 @@ jest.mock('../startupHost', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Modules = {
   RootNavigator: React.ComponentType;
-  createAppStore: typeof import('../../core/store').createAppStore;
-  navigationRef: typeof import('../../core/navigation/NavigationService').navigationRef;
-  push: typeof import('../../core/utils/PushNotification');
+  createAppStore: typeof import('@/core/store').createAppStore;
+  navigationRef: typeof import('@/core/navigation/NavigationService').navigationRef;
+  push: typeof import('@/core/utils/PushNotification');
 };
 
 let server: LoopbackServer;
@@ -114,13 +114,13 @@ async function landsOn(routeName: string) {
 }
 
 beforeAll(async () => {
-  const support = require('../../core/api/testing/apiUnderTest');
+  const support = require('@/core/api/testing/apiUnderTest');
   ({ server } = await support.loadApiAgainstLoopback());
   m = {
     RootNavigator: require('../navigators/RootNavigator').default,
-    createAppStore: require('../../core/store').createAppStore,
-    navigationRef: require('../../core/navigation/NavigationService').navigationRef,
-    push: require('../../core/utils/PushNotification'),
+    createAppStore: require('@/core/store').createAppStore,
+    navigationRef: require('@/core/navigation/NavigationService').navigationRef,
+    push: require('@/core/utils/PushNotification'),
   };
 });
 

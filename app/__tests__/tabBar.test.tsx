@@ -7,16 +7,16 @@ import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { navigationRef } from '../../core/navigation/NavigationService';
-import { createAppStore } from '../../core/store';
-import BottomNavbar from '../../ui/components/BottomNavbar';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { createAppStore } from '@/core/store';
+import BottomNavbar from '@/ui/components/BottomNavbar';
 import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
 import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webview.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import BottomNavbar from '../../ui/components/BottomNavbar';
+import BottomNavbar from '@/ui/components/BottomNavbar';
 import { isTabBarVisibleFor } from './routeNames';
 import { ChatStack, ExploreStack, HomeStack, ParticipantStack } from './TabStacks';
 

@@ -3,8 +3,8 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
-import AuthNavigator from '../../accounts/AuthNavigator';
-import { navigationRef } from '../../core/navigation/NavigationService';
+import AuthNavigator from '@/accounts/AuthNavigator';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import { connectCoreReactions } from '@/app/coreReactions';
 import { exposeJourneyNavigation } from '../journeyHook';
 import LoadingScreen from '../LoadingScreen';

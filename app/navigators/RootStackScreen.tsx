@@ -1,12 +1,12 @@
 import React from 'react';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 
-import AuthNavigator from '../../accounts/AuthNavigator';
+import AuthNavigator from '@/accounts/AuthNavigator';
 import LoadingModalScreen from '../LoadingModalScreen';
 import AppNavigator from './AppNavigator';
 import { lazyScreen } from './lazyScreen';
 
-const EventSelectionScreen = lazyScreen(() => import('../../events/EventSelectionScreen'), 'EventSelectionScreen');
+const EventSelectionScreen = lazyScreen(() => import('@/events/EventSelectionScreen'), 'EventSelectionScreen');
 
 const Stack = createStackNavigator();
 

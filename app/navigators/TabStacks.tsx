@@ -8,10 +8,10 @@ import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
 import { loadHomeScreen } from './appChunks';
 import { lazyScreen } from './lazyScreen';
 
-const ChatScreen = lazyScreen(() => import('../../chat/ChatScreen'), 'ChatScreen');
+const ChatScreen = lazyScreen(() => import('@/chat/ChatScreen'), 'ChatScreen');
 const ExploreScreen = lazyScreen(loadHomeScreen, 'ExploreScreen');
-const ParticipantScreen = lazyScreen(() => import('../../events/ParticipantScreen'), 'ParticipantScreen');
-const TimelineScreen = lazyScreen(() => import('../../feed/TimelineScreen'), 'TimelineScreen');
+const ParticipantScreen = lazyScreen(() => import('@/events/ParticipantScreen'), 'ParticipantScreen');
+const TimelineScreen = lazyScreen(() => import('@/feed/TimelineScreen'), 'TimelineScreen');
 
 export type TabStackProps = {
   navigation: BottomTabNavigationProp<ParamListBase>;

@@ -4,7 +4,7 @@
  * while the profile request is out instead of one after the other.
  */
 export const loadAppNavigator = () => import('./RootStackScreen');
-export const loadHomeScreen = () => import('../../events/ExploreScreen');
+export const loadHomeScreen = () => import('@/events/ExploreScreen');
 
 export function prefetchSignedInScreens(): void {
   loadAppNavigator().catch(() => undefined);

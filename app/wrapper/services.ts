@@ -2,10 +2,10 @@
  * What the wrapper needs from the rest of the app, in one place so the
  * wrapper itself reads as navigation and loading logic only.
  */
-import { dispatcher as apiDispatcher } from '../../core/api/dispatcher';
-import { helperDispatcher } from '../../core/store/helper/dispatcher';
-import { logAmplitudeEvent } from '../../core/utils/AnalyticsHook';
-import { isEqualObject } from '../../core/utils/AppUtils';
+import { dispatcher as apiDispatcher } from '@/core/api/dispatcher';
+import { helperDispatcher } from '@/core/store/helper/dispatcher';
+import { logAmplitudeEvent } from '@/core/utils/AnalyticsHook';
+import { isEqualObject } from '@/core/utils/AppUtils';
 
 import type { EndpointFunction } from './types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { ChatBubble, ChatDate, bubbleTime, photoSource } from '../ChatBubble';
 
 const txt = (fields: Record<string, unknown> = {}) => ({

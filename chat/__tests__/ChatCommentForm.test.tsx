@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createFakePhotoPicker } from '../../core/platform/photoPicker.fake';
+import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { ChatCommentForm } from '../ChatCommentForm';
 import { encodeChatPhoto, fitLongSide } from '../chatPhoto';
 import { buildRows, insertRow } from '../chatRows';
 import type { ChatMessage } from '../records';
-import { V2PR_100, V2PR_500 } from '../../ui/tokens/palette';
+import { V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 
 const input = () => screen.getByLabelText('Enter a message');
 const sendButton = () => screen.getByRole('button', { name: 'Kirim' });

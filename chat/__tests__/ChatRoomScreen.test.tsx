@@ -1,18 +1,18 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { queriesTo, setUpSuggestionBackend } from '../../inputs/__tests__/support/suggestionBackend';
+import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
 import { navigation, renderChat } from './support/chatScreens';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/mqtt', () => jest.requireActual('../../core/platform/mqtt.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/mqtt', () => jest.requireActual('@/core/platform/mqtt.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
 const mockBroker = { url: '' };
-jest.mock('../../core/config/ChatBroker', () => ({
+jest.mock('@/core/config/ChatBroker', () => ({
   getChatBrokerSettings: async () => ({ url: mockBroker.url, username: 'gatherix-chat', password: 'secret' }),
 }));
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ok, type Route } from '../../e2e/backend/routes';
-import { queriesTo, setUpSuggestionBackend } from '../../inputs/__tests__/support/suggestionBackend';
+import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { navigation, renderChat } from './support/chatScreens';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/mqtt', () => jest.requireActual('../../core/platform/mqtt.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/mqtt', () => jest.requireActual('@/core/platform/mqtt.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
 

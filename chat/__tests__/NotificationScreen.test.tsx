@@ -3,18 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ok, type Route } from '../../e2e/backend/routes';
 import { routes as notificationRoutes } from '../../e2e/backend/routes/notifications';
-import { queriesTo, setUpSuggestionBackend, waitForRequests } from '../../inputs/__tests__/support/suggestionBackend';
-import { setNotifMappingList } from '../../core/storage/StorageHelpers';
-import { setRealtimeClient } from '../../core/utils/Realtime';
-import { createFakeRealtimeClient, type FakeRealtimeClient } from '../../core/platform/realtime.fake';
+import { queriesTo, setUpSuggestionBackend, waitForRequests } from '@/inputs/__tests__/support/suggestionBackend';
+import { setNotifMappingList } from '@/core/storage/StorageHelpers';
+import { setRealtimeClient } from '@/core/utils/Realtime';
+import { createFakeRealtimeClient, type FakeRealtimeClient } from '@/core/platform/realtime.fake';
 import { mapLiveNotification, notificationAge } from '../notification/records';
 import { notificationNavigation as navigation, renderNotifications } from './support/notificationScreen';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/mqtt', () => jest.requireActual('../../core/platform/mqtt.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/mqtt', () => jest.requireActual('@/core/platform/mqtt.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
 

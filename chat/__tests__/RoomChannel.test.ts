@@ -1,4 +1,4 @@
-import { connectMqtt, openedConnections } from '../../core/platform/mqtt.fake';
+import { connectMqtt, openedConnections } from '@/core/platform/mqtt.fake';
 import { RoomChannel, type ChannelStatus } from '../RoomChannel';
 import { buildMqttMessage, readIncoming, serializeMqttMessage, type ChatMessage } from '../records';
 import { mosquittoAvailable, startAedes, startMosquitto, type TestBroker } from './support/brokers';

@@ -1,12 +1,12 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import LinearGradient from '../../ui/components/LinearGradient';
-import Text from '../../ui/components/Text';
-import { ProfileStyles } from '../../ui/styles/ProfileStyles';
-import { GREY, PALE_BLUE_TWO, SHADOW_GRADIENT, WHITE } from '../../ui/tokens/colors';
-import { V2PR_600 } from '../../ui/tokens/palette';
-import { WP40 } from '../../ui/tokens/sizes';
+import LinearGradient from '@/ui/components/LinearGradient';
+import Text from '@/ui/components/Text';
+import { ProfileStyles } from '@/ui/styles/ProfileStyles';
+import { GREY, PALE_BLUE_TWO, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP40 } from '@/ui/tokens/sizes';
 
 export type TabEntry = { key: string; title?: string; text?: string };
 

@@ -1,16 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import Avatar from '../../ui/components/Avatar';
-import { renderRichHtml } from '../../ui/components/HtmlRenderers';
-import Image from '../../ui/components/Image';
-import Text from '../../ui/components/Text';
-import { PALE_BLUE_TWO, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
-import { IMAGE_SIZE, WP3, WP4 } from '../../ui/tokens/sizes';
+import Avatar from '@/ui/components/Avatar';
+import { renderRichHtml } from '@/ui/components/HtmlRenderers';
+import Image from '@/ui/components/Image';
+import Text from '@/ui/components/Text';
+import { PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { IMAGE_SIZE, WP3, WP4 } from '@/ui/tokens/sizes';
 import { isSystemPicture, notificationAge, type NotificationRecord } from './records';
 
-const INFORMATION_ICON = require('../../assets/notification/informationCircleGray.png');
-const USER_PLACEHOLDER = require('../../assets/icons/user.png');
+const INFORMATION_ICON = require('@/assets/notification/informationCircleGray.png');
+const USER_PLACEHOLDER = require('@/assets/icons/user.png');
 
 type Props = {
   notification: NotificationRecord;

@@ -1,6 +1,6 @@
 import idLocale from 'dayjs/locale/id';
 
-import dayjs from '../../core/utils/dates';
+import dayjs from '@/core/utils/dates';
 
 /** One notification as the notification centre keeps it. */
 export type NotificationRecord = {

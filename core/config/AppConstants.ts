@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
-import Text from '../../ui/components/Text';
-import { BLUE_LIGHT, ICE_BLUE, WHITE } from '../../ui/tokens/colors';
-import { HP10, WP2, WP20, WP3, WP35, WP4, WP6, WP9, WP90 } from '../../ui/tokens/sizes';
+import Text from '@/ui/components/Text';
+import { BLUE_LIGHT, ICE_BLUE, WHITE } from '@/ui/tokens/colors';
+import { HP10, WP2, WP20, WP3, WP35, WP4, WP6, WP9, WP90 } from '@/ui/tokens/sizes';
 
 /** The route that resumes sign-up at each registration step; there is none past step 4. */
 export const REGISTRATION_STEPS: Readonly<Record<number, string>> = Object.freeze({
@@ -109,7 +109,7 @@ export const COACHMARK_STEP: readonly CoachmarkStep[] = [
       'Welcome to Tunlark, This is one small step for your giant leap toward a whole lot opportunities in Music Industry',
     actionText: 'I’m in !',
     actionPosition: 'center',
-    image: require('../../assets/images/coachmarkHelloLark.png'),
+    image: require('@/assets/images/coachmarkHelloLark.png'),
     containerStyle: CENTRED,
     position: CARD_POSITION,
   },
@@ -121,7 +121,7 @@ export const COACHMARK_STEP: readonly CoachmarkStep[] = [
       ' popular posts from a bunch of cool people !',
     ),
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkTimeline.png'),
+    image: require('@/assets/images/coachmarkTimeline.png'),
     containerStyle: atBottom('left'),
     position: CARD_POSITION,
     arrow: arrowDown(WHITE, 'left'),
@@ -130,7 +130,7 @@ export const COACHMARK_STEP: readonly CoachmarkStep[] = [
     title: 'Advanced Search',
     description: 'Find everything you need here; People, podcast, activities and etc.',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkSearch.png'),
+    image: require('@/assets/images/coachmarkSearch.png'),
     containerStyle: atBottom('left'),
     position: CARD_POSITION,
     arrow: arrowDown(WHITE, 'left'),
@@ -143,7 +143,7 @@ export const COACHMARK_STEP: readonly CoachmarkStep[] = [
       ' !',
     ),
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkExplore.png'),
+    image: require('@/assets/images/coachmarkExplore.png'),
     containerStyle: atBottom('center'),
     position: CARD_POSITION,
     arrow: arrowDown(WHITE, 'center'),
@@ -153,7 +153,7 @@ export const COACHMARK_STEP: readonly CoachmarkStep[] = [
     description:
       'You can update your experience, interest, song, video, and picture here. Complete your profile to get people to know you more',
     actionText: 'Ok, got it !',
-    image: require('../../assets/images/coachmarkProfile.png'),
+    image: require('@/assets/images/coachmarkProfile.png'),
     containerStyle: atBottom('right'),
     position: CARD_POSITION,
     arrow: arrowDown(WHITE, 'right'),
@@ -172,7 +172,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Welcome to Tunelark!',
     description: 'Here’s a few steps you might find useful',
     actionText: 'Start now',
-    image: require('../../assets/icons/exploreActive.png'),
+    image: require('@/assets/icons/exploreActive.png'),
     type: 'white',
     positionText: 'center',
     isFirst: true,
@@ -184,7 +184,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Timeline',
     description: 'Share what’s on your mind and\nsee what others are talking about.',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkTimelineV2.png'),
+    image: require('@/assets/images/coachmarkTimelineV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     arrowPosition: 'bottom-left',
@@ -198,7 +198,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Create Post',
     description: 'Post something to interact with others',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkCreatePostV2.png'),
+    image: require('@/assets/images/coachmarkCreatePostV2.png'),
     type: 'white',
     positionText: 'flex-start',
     arrowPosition: 'bottom-right',
@@ -212,7 +212,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Message',
     description: 'Reach out to others by sending\nmessage here',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkMessageV2.png'),
+    image: require('@/assets/images/coachmarkMessageV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     arrowPosition: 'top-right',
@@ -225,7 +225,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Search',
     description: 'Find people, activities, podcasts, events,\nnews and all here..',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkSearchV2.png'),
+    image: require('@/assets/images/coachmarkSearchV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     containerStyle: atBottom('left'),
@@ -238,7 +238,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Explore',
     description: 'Everything you need to Connect, Collaborate, and Interact with others',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkExploreV2.png'),
+    image: require('@/assets/images/coachmarkExploreV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     containerStyle: atBottom('center'),
@@ -252,7 +252,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Dashboard',
     description: 'Stay notified and\ntrack your activities here',
     actionText: 'Next',
-    image: require('../../assets/images/coachmarkNotificationV2.png'),
+    image: require('@/assets/images/coachmarkNotificationV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     containerStyle: atBottom('center'),
@@ -266,7 +266,7 @@ export const COACHMARK_STEP_V2: readonly CoachmarkStepV2[] = [
     title: 'Profile',
     description: 'Complete your profile now and\nstart exploring Tunelark. Enjoy!',
     actionText: 'Done',
-    image: require('../../assets/images/coachmarkProfileV2.png'),
+    image: require('@/assets/images/coachmarkProfileV2.png'),
     type: 'blue',
     positionText: 'flex-start',
     arrowPosition: 'bottom-right',

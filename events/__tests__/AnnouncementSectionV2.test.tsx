@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AnnouncementSectionV2 from '../components/AnnouncementSectionV2';
-import { GREY_CALM_SEMI, REDDISH } from '../../ui/tokens/colors';
+import { GREY_CALM_SEMI, REDDISH } from '@/ui/tokens/colors';
 
 const LIST = [
   { id_ads: 1, image: 'https://cdn.example/a.png', title: 'Satu' },

@@ -6,12 +6,12 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ok, type Route } from '../../e2e/backend/routes';
-import { setUpSuggestionBackend, waitForRequests, withSignedInUser } from '../../inputs/__tests__/support/suggestionBackend';
+import { setUpSuggestionBackend, waitForRequests, withSignedInUser } from '@/inputs/__tests__/support/suggestionBackend';
 import Certificate from '../Certificate';
 import CertificateItem from '../CertificateItem';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const PATH = '/v1/ads/certificate';
 const WITH_SPEAKERS = { id_ads: 1, image: 'https://pics.test/a.png', title: 'Kelas Menulis', speaker: [{ title: 'Dewi' }, { title: 'Budi' }], full_name: 'Sari', extra: { kept: true } };

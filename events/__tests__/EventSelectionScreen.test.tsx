@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RegistrationStyles } from '../../ui/styles/RegistrationStyles';
+import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
 import { USERS, appNavigatorRoute, renderApp, requestsTo, setUpHomeBackend, waitForRequests } from './support/homeApp';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webviewFake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpHomeBackend();
 

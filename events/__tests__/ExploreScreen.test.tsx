@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../core/navigation/NavigationService';
-import type { FakePush } from '../../core/platform/push.fake';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { FakePush } from '@/core/platform/push.fake';
 import {
   USERS,
   appNavigatorRoute,
@@ -14,14 +14,14 @@ import {
   waitForRequests,
 } from './support/homeApp';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/push', () => jest.requireActual('../../core/platform/push.fake'));
-jest.mock('../../core/platform/webview', () => jest.requireActual('../../core/platform/webviewFake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
+jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webviewFake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const push = (require('../../core/platform/push') as { push: FakePush }).push;
+const push = (require('@/core/platform/push') as { push: FakePush }).push;
 
 const server = setUpHomeBackend();
 const explore = (store: { getState(): { screen: { lv0: { explore: Record<string, unknown> } } } }) => store.getState().screen.lv0.explore;

@@ -6,12 +6,12 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase, 
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ok, type Route } from '../../e2e/backend/routes';
-import { setUpSuggestionBackend, waitForRequests, withSignedInUser } from '../../inputs/__tests__/support/suggestionBackend';
+import { setUpSuggestionBackend, waitForRequests, withSignedInUser } from '@/inputs/__tests__/support/suggestionBackend';
 import ParticipantScreen from '../ParticipantScreen';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { ...support.testReleaseStageModule, buildSettings: { avatarServiceUrl: 'https://avatars.test' } };
 });
 

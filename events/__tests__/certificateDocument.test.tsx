@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakePrint, fakePrint } from '../../core/platform/print.fake';
-import { createFakeShare, fakeShare } from '../../core/platform/share.fake';
+import { createFakePrint, fakePrint } from '@/core/platform/print.fake';
+import { createFakeShare, fakeShare } from '@/core/platform/share.fake';
 import { buildCertificateHtml, escapeHtml } from '../certificateDocument';
 
-jest.mock('../../core/platform/print', () => jest.requireActual('../../core/platform/print.fake'));
-jest.mock('../../core/platform/share', () => jest.requireActual('../../core/platform/share.fake'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/print', () => jest.requireActual('@/core/platform/print.fake'));
+jest.mock('@/core/platform/share', () => jest.requireActual('@/core/platform/share.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { downloadCertificate } = require('../CertificateDownload') as typeof import('../CertificateDownload');
@@ -103,7 +103,7 @@ describe('the document screen', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Provider } = require('react-redux');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createAppStore } = require('../../core/store/createAppStore');
+    const { createAppStore } = require('@/core/store/createAppStore');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const CertificateDownload = require('../CertificateDownload').default;
     const params = { certificate: { ...HOSTILE, speaker: [{ title: 'Dewi' }, { title: 'Budi' }] } };

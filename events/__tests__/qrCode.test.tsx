@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS } from '../../core/store/auth/types';
-import { fakeCamera } from '../../core/platform/camera.fake';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
+import { fakeCamera } from '@/core/platform/camera.fake';
 
-jest.mock('../../core/platform/camera', () => jest.requireActual('../../core/platform/camera.fake'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { default: QrCodeScreen, profileQrPayload, SCAN_PAUSE_MS } = require('../qrCode') as typeof import('../qrCode');

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Text from '../../ui/components/Text';
-import { REDDISH, WHITE } from '../../ui/tokens/colors';
+import Text from '@/ui/components/Text';
+import { REDDISH, WHITE } from '@/ui/tokens/colors';
 
 export default function AdminTag() {
   return (

@@ -2,18 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints } from '../../core/api';
-import type { RootState } from '../../core/store';
-import type { UserRecord } from '../../core/store/auth/types';
-import { isTabletOrIpad } from '../../core/utils/AppUtils';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../../app/wrapper';
-import { Image, Text } from '../../ui';
-import { NE_400, NE_900 } from '../../ui/tokens/colors';
-import { WP2, WP3, WP4, WP5 } from '../../ui/tokens/sizes';
+import { ApiEndpoints } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { Image, Text } from '@/ui';
+import { NE_400, NE_900 } from '@/ui/tokens/colors';
+import { WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { agendaCardTexts, recordsOf, type AgendaCardTexts } from '../eventRecords';
 import Carousel, { CARD_WIDTH } from './Carousel';
 
-const TICKET = require('../../assets/home/tiketAgenda.png');
+const TICKET = require('@/assets/home/tiketAgenda.png');
 
 type Props = ScreenWrapperProps & { user: UserRecord };
 

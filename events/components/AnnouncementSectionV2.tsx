@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { NavigateToFunction } from '../../app/wrapper';
-import { Text, Touchable } from '../../ui';
-import { GREY_CALM_SEMI, NE_900, PALE_GREY, REDDISH } from '../../ui/tokens/colors';
-import { WP2, WP3, WP4, WP5 } from '../../ui/tokens/sizes';
+import type { NavigateToFunction } from '@/app/wrapper';
+import { Text, Touchable } from '@/ui';
+import { GREY_CALM_SEMI, NE_900, PALE_GREY, REDDISH } from '@/ui/tokens/colors';
+import { WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { _moveBannerVentaraToFirst, type Announcement } from '../eventRecords';
 import Carousel, { CARD_WIDTH } from './Carousel';
 

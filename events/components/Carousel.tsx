@@ -1,7 +1,7 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { WP2, WP4, WP90 } from '../../ui/tokens/sizes';
+import { WP2, WP4, WP90 } from '@/ui/tokens/sizes';
 
 export const CARD_WIDTH = WP90;
 export const CARD_GAP = WP2;

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image as RNImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonV2, Text } from '../../ui';
-import { GUN_METAL, REDDISH, SHIP_GREY_CALM, WHITE, WHITE_MILK } from '../../ui/tokens/colors';
-import { WP4, WP6 } from '../../ui/tokens/sizes';
+import { ButtonV2, Text } from '@/ui';
+import { GUN_METAL, REDDISH, SHIP_GREY_CALM, WHITE, WHITE_MILK } from '@/ui/tokens/colors';
+import { WP4, WP6 } from '@/ui/tokens/sizes';
 
-const BLOCKED_PICTURE = require('../../assets/icons/icBlocked.png');
+const BLOCKED_PICTURE = require('@/assets/icons/icBlocked.png');
 
 export type DeactivateParticipantProps = {
   onConfirm?: () => void;

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { ApiEndpoints } from '../../core/api';
-import { getUserId } from '../../core/storage/StorageHelpers';
-import type { NavigateToFunction } from '../../app/wrapper';
-import { ButtonV2, Modal, Text } from '../../ui';
-import { RegistrationStyles } from '../../ui/styles/RegistrationStyles';
+import { ApiEndpoints } from '@/core/api';
+import { getUserId } from '@/core/storage/StorageHelpers';
+import type { NavigateToFunction } from '@/app/wrapper';
+import { ButtonV2, Modal, Text } from '@/ui';
+import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
 import {
   ABL_500,
   BS_200,
@@ -23,8 +23,8 @@ import {
   SHIP_GREY_CALM,
   V2PR_600,
   WHITE,
-} from '../../ui/tokens/colors';
-import { HP20, HP25, HP4, HP60, WP100, WP15, WP2, WP20, WP3, WP4, WP6, WP95 } from '../../ui/tokens/sizes';
+} from '@/ui/tokens/colors';
+import { HP20, HP25, HP4, HP60, WP100, WP15, WP2, WP20, WP3, WP4, WP6, WP95 } from '@/ui/tokens/sizes';
 import {
   codeMatches,
   eventDateRange,
@@ -35,7 +35,7 @@ import {
 import DeactivateParticipant from './DeactivateParticipant';
 import { eventBannerSource } from './eventBanner';
 
-const RIBBON = require('../../assets/home/ribbonEventSelection.png');
+const RIBBON = require('@/assets/home/ribbonEventSelection.png');
 
 export type EventSelectionProps = {
   data: CommunityEvent[];

@@ -2,16 +2,16 @@ import React, { useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '../../app/wrapper';
-import { postProfileUnfollow } from '../../core/api';
-import type { RootState } from '../../core/store';
-import type { UserRecord } from '../../core/store/auth/types';
-import Text from '../../ui/components/Text';
-import { GUN_METAL, REDDISH, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
+import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { postProfileUnfollow } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import Text from '@/ui/components/Text';
+import { GUN_METAL, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import type { Participant } from '../participants';
 import { acceptedOrTold } from './followOutcome';
 
-const UNFOLLOW_PICTURE = require('../../assets/images/confirm/unfollowAccount.png');
+const UNFOLLOW_PICTURE = require('@/assets/images/confirm/unfollowAccount.png');
 const UNFOLLOW_RED = '#E71E24';
 
 export type FollowingModalProps = {

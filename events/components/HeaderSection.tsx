@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image as RNImage, ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ApiEndpoints, envelopeCode, isAcceptedCode } from '../../core/api';
-import type { RootState } from '../../core/store';
-import type { UserRecord } from '../../core/store/auth/types';
-import { isTabletOrIpad } from '../../core/utils/AppUtils';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '../../app/wrapper';
-import { Avatar, Icon, Modal, Text, Touchable } from '../../ui';
-import { ABL_500, BS_50, NE_100, NE_350, NE_50, NE_800, NE_900, PR_75, WHITE } from '../../ui/tokens/colors';
-import { HP60, WP2, WP3, WP4, WP6 } from '../../ui/tokens/sizes';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
+import type { RootState } from '@/core/store';
+import type { UserRecord } from '@/core/store/auth/types';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { Avatar, Icon, Modal, Text, Touchable } from '@/ui';
+import { ABL_500, BS_50, NE_100, NE_350, NE_50, NE_800, NE_900, PR_75, WHITE } from '@/ui/tokens/colors';
+import { HP60, WP2, WP3, WP4, WP6 } from '@/ui/tokens/sizes';
 import {
   eventListOf,
   isRecord,
@@ -19,10 +19,10 @@ import {
   type SelectedEvent,
 } from '../eventRecords';
 
-const BACKGROUND = require('../../assets/home/backgroundHeader.png');
-const CALENDAR = require('../../assets/icons/iconCalendarStar.png');
-const PARTICIPANTS = require('../../assets/icons/iconTotalParticipant.png');
-const ORGANISER = require('../../assets/icons/iconOrganizedBy.png');
+const BACKGROUND = require('@/assets/home/backgroundHeader.png');
+const CALENDAR = require('@/assets/icons/iconCalendarStar.png');
+const PARTICIPANTS = require('@/assets/icons/iconTotalParticipant.png');
+const ORGANISER = require('@/assets/icons/iconOrganizedBy.png');
 
 export const EXPLORE_COMMUNITY = 'Explore Community';
 

@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import type { NavigateToFunction } from '../../app/wrapper';
-import Text from '../../ui/components/Text';
-import { GUN_METAL, SHIP_GREY, WHITE } from '../../ui/tokens/colors';
+import type { NavigateToFunction } from '@/app/wrapper';
+import Text from '@/ui/components/Text';
+import { GUN_METAL, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { generatedAvatarUrl, NO_PARTICIPANT, sheetNamePart, type Participant } from '../participants';
 import AdminTag from './AdminTag';
 import FollowingModal from './FollowingModal';
 import ParticipantAvatar from './ParticipantAvatar';
 
-const CHAT_ICON = require('../../assets/icons/chatBoxIcon.png');
-const UNFOLLOW_ICON = require('../../assets/icons/unfollowIcon.png');
+const CHAT_ICON = require('@/assets/icons/chatBoxIcon.png');
+const UNFOLLOW_ICON = require('@/assets/icons/unfollowIcon.png');
 
 export type OptionModalProps = {
   modalVisible: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PALE_BLUE } from '../../ui/tokens/colors';
+import { PALE_BLUE } from '@/ui/tokens/colors';
 
 /** A round picture, or a quiet grey disc when there is no address to draw. */
 export default function ParticipantAvatar({ uri, size = 48, label }: { uri: string; size?: number; label?: string }) {

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { buildSettings } from '../../core/config/ReleaseStage';
+import { buildSettings } from '@/core/config/ReleaseStage';
 
-const LOCAL_BANNER: ImageSourcePropType = require('../../assets/home/defaultEventBanner.png');
+const LOCAL_BANNER: ImageSourcePropType = require('@/assets/home/defaultEventBanner.png');
 
 /**
  * An event's own banner, else the default banner whose address is the build

@@ -1,5 +1,5 @@
-import { envelopeCode, isAcceptedCode } from '../../core/api';
-import { alertMessage } from '../../core/utils/AlertHelpers';
+import { envelopeCode, isAcceptedCode } from '@/core/api';
+import { alertMessage } from '@/core/utils/AlertHelpers';
 
 /**
  * A follow or unfollow counts only when the server accepted it; anything else

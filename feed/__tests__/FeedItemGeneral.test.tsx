@@ -2,17 +2,17 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { _enhancedNavigation } from '../../app/wrapper';
-import type { ScreenWrapperProps } from '../../app/wrapper/types';
-import { SET_TOPIC_ID } from '../../core/store/timeline/types';
+import { _enhancedNavigation } from '@/app/wrapper';
+import type { ScreenWrapperProps } from '@/app/wrapper/types';
+import { SET_TOPIC_ID } from '@/core/store/timeline/types';
 import FeedItem from '../FeedItem';
 import type { TimelineItem } from '../records';
 import { SARI, queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/clipboard', () => jest.requireActual('../../core/platform/clipboard.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/clipboard', () => jest.requireActual('@/core/platform/clipboard.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

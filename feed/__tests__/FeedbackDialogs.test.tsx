@@ -1,12 +1,12 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DispatchFunction } from '../../app/wrapper/types';
-import { ApiEndpoints } from '../../core/api';
+import type { DispatchFunction } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
 import { modalContent } from '../FeedbackDialogs';
 
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store/createAppStore';
-import { setProgressComplete, setProgressComponent } from '../../core/store/helper/dispatcher';
+import { createAppStore } from '@/core/store/createAppStore';
+import { setProgressComplete, setProgressComponent } from '@/core/store/helper/dispatcher';
 import ProgressAnim, { FADE_IN_MS, FADE_OUT_DELAY_MS, FADE_OUT_MS, GROW_MS, HOLD_AFTER_COMPLETE_MS } from '../ProgressAnim';
 import TimelineController from '../TimelineController';
 import type { Topic } from '../records';

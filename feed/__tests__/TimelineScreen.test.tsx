@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../../core/navigation/NavigationService';
-import { shouldReloadFeed } from '../../core/store/timeline/dispatcher';
-import { SET_TIMELINE_SCROLL_DIRECTION } from '../../core/store/timeline/types';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { shouldReloadFeed } from '@/core/store/timeline/dispatcher';
+import { SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/timeline/types';
 import TimelineRoute from '../TimelineScreen';
 import { queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/platform/clipboard', () => jest.requireActual('../../core/platform/clipboard.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/clipboard', () => jest.requireActual('@/core/platform/clipboard.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Text from '../../ui/components/Text';
-import { GUN_METAL, SILVER } from '../../ui/tokens/colors';
+import Text from '@/ui/components/Text';
+import { GUN_METAL, SILVER } from '@/ui/tokens/colors';
 import {
   initialTracking,
   reduceTracking,

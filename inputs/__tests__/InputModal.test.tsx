@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 
 import { ok, type Route } from '../../e2e/backend/routes';
-import { HP50, HP90 } from '../../ui/tokens/sizes';
+import { HP50, HP90 } from '@/ui/tokens/sizes';
 import InputModal, { type InputModalProps } from '../InputModal';
 import {
   queriesTo,
@@ -13,9 +13,9 @@ import {
 } from './support/suggestionBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => {
-  const support = jest.requireActual('../../core/api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

@@ -9,8 +9,8 @@ import {
   RED_GOOGLE,
   SILVER,
   TOMATO,
-} from '../../ui/tokens/colors';
-import { FONT_SIZE } from '../../ui/tokens/sizes';
+} from '@/ui/tokens/colors';
+import { FONT_SIZE } from '@/ui/tokens/sizes';
 import InputSearch from '../InputSearch';
 import InputTextLight, { type InputTextLightProps } from '../InputTextLight';
 

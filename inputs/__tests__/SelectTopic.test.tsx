@@ -2,9 +2,9 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { DispatchFunction } from '../../app/wrapper/types';
-import { ApiEndpoints } from '../../core/api';
-import { createAppStore } from '../../core/store/createAppStore';
+import type { DispatchFunction } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import { createAppStore } from '@/core/store/createAppStore';
 import SelectTopic, { type TopicRecord } from '../SelectTopic';
 
 const TOPICS: TopicRecord[] = [

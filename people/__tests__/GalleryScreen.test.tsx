@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import GalleryScreen from '../GalleryScreen';
 import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/platform/pinchZoom', () => jest.requireActual('../../core/platform/pinchZoom.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/platform/pinchZoom', () => jest.requireActual('@/core/platform/pinchZoom.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpPeopleBackend();
 

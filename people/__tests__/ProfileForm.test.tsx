@@ -1,14 +1,14 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakePhotoPicker } from '../../core/platform/photoPicker.fake';
+import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import ProfileForm, { acceptName, editRequestOf, startCaseWords } from '../ProfileForm';
 import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../inputs/__tests__/support/fakeSheet'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 let mockFake = createFakePhotoPicker();
-jest.mock('../../core/platform/photoPicker', () => ({
+jest.mock('@/core/platform/photoPicker', () => ({
   get photoPicker() {
     return mockFake.picker;
   },

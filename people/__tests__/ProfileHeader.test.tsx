@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakePhotoPicker } from '../../core/platform/photoPicker.fake';
+import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import CompleteProfileCard from '../CompleteProfileCard';
 import ProfileHeader from '../ProfileHeader';
 import { COVER_HEIGHT, pickCover } from '../coverPhoto';
@@ -69,7 +69,7 @@ describe('the cover menu', () => {
   it('uploads the chosen picture from the own profile', async () => {
     const { picker } = createFakePhotoPicker();
     // The header uses the host's picker; this file's copy of it answers as the fake does.
-    const real = jest.requireActual('../../core/platform/photoPicker').photoPicker;
+    const real = jest.requireActual('@/core/platform/photoPicker').photoPicker;
     const original = { ...real };
     Object.assign(real, picker);
     const uploadCover = jest.fn();

@@ -2,11 +2,11 @@
  * The profile bodies over the wire: the app's endpoint functions against the
  * backend double on loopback, which keeps follows and covers per run.
  */
-import { setUpSuggestionBackend } from '../../inputs/__tests__/support/suggestionBackend';
+import { setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { coverUploadRequest, followRequest, otherProfileQuery, ownProfileQuery, unfollowRequest } from '../profileRecords';
 
-jest.mock('../../core/platform/secureStore', () => jest.requireActual('../../core/platform/secureStore.fake'));
-jest.mock('../../core/config/ReleaseStage', () => jest.requireActual('../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpSuggestionBackend();
 const ME = 101;

@@ -2,7 +2,7 @@ import type { OptionsMenuEntry, TunelarkExploreOptionsProps } from '@/ui/compone
 
 export const DELETE_AFTER_CLOSE_MS = 500;
 
-const closeIcon = require('../../assets/icons/close.png');
+const closeIcon = require('@/assets/icons/close.png');
 
 /** The options of a picture of one's own: delete (once the sheet has gone) or close. */
 export function ArtworkMenu(props: TunelarkExploreOptionsProps): { menus: OptionsMenuEntry[] } {

@@ -7,8 +7,8 @@ import { WP100, WP4, WP6 } from '../tokens/sizes';
 import Icon from './Icon';
 import Image, { imageSizeOf, USER_PLACEHOLDER, type ImageSizeKey, type ImageSource } from './Image';
 
-const NEW_ITEM_DOT = require('../../assets/icons/v3/dotReddish.png');
-const VERIFIED_TICK = require('../../assets/icons/tickCircleBlue.png');
+const NEW_ITEM_DOT = require('@/assets/icons/v3/dotReddish.png');
+const VERIFIED_TICK = require('@/assets/icons/tickCircleBlue.png');
 
 export type AvatarProps = {
   image?: string | ImageSource | Record<string, unknown>;

@@ -15,7 +15,7 @@ export type BackModalProps = {
 };
 
 const doNothing = () => undefined;
-const ARE_YOU_SURE = require('../../assets/images/areYouSure.png');
+const ARE_YOU_SURE = require('@/assets/images/areYouSure.png');
 
 /** The question "Discard Changes?" from the bottom of the screen. */
 export function BackModal({ modalVisible = false, dismiss = doNothing, navigateBack = doNothing }: BackModalProps) {

@@ -14,7 +14,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isTabletOrIpad } from '../../core/utils/AppUtils';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { SHIP_GREY_CALM, WHITE } from '../tokens/colors';
 import { ABL_500, V2PR_500 } from '../tokens/palette';
 import { HP1, WP15, WP1050, WP18, WP205, WP208, WP25, WP5 } from '../tokens/sizes';
@@ -28,28 +28,28 @@ type TabArt = { label: string; active: ImageSourcePropType; inactive: ImageSourc
 export const TABS: readonly TabArt[] = [
   {
     label: 'Home',
-    active: require('../../assets/icons/bottomNavbar/homeActive.png'),
-    inactive: require('../../assets/icons/bottomNavbar/homeInactive.png'),
+    active: require('@/assets/icons/bottomNavbar/homeActive.png'),
+    inactive: require('@/assets/icons/bottomNavbar/homeInactive.png'),
   },
   {
     label: 'Participant',
-    active: require('../../assets/icons/bottomNavbar/participantActive.png'),
-    inactive: require('../../assets/icons/bottomNavbar/participantInactive.png'),
+    active: require('@/assets/icons/bottomNavbar/participantActive.png'),
+    inactive: require('@/assets/icons/bottomNavbar/participantInactive.png'),
   },
   {
     label: 'Feeds',
-    active: require('../../assets/icons/bottomNavbar/timelineActive.png'),
-    inactive: require('../../assets/icons/bottomNavbar/timelineInactive.png'),
+    active: require('@/assets/icons/bottomNavbar/timelineActive.png'),
+    inactive: require('@/assets/icons/bottomNavbar/timelineInactive.png'),
   },
   {
     label: 'Chat',
-    active: require('../../assets/icons/bottomNavbar/chatActive.png'),
-    inactive: require('../../assets/icons/bottomNavbar/chatInactive.png'),
+    active: require('@/assets/icons/bottomNavbar/chatActive.png'),
+    inactive: require('@/assets/icons/bottomNavbar/chatInactive.png'),
   },
 ];
 
 const FEEDS_POSITION = 2;
-const DOT = require('../../assets/icons/v3/dotReddish.png');
+const DOT = require('@/assets/icons/v3/dotReddish.png');
 
 const windowWidth = Dimensions.get('window').width;
 const tablet = isTabletOrIpad();

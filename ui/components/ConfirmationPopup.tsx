@@ -53,7 +53,7 @@ export type ConfirmationPopupProps = {
   cancelStyle?: StyleProp<ViewStyle>;
 };
 
-const ARE_YOU_SURE = require('../../assets/images/areYouSure.png');
+const ARE_YOU_SURE = require('@/assets/images/areYouSure.png');
 
 type Step = { value: Animated.Value; delay: number; toValue: number; duration: number };
 

@@ -1,13 +1,13 @@
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { updates } from '../../core/platform/updates';
+import { updates } from '@/core/platform/updates';
 import { HP2, WP10, WP65 } from '../tokens/sizes';
 import Button from './Button';
 import type { ImageSource } from './Image';
 
-export const EMPTY_PICTURE: ImageSource = require('../../assets/images/ill1.jpg');
-export const NOT_CONNECTED_PICTURE: ImageSource = require('../../assets/images/illNotConnected.png');
+export const EMPTY_PICTURE: ImageSource = require('@/assets/images/ill1.jpg');
+export const NOT_CONNECTED_PICTURE: ImageSource = require('@/assets/images/illNotConnected.png');
 export const DEFAULT_EMPTY_MESSAGE = 'This is default message';
 /** Width over height of the empty-state illustrations. */
 export const EMPTY_ASPECT_RATIO = 1.217142857142857;

@@ -11,8 +11,8 @@ import Image, { type ImageSizeKey } from './Image';
 import Text from './Text';
 import TextName from './TextName';
 
-const DENY_MARK = require('../../assets/icons/v3/closeGrey.png');
-const ACCEPT_MARK = require('../../assets/icons/v3/checkGreen.png');
+const DENY_MARK = require('@/assets/icons/v3/closeGrey.png');
+const ACCEPT_MARK = require('@/assets/icons/v3/checkGreen.png');
 
 /** One person of a list, as the backend sends it; every field may be missing. */
 export type PersonRecord = {

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NavigateToInternalBrowser, getUserIdFromLink, getYoutubeId } from '../../core/utils/AppUtils';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigateToInternalBrowser, getUserIdFromLink, getYoutubeId } from '@/core/utils/AppUtils';
 import { CLEAR_BLUE, ORANGE_BRIGHT, SHIP_GREY, WHITE } from '../tokens/colors';
 import { WP405 } from '../tokens/sizes';
 import { findLinks, isWebAddress } from '../utils/links';

@@ -13,7 +13,7 @@ import {
 
 import { IMAGE_SIZE } from '../tokens/sizes';
 
-export const USER_PLACEHOLDER: ImageSourcePropType = require('../../assets/icons/user.png');
+export const USER_PLACEHOLDER: ImageSourcePropType = require('@/assets/icons/user.png');
 
 export type ImageSizeKey = keyof typeof IMAGE_SIZE;
 export type RemoteSource = { uri?: string | null; [key: string]: unknown };

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { photoPicker, type PickedPhoto } from '../../core/platform/photoPicker';
+import { photoPicker, type PickedPhoto } from '@/core/platform/photoPicker';
 import { WP3 } from '../tokens/sizes';
 import { MenuItem } from './MenuItem';
 import { Modal, type ToggleModal } from './Modal';
 
-export type { PickedPhoto } from '../../core/platform/photoPicker';
+export type { PickedPhoto } from '@/core/platform/photoPicker';
 
 export type ImageUploadModalProps = {
   onChange?: (photo: PickedPhoto | Record<string, never>) => void;
@@ -21,7 +21,7 @@ export type ImageUploadModalProps = {
 
 const GRANTED = 'granted';
 const JPEG_QUALITY = 0.9;
-const CLOSE_ICON = require('../../assets/icons/close.png');
+const CLOSE_ICON = require('@/assets/icons/close.png');
 const doNothing = () => undefined;
 
 // a size or aspect the picker cannot use falls back to the default square

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getYoutubeId } from '../../core/utils/AppUtils';
+import { getYoutubeId } from '@/core/utils/AppUtils';
 import { BORDER_WIDTH } from '../styles/SharedStyles';
 import { GUN_METAL, PALE_BLUE, SHIP_GREY } from '../tokens/colors';
 import { WP105, WP25, WP3 } from '../tokens/sizes';

@@ -10,7 +10,7 @@ export type LoaderProps = {
   children?: ReactNode;
 };
 
-const LOADING_PICTURE = require('../../assets/loading.gif');
+const LOADING_PICTURE = require('@/assets/loading.gif');
 
 /** The loading picture while loading, otherwise what it wraps. */
 export function Loader({ isLoading = false, size = 'small', children }: LoaderProps) {

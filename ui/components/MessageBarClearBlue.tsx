@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store';
-import { SET_CLEAR_BLUE_MESSAGE } from '../../core/store/messagebar/types';
+import type { RootState } from '@/core/store';
+import { SET_CLEAR_BLUE_MESSAGE } from '@/core/store/messagebar/types';
 import { CLEAR_BLUE, WHITE } from '../tokens/colors';
 import { WP100, WP3 } from '../tokens/sizes';
 import { TOUCH_OPACITY } from '../styles/SharedStyles';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { NETWORK_ONLINE } from '../../core/store/setting/types';
+import { NETWORK_ONLINE } from '@/core/store/setting/types';
 import { WHITE } from '../tokens/colors';
 import { HP1, HP30 } from '../tokens/sizes';
 import { elementOrNull, EmptyFrame, ERROR_TEXTS, NOT_CONNECTED_PICTURE } from './EmptyStateShared';

@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 
-import { setReview } from '../../core/store/review/dispatcher';
+import { setReview } from '@/core/store/review/dispatcher';
 
 type ReviewModalProps = { review: boolean; setReview: (response: boolean) => unknown };
 

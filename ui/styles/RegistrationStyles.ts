@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { isTabletOrIpad } from '../../core/utils/AppUtils';
+import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import {
   GREY_CALM_SEMI,
   GREY_CHAT,

@@ -1,4 +1,4 @@
-import dayjs from '../../core/utils/dates';
+import dayjs from '@/core/utils/dates';
 
 /** A date as the server sends it (ISO 8601 text), a date value or milliseconds. */
 export type DateInput = string | number | Date | null | undefined;

@@ -1,8 +1,8 @@
-import { storeReview } from '../../core/platform/storeReview';
-import { AppStore } from '../../core/store';
-import { ADD_PROFILE_CLEAR, ADD_PROFILE_SETTER, REVIEW_SETTER } from '../../core/store/review/types';
-import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '../../core/storage/StorageKeys';
-import { getLocalStorage, setLocalStorage } from '../../core/storage/StorageHelpers';
+import { storeReview } from '@/core/platform/storeReview';
+import { AppStore } from '@/core/store';
+import { ADD_PROFILE_CLEAR, ADD_PROFILE_SETTER, REVIEW_SETTER } from '@/core/store/review/types';
+import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '@/core/storage/StorageKeys';
+import { getLocalStorage, setLocalStorage } from '@/core/storage/StorageHelpers';
 
 /** One review check per day of stored time. */
 export const REVIEW_INTERVAL_SECONDS = 86400;

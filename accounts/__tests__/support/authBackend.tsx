@@ -10,12 +10,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
-import { testStage } from '../../../core/api/testing/apiUnderTest';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { testStage } from '@/core/api/testing/apiUnderTest';
+import { createAppStore } from '@/core/store/createAppStore';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
 
-export type ApiModule = typeof import('../../../core/api/index');
+export type ApiModule = typeof import('@/core/api/index');
 
 /** The double for a whole test file, with a fresh seed and record before each test. */
 export function setUpAuthBackend(): { backend: Backend } {
@@ -26,7 +26,7 @@ export function setUpAuthBackend(): { backend: Backend } {
       const backend = await startBackend();
       testStage.apiUrl = backend.apiUrl;
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const api = require('../../../core/api/index') as ApiModule;
+      const api = require('@/core/api/index') as ApiModule;
       api.clientHttp.defaults.adapter = nodeHttpAdapter;
       api.clientHttp.defaults.baseURL = backend.apiUrl;
       return backend;

@@ -1,6 +1,6 @@
 import { newAccount } from '../../../e2e/backend/routes/accounts';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { setRegistration, registerInitialState } from '../../../core/store/register';
+import { createAppStore } from '@/core/store/createAppStore';
+import { setRegistration, registerInitialState } from '@/core/store/register';
 import type { setUpAuthBackend } from './authBackend';
 
 export type Slice = { step?: number; data?: Record<string, unknown>; ctaEnabled?: boolean };

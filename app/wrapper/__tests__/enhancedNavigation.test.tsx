@@ -7,11 +7,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '@/core/store';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '..';
 
 const mockLogEvent = jest.fn();
-jest.mock('../../../core/utils/AnalyticsHook', () => ({
+jest.mock('@/core/utils/AnalyticsHook', () => ({
   logAmplitudeEvent: (...args: unknown[]) => mockLogEvent(...args),
 }));
 

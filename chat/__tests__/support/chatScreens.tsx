@@ -9,10 +9,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '../../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../../../core/store/auth/types';
-import ChatRoomScreen from '../../ChatRoomScreen';
-import ChatScreen from '../../ChatScreen';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import ChatRoomScreen from '@/chat/ChatRoomScreen';
+import ChatScreen from '@/chat/ChatScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -6,9 +6,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '../../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../../../core/store/auth/types';
-import NotificationScreen from '../../NotificationScreen';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import NotificationScreen from '@/chat/NotificationScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeSecureStore } from '../../platform/secureStore.fake';
-import { setAuthJWT } from '../../storage/StorageHelpers';
-import { KEY_AUTHENTICATION_JWT } from '../../storage/StorageKeys';
+import { fakeSecureStore } from '@/core/platform/secureStore.fake';
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
+import { KEY_AUTHENTICATION_JWT } from '@/core/storage/StorageKeys';
 import { TEST_GUEST_TOKEN, loadApiAgainstLoopback, type ApiModule } from '../testing/apiUnderTest';
 import type { LoopbackServer } from '../testing/loopbackServer';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('../testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { connectCoreReactions } from '@/app/coreReactions';
-import { NavigationService } from '../../navigation/NavigationService';
-import { setAuthJWT, getAuthJWT } from '../../storage/StorageHelpers';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { setAuthJWT, getAuthJWT } from '@/core/storage/StorageHelpers';
 import {
   KEY_USER_EMAIL,
   KEY_USER_ID,
   KEY_USER_LAST_SKIPPED_STEP,
-} from '../../storage/StorageKeys';
+} from '@/core/storage/StorageKeys';
 import { loadApiAgainstLoopback, type ApiModule } from '../testing/apiUnderTest';
 import type { Answer, LoopbackServer } from '../testing/loopbackServer';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('../testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
@@ -25,13 +25,13 @@ let dispatchSpy: jest.SpyInstance;
 let AppStore: StoreModule['AppStore'];
 let disconnect: () => void;
 
-type StoreModule = typeof import('../../store');
+type StoreModule = typeof import('@/core/store');
 
 beforeAll(async () => {
   ({ server, api } = await loadApiAgainstLoopback());
   // The store's workers load the client, so the store comes after the client is pointed at the server.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AppStore = (require('../../store') as StoreModule).AppStore;
+  AppStore = (require('@/core/store') as StoreModule).AppStore;
   disconnect = connectCoreReactions(AppStore);
 });
 afterAll(() => {

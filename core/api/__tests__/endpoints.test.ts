@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { setAuthJWT } from '../../storage/StorageHelpers';
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import {
   TEST_API_KEY,
   TEST_GUEST_TOKEN,
@@ -12,8 +12,8 @@ import {
 import type { LoopbackServer, RecordedCall } from '../testing/loopbackServer';
 import rows from './fixtures/backendEndpoints.json';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('../testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });

@@ -1,8 +1,8 @@
 import { loadApiAgainstLoopback, type ApiModule } from '../testing/apiUnderTest';
 import type { LoopbackServer } from '../testing/loopbackServer';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('../testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });

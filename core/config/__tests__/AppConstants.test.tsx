@@ -10,8 +10,8 @@ import {
   REGISTRATION_STEPS,
   SUGGESTION_PAGING,
 } from '../AppConstants';
-import { BLUE_LIGHT, ICE_BLUE, WHITE } from '../../../ui/tokens/colors';
-import { HP10, WP20, WP35, WP4, WP90, WP9 } from '../../../ui/tokens/sizes';
+import { BLUE_LIGHT, ICE_BLUE, WHITE } from '@/ui/tokens/colors';
+import { HP10, WP20, WP35, WP4, WP90, WP9 } from '@/ui/tokens/sizes';
 
 describe('registration steps', () => {
   it.each([

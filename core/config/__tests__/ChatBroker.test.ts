@@ -1,5 +1,5 @@
 import { brokerAddress } from '../ChatBroker';
-import { resolveBrokerUrl } from '../../platform/mqttLink';
+import { resolveBrokerUrl } from '@/core/platform/mqttLink';
 
 describe('the chat broker address', () => {
   it.each([

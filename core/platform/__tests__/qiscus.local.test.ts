@@ -1,7 +1,7 @@
-import { initiateRoom, sendGroupEvent } from '../../utils/chat/ChatRooms';
-import { CHAT_EVENT } from '../../utils/chat/ChatConstants';
+import { initiateRoom, sendGroupEvent } from '@/core/utils/chat/ChatRooms';
+import { CHAT_EVENT } from '@/core/utils/chat/ChatConstants';
 
-jest.mock('../../config/ReleaseStage', () => ({
+jest.mock('@/core/config/ReleaseStage', () => ({
   __esModule: true,
   default: { qiscusAppId: 'e2e-app', apiUrl: '/api/' },
   buildSettings: { chatService: 'local' },

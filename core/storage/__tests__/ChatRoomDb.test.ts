@@ -1,6 +1,6 @@
-import { createMemoryRoomCache } from '../../platform/roomCacheMemory';
-import { createSqliteRoomCache } from '../../platform/roomCacheSqlite';
-import { createNodeSqliteDriver, type NodeSqliteDriver } from '../../platform/sqliteNode';
+import { createMemoryRoomCache } from '@/core/platform/roomCacheMemory';
+import { createSqliteRoomCache } from '@/core/platform/roomCacheSqlite';
+import { createNodeSqliteDriver, type NodeSqliteDriver } from '@/core/platform/sqliteNode';
 import { createChatRoomDb, RoomIdError } from '../ChatRoomDb';
 
 let nodeDriver: NodeSqliteDriver;

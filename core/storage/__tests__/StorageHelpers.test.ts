@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Storage from '../StorageHelpers';
 import StorageKeys, { KEY_AUTHENTICATION_JWT, KEY_USER_ID } from '../StorageKeys';
 import { ChatRoomDb } from '../ChatRoomDb';
-import { fakeSecureStore } from '../../platform/secureStore.fake';
-import { fakeCacheFiles } from '../../platform/fileSystem.fake';
+import { fakeSecureStore } from '@/core/platform/secureStore.fake';
+import { fakeCacheFiles } from '@/core/platform/fileSystem.fake';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.fake'));
-jest.mock('../../platform/roomCache', () => jest.requireActual('../../platform/roomCache.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/core/platform/fileSystem.fake'));
+jest.mock('@/core/platform/roomCache', () => jest.requireActual('@/core/platform/roomCache.fake'));
 
 const SECURE_KEY = '_tunelark_user_authenticationJWT';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmVk';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import * as support from '../../api/testing/apiUnderTest';
-import { fakeSecureStore } from '../../platform/secureStore.fake';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
+import * as support from '@/core/api/testing/apiUnderTest';
+import { fakeSecureStore } from '@/core/platform/secureStore.fake';
 import * as Storage from '../StorageHelpers';
 import { KEY_USER_ID } from '../StorageKeys';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.fake'));
-jest.mock('../../config/ReleaseStage', () => jest.requireActual('../../api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/core/platform/fileSystem.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmVk';
 const LOCKED = new Error('keystore locked');

@@ -1,16 +1,16 @@
 import type { Middleware, UnknownAction } from 'redux';
-import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import { loadApiAgainstLoopback, type ApiModule } from '../../api/testing/apiUnderTest';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { loadApiAgainstLoopback, type ApiModule } from '@/core/api/testing/apiUnderTest';
 import type { createRecordingStore as CreateRecordingStore } from '../testing/recordingStore';
 import type { createAppStore as CreateAppStore } from '../createAppStore';
-import { setAuthJWT } from '../../storage/StorageHelpers';
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import * as auth from '../auth/dispatcher';
 import * as notification from '../notification/dispatcher';
 import { generalRequest } from '../generalDispatcher';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
-  const support = jest.requireActual('../../api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

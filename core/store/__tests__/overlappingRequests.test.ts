@@ -11,7 +11,7 @@ const hold = (endpoint: string) => () =>
     pending.push({ endpoint, answer });
   });
 
-jest.mock('../../api', () => ({
+jest.mock('@/core/api', () => ({
   ApiEndpoints: { getProfileDetail: hold('getProfileDetail'), getNotification: hold('getNotification') },
 }));
 

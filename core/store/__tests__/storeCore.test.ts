@@ -3,7 +3,7 @@ import { AppStore, NetworkStates, generalRequest } from '..';
 import { createRecordingStore } from '../testing/recordingStore';
 import { ROOT_KEYS } from '../testing/rootKeys';
 import { setCoachmarkLevel, setNetworkState } from '../setting/dispatcher';
-import { KEY_COACHMARK_LEVEL } from '../../storage/StorageKeys';
+import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
 
 describe('the app store', () => {
   it('holds the eighteen slices in their fixed order', () => {

@@ -1,15 +1,15 @@
 import type { UnknownAction } from 'redux';
-import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import { loadApiAgainstLoopback } from '../../api/testing/apiUnderTest';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { loadApiAgainstLoopback } from '@/core/api/testing/apiUnderTest';
 import type { createRecordingStore as CreateRecordingStore } from '../testing/recordingStore';
 // Creators carry no client; the workers that do are loaded in beforeAll.
 import * as auth from '../auth/dispatcher';
 import * as notification from '../notification/dispatcher';
 import * as message from '../message/dispatcher';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
-  const support = jest.requireActual('../../api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 

@@ -1,5 +1,5 @@
 import { takeLatest, type ForkEffect } from 'redux-saga/effects';
-import { ApiEndpoints } from '../../api';
+import { ApiEndpoints } from '@/core/api';
 import { requestWorker } from '../requestWorker';
 import { GET_USER_DETAIL, GET_USER_DETAIL_FAILED, GET_USER_DETAIL_SUCCESS } from './types';
 

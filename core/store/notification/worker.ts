@@ -1,5 +1,5 @@
 import { takeLatest, type ForkEffect } from 'redux-saga/effects';
-import { ApiEndpoints } from '../../api';
+import { ApiEndpoints } from '@/core/api';
 import { requestWorker } from '../requestWorker';
 import { GET_NOTIFICATION, GET_NOTIFICATION_FAILED, GET_NOTIFICATION_SUCCESS } from './types';
 

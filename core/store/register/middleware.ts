@@ -1,6 +1,6 @@
 import { Animated, Dimensions, Easing } from 'react-native';
 import type { Middleware } from 'redux';
-import { setRegistrationData } from '../../storage/StorageHelpers';
+import { setRegistrationData } from '@/core/storage/StorageHelpers';
 import type { RegisterBehaviour, RegisterState, StoredRegistration } from './types';
 
 type WithRegister = { register: RegisterState };

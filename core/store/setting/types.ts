@@ -1,4 +1,4 @@
-import { KEY_COACHMARK_LEVEL } from '../../storage/StorageKeys';
+import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
 
 export const KEY_NETWORK_REDUCER = 'networkReducer';
 export const NETWORK_ONLINE = 'networkOnline';

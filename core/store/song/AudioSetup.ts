@@ -1,6 +1,6 @@
-import { createSound as createPlatformSound, setAudioMode, type AudioModeSettings, type Sound } from '../../platform/audio';
+import { createSound as createPlatformSound, setAudioMode, type AudioModeSettings, type Sound } from '@/core/platform/audio';
 
-export type { Sound, SoundLoadOptions, SoundSource, SoundStatus, SoundStatusListener } from '../../platform/audio';
+export type { Sound, SoundLoadOptions, SoundSource, SoundStatus, SoundStatusListener } from '@/core/platform/audio';
 
 /** Songs keep playing behind other apps and the silent switch, and never share the speaker. */
 export const APP_AUDIO_MODE: AudioModeSettings = {

@@ -1,4 +1,4 @@
-import type { Sound } from '../../platform/audio';
+import type { Sound } from '@/core/platform/audio';
 
 export const SET_ID_JOURNEY = 'SONG:V3:SET_ID_JOURNEY';
 export const SET_PLAYBACK = 'SONG:V3:SET_PLAYBACK';

@@ -3,8 +3,8 @@ import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { alertBackUnsaved, alertDelete, alertMessage, alertWithTwoButton } from '../AlertHelpers';
 import { FORCE_UPDATE_REPEAT_MS, forceUpdate, getStoreLink } from '../AppUtils';
 
-jest.mock('../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+jest.mock('@/core/api', () => ({ ApiEndpoints: {} }));
+jest.mock('@/core/api/dispatcher', () => ({ dispatcher: jest.fn() }));
 
 const DEFAULT_MESSAGE = "Don't worry, everything's gonna be alright. Please try again";
 

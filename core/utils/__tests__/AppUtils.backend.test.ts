@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadApiAgainstLoopback, type ApiModule } from '../../api/testing/apiUnderTest';
-import type { LoopbackServer } from '../../api/testing/loopbackServer';
+import { loadApiAgainstLoopback, type ApiModule } from '@/core/api/testing/apiUnderTest';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../config/ReleaseStage', () => {
-  const support = jest.requireActual('../../api/testing/apiUnderTest');
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => {
+  const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
 

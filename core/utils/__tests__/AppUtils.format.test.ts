@@ -34,10 +34,10 @@ import {
   validateQuery,
   _journeyMapper,
 } from '../AppUtils';
-import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '../../../ui/tokens/colors';
+import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '@/ui/tokens/colors';
 
-jest.mock('../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+jest.mock('@/core/api', () => ({ ApiEndpoints: {} }));
+jest.mock('@/core/api/dispatcher', () => ({ dispatcher: jest.fn() }));
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,7 +1,7 @@
 import { AppUtils } from '../AppUtils';
 
-jest.mock('../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+jest.mock('@/core/api', () => ({ ApiEndpoints: {} }));
+jest.mock('@/core/api/dispatcher', () => ({ dispatcher: jest.fn() }));
 
 // The names screens call on AppUtils, whichever module now holds them.
 const SCREEN_NAMES = [

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getNotifMappingAction, notificationMapper } from '../PushNotification';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
 jest.mock('../AppUtils', () => ({ NavigateToInternalBrowser: jest.fn(() => true) }));
 
 const MAPPING = {

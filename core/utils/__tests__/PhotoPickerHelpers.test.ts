@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { createFakePhotoPicker, type FakePhotoPickerOptions } from '../../platform/photoPicker.fake';
+import { createFakePhotoPicker, type FakePhotoPickerOptions } from '@/core/platform/photoPicker.fake';
 import { formatBytes, selectPhoto, takePhoto, type KeyedCallback } from '../PhotoPickerHelpers';
 
 let mockFake = createFakePhotoPicker();
-jest.mock('../../platform/photoPicker', () => ({
+jest.mock('@/core/platform/photoPicker', () => ({
   get photoPicker() {
     return mockFake.picker;
   },

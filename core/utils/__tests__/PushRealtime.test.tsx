@@ -6,14 +6,14 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Middleware, UnknownAction } from 'redux';
 
-import type { LoopbackServer } from '../../api/testing/loopbackServer';
-import type { FakePush } from '../../platform/push.fake';
-import { startRealtimeTestServer, type RealtimeTestServer } from '../../platform/realtimeTestServer';
+import type { LoopbackServer } from '@/core/api/testing/loopbackServer';
+import type { FakePush } from '@/core/platform/push.fake';
+import { startRealtimeTestServer, type RealtimeTestServer } from '@/core/platform/realtimeTestServer';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.fake'));
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.fake'));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('../../config/ReleaseStage', () => jest.requireActual('../../api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The real client library talks to our loopback server over a real WebSocket.
@@ -25,18 +25,18 @@ let api: LoopbackServer;
 let realtime: RealtimeTestServer;
 let push: PushModule;
 let fakePush: FakePush;
-let store: ReturnType<typeof import('../../store').createAppStore>;
+let store: ReturnType<typeof import('@/core/store').createAppStore>;
 let actions: UnknownAction[];
-let props: ReturnType<typeof import('../../../app/startupActions').startupStoreProps>;
+let props: ReturnType<typeof import('@/app/startupActions').startupStoreProps>;
 
 const posts = (path: string) => api.calls.filter((c) => c.method === 'POST' && c.path === path);
 
 beforeAll(async () => {
-  const support = require('../../api/testing/apiUnderTest');
+  const support = require('@/core/api/testing/apiUnderTest');
   ({ server: api } = await support.loadApiAgainstLoopback());
   realtime = await startRealtimeTestServer();
   push = require('../PushNotification');
-  fakePush = require('../../platform/push').push;
+  fakePush = require('@/core/platform/push').push;
 });
 
 afterAll(async () => {
@@ -51,7 +51,7 @@ beforeEach(async () => {
   push.resetPushStateForTests();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@tunelark:user:id', '7');
-  const { createRealtimeClient } = require('../../platform/realtime');
+  const { createRealtimeClient } = require('@/core/platform/realtime');
   // The previous test's connection must be gone, so that a subscription seen below is this test's.
   require('../Realtime').setRealtimeClient(null);
   await realtime.waitFor(() => !realtime.subscribed('7') && !realtime.subscribed('8'));
@@ -63,8 +63,8 @@ beforeEach(async () => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  store = require('../../store').createAppStore({ before: [recorder] });
-  props = require('../../../app/startupActions').startupStoreProps(store.dispatch);
+  store = require('@/core/store').createAppStore({ before: [recorder] });
+  props = require('@/app/startupActions').startupStoreProps(store.dispatch);
 });
 
 async function registered(userId = '7') {
@@ -161,7 +161,7 @@ describe('taps on notifications', () => {
 
   function Harness() {
     const Stack = createStackNavigator();
-    const { navigationRef } = require('../../navigation/NavigationService');
+    const { navigationRef } = require('@/core/navigation/NavigationService');
     const Screen = ({ route }: { route: { name: string; params?: object } }) => (
       <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
     );

@@ -1,4 +1,4 @@
-import { findLinks, firstLink } from '../../../ui/utils/links';
+import { findLinks, firstLink } from '@/ui/utils/links';
 import { findWebLinks } from '../linkFinder';
 
 describe('the link finder', () => {

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '../../navigation/NavigationService';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import {
   NavigateToInternalBrowser,
   NavigateToInternalBrowserNoTab,

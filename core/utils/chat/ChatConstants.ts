@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { GREY_LABEL, PALE_BLUE, PALE_GREY_THREE, SHIP_GREY } from '../../../ui/tokens/colors';
-import { V2PR_600 } from '../../../ui/tokens/palette';
-import { WP05, WP1, WP2, WP3, WP4, WP6 } from '../../../ui/tokens/sizes';
+import { GREY_LABEL, PALE_BLUE, PALE_GREY_THREE, SHIP_GREY } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP05, WP1, WP2, WP3, WP4, WP6 } from '@/ui/tokens/sizes';
 
 /** Limits of group chats. */
 export const Configs = {

@@ -1,4 +1,4 @@
-import type { QiscusGroupOptions } from '../../platform/qiscus';
+import type { QiscusGroupOptions } from '@/core/platform/qiscus';
 import { chatEventPayload, getUniqueId, type ChatEventType } from './ChatConstants';
 import { initQiscus, requireUserId, toChatUserId } from './ChatServiceHelpers';
 import {

@@ -1,6 +1,6 @@
-import ReleaseStage from '../../config/ReleaseStage';
-import { createQiscusClient, type QiscusClient } from '../../platform/qiscus';
-import { setCommentList } from '../../storage/StorageHelpers';
+import ReleaseStage from '@/core/config/ReleaseStage';
+import { createQiscusClient, type QiscusClient } from '@/core/platform/qiscus';
+import { setCommentList } from '@/core/storage/StorageHelpers';
 import {
   parseComments,
   type ChatServiceComment,

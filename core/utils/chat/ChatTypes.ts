@@ -1,4 +1,4 @@
-import type { QiscusClient } from '../../platform/qiscus';
+import type { QiscusClient } from '@/core/platform/qiscus';
 import { isRecord } from '../records';
 
 /** What the chat helpers read of the signed-in user's record. */

@@ -11,15 +11,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
-import { testStage } from '../../../core/api/testing/apiUnderTest';
-import { createRecordingStore } from '../../../core/store/testing/recordingStore';
-import { GET_USER_DETAIL_SUCCESS } from '../../../core/store/auth/types';
-import { navigationRef } from '../../../core/navigation/NavigationService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { testStage } from '@/core/api/testing/apiUnderTest';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
 import type { Route } from '../../../e2e/backend/routes';
 
-export type ApiModule = typeof import('../../../core/api/index');
+export type ApiModule = typeof import('@/core/api/index');
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -30,7 +30,7 @@ export function setUpHomeBackend(routes: Route[] = []): { backend: Backend } {
     server.backend = await startBackend({ routes });
     testStage.apiUrl = server.backend.apiUrl;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const api = require('../../../core/api/index') as ApiModule;
+    const api = require('@/core/api/index') as ApiModule;
     api.clientHttp.defaults.adapter = nodeHttpAdapter;
     api.clientHttp.defaults.baseURL = server.backend.apiUrl;
   });
@@ -78,7 +78,7 @@ export async function renderApp(
   // what start-up restores from the stored explore cache
   if (cache) recording.store.dispatch({ type: 'SET_EXPLORE_SCREEN_DATA', response: cache });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const RootStackScreen = require('../../../app/navigators/RootStackScreen').default as React.ComponentType;
+  const RootStackScreen = require('@/app/navigators/RootStackScreen').default as React.ComponentType;
   const Root = createStackNavigator();
   const utils = render(
     <Provider store={recording.store}>

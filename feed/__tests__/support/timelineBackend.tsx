@@ -13,14 +13,14 @@ import { Provider } from 'react-redux';
 
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../../core/navigation/NavigationService';
-import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
-import { testStage } from '../../../core/api/testing/apiUnderTest';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../../../core/store/auth/types';
-import { createRecordingStore } from '../../../core/store/testing/recordingStore';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { testStage } from '@/core/api/testing/apiUnderTest';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { tokenFor } from '../../../e2e/backend/envelope';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
-import { setAuthJWT } from '../../../core/storage/StorageHelpers';
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
 
 export const SARI: UserRecord = { id_user: 101, full_name: 'Sari Wulandari' };
 
@@ -33,7 +33,7 @@ export function setUpTimelineBackend(): { backend: Backend } {
     server.backend = await startBackend();
     testStage.apiUrl = server.backend.apiUrl;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const api = require('../../../core/api/index') as typeof import('../../../core/api/index');
+    const api = require('@/core/api/index') as typeof import('@/core/api/index');
     api.clientHttp.defaults.adapter = nodeHttpAdapter;
     api.clientHttp.defaults.baseURL = server.backend.apiUrl;
     // the double knows the reader by the bearer token, as the backend does

@@ -9,7 +9,7 @@ import {
   type TrackingState,
 } from '../mentionTracking';
 import { placeMentions } from '../mentionMarkup';
-import { splitMentions } from '../../records';
+import { splitMentions } from '@/feed/records';
 
 const config = { trigger: '@', triggerLocation: 'new-word-only' as const, triggerDelay: 2 };
 

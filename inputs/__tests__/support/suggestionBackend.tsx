@@ -6,20 +6,20 @@
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
-import { testStage } from '../../../core/api/testing/apiUnderTest';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '../../../core/store/auth/types';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { testStage } from '@/core/api/testing/apiUnderTest';
+import { createAppStore } from '@/core/store/createAppStore';
+import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
 import type { Route } from '../../../e2e/backend/routes';
 
-export type ApiModule = typeof import('../../../core/api/index');
+export type ApiModule = typeof import('@/core/api/index');
 
 export async function startSuggestionBackend(routes: Route[] = []): Promise<{ backend: Backend; api: ApiModule }> {
   const backend = await startBackend({ routes });
   testStage.apiUrl = backend.apiUrl;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const api = require('../../../core/api/index') as ApiModule;
+  const api = require('@/core/api/index') as ApiModule;
   api.clientHttp.defaults.adapter = nodeHttpAdapter;
   // The store's workers may have loaded the client before the address was known.
   api.clientHttp.defaults.baseURL = backend.apiUrl;

@@ -11,11 +11,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { nodeHttpAdapter } from '../../../core/api/testing/nodeHttpAdapter';
-import { testStage } from '../../../core/api/testing/apiUnderTest';
-import { createRecordingStore } from '../../../core/store/testing/recordingStore';
-import { GET_USER_DETAIL_SUCCESS } from '../../../core/store/auth/types';
-import { navigationRef } from '../../../core/navigation/NavigationService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { testStage } from '@/core/api/testing/apiUnderTest';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -29,7 +29,7 @@ export function setUpPeopleBackend(): { backend: Backend } {
     server.backend = await startBackend({});
     testStage.apiUrl = server.backend.apiUrl;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const api = require('../../../core/api/index') as typeof import('../../../core/api/index');
+    const api = require('@/core/api/index') as typeof import('@/core/api/index');
     api.clientHttp.defaults.adapter = nodeHttpAdapter;
     api.clientHttp.defaults.baseURL = server.backend.apiUrl;
   });

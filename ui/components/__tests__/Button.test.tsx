@@ -11,8 +11,8 @@ import {
   PINK_RED,
   SHIP_GREY,
   WHITE,
-} from '../../tokens/colors';
-import { FONT_SIZE, HP105, HP205, ICON_SIZE, WP1, WP2, WP205, WP3, WP4, WP5 } from '../../tokens/sizes';
+} from '@/ui/tokens/colors';
+import { FONT_SIZE, HP105, HP205, ICON_SIZE, WP1, WP2, WP205, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import Button, { type ButtonProps } from '../Button';
 import ButtonV2 from '../ButtonV2';
 

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStore } from '../../../core/store';
-import { setNetworkState } from '../../../core/store/setting/dispatcher';
-import type { NetworkState } from '../../../core/store/setting/types';
+import { AppStore } from '@/core/store';
+import { setNetworkState } from '@/core/store/setting/dispatcher';
+import type { NetworkState } from '@/core/store/setting/types';
 import Container, { type ContainerProps } from '../Container';
 import KitList from '../KitList';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';

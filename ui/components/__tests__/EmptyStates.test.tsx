@@ -2,19 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image as RNImage, ImageBackground, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { GUN_METAL, NE_600, NE_900, PALE_WHITE, SHIP_GREY_CALM, WHITE } from '../../tokens/colors';
-import { HP30, WP1, WP5, WP60, WP80 } from '../../tokens/sizes';
+import { GUN_METAL, NE_600, NE_900, PALE_WHITE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { HP30, WP1, WP5, WP60, WP80 } from '@/ui/tokens/sizes';
 import Empty from '../Empty';
 import EmptyState from '../EmptyState';
 import { EMPTY_PICTURE, NOT_CONNECTED_PICTURE } from '../EmptyStateShared';
 import EmptyV2 from '../EmptyV2';
 import EmptyV3 from '../EmptyV3';
-import { fakeUpdates } from '../../../core/platform/updates.fake';
+import { fakeUpdates } from '@/core/platform/updates.fake';
 
-jest.mock('../../../core/platform/updates', () => jest.requireActual('../../../core/platform/updates.fake'));
+jest.mock('@/core/platform/updates', () => jest.requireActual('@/core/platform/updates.fake'));
 // Bundled pictures are numbers on the phone; give the two illustrations numbers here too.
-jest.mock('../../../assets/images/ill1.jpg', () => 9001);
-jest.mock('../../../assets/images/illNotConnected.png', () => 9002);
+jest.mock('@/assets/images/ill1.jpg', () => 9001);
+jest.mock('@/assets/images/illNotConnected.png', () => 9002);
 
 /** Whether a drawn text sits inside another drawn text (a wrapped message). */
 function nestedInText(node: ReturnType<typeof screen.getByTestId>): boolean {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as RNText, type TextStyle } from 'react-native';
 
-import { SHIP_GREY, SILVER_TWO } from '../../tokens/colors';
+import { SHIP_GREY, SILVER_TWO } from '@/ui/tokens/colors';
 import FollowButton from '../FollowButton';
 import FollowItem, { type PersonRecord } from '../FollowItem';
 

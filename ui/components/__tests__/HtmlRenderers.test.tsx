@@ -2,11 +2,11 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { fromHtmlEntities, renderHyperLink, renderRichHtml } from '../HtmlRenderers';
-import { findLinks, firstLink } from '../../utils/links';
+import { findLinks, firstLink } from '@/ui/utils/links';
 
-jest.mock('../../../core/navigation/NavigationService', () => {
+jest.mock('@/core/navigation/NavigationService', () => {
   const service = { navigate: jest.fn(), push: jest.fn(), navigationRef: { isReady: () => true } };
   return { NavigationService: service, default: service, navigationRef: service.navigationRef };
 });

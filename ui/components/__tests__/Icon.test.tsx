@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { REDDISH } from '../../tokens/colors';
-import { ICON_SIZE, WP1, WP4, WP5 } from '../../tokens/sizes';
+import { REDDISH } from '@/ui/tokens/colors';
+import { ICON_SIZE, WP1, WP4, WP5 } from '@/ui/tokens/sizes';
 import Icon, { type IconBackground } from '../Icon';
 import { ICON_ALIASES, ICON_SETS, isIconSetLoaded, loadIconSet, resolveGlyph, type IconSet } from '../IconAliases';
 

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { PINK_RED, ORANGE_BRIGHT } from '../../tokens/colors';
-import { FONT_SIZE, HP05, IMAGE_SIZE, WP1, WP100, WP6 } from '../../tokens/sizes';
+import { PINK_RED, ORANGE_BRIGHT } from '@/ui/tokens/colors';
+import { FONT_SIZE, HP05, IMAGE_SIZE, WP1, WP100, WP6 } from '@/ui/tokens/sizes';
 import Badge from '../Badge';
 import Card from '../Card';
 import Divider from '../Divider';

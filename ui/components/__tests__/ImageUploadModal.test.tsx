@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import RNModal from 'react-native-modal';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakePhotoPicker, type FakePhotoPickerOptions } from '../../../core/platform/photoPicker.fake';
+import { createFakePhotoPicker, type FakePhotoPickerOptions } from '@/core/platform/photoPicker.fake';
 import { ImageUploadModal, type ImageUploadModalProps } from '../ImageUploadModal';
 
 // The sheets animate in and out on timers: run them inside act, so every frame lands in the test.
@@ -15,7 +15,7 @@ afterEach(() => {
 
 
 let mockFake = createFakePhotoPicker();
-jest.mock('../../../core/platform/photoPicker', () => ({
+jest.mock('@/core/platform/photoPicker', () => ({
   get photoPicker() {
     return mockFake.picker;
   },

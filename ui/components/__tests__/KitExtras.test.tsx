@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React, { createRef } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { BLUE_LIGHT, GREY, WHITE } from '../../tokens/colors';
+import { BLUE_LIGHT, GREY, WHITE } from '@/ui/tokens/colors';
 import AutogrowInput from '../AutogrowInput';
 import Checkbox from '../Checkbox';
 import Coachmark from '../Coachmark';

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ImageAuto } from '../ImageAuto';
 import LinkPreviewCard from '../LinkPreviewCard';
 import { ListItem } from '../ListItem';
-import { PREVIEW_HEADERS, fetchLinkPreview, parseLinkPreview, type PageFetch } from '../../utils/LinkPreview';
+import { PREVIEW_HEADERS, fetchLinkPreview, parseLinkPreview, type PageFetch } from '@/ui/utils/LinkPreview';
 
 const PAGE = `<!doctype html><html><head>
   <title>Fallback title</title>

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 
-import { createAppStore } from '../../../core/store';
-import { CLEAR_BLUE } from '../../tokens/colors';
+import { createAppStore } from '@/core/store';
+import { CLEAR_BLUE } from '@/ui/tokens/colors';
 import MessageBarClearBlue, { ClearBlueMessageActions } from '../MessageBarClearBlue';
 
 function renderBar() {

@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../core/store/createAppStore';
-import { STOP } from '../../../core/store/player/types';
-import { fakeAudio, FakeSound } from '../../../core/platform/audio.fake';
+import { createAppStore } from '@/core/store/createAppStore';
+import { STOP } from '@/core/store/player/types';
+import { fakeAudio, FakeSound } from '@/core/platform/audio.fake';
 import { clampPosition, movedEnough, Player, type PlayerRenderProps } from '../players/Player';
 
-jest.mock('../../../core/platform/audio', () => jest.requireActual('../../../core/platform/audio.fake').audioFakeModule);
-jest.mock('../../../core/platform/secureStore', () => jest.requireActual('../../../core/platform/secureStore.fake'));
-jest.mock('../../../core/config/ReleaseStage', () => jest.requireActual('../../../core/api/testing/apiUnderTest').testReleaseStageModule);
+jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.fake').audioFakeModule);
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 let latest: PlayerRenderProps;
 

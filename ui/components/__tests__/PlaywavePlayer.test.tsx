@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { FakeSound } from '../../../core/platform/audio.fake';
-import { UNLOADED_STATUS, type SoundStatus } from '../../../core/platform/audio.types';
-import type { LocalNotification } from '../../../core/platform/push.types';
+import { FakeSound } from '@/core/platform/audio.fake';
+import { UNLOADED_STATUS, type SoundStatus } from '@/core/platform/audio.types';
+import type { LocalNotification } from '@/core/platform/push.types';
 import { getTime, nextMove, playedToEnd, previousIndex, shouldRecord, skipTarget, sliderValue, speakerDisplayName } from '../players/playwaveRules';
 
 const mockPush = { dismissed: 0, posted: [] as LocalNotification[] };
-jest.mock('../../../core/platform/push', () => ({
+jest.mock('@/core/platform/push', () => ({
   push: {
     dismissAll: async () => {
       mockPush.dismissed += 1;

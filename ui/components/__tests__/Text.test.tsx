@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GREY, WHITE } from '../../tokens/colors';
-import { FONT_SIZE } from '../../tokens/sizes';
+import { GREY, WHITE } from '@/ui/tokens/colors';
+import { FONT_SIZE } from '@/ui/tokens/sizes';
 import Text, { splitHighlights, type FontFamily, type FontSizeKey } from '../Text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

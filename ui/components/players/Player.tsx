@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 
-import type { RootState } from '../../../core/store';
-import { playDispatcher } from '../../../core/store/player/dispatcher';
-import type { Sound, SoundStatus } from '../../../core/platform/audio.types';
-import { AudioSetup } from '../../../core/store/song';
+import type { RootState } from '@/core/store';
+import { playDispatcher } from '@/core/store/player/dispatcher';
+import type { Sound, SoundStatus } from '@/core/platform/audio.types';
+import { AudioSetup } from '@/core/store/song';
 
 /** Position moves up to this size are noise, not worth a redraw. */
 export const POSITION_STEP_MS = 450;

@@ -1,13 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { push } from '../../../core/platform/push';
-import { UNLOADED_STATUS, type Sound, type SoundStatus } from '../../../core/platform/audio.types';
+import { push } from '@/core/platform/push';
+import { UNLOADED_STATUS, type Sound, type SoundStatus } from '@/core/platform/audio.types';
 import Icon from '../Icon';
 import LinearGradient from '../LinearGradient';
 import Text from '../Text';
-import { WHITE } from '../../tokens/colors';
-import { WP3, WP7 } from '../../tokens/sizes';
+import { WHITE } from '@/ui/tokens/colors';
+import { WP3, WP7 } from '@/ui/tokens/sizes';
 import { localNotification, type PodcastCategory } from './PodcastNotification';
 import { getTime, nextMove, playedToEnd, previousIndex, shouldRecord, skipTarget, sliderValue, SLIDER_MAX } from './playwaveRules';
 import RecommendationPodcast, { type SimilarAlbum } from './RecommendationPodcast';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { push } from '../../../core/platform/push';
+import { push } from '@/core/platform/push';
 
 export const PODCAST_CHANNEL = 'tunelarkpodcast';
 

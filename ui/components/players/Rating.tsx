@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import Icon from '../Icon';
 import Text from '../Text';
-import { GUN_METAL, REDDISH, SHIP_GREY } from '../../tokens/colors';
+import { GUN_METAL, REDDISH, SHIP_GREY } from '@/ui/tokens/colors';
 
 const CAPTIONS = ['', 'Tidak baik', 'Kurang baik', 'Cukup', 'Baik', 'Sangat baik'];
 

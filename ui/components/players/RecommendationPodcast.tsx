@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Vie
 
 import EmptyState from '../EmptyState';
 import Text from '../Text';
-import { GUN_METAL, SHIP_GREY } from '../../tokens/colors';
-import { WP6 } from '../../tokens/sizes';
+import { GUN_METAL, SHIP_GREY } from '@/ui/tokens/colors';
+import { WP6 } from '@/ui/tokens/sizes';
 
 export type SimilarAlbum = { id_ads?: unknown; image?: unknown; title?: unknown; speaker?: unknown };
 

@@ -1,4 +1,4 @@
-import type { SoundStatus } from '../../../core/platform/audio.types';
+import type { SoundStatus } from '@/core/platform/audio.types';
 
 /** Position moves up to this size keep the recorded status: the labels move in steps of about a second. */
 export const RECORD_STEP_MS = 975;

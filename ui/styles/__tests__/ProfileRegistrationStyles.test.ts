@@ -17,7 +17,7 @@ function loadSheets(width: number, height: number, statusBarHeight = 24): Sheets
     sheets = {
       profile: require('../ProfileStyles').ProfileStyles,
       registration: require('../RegistrationStyles').RegistrationStyles,
-      sizes: require('../../tokens/sizes'),
+      sizes: require('@/ui/tokens/sizes'),
     };
   });
   if (!sheets) throw new Error('sheets did not load');

@@ -16,7 +16,7 @@ import {
   TEXT_INPUT_STYLE,
   TOUCH_OPACITY,
 } from '../SharedStyles';
-import { HP10, HP1, WP12, WP3 } from '../../tokens/sizes';
+import { HP10, HP1, WP12, WP3 } from '@/ui/tokens/sizes';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

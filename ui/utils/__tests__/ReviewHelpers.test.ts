@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeStoreReview } from '../../../core/platform/storeReview.fake';
-import { AppStore } from '../../../core/store';
-import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '../../../core/storage/StorageKeys';
+import { fakeStoreReview } from '@/core/platform/storeReview.fake';
+import { AppStore } from '@/core/store';
+import { KEY_LAST_TIME_REVIEW, KEY_REVIEW } from '@/core/storage/StorageKeys';
 import { clearAddProfile, setAddProfile, showReviewIfNotYet, storeReviewAction } from '../ReviewHelpers';
 
-jest.mock('../../../core/platform/storeReview', () => jest.requireActual('../../../core/platform/storeReview.fake'));
+jest.mock('@/core/platform/storeReview', () => jest.requireActual('@/core/platform/storeReview.fake'));
 
 const DAY = 86400;
 const START = 1_700_000_000;

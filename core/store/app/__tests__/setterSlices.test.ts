@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
-import { createRecordingStore } from '../../testing/recordingStore';
-import { ROOT_KEYS } from '../../testing/rootKeys';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
+import { ROOT_KEYS } from '@/core/store/testing/rootKeys';
 import { appDispatcher } from '..';
-import { bannerDispatcher } from '../../banner';
-import { jobDispatcher } from '../../job';
-import { reviewDispatcher } from '../../review';
-import { sessionDispatcher } from '../../session';
-import { submissionDispatcher } from '../../submission';
+import { bannerDispatcher } from '@/core/store/banner';
+import { jobDispatcher } from '@/core/store/job';
+import { reviewDispatcher } from '@/core/store/review';
+import { sessionDispatcher } from '@/core/store/session';
+import { submissionDispatcher } from '@/core/store/submission';
 
 type Slice = 'app' | 'banner' | 'review' | 'submission' | 'session' | 'job';
 

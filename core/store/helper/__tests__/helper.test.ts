@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Animated, Text } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { createRecordingStore } from '../../testing/recordingStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { helperDispatcher, helperTypes } from '..';
 
 function drawn(value: Animated.Value): number {

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../createAppStore';
+import { createAppStore } from '@/core/store/createAppStore';
 import { SET_CLEAR_BLUE_MESSAGE } from '../reducer';
 
 describe('the message bar slice', () => {

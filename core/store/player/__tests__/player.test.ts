@@ -1,4 +1,4 @@
-import { createRecordingStore } from '../../testing/recordingStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { CARD_SONG_ID, playerDispatcher, playerTypes } from '..';
 
 describe('the player slice', () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated, Dimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
-import { createRecordingStore } from '../../testing/recordingStore';
-import { KEY_REGISTRATION_DATA } from '../../../storage/StorageKeys';
+import { createAppStore } from '@/core/store/createAppStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
+import { KEY_REGISTRATION_DATA } from '@/core/storage/StorageKeys';
 import {
   registerDispatcher,
   registerInitialState,

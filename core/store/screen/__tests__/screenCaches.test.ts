@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { createAppStore } from '../../createAppStore';
+import { createAppStore } from '@/core/store/createAppStore';
 import { setExploreData, exploreInitialState } from '../lv0/explore';
 import { setCollabData, SET_COLLAB_LV0_SCREEN_DATA } from '../lv1/collab';
 import { setData as setArtistSpotlight } from '../lv1/artistSpotlight';

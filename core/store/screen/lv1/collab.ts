@@ -1,4 +1,4 @@
-import type { SetterAction } from '../../types';
+import type { SetterAction } from '@/core/store/types';
 import { makeCacheReducer } from '../mergeCache';
 
 // The name says level 0, but the cache sits at level 1.

@@ -1,4 +1,4 @@
-import type { SetterAction } from '../../types';
+import type { SetterAction } from '@/core/store/types';
 import { makeCacheReducer } from '../mergeCache';
 
 export const SET_LUCKY_LARK_LV1 = 'SET_LUCKY_LARK_LV1';

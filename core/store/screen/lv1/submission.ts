@@ -1,4 +1,4 @@
-import type { SetterAction } from '../../types';
+import type { SetterAction } from '@/core/store/types';
 import { makeCacheReducer } from '../mergeCache';
 
 export const SET_DATA_SUBMISSION_LV1 = 'SET_DATA_SUBMISSION_LV1';

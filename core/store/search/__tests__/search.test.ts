@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { createRecordingStore } from '../../testing/recordingStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import {
   setActivityFilter,
   setCurrentTab,

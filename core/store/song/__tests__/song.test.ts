@@ -1,11 +1,11 @@
-import { fakeAudio, type FakeSound } from '../../../platform/audio.fake';
-import { createAppStore } from '../../createAppStore';
-import { createRecordingStore } from '../../testing/recordingStore';
+import { fakeAudio, type FakeSound } from '@/core/platform/audio.fake';
+import { createAppStore } from '@/core/store/createAppStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { initialPlayback, songDispatcher, songTypes, APP_AUDIO_MODE } from '..';
 
-jest.mock('../../../platform/audio', () =>
+jest.mock('@/core/platform/audio', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../platform/audio.fake').audioFakeModule,
+  require('@/core/platform/audio.fake').audioFakeModule,
 );
 
 type Store = ReturnType<typeof createAppStore>;

@@ -1,4 +1,4 @@
-import { createRecordingStore } from '../../testing/recordingStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { timelineDispatcher, timelineTypes } from '..';
 
 describe('the timeline slice', () => {

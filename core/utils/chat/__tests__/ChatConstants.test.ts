@@ -1,5 +1,5 @@
 import { CHAT_EVENT, Configs, MESSAGE_POP_UP, chatEventPayload, getUniqueId, styles } from '../ChatConstants';
-import { PALE_GREY_THREE, V2PR_600 } from '../../../../ui/tokens/colors';
+import { PALE_GREY_THREE, V2PR_600 } from '@/ui/tokens/colors';
 
 describe('chat texts and limits', () => {
   it('keeps the group limits', () => {

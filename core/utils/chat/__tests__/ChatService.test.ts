@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeQiscus } from '../../../platform/qiscus.fake';
-import { ChatRoomDb } from '../../../storage/ChatRoomDb';
-import { getCommentList, getCommentLastId } from '../../../storage/StorageHelpers';
-import { initiateGroupRoom, initiateRoom, sendGroupEvent } from '../../AppUtils';
+import { fakeQiscus } from '@/core/platform/qiscus.fake';
+import { ChatRoomDb } from '@/core/storage/ChatRoomDb';
+import { getCommentList, getCommentLastId } from '@/core/storage/StorageHelpers';
+import { initiateGroupRoom, initiateRoom, sendGroupEvent } from '@/core/utils/AppUtils';
 import { CHAT_EVENT } from '../ChatConstants';
 import {
   CHAT_LOGIN_TIMEOUT_MS,
@@ -17,19 +17,19 @@ import {
 } from '../ChatServiceHelpers';
 import { parseComment, type ChatServiceComment } from '../ChatTypes';
 
-jest.mock('../../../platform/qiscus', () => jest.requireActual('../../../platform/qiscus.fake').qiscusFakeModule);
-jest.mock('../../../config/ReleaseStage', () => ({
+jest.mock('@/core/platform/qiscus', () => jest.requireActual('@/core/platform/qiscus.fake').qiscusFakeModule);
+jest.mock('@/core/config/ReleaseStage', () => ({
   __esModule: true,
   default: { apiUrl: 'http://127.0.0.1:9/api/', apiKey: 'k', qiscusAppId: 'gatherix-chat-app' },
   guestToken: '',
   buildSettings: {},
   isDevelopment: true,
 }));
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.fake'));
-jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../platform/fileSystem.fake'));
-jest.mock('../../../platform/roomCache', () => jest.requireActual('../../../platform/roomCache.fake'));
-jest.mock('../../../api', () => ({ ApiEndpoints: {} }));
-jest.mock('../../../api/dispatcher', () => ({ dispatcher: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/core/platform/fileSystem.fake'));
+jest.mock('@/core/platform/roomCache', () => jest.requireActual('@/core/platform/roomCache.fake'));
+jest.mock('@/core/api', () => ({ ApiEndpoints: {} }));
+jest.mock('@/core/api/dispatcher', () => ({ dispatcher: jest.fn() }));
 
 const ANA = { id_user: 12, full_name: 'Ana Putri' };
 const BUDI = { id_user: 34, full_name: 'Budi' };
