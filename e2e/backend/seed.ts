@@ -1,3 +1,9 @@
+import { postingSeed } from './seeds/posting';
+import { commentsSeed } from './seeds/comments';
+import { sharesSeed } from './seeds/shares';
+import { newsSeed } from './seeds/news';
+import { searchSeed } from './seeds/search';
+import { groupsSeed } from './seeds/groups';
 import { accountsSeed } from './seeds/accounts';
 import { chatSeed } from './seeds/chat';
 import { eventsSeed } from './seeds/events';
@@ -135,6 +141,12 @@ export function seed() {
     ...peopleSeed(),
     ...chatSeed(),
     ...notificationsSeed(),
+    ...postingSeed(),
+    ...commentsSeed(),
+    ...sharesSeed(),
+    ...newsSeed(),
+    ...searchSeed(),
+    ...groupsSeed(),
   };
 }
 

@@ -1,0 +1,3 @@
+import type { Route } from '../envelope';
+
+export const routes: Route[] = [];
