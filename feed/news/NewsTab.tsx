@@ -210,7 +210,8 @@ export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) 
           }
           ListFooterComponent={
             <>
-              <Loader isLoading={isAppending} size="mini" />
+              {/* an idle kit loader draws its placeholder text, so it is drawn only while a page comes */}
+              {isAppending ? <Loader isLoading size="mini" /> : null}
               <View style={{ height: WP20 }} />
             </>
           }
