@@ -53,6 +53,8 @@ describe('the News topic', () => {
     await sees(page, /^Berita 38:/, 10000);
     await page.getByText(/^Berita 38:/).scrollIntoViewIfNeeded();
     await screenshot(page, 'news-2-end');
+    // the end of the list is the articles and the space above the tab bar, no idle loader text
+    expect(await page.getByText('Drummer!!!').count()).toBe(0);
     // the third page was short: reading on at the end asks for nothing more
     await scrollList(page, () => false, 10);
     await page.waitForTimeout(1000);

@@ -29,7 +29,11 @@ function DetailStandIn({ route }: { route: { params?: object } }) {
 }
 
 /** The news list as the Feeds tab's stack holds it, with a stand-in for the detail route it pushes. */
-function renderNews({ withDetail = false } = {}) {
+function VentaraNews(props: object) {
+  return <NewsTab {...(props as React.ComponentProps<typeof NewsTab>)} isVentara />;
+}
+
+function renderNews({ withDetail = false, ventara = false } = {}) {
   const recording = createRecordingStore();
   recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: SARI });
   const Stack = createStackNavigator();
@@ -38,7 +42,7 @@ function renderNews({ withDetail = false } = {}) {
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TimelineScreen" component={NewsTab as React.ComponentType} />
+            <Stack.Screen name="TimelineScreen" component={(ventara ? VentaraNews : NewsTab) as React.ComponentType} />
             {withDetail ? <Stack.Screen name="NewsDetailScreen" component={DetailStandIn as React.ComponentType} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
@@ -204,5 +208,16 @@ describe('what the lists show', () => {
     await user.press(screen.getAllByText(/^Berita 7:/)[0]);
     await pause(100);
     expect(screen.getByText('All News')).toBeTruthy();
+  });
+});
+
+describe('the partner list', () => {
+  it('asks the partner catalogue page by page and opens its articles as partner articles', async () => {
+    const user = userEvent.setup();
+    renderNews({ withDetail: true, ventara: true });
+    await screen.findByText('All News', {}, { timeout: 5000 });
+    expect(queriesTo(server.backend, NEWS)).toEqual([{ platform: 'ventara', start: '0', limit: '15' }]);
+    await user.press(screen.getAllByText(/^Berita 1:/)[0]);
+    expect(await screen.findByText(`NewsDetailScreen ${JSON.stringify({ id_ads: 901, isVentara: true })}`)).toBeTruthy();
   });
 });
