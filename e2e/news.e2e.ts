@@ -66,4 +66,22 @@ describe('the News topic', () => {
     await page.waitForTimeout(500);
     await sees(page, /^Berita 38:/);
   });
+
+  it('with no articles yet, the News topic says so under its heading', async () => {
+    session = await openApp((backend) => {
+      backend.state.news.latest = [];
+      backend.state.news.all = [];
+    });
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await sees(page, /\(#1\)/);
+    await page.getByRole('button', { name: 'News', exact: true }).first().click();
+    await sees(page, 'Belum ada artikel');
+    await sees(page, 'Belum ada artikel untuk saat ini');
+    await sees(page, 'All News');
+    expect(await page.getByText('Latest News').count()).toBe(0);
+    await screenshot(page, 'news-3-empty');
+  });
 });
