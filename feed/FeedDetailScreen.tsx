@@ -52,7 +52,9 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(false);
   const songNow = useRef(song);
-  songNow.current = song;
+  useEffect(() => {
+    songNow.current = song;
+  }, [song]);
   const viewerId = userData.id_user;
 
   useEffect(() => {
@@ -95,10 +97,10 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
     if (mounted.current) setIsReady(true);
   }, [getFeed]);
 
+  const firstLoad = useRef(getInitialScreenData);
   useEffect(() => {
-    void getInitialScreenData();
-    // the first load only; later loads come from the pull and the card
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // the first load only, after the first drawing; later loads come from the pull and the card
+    void Promise.resolve().then(() => firstLoad.current());
   }, []);
 
   const onDeletePost = useCallback(

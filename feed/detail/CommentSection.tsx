@@ -157,10 +157,14 @@ export default function CommentSection({
   const loadingRef = useRef(false);
   const reloadQueued = useRef(false);
   const held = useRef(comments);
-  held.current = comments;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ dispatch, feedId, viewerId, releaseBottomReachedState });
-  latest.current = { dispatch, feedId, viewerId, releaseBottomReachedState };
+  useEffect(() => {
+    held.current = comments;
+  }, [comments]);
+  useEffect(() => {
+    latest.current = { dispatch, feedId, viewerId, releaseBottomReachedState };
+  }, [dispatch, feedId, viewerId, releaseBottomReachedState]);
 
   useEffect(() => {
     mounted.current = true;
@@ -178,28 +182,33 @@ export default function CommentSection({
       if (!append) reloadQueued.current = true;
       return;
     }
-    loadingRef.current = true;
-    setLoading(true);
-    const now = latest.current;
-    const envelope = await now.dispatch(
-      ApiEndpoints.getFeedComments,
-      { id_timeline: now.feedId, id_user: now.viewerId, start: paging.start, limit: paging.limit },
-      undefined,
-      true,
-      false,
-    );
-    if (!mounted.current) return;
-    const got = commentsOf(envelope);
-    const answered = carriesList(envelope);
-    // a failed or refused reload keeps what is shown rather than emptying it
-    if (answered) setComments(append ? [...held.current, ...got] : got);
-    latest.current.releaseBottomReachedState();
-    loadingRef.current = false;
-    setLoading(false);
-    if (answered) setReachToEnd(got.length < NEXT_PAGE_SIZE);
-    if (reloadQueued.current) {
+    let next: { paging: Paging; append: boolean } | null = { paging, append };
+    while (next) {
+      loadingRef.current = true;
+      setLoading(true);
+      const now = latest.current;
+      const envelope = await now.dispatch(
+        ApiEndpoints.getFeedComments,
+        { id_timeline: now.feedId, id_user: now.viewerId, start: next.paging.start, limit: next.paging.limit },
+        undefined,
+        true,
+        false,
+      );
+      if (!mounted.current) return;
+      const got = commentsOf(envelope);
+      const answered = carriesList(envelope);
+      // a failed or refused load keeps what is shown rather than emptying it
+      if (answered) {
+        const list = next.append ? [...held.current, ...got] : got;
+        held.current = list;
+        setComments(list);
+      }
+      latest.current.releaseBottomReachedState();
+      loadingRef.current = false;
+      setLoading(false);
+      if (answered) setReachToEnd(got.length < NEXT_PAGE_SIZE);
+      next = reloadQueued.current ? { paging: RELOAD_PAGING, append: false } : null;
       reloadQueued.current = false;
-      await getComments(RELOAD_PAGING, false);
     }
   }, []);
 
@@ -216,13 +225,13 @@ export default function CommentSection({
     void getComments({ start: held.current.length, limit: NEXT_PAGE_SIZE }, true);
   }, [bottomReached, reachToEnd, getComments, releaseBottomReachedState]);
 
-  const later = (ms: number, run: () => void) => {
+  const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (mounted.current) run();
     }, ms);
     timers.current.add(timer);
-  };
+  }, []);
 
   const openReply = useCallback((row: FeedComment, parentId: unknown) => {
     const name = asText(row.full_name);
@@ -303,8 +312,7 @@ export default function CommentSection({
 
   const askDelete = useCallback((row: FeedComment) => {
     later(DELETE_CONFIRM_DELAY_MS, () => setPendingDelete(row));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
 
   const confirmDelete = async () => {
     const row = pendingDelete;
