@@ -59,3 +59,25 @@ export async function openDetail(params: object, { user = SARI }: { user?: UserR
   fireEvent.press(await screen.findByText('Buka post'));
   return recording;
 }
+
+/** Renders one wrapped screen as the first route of the stack, with the routes it may open behind it. */
+export function renderScreen(Screen: React.ComponentType, { user = SARI }: { user?: UserRecord } = {}) {
+  const recording = createRecordingStore();
+  recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={recording.store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="KitHost" component={Screen} />
+            {['ProfileScreenNoTab', 'AuthNavigator', 'BrowserScreenNoTab'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Named as React.ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return recording;
+}
