@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import { Platform, useWindowDimensions, type FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
@@ -56,6 +56,7 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
     songNow.current = song;
   }, [song]);
   const viewerId = userData.id_user;
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     mounted.current = true;
@@ -160,6 +161,8 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
 
   return (
     <Container
+      // a browser lets a pushed page grow and scroll the document; the comment list must scroll itself
+      style={Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : undefined}
       isLoading={isLoading}
       scrollBackgroundColor={WHITE}
       renderHeader={() => <HeaderNormal centered text={detailTitle(feed)} iconLeftOnPress={() => navigateBack()} />}
