@@ -112,11 +112,24 @@ describe('sending a comment', () => {
     expect(screen.getByText('Komentar (1)')).toBeTruthy();
   }, 30000);
 
-  it('a signed-out reader gets the grey box, which opens the sign-in', async () => {
+  it.each([
+    ['the grey box in place of the field', () => screen.findByLabelText('Masuk untuk berkomentar', {}, { timeout: 5000 })],
+    ['"Like" of a comment', async () => within(await screen.findByLabelText('Komentar Budi Santoso', {}, { timeout: 5000 })).getByRole('button', { name: 'Like' })],
+  ])('for a signed-out reader %s opens the sign-in and sends nothing', async (_name, target) => {
     await openDetail({ idTimeline: 6001 }, { user: {} });
-    fireEvent.press(await screen.findByLabelText('Masuk untuk berkomentar', {}, { timeout: 5000 }));
-    expect(await screen.findByText(/^AuthNavigator/)).toBeTruthy();
+    await screen.findByText('Komentar (1)', {}, { timeout: 5000 });
     expect(screen.queryByLabelText('chat_input_text')).toBeNull();
+    fireEvent.press(await target());
+    expect(await screen.findByText(/^AuthNavigator/)).toBeTruthy();
+    expect(bodiesTo('/v1/timeline/send_like')).toEqual([]);
+  });
+
+  it('the field counts up to its limit of 150', async () => {
+    await open(6001, /^Komentar \(1\)$/);
+    expect(screen.getByText('0/150')).toBeTruthy();
+    expect(commentField().props.maxLength).toBe(150);
+    typeInto(commentField(), 'a'.repeat(150));
+    expect(screen.getByText('150/150')).toBeTruthy();
   });
 });
 
@@ -139,6 +152,18 @@ describe('replying', () => {
     await pause(300);
     expect(scrolled).not.toHaveBeenCalled();
     scrolled.mockRestore();
+  });
+
+  it('without a reply form a picked suggestion goes into the comment, trimmed and followed by one space', async () => {
+    await open(6001, /^Komentar \(1\)$/);
+    typeInto(commentField(), 'halo @');
+    typeInto(commentField(), 'halo @r');
+    typeInto(commentField(), 'halo @ri');
+    fireEvent(await screen.findByRole('button', { name: 'Rina Halim' }), 'pressIn');
+    await waitFor(() => expect(commentField().props.value).toBe('halo Rina Halim '));
+    expect(screen.queryByRole('button', { name: 'Rina Halim' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Kirim komentar'));
+    await waitFor(() => expect(bodiesTo(CREATE)).toEqual([expect.objectContaining({ related_to: 'id_timeline', comment: 'halo <mention id=104>Rina Halim</mention>' })]));
   });
 
   it('a suggestion picked while the reply form is open goes into the reply, not the comment', async () => {
