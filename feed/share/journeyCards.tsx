@@ -121,7 +121,7 @@ export function ScheduleDate({ date, size = 'small', style }: ScheduleDateProps)
   const width = large ? WP17 : WP135;
   const parsed = dateOf(date);
   return (
-    <View style={[{ width, height: width, borderWidth: 1, borderColor: PALE_LIGHT_BLUE_TWO, borderRadius: 8, overflow: 'hidden' }, style]}>
+    <View testID="schedule-date" style={[{ width, height: width, borderWidth: 1, borderColor: PALE_LIGHT_BLUE_TWO, borderRadius: 8, overflow: 'hidden' }, style]}>
       <View style={{ backgroundColor: TOMATO, alignItems: 'center' }}>
         <Text color={WHITE} weight={500} size={large ? 'slight' : 'mini'}>
           {parsed ? parsed.format('MMM') : ''}
