@@ -73,6 +73,10 @@ describe('shared cards on the timeline', () => {
     expect(asked).toEqual(expect.arrayContaining(['profile:id_journey:7205', 'profile:id_user:103', 'profile:id_schedule:55', 'explore::9108']));
     // the song page elsewhere was read for its picture
     expect(backend.requests.some((r) => r.path === '/media/song-page/7204')).toBe(true);
+    await waitUntil(
+      async () => backend.requests.some((r) => r.path === '/avatar' && r.query.name === 'song-page-7204'),
+      (loaded) => loaded,
+    );
   });
 
   it('the sample user plays a shared song in the app and pauses it', async () => {
