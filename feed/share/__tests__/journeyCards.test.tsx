@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeAudio, type FakeSound } from '@/core/platform/audio.fake';
@@ -201,6 +201,37 @@ describe('the in-app song card', () => {
     act(() => sound().emit({ isPlaying: true, positionMillis: 1000 }));
     expect(await screen.findByText('00:01')).toBeTruthy();
     expect(screen.getAllByTestId('song-playing')).toHaveLength(1);
+  });
+
+  it('status reports redraw the playing card alone; the idle card redraws once its playing flag changes', async () => {
+    const user = userEvent.setup();
+    const commits = { 7205: 0, 7206: 0 };
+    const recording = renderCards(({ navigation }) => (
+      <>
+        {([7205, 7206] as const).map((id) => (
+          <Profiler key={id} id={String(id)} onRender={() => (commits[id] += 1)}>
+            <ProfileComponent navigation={navigation} id={id} />
+          </Profiler>
+        ))}
+      </>
+    ));
+    act(() => {
+      recording.store.dispatch(setIdJourney(null));
+      recording.store.dispatch(setPlayback(initialPlayback));
+    });
+    await user.press(await screen.findByText('Lagu pembuka temu komunitas'));
+    await screen.findByText('Lagu penutup');
+    act(() => sound().emit({ isPlaying: true, positionMillis: 1000, durationMillis: 30000 }));
+    await screen.findByText('00:01');
+    const before = { ...commits };
+    for (let second = 2; second <= 6; second++) act(() => sound().emit({ positionMillis: second * 1000 }));
+    expect(await screen.findByText('00:06')).toBeTruthy();
+    expect(commits[7205] - before[7205]).toBeGreaterThanOrEqual(5);
+    expect(commits[7206]).toBe(before[7206]);
+    // the idle card shows the length of the song held once the playing flag changes
+    act(() => sound().emit({ isPlaying: false }));
+    expect(await screen.findByText(`  12${DOT}00:30`)).toBeTruthy();
+    expect(commits[7206]).toBeGreaterThan(before[7206]);
   });
 
   it('a song that fails to load plays nothing and stays the active song', async () => {
