@@ -85,7 +85,7 @@ describe('shared cards on the timeline', () => {
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
     await openSharedTopic(page);
-    const card = page.getByRole('button', { name: 'Play Song' }).filter({ hasText: 'Lagu pembuka temu komunitas' });
+    const card = page.getByRole('button', { name: 'Play Song, lagu pembuka temu komunitas', exact: true });
     await card.waitFor();
     await screenshot(page, 'sharecards-song-1-idle');
 

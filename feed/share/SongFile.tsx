@@ -179,7 +179,7 @@ function SongFile({ data = {} }: ShareCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Play Song"
+      accessibilityLabel={`Play Song, ${asText(record.title)}`}
       accessibilityState={{ selected: playing }}
       activeOpacity={TOUCH_OPACITY}
       onPress={onPress}
@@ -190,7 +190,7 @@ function SongFile({ data = {} }: ShareCardProps) {
     >
       <TouchableOpacity
         accessibilityRole="imagebutton"
-        accessibilityLabel="Cover"
+        accessibilityLabel={`Cover, ${asText(record.title)}`}
         activeOpacity={TOUCH_OPACITY}
         onPress={onPress}
         style={[{ width: WP15, height: WP15, marginRight: WP4, borderRadius: 6, backgroundColor: PALE_GREY_TWO }, SHADOW_STYLE.shadowThin]}

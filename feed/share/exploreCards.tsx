@@ -51,7 +51,7 @@ function PressableCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={[label, asText(data.title)].filter((part) => part !== '').join(', ')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       activeOpacity={expired ? 1 : feedback}

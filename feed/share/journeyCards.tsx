@@ -27,6 +27,7 @@ export function journeyField(record: ShareRecord, key: string): unknown {
 }
 
 type CardPressProps = {
+  /** What a screen reader says: the card's label and its title. */
   label: string;
   onPress: () => void;
   feedback?: number;
@@ -46,7 +47,7 @@ export const VisualArt = memo(function VisualArt({ data = {}, navigateTo }: Shar
   const first = isRecord(attachments[0]) ? asText(attachments[0].attachment_file) : '';
   const title = asText(data.title);
   return (
-    <CardPress label="Artwork & Gallery" onPress={() => navigateTo?.('GalleryScreen', { images: [{ url: first, title }] })}>
+    <CardPress label={`Artwork & Gallery, ${title}`} onPress={() => navigateTo?.('GalleryScreen', { images: [{ url: first, title }] })}>
       <ItemShareLarge image={first} title={title} subtitle="Artwork & Gallery" />
     </CardPress>
   );
@@ -55,7 +56,7 @@ export const VisualArt = memo(function VisualArt({ data = {}, navigateTo }: Shar
 export const Video = memo(function Video({ data = {}, navigateTo }: ShareCardProps) {
   const url = asText(journeyField(data, 'url_video'));
   return (
-    <CardPress label="Video" onPress={() => navigateTo?.('BrowserScreenNoTab', { url })}>
+    <CardPress label={`Video, ${asText(data.title)}`} onPress={() => navigateTo?.('BrowserScreenNoTab', { url })}>
       <ItemShareLarge isVideo isLink image={url} title={asText(data.title)} subtitle={videoHostLabel(url)} />
     </CardPress>
   );
@@ -67,7 +68,7 @@ export const Experience = memo(function Experience({ data = {}, navigateTo }: Sh
     .filter((part) => part !== '')
     .join(SEPARATOR);
   return (
-    <CardPress label="Experience" onPress={() => navigateTo?.('DetailExperienceScreen', { data })}>
+    <CardPress label={`Experience, ${asText(data.title)}`} onPress={() => navigateTo?.('DetailExperienceScreen', { data })}>
       <ItemShareDefault image={firstText(journeyField(data, 'media'))} label="Experience" title={asText(data.title)} subtitle={subtitle} />
     </CardPress>
   );
@@ -89,7 +90,7 @@ export const SongLink = memo(function SongLink({ data = {}, navigateTo }: ShareC
   const picture = found && found.record === data ? found.picture : SONG_PLACEHOLDER;
   const description = asText(data.description);
   return (
-    <CardPress label="Play Song" onPress={() => navigateTo?.('BrowserScreenNoTab', { url })}>
+    <CardPress label={`Play Song, ${asText(data.title)}`} onPress={() => navigateTo?.('BrowserScreenNoTab', { url })}>
       <ItemShareDefault image={picture} label="Play Song" title={asText(data.title)} subtitle={description === '' ? 'No description' : description} />
     </CardPress>
   );
@@ -99,7 +100,7 @@ export const ArtistSpotlight = memo(function ArtistSpotlight({ data = {}, naviga
   const interest = Array.isArray(data.interest) ? data.interest.map(asText).join(', ') : '';
   return (
     <CardPress
-      label="Visit Profile"
+      label={`Visit Profile, ${asText(data.full_name)}`}
       feedback={0.5}
       onPress={() => navigateTo?.('ProfileScreenNoTab', { idUser: data.id_user, navigateBackOnDone: true })}
     >
@@ -172,7 +173,7 @@ export const Schedule = memo(function Schedule({ data = {} }: ShareCardProps) {
     >
       {({ toggleModal }, overlay) => (
         <>
-          <CardPress label="See Schedule" feedback={0.5} onPress={() => toggleModal()}>
+          <CardPress label={`See Schedule, ${asText(data.event_name)}`} feedback={0.5} onPress={() => toggleModal()}>
             <ItemShareDefault
               imageRound
               image={asText(data.profile_picture)}

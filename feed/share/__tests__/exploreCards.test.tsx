@@ -136,7 +136,7 @@ describe('the card of each opportunity key', () => {
       await waitFor(() => expect(openedRoute()?.name).toBe(row.route));
       return;
     }
-    if (row.whenExpired === 'disabled') expect(screen.getByRole('button', { name: row.label ?? '' })).toBeDisabled();
+    if (row.whenExpired === 'disabled') expect(screen.getByRole('button', { name: `${row.label}, ${TITLE}` })).toBeDisabled();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(openedRoute()).toBeNull();
   });
