@@ -94,7 +94,7 @@ describe('shared cards on the timeline', () => {
     expect(backend.requests.filter((r) => r.path === '/media/song/7205.mp3').length).toBeGreaterThan(0);
     // the elapsed time moves on while it plays
     const playing = await waitUntil(() => timeShown(page), (texts) => texts.length > 0 && texts[0] !== '00:00', 15000);
-    expect(playing[1]).toMatch(/^00:(29|30)$/);
+    expect(playing[1]).toMatch(/^00:1[12]$/);
     await screenshot(page, 'sharecards-song-2-playing');
     expect(
       backend.requests.filter((r) => r.path === '/v1/log/activity' && r.query.type === 'view_journey').map((r) => r.json),
@@ -103,7 +103,7 @@ describe('shared cards on the timeline', () => {
     await card.click();
     await page.getByTestId('song-playing').waitFor({ state: 'detached', timeout: 10000 });
     // paused: the idle line counts the view just logged and the song's length
-    await sees(page, /^\s*1\s+∙\s+00:(29|30)$/, 10000);
+    await sees(page, /^\s*1\s+∙\s+00:1[12]$/, 10000);
     const loads = backend.requests.filter((r) => r.path === '/media/song/7205.mp3').length;
     await page.waitForTimeout(1500);
     await screenshot(page, 'sharecards-song-3-paused');

@@ -6,7 +6,7 @@ import Image from '@/ui/components/Image';
 import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
 import Text from '@/ui/components/Text';
 import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
-import { GUN_METAL, PALE_BLUE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { GUN_METAL, PALE_BLUE, PALE_GREY_TWO, SHIP_GREY_CALM, SILVER, WHITE } from '@/ui/tokens/colors';
 import { WP10, WP2, WP4, WP80 } from '@/ui/tokens/sizes';
 import { upperFirst } from './cardText';
 
@@ -45,7 +45,8 @@ export default function ItemShareLarge({
   return (
     <View style={[{ backgroundColor: WHITE, borderRadius: radius }, SHADOW_STYLE.shadowThin]} onLayout={onLayout}>
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
-        <View style={{ width, height, borderBottomWidth: 0.7, borderBottomColor: PALE_BLUE, justifyContent: 'center' }}>
+        {/* grey until the picture arrives, so a video's white play mark shows on a page with no preview */}
+        <View style={{ width, height, borderBottomWidth: 0.7, borderBottomColor: PALE_BLUE, justifyContent: 'center', backgroundColor: isVideo ? SILVER : PALE_GREY_TWO }}>
           {isLink ? (
             <LinkPreviewCard text={image ?? ''} imageOnly imageStyle={{ width, height }} containerStyle={{ width, height }} />
           ) : (
@@ -53,7 +54,7 @@ export default function ItemShareLarge({
           )}
           {isVideo ? (
             <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
-              <Icon type="MaterialCommunityIcons" name="play-circle" size={WP10} color={WHITE} />
+              <Icon type="MaterialCommunityIcons" name="play-circle" size={WP10} color={WHITE} centered />
             </View>
           ) : null}
         </View>

@@ -205,7 +205,7 @@ function SongFile({ data = {} }: ShareCardProps) {
               {playback.isBuffering ? (
                 <ActivityIndicator size="small" color={WHITE} />
               ) : (
-                <Icon type="MaterialCommunityIcons" name="pause-circle" size={WP6} color={WHITE} />
+                <Icon type="MaterialCommunityIcons" name="pause-circle" size={WP6} color={WHITE} centered />
               )}
             </View>
           ) : null}

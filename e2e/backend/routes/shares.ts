@@ -55,7 +55,7 @@ export const routes: Route[] = [
   },
 ];
 
-const SONG_SECONDS = 30;
+const SONG_SECONDS = 12;
 
 /** A song page elsewhere: its preview picture sits in the og and twitter tags. */
 function songPage(id: string): string {
