@@ -42,6 +42,8 @@ function ProfileFollowScreen(props: Props) {
   const [index, setIndex] = useState(props.initialTab === 1 ? 1 : 0);
   // a new build of the tabs after every reload starts their searches and suggestions over
   const [build, setBuild] = useState(0);
+  // each tab scrolls on its own, so it takes the pager's height
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
 
   const alive = useRef(true);
   const owner = useRef<FollowOwner | null>(null);
@@ -223,6 +225,7 @@ function ProfileFollowScreen(props: Props) {
         onScroll={onPagerScroll}
         scrollEventThrottle={100}
         style={styles.pager}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <ProfileFollowTab
             navigation={navigation}
@@ -237,6 +240,7 @@ function ProfileFollowScreen(props: Props) {
             refreshProfile={getProfile}
             withEmptyScreen={item.key === 'following'}
             width={width}
+            height={pagerHeight}
           />
         )}
       />

@@ -210,7 +210,7 @@ function ProfileScreen(props: Props) {
     return isAcceptedCode(envelopeCode(reply));
   }, [dispatch]);
   const onDeleteFailed = useCallback(() => alertMessage('Gagal menghapus', 'Postingan belum terhapus, silakan coba lagi.'), []);
-  const { remove: onDeletePost, isHidden } = useHiddenPosts(sendDelete, onDeleteFailed);
+  const { remove: onDeletePost, hidden } = useHiddenPosts(sendDelete, onDeleteFailed);
 
   const uploadCover = useCallback(async (base64: string) => {
     setUploads((n) => n + 1);
@@ -359,7 +359,7 @@ function ProfileScreen(props: Props) {
           navigation={navigation}
           route={props.route}
           feeds={feeds}
-          isHidden={isHidden}
+          hidden={hidden}
           isTabReady={isActivityReady}
           isMine={isMine}
           getFeeds={getFeeds}

@@ -40,6 +40,7 @@ export type ProfileFollowTabProps = {
   refreshProfile?: unknown;
   withEmptyScreen?: boolean;
   width: number;
+  height?: number;
 };
 
 type Props = ProfileFollowTabProps & ScreenWrapperProps;
@@ -55,6 +56,7 @@ function ProfileFollowTab({
   user,
   withEmptyScreen = false,
   width,
+  height,
   dispatch,
   navigateTo,
 }: Props) {
@@ -196,7 +198,7 @@ function ProfileFollowTab({
   return (
     <FlatList
       testID={`follow-tab-${type}`}
-      style={{ width }}
+      style={{ width, height }}
       data={content === 'rows' || content === 'row-with-suggestions' ? dataSource : []}
       keyExtractor={(item, index) => `${String(personOf(item, type))}-${index}`}
       renderItem={renderRow}

@@ -8,13 +8,15 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { FeedItem } from '@/ui';
 import { PALE_WHITE } from '@/ui/tokens/colors';
 import { HP1 } from '@/ui/tokens/sizes';
+import { journeyIdOf } from '../hiddenPosts';
 
 /** One post of the activity list; the card reads the rest of the record. */
 export type ProfilePost = { id_journey?: unknown; id_user?: unknown; type?: unknown; [field: string]: unknown };
 
 export type ProfileMyPostTabProps = {
   feeds: readonly ProfilePost[];
-  isHidden: (post: ProfilePost) => boolean;
+  /** Journey ids of the posts deleted during this visit; a list, since the wrapper redraws for data, not for a new function. */
+  hidden: readonly number[];
   isTabReady: boolean;
   isMine: boolean;
   getFeeds: () => unknown;
@@ -40,7 +42,7 @@ const doNothing = () => undefined;
  */
 function ProfileMyPostTab({
   feeds,
-  isHidden,
+  hidden,
   isTabReady,
   getFeeds,
   onDeletePost,
@@ -64,7 +66,10 @@ function ProfileMyPostTab({
   if (hasPosts && !isTabReady) rows = PLACEHOLDERS;
   else if (hasPosts) {
     rows = feeds
-      .filter((post) => !isHidden(post))
+      .filter((post) => {
+        const id = journeyIdOf(post.id_journey);
+        return id === null || !hidden.includes(id);
+      })
       .map((post, i) => ({ key: `${String(post.id_journey ?? 'post')}-${i}`, post, placeholder: false }));
   }
 
