@@ -48,7 +48,6 @@ export type SearchDeps = {
   pushRecent(text: string): void;
   /** Writes the screen's searching flag into the store. */
   storeSearching(value: boolean): void;
-  context(): SearchContext;
   /** Called after every change of the slots or the searching flag. */
   changed(): void;
 };
@@ -106,7 +105,15 @@ export class SearchController {
   private readonly fetching = new Set<SearchTabType>();
   private disposed = false;
 
-  constructor(private readonly deps: SearchDeps) {}
+  constructor(
+    private readonly deps: SearchDeps,
+    private context: SearchContext,
+  ) {}
+
+  /** The screen's values as of its last draw; searches read them when they run. */
+  setContext(context: SearchContext): void {
+    this.context = context;
+  }
 
   /** Runs the steps of one update; the searches among them go out after the last step. */
   react(before: Observed, after: Observed): void {
@@ -138,13 +145,13 @@ export class SearchController {
 
   /** "See More" of the people tab: the next page of the store's query. */
   loadMorePeople = (): void => {
-    void this.search(this.deps.context().query, true, true);
+    void this.search(this.context.query, true, true);
   };
 
   async search(text: string, loadMore = false, forced = false): Promise<void> {
     if (this.disposed) return;
     if (this.isSearching && loadMore) return;
-    const context = this.deps.context();
+    const context = this.context;
     const view: ViewName = context.currentTab ?? 'all';
     if (!forced && !loadMore && this.slots[view].lastQuery === text) return;
 
@@ -181,7 +188,7 @@ export class SearchController {
     if (!empty || this.fetching.has(tab)) return;
     this.fetching.add(tab);
     try {
-      const { idUser } = this.deps.context();
+      const { idUser } = this.context;
       const reply = await this.deps.getAdvancedSearch({ type: tab, action: 'suggestion', offset: 0, limit: 4, id_user: idUser });
       if (this.disposed) return;
       const result = resultOf(reply);

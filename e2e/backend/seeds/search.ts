@@ -14,11 +14,11 @@ const PEOPLE: [string, string, string, string][] = [
   ['Yusuf Maulana', 'Jakarta Selatan', 'Cyber Security', 'Flutter'],
 ];
 
-const opportunity = (id_ads: number, category: string, title: string, subtitle: string) => ({
+const opportunity = (id_ads: number, category: string, title: string, place: string) => ({
   id_ads,
   category,
   title,
-  subtitle,
+  subtitle: place,
   image: '',
   description: `Tentang ${title}`,
   percentase: 0,
@@ -43,23 +43,23 @@ export function searchSeed() {
     ],
     /** Opportunity records by the reply member that carries them. */
     searchOpportunities: {
-      band: [opportunity(501, 'band', 'Sarasvati Band Spotlight', 'Artist Spotlight')],
+      band: [opportunity(501, 'band', 'Sarasvati Band Spotlight', 'Bandung, 12 Februari')],
       collaboration: [
-        opportunity(511, 'collaboration', 'Kolaborasi Mural Kota', 'Collaboration'),
-        opportunity(512, 'collaboration', 'Kolaborasi Desain Sarung', 'Collaboration'),
+        opportunity(511, 'collaboration', 'Kolaborasi Mural Kota', 'Jakarta, 3 Maret'),
+        opportunity(512, 'collaboration', 'Kolaborasi Desain Sarung', 'Yogyakarta, 9 Maret'),
       ],
       event: [
-        opportunity(521, 'event', 'Meetup Desainer Jakarta', 'Event'),
-        opportunity(522, 'event', 'Sarapan Komunitas', 'Event'),
+        opportunity(521, 'event', 'Meetup Desainer Jakarta', 'Jakarta, 20 Januari'),
+        opportunity(522, 'event', 'Sarapan Komunitas', 'Bandung, 21 Januari'),
       ],
-      mw_session: [opportunity(531, 'mw_session', 'Webinar Desain Produk', 'Webinar')],
-      submission: [opportunity(541, 'submission', 'Audisi Penyanyi Muda', 'Submission')],
+      mw_session: [opportunity(531, 'mw_session', 'Webinar Desain Produk', 'Daring, 5 Februari')],
+      submission: [opportunity(541, 'submission', 'Audisi Penyanyi Muda', 'Surabaya, 1 April')],
       video: [
-        opportunity(551, 'video', 'Video Tips Presentasi', 'Video'),
-        opportunity(552, 'video', 'Video Sarasehan Kreatif', 'Video'),
+        opportunity(551, 'video', 'Video Tips Presentasi', 'Daring'),
+        opportunity(552, 'video', 'Video Sarasehan Kreatif', 'Daring'),
       ],
-      pw_album: [opportunity(561, 'pw_album', 'Podcast Cerita Komunitas', 'Podcast')],
-      news_update: [opportunity(571, 'news_update', 'Berita Temu Komunitas', 'News')],
+      pw_album: [opportunity(561, 'pw_album', 'Podcast Cerita Komunitas', 'Daring')],
+      news_update: [opportunity(571, 'news_update', 'Berita Temu Komunitas', 'Jakarta')],
     } as Record<string, Record<string, unknown>[]>,
   };
 }

@@ -31,9 +31,8 @@ function setUp(context: Partial<SearchContext> = {}) {
     getAdvancedSearch: backend.getAdvancedSearch,
     pushRecent: (text) => recents.push(text),
     storeSearching: (value) => stored.push(value),
-    context: () => ctx,
     changed: () => undefined,
-  });
+  }, ctx);
   return { controller, backend, recents, stored, ctx };
 }
 
