@@ -156,6 +156,6 @@ describe('find contact', () => {
     const leave = (route()?.params as { navigateBackCallback: () => void }).navigateBackCallback;
     act(() => leave());
     await waitFor(() => expect(route()?.name).toBe(landing));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(stack);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   });
 });
