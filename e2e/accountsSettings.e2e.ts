@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, waitUntil, type Session } from './harness';
 
-const USER_KEYS = ['@tunelark:user:id', '@tunelark:user:authenticationJWT', '@tunelark:email', '@tunelark:user:lastSkippedStep'];
+// The browser keeps the bearer token in the key-value store under its secure-store name.
+const TOKEN_KEY = '_tunelark_user_authenticationJWT';
+const USER_KEYS = ['@tunelark:user:id', TOKEN_KEY, '@tunelark:email', '@tunelark:user:lastSkippedStep', '@tunelark:user:cache'];
 
 async function sees(page: Page, text: string, timeout = 30000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -11,8 +13,7 @@ async function sees(page: Page, text: string, timeout = 30000) {
 /** The field of the screen on top: the screens under it stay in the page. */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 
-const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('@tunelark:')).sort());
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
 async function signIn(page: Page, email: string, password: string) {
   await sees(page, 'Continue with Email');
@@ -70,7 +71,7 @@ describe('the account in Settings', () => {
     session = await openApp();
     const { page, backend } = session;
     await signedInAtHome(session);
-    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['@tunelark:user:id', '@tunelark:user:authenticationJWT']));
+    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['@tunelark:user:id', TOKEN_KEY]));
     await openSettings(page);
     const before = backend.requests.length;
     await page.getByText('Log out', { exact: true }).click();
@@ -90,6 +91,8 @@ describe('the account in Settings', () => {
     await openSettings(page);
     await page.getByText('Delete Account', { exact: true }).click();
     await sees(page, 'Are you sure to delete your account?');
+    // the sheet slides up before it is photographed
+    await page.waitForTimeout(800);
     await screenshot(page, 'delete-account-sheet');
     await page.getByRole('button', { name: 'Yes' }).click();
 
