@@ -1,7 +1,6 @@
 import React from 'react';
 import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
-import { placeholderScreen } from '@/app/placeholder';
 import { lazyScreen } from '@/app/navigators/lazyScreen';
 import SplashScreen from './SplashScreen';
 
@@ -18,13 +17,12 @@ const RegistrationV3 = lazyScreen(() => import('./RegistrationV3'), 'Registratio
 const RecoveryCodeScreen = lazyScreen(() => import('./RecoveryCodeScreen'), 'RecoveryCodeScreen');
 const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen');
 
-// Screens of the older sign-up and password flows that are still to be built.
-const LoginForgotPasswordScreen = placeholderScreen('LoginForgotPasswordScreen');
-const LoginForgotInputCodeScreen = placeholderScreen('LoginForgotInputCodeScreen');
-const LoginForgotNewPasswordScreen = placeholderScreen('LoginForgotNewPasswordScreen');
-const RegisterJobScreen = placeholderScreen('RegisterJobScreen');
-const RegisterLocationScreen = placeholderScreen('RegisterLocationScreen');
-const RegisterVerifyEmailScreen = placeholderScreen('RegisterVerifyEmailScreen');
+const LoginForgotPasswordScreen = lazyScreen(() => import('./LoginForgotPasswordScreen'), 'LoginForgotPasswordScreen');
+const LoginForgotInputCodeScreen = lazyScreen(() => import('./LoginForgotInputCodeScreen'), 'LoginForgotInputCodeScreen');
+const LoginForgotNewPasswordScreen = lazyScreen(() => import('./LoginForgotNewPasswordScreen'), 'LoginForgotNewPasswordScreen');
+const RegisterJobScreen = lazyScreen(() => import('./RegisterJobScreen'), 'RegisterJobScreen');
+const RegisterLocationScreen = lazyScreen(() => import('./RegisterLocationScreen'), 'RegisterLocationScreen');
+const RegisterVerifyEmailScreen = lazyScreen(() => import('./RegisterVerifyEmailScreen'), 'RegisterVerifyEmailScreen');
 
 /** The routes of the sign-in stack, in order; the first is where a plain opening lands. */
 export const AUTH_ROUTES = [

@@ -103,7 +103,7 @@ function ProfileUpdatePasswordScreen({ dispatch, navigateTo, navigateBack, isLoa
 
 const styles = StyleSheet.create({
   page: { backgroundColor: WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 56 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 56 },
   fields: { padding: 16 },
   dimmed: { opacity: 0.4 },
 });

@@ -9,7 +9,7 @@ import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, LinearGradient, Loader, Text } from '@/ui';
 import { GREY_SEMI, ORANGE_BRIGHT_DARK, PINK_RED_DARK, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
-import { MainButton } from './parts';
+import { StepButton } from './older/parts';
 import { acceptedEnvelope, signedUpByEmail, useStepBackKey } from './older/olderSteps';
 
 type Genre = { genre_name: string; icon?: string };
@@ -96,7 +96,7 @@ function RegisterGenreScreen({ dispatch, navigateTo, navigateBack, initialLoaded
             })}
           </View>
         )}
-        <MainButton text="Next" onPress={next} disabled={interestName.length < MIN_GENRES} />
+        <StepButton text="Next" onPress={next} enabled={interestName.length >= MIN_GENRES} />
       </ScrollView>
     </Container>
   );

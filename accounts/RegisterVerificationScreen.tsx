@@ -10,7 +10,7 @@ import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Text } from '@/ui';
 import { SHIP_GREY } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
-import { MainButton } from './parts';
+import { StepButton } from './older/parts';
 import { replyBody } from './signIn';
 import { acceptedEnvelope, useStepBackKey } from './older/olderSteps';
 
@@ -96,7 +96,7 @@ function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initia
           {typeof userData.email === 'string' ? userData.email : ''}
         </Text>
         <View style={styles.bottom}>
-          <MainButton text="Send verification link" onPress={send} disabled={counter !== 0} />
+          <StepButton text="Send verification link" onPress={send} enabled={counter === 0} />
           {counter !== 0 ? (
             <Text type="Circular" size="tiny" color={SHIP_GREY} centered style={styles.line}>
               {`You can send verification link on (${counter}s)`}

@@ -72,6 +72,40 @@ const TICK = [[0.3, 0.52], [0.44, 0.66], [0.71, 0.37]];
 const QUESTION = [[[0.38, 0.38], [0.42, 0.28], [0.58, 0.28], [0.62, 0.38], [0.5, 0.5], [0.5, 0.58]], [[0.5, 0.7], [0.5, 0.72]]];
 const CAMERA = [[[0.25, 0.38], [0.4, 0.38], [0.45, 0.3], [0.55, 0.3], [0.6, 0.38], [0.75, 0.38], [0.75, 0.7], [0.25, 0.7], [0.25, 0.38]]];
 
+// The camera's lens, a ring of short strokes.
+const LENS = [Array.from({ length: 25 }, (_, i) => [0.5 + 0.1 * Math.cos((i / 24) * 2 * Math.PI), 0.54 + 0.1 * Math.sin((i / 24) * 2 * Math.PI)])];
+
+// Distance from a point to a polyline segment, in the same units.
+function segmentDistance(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** The change-photo layer laid over a round picture: a dark band at the bottom with a white camera in it. */
+function changePhotoLayer(file, size) {
+  const rows = [];
+  const shrink = (line) => line.map(([x, y]) => [0.5 + (x - 0.5) * 0.45, 0.82 + (y - 0.5) * 0.45]);
+  const lines = [...CAMERA, ...LENS].map(shrink);
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const u = (x + 0.5) / size;
+      const v = (y + 0.5) / size;
+      if (Math.hypot(u - 0.5, v - 0.5) > 0.5 || v < 0.68) continue;
+      let on = false;
+      for (const line of lines) {
+        for (let i = 0; i + 1 < line.length; i++) if (segmentDistance(u, v, line[i], line[i + 1]) < 0.018) on = true;
+      }
+      row.set(on ? [255, 255, 255, 255] : [0, 0, 0, 110], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  ensureDir(file);
+  writePng(file, size, size, rows);
+}
+
 if (require.main === module) {
   ensureDir('assets/images/splash/splash-v2.gif');
   makeGif('assets/images/splash/splash-v2.gif', 96, 8);
@@ -87,6 +121,8 @@ if (require.main === module) {
   draw('assets/icons/v3/emailVerification.png', { size: 160, disc: { radius: 0.95, color: '#e6effe' }, strokes: ENVELOPE, stroke: '#004cd0', width: 0.05 });
   draw('assets/icons/v3/congratulationCheck.png', { size: 160, disc: { radius: 0.95, color: '#19a695' }, strokes: [TICK], stroke: '#ffffff', width: 0.09 });
   draw('assets/icons/ic_camera_clear_blue.png', { size: 64, disc: { radius: 0.95, color: '#004cd0' }, strokes: CAMERA, stroke: '#ffffff', width: 0.07 });
+  draw('assets/icons/iconCamera.png', { size: 128, strokes: [...CAMERA, ...LENS], stroke: '#ffffff', width: 0.075 });
+  changePhotoLayer('assets/images/cameraChangePhoto.png', 256);
   draw('assets/images/questionCircle.png', { size: 128, disc: { radius: 0.95, color: '#e6effe' }, strokes: QUESTION, stroke: '#004cd0', width: 0.08 });
   draw('assets/icons/successWhite.png', { size: 128, ring: { radius: 0.95, width: 0.08, color: '#ffffff' }, strokes: [TICK], stroke: '#ffffff', width: 0.08 });
 }

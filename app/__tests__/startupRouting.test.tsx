@@ -100,6 +100,8 @@ const DRAWN_LABEL: Record<string, string> = {
   LoginScreen: 'Continue with Email',
   ExploreScreen: 'Be the most active in your activities',
   EventSelectionScreen: 'Event Selection',
+  RegisterLocationJobScreen: 'Step 1 of 3',
+  RegisterPhotoScreen: 'Choose Your Profile Photo',
   RegisterGenreScreen: 'What Do You Like',
   RegisterVerificationScreen: 'Verify Your Email',
 };

@@ -57,6 +57,7 @@ const user = (fields: Partial<SeedUser> & Pick<SeedUser, 'id_user' | 'full_name'
   city_name: 'Jakarta',
   country_name: 'Indonesia',
   verified_status: '',
+  registered_via: 'email',
   ...fields,
 });
 

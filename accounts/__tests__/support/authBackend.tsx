@@ -41,6 +41,7 @@ export function setUpAuthBackend(): { backend: Backend } {
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 function standIn(name: string) {
   function StandIn() {
@@ -61,17 +62,36 @@ const STAND_INS = [
   'FeedbackScreen',
   'AppNavigator',
   'RegisterVerificationScreen',
+  'RegisterPhotoScreen',
+  'RegisterGenreScreen',
+  'RegisterLocationJobScreen',
+  'RegisterLocationScreen',
+  'MessageScreen',
+  'LoginForgotInputCodeScreen',
+  'LoginForgotNewPasswordScreen',
 ];
 
-/** Renders `Screen` under `name` in a stack with the real store; other routes are stand-ins. */
-export function renderScreen(name: string, Screen: ComponentType, store = createAppStore(), params?: object) {
+/**
+ * Renders `Screen` under `name` in a stack with the real store; `real` names further
+ * routes drawn by their own screens, every other route is a stand-in.
+ */
+export function renderScreen(
+  name: string,
+  Screen: ComponentType,
+  store = createAppStore(),
+  params?: object,
+  real: Record<string, ComponentType> = {},
+) {
   const Stack = createStackNavigator();
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {STAND_INS.filter((route) => route !== name).map((route) => (
+          {Object.entries(real).map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} />
+          ))}
+          {STAND_INS.filter((route) => route !== name && !(route in real)).map((route) => (
             <Stack.Screen key={route} name={route} component={standIn(route)} />
           ))}
         </Stack.Navigator>

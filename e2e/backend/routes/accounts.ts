@@ -70,7 +70,39 @@ export function newAccount(id: number, email: string, password: string): SeedUse
   };
 }
 
+/** The older sign-up's first page: the account from a name, an address and a password. */
+function olderAccount(req: RecordedRequest, state: DoubleState): Envelope {
+  const f = fields(req);
+  const email = String(f.email ?? '').trim();
+  if (byEmail(state, email)) return refuse('Email already registered');
+  const id = nextUserId(state);
+  const account = { ...newAccount(id, email, String(f.password ?? '')), full_name: String(f.full_name ?? ''), registered_via: 'email' };
+  state.users.push(account);
+  return ok(publicUser(account));
+}
+
+/** The older job and location pages: they record their fields and leave the step as it is. */
+function olderProfileFields(keys: string[]) {
+  return (req: RecordedRequest, state: DoubleState): Envelope => {
+    const f = fields(req);
+    const account = findUser(state, f.id_user);
+    if (!account) return refuse('User not found', 404);
+    for (const key of keys) if (f[key] !== undefined && f[key] !== null) account[key] = f[key];
+    const city = state.cities.find((c) => sameId(c.id_city, f.id_city));
+    if (city) account.city_name = city.city_name;
+    const country = state.countries.find((c) => sameId(c.id_country, f.id_country));
+    if (country) account.country_name = country.country_name;
+    return ok(null);
+  };
+}
+
 export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v1/authentication/create_headline_experience',
+    handle: olderProfileFields(['job_title', 'company_name']),
+  },
+  { method: 'POST', path: '/v1/authentication/update_location', handle: olderProfileFields(['id_city', 'id_country']) },
   // Password recovery: the code is "mailed", kept in the state for the test to read.
   {
     method: 'POST',
@@ -198,11 +230,12 @@ export const routes: Route[] = [
       return ok(null, 'email terkirim');
     },
   },
-  // The older sign-up's steps: the step number travels in the query.
+  // The older sign-up's steps: the step number travels in the query; without one it makes the account.
   {
     method: 'POST',
     path: '/v2/registration/submit',
     handle: (req, state) => {
+      if (req.query.step === undefined) return olderAccount(req, state);
       const step = Number(req.query.step);
       const after = req.query.action === 'skip' || step < 3 ? step + 1 : 4;
       return registrationStep(after)(req, state);
