@@ -311,10 +311,10 @@ function GroupDetailScreen(props: Props) {
       <View style={styles.body}>
         <ImageUploadModal removable={false} disabled={!admin} onChange={onPickPicture} contentWrapperStyle={styles.centre}>
           <View style={styles.picture} accessibilityLabel="Gambar group">
-            <Image source={{ uri: avatar.uri }} size={WP27} aspectRatio={1} imageStyle={styles.round} />
+            <Image source={{ uri: avatar.uri }} size={WP27} aspectRatio={1} imageStyle={[styles.round, { width: WP27, height: WP27 }]} />
             {admin ? (
               <View style={styles.badge}>
-                <Image source={CAMERA_BADGE} size={WP7} aspectRatio={1} />
+                <Image source={CAMERA_BADGE} size={WP7} aspectRatio={1} imageStyle={{ width: WP7, height: WP7 }} />
               </View>
             ) : null}
           </View>
@@ -350,7 +350,7 @@ function GroupDetailScreen(props: Props) {
                 style={styles.pencil}
                 hitSlop={8}
               >
-                <Image source={EDIT_NAME} size={WP5} aspectRatio={1} />
+                <Image source={EDIT_NAME} size={WP5} aspectRatio={1} imageStyle={{ width: WP5, height: WP5 }} />
               </Pressable>
             ) : null}
           </View>
@@ -403,7 +403,7 @@ function GroupDetailScreen(props: Props) {
                       label={
                         isAdmin(member) ? (
                           <View style={styles.adminLabel} accessibilityLabel="Admin">
-                            <Image source={ADMIN_BADGE} size={WP3} aspectRatio={1} />
+                            <Image source={ADMIN_BADGE} size={WP3} aspectRatio={1} imageStyle={{ width: WP3, height: WP3 }} />
                             <Text type="Circular" size="xmini" color={V2PR_600}>
                               {'  ∙  Admin'}
                             </Text>

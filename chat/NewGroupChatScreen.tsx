@@ -157,9 +157,9 @@ function NewGroupChatScreen(props: Props) {
         <View style={styles.top}>
           <ImageUploadModal removable={false} onChange={(photo) => 'uri' in photo && setAvatar(photo as PickedPhoto)}>
             <View style={styles.picture} accessibilityLabel="Gambar group">
-              <Image source={{ uri: avatar.uri }} size={WP27} aspectRatio={1} imageStyle={styles.round} />
+              <Image source={{ uri: avatar.uri }} size={WP27} aspectRatio={1} imageStyle={[styles.round, { width: WP27, height: WP27 }]} />
               <View style={styles.badge}>
-                <Image source={CAMERA_BADGE} size={WP7} aspectRatio={1} />
+                <Image source={CAMERA_BADGE} size={WP7} aspectRatio={1} imageStyle={{ width: WP7, height: WP7 }} />
               </View>
             </View>
           </ImageUploadModal>

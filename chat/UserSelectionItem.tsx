@@ -28,7 +28,7 @@ export function UserSelectionItem({ selected = false, user = {}, onPress = doNot
       style={styles.row}
     >
       <View style={styles.box} pointerEvents="none">
-        <Image source={selected ? TICKED : UNTICKED} size={WP7} aspectRatio={1} />
+        <Image source={selected ? TICKED : UNTICKED} size={WP7} aspectRatio={1} imageStyle={{ width: WP7, height: WP7 }} />
       </View>
       <View style={styles.person} pointerEvents="none">
         <FollowItem user={user} imageSize="xsmall" isMine={false} style={styles.follow} />
