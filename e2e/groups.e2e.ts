@@ -106,6 +106,10 @@ describe('contacts and group chats', () => {
     await button(page, 'Relawan Panggung').click();
     await sees(page, 'Details Group');
     await sees(page, 'Dibuat oleh Sari Wulandari');
+    // the picked picture, as the backend keeps it
+    const drawnPicture = () =>
+      page.evaluate(() => document.querySelector('[aria-label="Gambar group"]')?.innerHTML.includes('data:image/jpeg;base64,/9j/') ?? false);
+    await waitUntil(drawnPicture, Boolean);
 
     await button(page, 'Ubah nama group').click();
     await page.getByLabel('Nama group', { exact: true }).fill('Relawan Panggung Utama');
@@ -125,6 +129,8 @@ describe('contacts and group chats', () => {
     await page.getByText('Jadikan sebagai admin', { exact: true }).click();
     await waitUntil(async () => page.getByLabel('Admin', { exact: true }).count(), (n) => n === 2);
     await gone(page, 'Jadikan sebagai admin');
+    // the sheet's backdrop fades out after its content
+    await page.waitForTimeout(600);
     await screenshot(page, 'groups-details');
     await button(page, 'Pilihan untuk Budi Santoso').click();
     await page.getByText('Batalkan sebagai admin', { exact: true }).click();

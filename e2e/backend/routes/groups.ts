@@ -78,10 +78,10 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A stored picture: a data address stays, bare base64 becomes one. */
+/** A stored picture: an address stays, bare base64 (a JPEG's begins with "/9j/") becomes a data address. */
 function pictureOf(image: unknown): string | null {
   if (typeof image !== 'string' || image === '') return null;
-  return image.startsWith('data:') || image.startsWith('http') || image.startsWith('/') ? image : `data:image/jpeg;base64,${image}`;
+  return /^(data:|https?:\/\/)/.test(image) ? image : `data:image/jpeg;base64,${image}`;
 }
 
 type Checked = { room: SeedChatRoom; actor: number } | { refusal: ReturnType<typeof refuse> };
