@@ -14,6 +14,9 @@ import { groupNavigation, renderGroups, SARI, stackNames } from './support/group
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/qiscus', () => jest.requireActual('@/core/platform/qiscus.fake').qiscusFakeModule);
+jest.mock('@/core/platform/photoPicker', () => ({
+  photoPicker: jest.requireActual('@/core/platform/photoPicker.fake').createFakePhotoPicker().picker,
+}));
 jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
@@ -225,6 +228,28 @@ describe('the group details', () => {
     expect(onEditGroup).toHaveBeenCalledWith({
       receiverFullName: ' Panitia Jakarta Raya 2027 ',
       receiverProfilePicture: { uri: expect.stringMatching(/default-chatgroup-avatar\.png$/) },
+    });
+  });
+
+  it('a new picture is saved at once, and a later rename in the same visit carries it again', async () => {
+    const onEditGroup = jest.fn();
+    await openDetail({ onEditGroup });
+    fireEvent.press(screen.getByLabelText('Gambar group'));
+    fireEvent.press(await screen.findByText('Choose from Library'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    press('Ubah nama group');
+    fireEvent.changeText(screen.getByLabelText('Nama group'), 'Panitia Baru');
+    press('Simpan nama group');
+    await screen.findByText('Panitia Baru');
+    expect(writes().map((w) => w.body)).toEqual([
+      { id_user: 101, title: 'Panitia Jakarta', id_groupmessage: GROUP, image: '/9j/4AAQ' },
+      { id_user: 101, title: 'Panitia Baru', id_groupmessage: GROUP, image: '/9j/4AAQ' },
+    ]);
+    expect(room().image).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    press('Kembali');
+    expect(onEditGroup).toHaveBeenCalledWith({
+      receiverFullName: 'Panitia Baru',
+      receiverProfilePicture: { uri: 'file:///pick.jpg', base64: '/9j/4AAQ' },
     });
   });
 

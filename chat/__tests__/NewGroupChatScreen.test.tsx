@@ -11,6 +11,9 @@ import { groupNavigation, renderGroups, stackNames } from './support/groupScreen
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/qiscus', () => jest.requireActual('@/core/platform/qiscus.fake').qiscusFakeModule);
+jest.mock('@/core/platform/photoPicker', () => ({
+  photoPicker: jest.requireActual('@/core/platform/photoPicker.fake').createFakePhotoPicker().picker,
+}));
 jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
@@ -84,6 +87,18 @@ describe('a new group chat', () => {
     // the room's back key leads to the chat list
     act(() => (groupNavigation.getCurrentRoute()?.params as { navigateBackCallback: () => void }).navigateBackCallback());
     await waitFor(() => expect(stackNames()).toEqual(['ChatScreen']));
+  });
+
+  it('a picked picture goes as the sheet hands it over, without the default download', async () => {
+    openNewGroup([BUDI]);
+    fireEvent.press(screen.getByLabelText('Gambar group'));
+    fireEvent.press(await screen.findByText('Choose from Library'));
+    fireEvent.changeText(nameField(), 'Panitia');
+    await waitFor(() => expect(screen.queryByText('Choose from Library')).toBeNull());
+    fireEvent.press(create());
+    await waitFor(() => expect(groupNavigation.getCurrentRoute()?.name).toBe('ChatRoomScreen'));
+    expect((createRequests()[0].json as { image: string }).image).toBe('/9j/4AAQ');
+    expect(fetched).toEqual([]);
   });
 
   it.each([
