@@ -212,6 +212,17 @@ describe('the group details', () => {
     });
   });
 
+  it('a rename to an empty name is sent as typed, and its refusal keeps the shown name', async () => {
+    await openDetail();
+    press('Ubah nama group');
+    fireEvent.changeText(screen.getByLabelText('Nama group'), '');
+    press('Simpan nama group');
+    await refusedWith('Nama group wajib diisi');
+    expect(writes().map((w) => (w.body as { title?: string }).title)).toEqual(['']);
+    expect(screen.getByLabelText('Nama group')).toBeTruthy();
+    expect(room().title).toBe('Panitia Jakarta');
+  });
+
   it('an accepted rename shows the name, sends it as typed, calls onUpdate and goes back with it', async () => {
     const onUpdate = jest.fn();
     const onEditGroup = jest.fn();

@@ -201,7 +201,8 @@ export const routes: Route[] = [
       const c = check(req, state, true);
       if ('refusal' in c) return c.refusal;
       const f = fields(req);
-      if (typeof f.title === 'string' && f.title.trim() !== '') c.room.title = f.title;
+      if (typeof f.title !== 'string' || f.title.trim() === '') return refuse('Nama group wajib diisi', 422);
+      c.room.title = f.title;
       const image = pictureOf(f.image);
       if (image) c.room.image = image;
       return done();
