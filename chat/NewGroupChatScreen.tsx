@@ -188,7 +188,7 @@ function NewGroupChatScreen(props: Props) {
             style={styles.tile}
           >
             <View style={[styles.tileCircle, styles.addCircle]}>
-              <Icon type="MaterialCommunityIcons" name="plus" size="large" color={WHITE} />
+              <Icon type="MaterialCommunityIcons" name="plus" size="large" color={WHITE} centered />
             </View>
             <Text type="Circular" size="xmini" color={SHIP_GREY_CALM} centered>
               Add

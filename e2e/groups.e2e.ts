@@ -88,6 +88,12 @@ describe('contacts and group chats', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from Library', { exact: true }).click();
     await (await chooser).setFiles(picture);
+    await gone(page, 'Choose from Library');
+    await waitUntil(
+      () => page.evaluate(() => !(document.querySelector('[aria-label="Gambar group"]')?.innerHTML.includes('default-chatgroup-avatar') ?? true)),
+      Boolean,
+    );
+    await page.waitForTimeout(600);
     await screenshot(page, 'groups-new');
     await button(page, 'Create').click();
 
