@@ -138,7 +138,7 @@ export async function startBackend({
           res.end(audio);
           return;
         }
-        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/')) {
+        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/') || apiPath === '/assets/img/default-chatgroup-avatar.png') {
           if (res.writableEnded || res.destroyed) return;
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
           res.end(AVATAR_PNG);
