@@ -28,6 +28,7 @@ import CreatePostImages from './post/CreatePostImages';
 import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
 import type { PostDraft } from './post/postDraft';
+import { takeUnsentPost } from './post/unsent';
 
 const COMMUNITY_PICTURE = require('@/assets/icons/shareToCommunity.png');
 const PLUS_PICTURE = require('@/assets/icons/plusCircularGrey.png');
@@ -52,11 +53,13 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const userData = useSelector(selectUser);
   const signedIn = userData?.id_user !== undefined && userData?.id_user !== null && String(userData.id_user) !== '';
 
-  const [description, setDescription] = useState('');
-  const [mentions, setMentions] = useState<MentionSuggestion[]>([]);
+  // a post that could not be sent comes back here, photos and mentions included
+  const [unsent] = useState(takeUnsentPost);
+  const [description, setDescription] = useState(unsent?.text ?? '');
+  const [mentions, setMentions] = useState<MentionSuggestion[]>((unsent?.mentions as MentionSuggestion[] | undefined) ?? []);
   const [mentionComponentKey, setMentionComponentKey] = useState(newKey);
   const [role, setRole] = useState('Community');
-  const [images, setImages] = useState<PhotoLists>(emptyPhotos);
+  const [images, setImages] = useState<PhotoLists>(() => unsent?.images ?? emptyPhotos());
   const [backModal, setBackModal] = useState(false);
   const [viewOthers, setViewOthers] = useState(false);
   const { suggestions, search, clear } = useMentionSearch(dispatch);

@@ -55,3 +55,17 @@ export function toMentionSuggestions(reply: unknown): MentionSuggestion[] {
   }
   return rows;
 }
+
+const MARKUP = /<mention id=(\d+)>([\s\S]*?)<\/mention>/g;
+const unescapeName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+
+/** A stored text back as the field shows it: the names as typed, and the mentions they were. */
+export function fromStoredText(stored: string): { text: string; mentions: ChosenMention[] } {
+  const mentions: ChosenMention[] = [];
+  const text = stored.replace(MARKUP, (_whole, id: string, name: string) => {
+    const plain = unescapeName(name);
+    mentions.push({ id, name: plain });
+    return plain;
+  });
+  return { text, mentions };
+}
