@@ -44,6 +44,8 @@ const newKey = () => Math.random();
 // the picture is used as picked on iOS; elsewhere it is re-encoded 740 wide
 const resizeForPost = (): ResizePair => (Platform.OS === 'ios' ? [] : [740, null]);
 const TEXT_SIZE = FONT_SIZE.mini;
+// a touch picks on press-in, before the closing keyboard can cancel it; the browser has no such keyboard
+const pickOn = (pick: () => void) => (Platform.OS === 'web' ? { onPress: pick } : { onPressIn: pick });
 
 /** A name still in the text: a deleted mention is not written back as markup. */
 const stillNamed = (text: string, mention: MentionSuggestion) => text.includes(mention.name.trim());
@@ -169,7 +171,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
               key={suggestion.id}
               accessibilityRole="button"
               accessibilityLabel={suggestion.name}
-              onPressIn={() => onSelectSuggestion(suggestion)}
+              {...pickOn(() => onSelectSuggestion(suggestion))}
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, View } from 'react-native';
+import { Image as NativeImage, LayoutAnimation, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 
@@ -7,10 +7,10 @@ import { _enhancedNavigation } from '@/app/wrapper';
 import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store';
-import { ButtonV2, Container, HeaderNormal, Icon, Image, Text } from '@/ui';
+import { ButtonV2, Container, HeaderNormal, Icon, Text } from '@/ui';
 import { GUN_METAL, PALE_BLUE, PALE_GREY, REDDISH_DISABLED, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_400, NE_700, NE_900, V2PR_600 } from '@/ui/tokens/palette';
-import { WP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
+import { WP1, WP10, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import { emptyPhotos, type PhotoLists } from './composerRules';
 import { fromStoredText } from './mentions/mentionMarkup';
@@ -184,7 +184,7 @@ function FeedPostTopicBody(props: FeedPostTopicProps) {
                   marginBottom: WP2,
                 }}
               >
-                <Image source={TOPIC_PICTURE} size="medium" centered={false} />
+                <NativeImage source={TOPIC_PICTURE} style={{ width: WP10, height: WP10, borderRadius: WP2 }} />
                 <View style={{ flex: 1, marginHorizontal: WP3 }}>
                   <Text size="slight" weight={500} color={GUN_METAL}>
                     {entry.topic_name ?? ''}
