@@ -36,7 +36,8 @@ export const routes: Route[] = [
       const kind = String(f.type ?? '');
       if (kind === 'explore') {
         const record = (state.sharedAds as Records)[String(f.id ?? '')];
-        if (!record) return refuse('Data tidak ditemukan', 404);
+        // an opportunity the server no longer has: an empty result
+        if (!record) return ok(null);
         // an episode's share carries the episode; the album alone does not
         if (f.id_episode === undefined) {
           const { episode: _episode, ...album } = record;

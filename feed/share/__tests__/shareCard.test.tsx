@@ -58,6 +58,17 @@ describe('what a post shares, as its card', () => {
     expect(queriesTo(server.backend, DATA_SHARE)).toEqual([]);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['an empty result keeps the loader', false, true],
+    ['a failed request draws an empty white box', true, false],
+  ])('a fetched opportunity: %s', async (_, drop, loading) => {
+    if (drop) server.backend.misbehave(DATA_SHARE, { kind: 'drop' });
+    drawShare({ source: 'ads', additional_data: '{"type_post":"share","id_ads":9999,"id_episode":1}', data_ads: null });
+    await waitFor(() => expect(queriesTo(server.backend, DATA_SHARE)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByLabelText('Loading') !== null).toBe(loading);
+  });
+
   it('a journey that is not deleted is fetched and drawn', async () => {
     drawShare({ source: 'journey', additional_data: '{"type_post":"share","id_journey":7201}', data_journey: { deleted_at: null } });
     await waitFor(() => expect(queriesTo(server.backend, DATA_SHARE)).toHaveLength(1));
