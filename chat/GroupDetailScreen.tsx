@@ -218,12 +218,13 @@ function GroupDetailScreen(props: Props) {
     onUpdate();
   };
 
-  const leave = async () => {
+  const leave = async (): Promise<boolean> => {
     const accepted = await write(ApiEndpoints.postRemoveMember, { id_user: ownId, id_user_insert: ownId, id_groupmessage: idGroup });
-    if (!accepted || !mounted.current) return;
+    if (!accepted || !mounted.current) return false;
     setLeaveText(LEFT_GROUP_TEXT);
     snackBar.current?._fadeIn();
     resetToChatList(navigation as never, 'ExploreScreen', popToTop);
+    return true;
   };
 
   const onLeaveGroup = async () => {
@@ -245,7 +246,8 @@ function GroupDetailScreen(props: Props) {
       const own = fresh.find((m) => sameMember(m.id_user, ownId));
       if (!own || !(await onModifyAdmin(own, 'member'))) return;
     }
-    await leave();
+    // given up the role but still in the group: show the group as it now is
+    if (!(await leave()) && plan === 'demoteThenRemove' && mounted.current) await getDetailMember();
   };
 
   const onChooseAdmin = () => {

@@ -95,6 +95,12 @@ describe('contacts and group chats', () => {
     );
     await page.waitForTimeout(600);
     await screenshot(page, 'groups-new');
+    // leaving half-way asks first; going on keeps what was entered
+    await button(page, 'Kembali').click();
+    await sees(page, 'Pembuatan group chat baru kamu belum selesai. Lanjutkan buat group chat?');
+    await button(page, 'Lanjutkan').click();
+    await gone(page, 'Buat Group Chat');
+    expect(await page.getByLabel('Group Chat', { exact: true }).inputValue()).toBe('Relawan Panggung');
     await button(page, 'Create').click();
 
     // The new room, then the list that shows it.

@@ -142,6 +142,20 @@ describe('the group details', () => {
     expect(room().members).not.toContain(me);
   });
 
+  it('an admin whose removal is refused after the demotion stays, shown as the member they now are', async () => {
+    server.backend.state.groupRoles[GROUP] = { 101: 'admin', 102: 'admin', 103: 'member' };
+    await openDetail();
+    server.backend.misbehave('/v1/chat/remove_member', { kind: 'refuse', code: 500, message: 'Coba lagi nanti' });
+    press('Keluar dari group');
+    await refusedWith('Coba lagi nanti');
+    // the first read, the one before leaving, and the one after the refusal
+    await waitFor(() => expect(server.backend.requests.filter((r) => r.path === '/v1/chat/detail_message')).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByRole('button', { name: 'Add Member' })).toBeNull();
+    expect(groupNavigation.getCurrentRoute()?.name).toBe('GroupDetailScreen');
+    expect(screen.getAllByLabelText('Admin')).toHaveLength(1);
+  });
+
   it('a sole admin hands over with one role change refused, then leaves as the accepted admin stays', async () => {
     mockRefusedTarget.id = 103;
     await openDetail();

@@ -89,6 +89,14 @@ describe('a new group chat', () => {
     await waitFor(() => expect(stackNames()).toEqual(['ChatScreen']));
   });
 
+  it('an opportunity group names its opportunity, from that opener only', async () => {
+    render(renderGroups('NewGroupChatScreen', { members: [BUDI], prevScreen: 'CollaborationGroupchatScreen', idAds: 77 }).element);
+    fireEvent.changeText(nameField(), 'Kolaborasi');
+    fireEvent.press(create());
+    await waitFor(() => expect(createRequests()).toHaveLength(1));
+    expect(createRequests()[0].json).toEqual(expect.objectContaining({ id_ads: 77 }));
+  });
+
   it('a picked picture goes as the sheet hands it over, without the default download', async () => {
     openNewGroup([BUDI]);
     fireEvent.press(screen.getByLabelText('Gambar group'));
