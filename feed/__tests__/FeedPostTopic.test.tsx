@@ -179,6 +179,9 @@ describe('sharing a collaboration', () => {
     await waitFor(() => expect(recording.store.getState().helper.progressComplete).toBe(true));
     expect(screen.getByText('Publish post...')).toBeTruthy();
     expect(recording.actions.some((a) => a.type === NEED_RELOAD_FEEDS)).toBe(false);
+    // sharing it again starts from the comment
+    await act(async () => (navigationRef.navigate as (name: string, params: object) => void)('ShareScreen', { type: 'collaboration', id: 950, title: 'Bagikan' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('Berikan komentar...').props.value).toBe('Ikut yuk'));
   });
 });
 
