@@ -117,12 +117,13 @@ describe('publishing a post', () => {
     expect((newest.attachment as unknown[]).length).toBe(2);
   });
 
-  it('a post without photos sends empty photo lists', async () => {
-    await openStep({ description: 'Tanpa foto', role: 'Community' });
+  it('a post of spaces without photos sends an empty description and empty photo lists', async () => {
+    // the composer hands on "" for a text of spaces, which reaches the step as no description
+    await openStep({ description: '', role: 'Community' });
     fireEvent.press(topicButton('Umum'));
     fireEvent.press(publish());
     await waitFor(() => expect(bodiesTo(CREATE)).toHaveLength(1));
-    expect(bodiesTo(CREATE)[0]).toEqual(expect.objectContaining({ image: [], image_name: [], id_topic: ['4'] }));
+    expect(bodiesTo(CREATE)[0]).toEqual(expect.objectContaining({ description: '', image: [], image_name: [], id_topic: ['4'] }));
   });
 
   it('a refused post fades out at work, leaves the reload flag alone, and its text comes back in the next composer', async () => {
