@@ -27,7 +27,7 @@ import {
   topicEntries,
   type TopicEntry,
 } from './post/topicRules';
-import { keepUnsentPost } from './post/unsent';
+import { keepUnsentComment, keepUnsentPost, shareKey } from './post/unsent';
 
 const TOPIC_PICTURE = require('@/assets/icons/TopicFeeds.png');
 
@@ -102,6 +102,8 @@ function FeedPostTopicBody(props: FeedPostTopicProps) {
         finished: STRIP_TEXT.collaborationShared,
       }).then((outcome) => {
         markFeedsForReload(storeDispatch, outcome);
+        // the share screen that took the comment is gone too: its next visit starts from it
+        if (!outcome.done) keepUnsentComment(shareKey('collaboration', id_ads), draft.description);
         afterReply();
       });
     } else {

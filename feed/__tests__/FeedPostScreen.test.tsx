@@ -1,4 +1,4 @@
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
@@ -216,6 +216,17 @@ describe('photos', () => {
     expect(next()).toBeDisabled();
   });
 
+  it.each<[string, 'ios' | 'android', string[]]>([
+    ['on iOS the picture is used as picked', 'ios', []],
+    ['on Android it is re-encoded 740 wide, its height following', 'android', ['reencode 740xauto q0.9']],
+  ])('%s', async (_case, os, reencodes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openComposer();
+    await pick(galleryButton, 'file:///cache/a.png', 5);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Hapus foto/ })).toHaveLength(1));
+    expect(mockFake.calls.filter((call) => call.startsWith('reencode'))).toEqual(reencodes);
+  });
+
   it('a cancelled or failing picker adds nothing', async () => {
     await openComposer();
     pickerWillGive({ picked: null });
@@ -223,6 +234,31 @@ describe('photos', () => {
     pickerWillGive({ launchError: new Error('picker broke') });
     await act(async () => fireEvent.press(cameraButton()));
     expect(screen.queryAllByRole('button', { name: /^Hapus foto/ })).toHaveLength(0);
+  });
+});
+
+describe('the role and the further options', () => {
+  it('the role sheet offers Community only, and choosing it closes the sheet', async () => {
+    await openComposer();
+    fireEvent.press(screen.getByRole('button', { name: 'Community' }));
+    expect(await screen.findByText('Dilihat & dibagikan oleh publik')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Community' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Dilihat & dibagikan oleh publik')).toBeNull());
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['Lainnya opens the collaboration entry, which opens no screen and closes the panel', false, true],
+    ['in partner mode the row does nothing', true, false],
+  ])('%s', async (_case, isVentara, opens) => {
+    await renderPostingApp({ route: 'FeedPostScreen', params: { isVentara } });
+    fireEvent.press(await screen.findByText('Lainnya'));
+    if (!opens) {
+      expect(screen.queryByText('Add Collaboration Project')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByText('Add Collaboration Project'));
+    await waitFor(() => expect(screen.queryByText('Add Collaboration Project')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FeedPostScreen');
   });
 });
 

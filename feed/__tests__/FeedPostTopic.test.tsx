@@ -117,12 +117,13 @@ describe('publishing a post', () => {
     expect((newest.attachment as unknown[]).length).toBe(2);
   });
 
-  it('a post without photos sends empty photo lists', async () => {
-    await openStep({ description: 'Tanpa foto', role: 'Community' });
+  it('a post of spaces without photos sends an empty description and empty photo lists', async () => {
+    // the composer hands on "" for a text of spaces, which reaches the step as no description
+    await openStep({ description: '', role: 'Community' });
     fireEvent.press(topicButton('Umum'));
     fireEvent.press(publish());
     await waitFor(() => expect(bodiesTo(CREATE)).toHaveLength(1));
-    expect(bodiesTo(CREATE)[0]).toEqual(expect.objectContaining({ image: [], image_name: [], id_topic: ['4'] }));
+    expect(bodiesTo(CREATE)[0]).toEqual(expect.objectContaining({ description: '', image: [], image_name: [], id_topic: ['4'] }));
   });
 
   it('a refused post fades out at work, leaves the reload flag alone, and its text comes back in the next composer', async () => {
@@ -179,6 +180,9 @@ describe('sharing a collaboration', () => {
     await waitFor(() => expect(recording.store.getState().helper.progressComplete).toBe(true));
     expect(screen.getByText('Publish post...')).toBeTruthy();
     expect(recording.actions.some((a) => a.type === NEED_RELOAD_FEEDS)).toBe(false);
+    // sharing it again starts from the comment
+    await act(async () => (navigationRef.navigate as (name: string, params: object) => void)('ShareScreen', { type: 'collaboration', id: 950, title: 'Bagikan' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('Berikan komentar...').props.value).toBe('Ikut yuk'));
   });
 });
 
