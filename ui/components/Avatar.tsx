@@ -93,6 +93,7 @@ function Avatar({
         <Image
           source={NEW_ITEM_DOT}
           size={0.8 * badge}
+          imageStyle={{ width: 0.8 * badge, height: 0.8 * badge }}
           style={{ position: 'absolute', top: 1.25, right: 1.25 }}
         />
       ) : null}
@@ -101,6 +102,8 @@ function Avatar({
           source={VERIFIED_TICK}
           size={badge}
           accessibilityLabel="verified"
+          // square by its own numbers: the browser stretched a width-and-ratio picture in a corner box
+          imageStyle={{ width: badge, height: badge }}
           style={{ position: 'absolute', bottom: 0, right: 0 }}
         />
       ) : null}
