@@ -16,7 +16,7 @@ import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import Activities from './search/Activities';
 import Peoples from './search/Peoples';
 import Recents, { storedRecents } from './search/Recents';
-import { peopleOf, type SearchTabType } from './search/records';
+import { isRecord, peopleOf, type SearchTabType } from './search/records';
 import SearchBox from './search/SearchBox';
 import { SearchController, type SearchContext, type SearchDeps } from './search/searchController';
 import { hasPeopleFilter, type Observed } from './search/searchSteps';
@@ -107,7 +107,7 @@ function SearchScreen({ navigation, navigateTo }: Props) {
   const searching = controller.isSearching;
   const { slots, suggestions } = controller;
   const peopleFromSlot = valid || hasPeopleFilter(peopleFilters);
-  const peopleSuggestions = suggestions.people;
+  const peopleSuggestions = isRecord(suggestions.people) ? suggestions.people : undefined;
   const sectionsOf = (view: 'activity' | 'video' | 'podcast') => (valid ? slots[view].data : suggestions[view]);
 
   return (
