@@ -41,7 +41,8 @@ function listKey(list: unknown): string {
   return String(number);
 }
 
-// Read through hooks: views below the screen read the same slice by themselves and stay in step with it.
+// Read through hooks, not connect: under connect's nested subscription the views below missed
+// changes of the slice that left the screen's own values alone.
 const mapStateToProps = (state: RootState) => ({
   userData: state.auth.user,
   query: state.search.query,
