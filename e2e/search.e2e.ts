@@ -69,7 +69,7 @@ describe('searching the community', () => {
     const beforeBack = searchesOf(session).length;
     await page.getByRole('tab', { name: 'PEOPLE' }).click();
     await waitUntil(async () => searchesOf(session!).length - beforeBack, (n) => n === 2);
-    await page.waitForTimeout(300);
+    await waitUntil(() => page.getByText('Sarifah Nur', { exact: true }).locator('visible=true').count(), (n) => n === 0);
     await page.getByText('Sari Kusuma', { exact: true }).locator('visible=true').first().click();
     await waitUntil(async () => (await page.getByPlaceholder('Coba cari Webinar').isVisible()) === false, (gone) => gone);
     await screenshot(page, 'search-opened-profile');
