@@ -51,7 +51,10 @@ describe('searching the community', () => {
     expect(searchesOf(session).map((r) => r.query)).toEqual([{ id_user: '101', search: 'sar', start: '0', limit: '3' }]);
     await screenshot(page, 'search-all-view');
 
+    const beforeTab = searchesOf(session).length;
     await page.getByRole('tab', { name: 'PEOPLE' }).click();
+    // the tab's own search and the one 100 ms after the press, each a people and an artist page
+    await waitUntil(async () => searchesOf(session!).slice(beforeTab).length, (n) => n === 4);
     await sees(page, 'See More');
     await sees(page, 'Semua Kota');
     const beforeMore = searchesOf(session).length;
@@ -68,7 +71,7 @@ describe('searching the community', () => {
     // coming back to a tab searches its query again, 100 ms after the press: a first page anew
     const beforeBack = searchesOf(session).length;
     await page.getByRole('tab', { name: 'PEOPLE' }).click();
-    await waitUntil(async () => searchesOf(session!).length - beforeBack, (n) => n === 2);
+    await waitUntil(async () => searchesOf(session!).slice(beforeBack).filter((r) => r.query.type === 'people').length, (n) => n === 2);
     await waitUntil(() => page.getByText('Sarifah Nur', { exact: true }).locator('visible=true').count(), (n) => n === 0);
     await page.getByText('Sari Kusuma', { exact: true }).locator('visible=true').first().click();
     await waitUntil(async () => (await page.getByPlaceholder('Coba cari Webinar').isVisible()) === false, (gone) => gone);
