@@ -16,7 +16,7 @@ import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import Activities from './search/Activities';
 import Peoples from './search/Peoples';
 import Recents, { storedRecents } from './search/Recents';
-import { peopleOf, type SearchTabType } from './search/records';
+import { isRecord, peopleOf, type SearchTabType } from './search/records';
 import SearchBox from './search/SearchBox';
 import { SearchController, type SearchContext, type SearchDeps } from './search/searchController';
 import { hasPeopleFilter, type Observed } from './search/searchSteps';
@@ -41,7 +41,8 @@ function listKey(list: unknown): string {
   return String(number);
 }
 
-// Read through hooks: views below the screen read the same slice by themselves and stay in step with it.
+// Read through hooks, not connect: under connect's nested subscription the views below missed
+// changes of the slice that left the screen's own values alone.
 const mapStateToProps = (state: RootState) => ({
   userData: state.auth.user,
   query: state.search.query,
@@ -107,7 +108,7 @@ function SearchScreen({ navigation, navigateTo }: Props) {
   const searching = controller.isSearching;
   const { slots, suggestions } = controller;
   const peopleFromSlot = valid || hasPeopleFilter(peopleFilters);
-  const peopleSuggestions = suggestions.people;
+  const peopleSuggestions = isRecord(suggestions.people) ? suggestions.people : undefined;
   const sectionsOf = (view: 'activity' | 'video' | 'podcast') => (valid ? slots[view].data : suggestions[view]);
 
   return (

@@ -98,9 +98,11 @@ function PersonRow({ person, navigateTo }: { person: SearchPerson; navigateTo: N
         <Text size="mini" weight={500} color={GUN_METAL} numberOfLines={1}>
           {startCase(person.full_name)}
         </Text>
-        <Text size="xmini" weight={300} color={SHIP_GREY_CALM} numberOfLines={1}>
-          {startCase(person.job_title)}
-        </Text>
+        {startCase(person.job_title) !== '' ? (
+          <Text size="xmini" weight={300} color={SHIP_GREY_CALM} numberOfLines={1}>
+            {startCase(person.job_title)}
+          </Text>
+        ) : null}
       </View>
     </Touchable>
   );

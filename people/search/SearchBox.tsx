@@ -39,7 +39,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           accessibilityLabel="Kembali"
         />
         <View style={[styles.box, { borderColor: hasQuery ? V2PR_600 : SHIP_GREY_CALM }]}>
-          <Icon name="search1" type="AntDesign" color={SHIP_GREY_CALM} size="xmini" />
+          <Icon name="magnify" type="MaterialCommunityIcons" color={SHIP_GREY_CALM} size="small" />
           <TextInput
             autoFocus
             value={query}
@@ -55,7 +55,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
             ) : (
               <Icon
                 name="close"
-                type="AntDesign"
+                type="MaterialCommunityIcons"
                 color={SHIP_GREY_CALM}
                 size="xmini"
                 onPress={() => dispatch(setQuery(''))}
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
     color: SHIP_GREY,
     fontSize: FONT_SIZE.mini,
     fontFamily: fontNameOf('Circular', 400),
+    // the box's own border shows the focus; the browser's outline would draw a second one
+    outlineWidth: 0,
   },
   gap: { width: WP1 },
   tabs: { flexDirection: 'row', paddingTop: WP4, paddingBottom: WP3, paddingHorizontal: WP2 },

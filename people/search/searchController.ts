@@ -30,7 +30,8 @@ export type Slots = {
 };
 
 export type Suggestions = {
-  people?: { people?: unknown; artist?: unknown };
+  /** The people tab's reply as it came: a record of `people` and `artist`. */
+  people?: unknown;
   activity?: SearchSection[];
   video?: SearchSection[];
   podcast?: SearchSection[];
@@ -192,7 +193,7 @@ export class SearchController {
       const reply = await this.deps.getAdvancedSearch({ type: tab, action: 'suggestion', offset: 0, limit: 4, id_user: idUser });
       if (this.disposed) return;
       const result = resultOf(reply);
-      if (tab === 'people') this.suggestions = { ...this.suggestions, people: isRecord(result) ? result : {} };
+      if (tab === 'people') this.suggestions = { ...this.suggestions, people: result };
       else this.suggestions = { ...this.suggestions, [tab]: suggestionSections(result) };
       this.deps.changed();
     } catch {

@@ -165,6 +165,22 @@ describe('one update of the screen', () => {
     expect(backend.calls[1].aborted()).toBe(false);
   });
 
+  it.each([
+    ['holds no results for the query: a search at once and one after 100 ms', undefined, 2],
+    ['already holds results for the query: only the one after 100 ms', 'sari', 1],
+  ])('a tab press whose tab %s', async (_name, held, requests) => {
+    const { controller, backend, ctx } = setUp({ query: 'sari' });
+    controller.slots = { ...controller.slots, video: { lastQuery: held, data: [] } };
+    ctx.currentTab = 'video';
+    controller.react(observed({ query: 'sari' }), observed({ query: 'sari', currentTab: 'video' }));
+    expect(backend.calls).toHaveLength(requests - 1);
+    jest.advanceTimersByTime(99);
+    expect(backend.calls).toHaveLength(requests - 1);
+    jest.advanceTimersByTime(1);
+    expect(backend.calls).toHaveLength(requests);
+    expect(backend.calls.every((c) => c.query.type === 'video' && c.query.search === 'sari')).toBe(true);
+  });
+
   it('writes its own searching flag into the store', () => {
     const { controller, stored } = setUp();
     controller.react(observed({}), observed({ isSearching: true }));
