@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { loadFonts, warmFonts } from './fontLoading';
+import { warmSharedChunk } from '@/core/platform/sharedChunk';
 
 export { startupFonts as preloadedFonts } from './fontLoading';
 
@@ -46,6 +47,7 @@ export async function preloadResources(): Promise<{ failed: number }> {
  * holds up the start.
  */
 export async function warmResources(): Promise<{ failed: number }> {
+  warmSharedChunk();
   const results = await Promise.allSettled([
     warmFonts(),
     downloadLoadingAnimation(),

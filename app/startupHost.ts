@@ -1,7 +1,6 @@
-import { InteractionManager } from 'react-native';
-
 import { tracking } from '@/core/platform/tracking';
 import { updates } from '@/core/platform/updates';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 
 /** Asks for the tracking permission; the answer changes nothing in the start-up. */
 export async function requestTracking(): Promise<void> {
@@ -14,7 +13,7 @@ export async function requestTracking(): Promise<void> {
 
 export function afterInteractions(): Promise<void> {
   return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
+    runAfterInteractions(() => resolve());
   });
 }
 

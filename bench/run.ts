@@ -176,7 +176,11 @@ async function main() {
   const appDist = path.join(BUILD, 'app-dist');
   const blankDist = path.join(BUILD, 'blank-dist');
   console.log('building the app and the blank shell for the web...');
-  exportWeb(ROOT, appDist);
+  // The app as it ships: the same build script as the demo and the journeys.
+  execFileSync('node', [path.join(ROOT, 'scripts', 'build-web.js'), appDist], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   buildBlank(blankDist);
 
   const sizes = { app: bundleSize(appDist), blank: bundleSize(blankDist) };

@@ -25,6 +25,8 @@ const TOP_LEVEL_FIELDS = [
   'pusherHost',
   'pusherPort',
   'avatarServiceUrl',
+  // The outside web forms that the opportunity banners' buttons open, by category.
+  'adFormLinks',
   'storeUrl',
   'eas',
 ];

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image as RNImage,
-  InteractionManager,
   Platform,
   StyleSheet,
   ToastAndroid,
@@ -19,6 +18,7 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { setNotificationFlag } from '@/core/store/notification/dispatcher';
 import { setExploreData, type ExploreCache } from '@/core/store/screen/lv0/explore';
 import { getNotificationFlagCache, setExploreCache, setNotificationFlagCache, setNotifMappingList } from '@/core/storage/StorageHelpers';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { notificationPushRegister } from '@/core/utils/PushNotification';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
@@ -178,7 +178,7 @@ function ExploreScreen(props: Props) {
     });
     const offBlur = navigation?.addListener?.('blur', releaseBackAction);
 
-    const firstLoad = InteractionManager.runAfterInteractions(() => {
+    const firstLoad = runAfterInteractions(() => {
       getAdList().catch(() => undefined);
       getContent();
       getNotificationMap();

@@ -1,10 +1,200 @@
-import { noop, placeholderScreen } from '@/app/placeholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, useWindowDimensions, type FlatList } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export default placeholderScreen('FeedDetailScreen', {
-  idTimeline: 0,
-  onRefresh: noop,
-  onUpdateFeed: noop,
-  onPressTopic: noop,
-  onCommentCount: noop,
-  isVentara: false,
+import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
+import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import type { RootState } from '@/core/store';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import Container from '@/ui/components/Container';
+import HeaderNormal from '@/ui/components/HeaderNormal';
+import Text from '@/ui/components/Text';
+import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { WP4 } from '@/ui/tokens/sizes';
+import CommentSection from './detail/CommentSection';
+import type { FeedComment } from './detail/commentRecords';
+import FeedItem from './FeedItem';
+import { asText, countOf, isRecord, type Id, type TimelineItem } from './records';
+
+const doNothing = () => undefined;
+const SCROLL_AFTER_COMMENT_MS = 100;
+
+export type FeedDetailScreenProps = ScreenWrapperProps & {
+  idTimeline: Id;
+  onRefresh: (...args: unknown[]) => unknown;
+  onUpdateFeed: (feed: TimelineItem) => unknown;
+  onPressTopic: unknown;
+  onCommentCount: (count: number) => unknown;
+  isVentara: boolean;
+};
+
+const selectUser = (state: RootState) => state.auth?.user;
+const selectSong = (state: RootState) => state.song;
+
+/** "<name>'s Post" once the post is known, "Detail Post" before. */
+export function detailTitle(feed: TimelineItem): string {
+  const known = feed.id_user !== undefined && feed.id_user !== null && asText(feed.id_user) !== '';
+  return known ? `${asText(feed.full_name).trim()}'s Post` : 'Detail Post';
+}
+
+/** One post in full, with its comments below it. */
+function FeedDetailScreenBody(props: FeedDetailScreenProps) {
+  const { dispatch, navigateTo, navigateBack, navigation, isLoading, idTimeline, onRefresh, onUpdateFeed, onCommentCount, isVentara } = props;
+  const userData = useSelector(selectUser) ?? {};
+  const song = useSelector(selectSong);
+  const [feed, setFeed] = useState<TimelineItem>({ type: 'post' });
+  const [isReady, setIsReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [bottomReached, setBottomReached] = useState(false);
+  const mounted = useRef(true);
+  const listRef = useRef<FlatList<FeedComment>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(false);
+  const songNow = useRef(song);
+  useEffect(() => {
+    songNow.current = song;
+  }, [song]);
+  const viewerId = userData.id_user;
+  const { height: windowHeight } = useWindowDimensions();
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      // leaving the post stops a song its card started
+      const { playback, soundObject } = songNow.current ?? {};
+      if (playback?.isLoaded) void Promise.resolve(soundObject?.pauseAsync?.()).catch(() => undefined);
+    };
+  }, []);
+
+  const getFeed = useCallback(async () => {
+    const result = await dispatch<unknown>(ApiEndpoints.getFeedDetail, { id_timeline: idTimeline, id_user: viewerId }, undefined, false, false);
+    if (!mounted.current) return;
+    if (isDispatchFailure(result) || !isRecord(result)) {
+      // a failed refresh keeps the post already shown
+      if (!shown.current) {
+        setFeed({});
+        setFailed(true);
+      }
+      return;
+    }
+    const post = { ...(result as TimelineItem), id_timeline: idTimeline };
+    shown.current = true;
+    setFailed(false);
+    try {
+      onCommentCount(post.total_comment as number);
+    } catch {
+      // the opener's counter is its own business
+    }
+    setFeed(post);
+  }, [dispatch, idTimeline, viewerId, onCommentCount]);
+
+  const getInitialScreenData = useCallback(async () => {
+    await getFeed();
+    if (mounted.current) setIsReady(true);
+  }, [getFeed]);
+
+  const firstLoad = useRef(getInitialScreenData);
+  useEffect(() => {
+    // the first load only, after the first drawing; later loads come from the pull and the card
+    void Promise.resolve().then(() => firstLoad.current());
+  }, []);
+
+  const onDeletePost = useCallback(
+    async (idJourney: number) => {
+      const result = await dispatch(ApiEndpoints.deleteJourney, idJourney as never, undefined, false, true);
+      if (!mounted.current) return;
+      if (isDispatchFailure(result)) {
+        alertMessage('Gagal menghapus post', 'Post belum terhapus. Silakan coba lagi.');
+        return;
+      }
+      onRefresh();
+      navigateBack();
+    },
+    [dispatch, navigateBack, onRefresh],
+  );
+
+  const onSubmitComment = useCallback((isReply: boolean) => {
+    if (isReply) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      listRef.current?.scrollToEnd({ animated: true });
+    }, SCROLL_AFTER_COMMENT_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const releaseBottomReachedState = useCallback(() => setBottomReached(false), []);
+  const raiseBottomReached = useCallback(() => setBottomReached(true), []);
+
+  const card = (
+    <>
+      <FeedItem
+        {...props}
+        userData={userData}
+        playback={song?.playback}
+        soundObject={song?.soundObject}
+        idTimeline={idTimeline}
+        onUpdateFeed={onUpdateFeed}
+        onCommentCount={onCommentCount}
+        isVentara={isVentara}
+        feed={feed}
+        fullText
+        navigation={navigation}
+        isFromDetail
+        isLoading={!isReady}
+        ownFeed={feed.id_user !== undefined && feed.id_user === viewerId}
+        onDeleteFeed={onDeletePost}
+        onRefresh={getInitialScreenData}
+        onPressTopic={doNothing}
+      />
+      {failed ? (
+        <Text size="mini" color={SHIP_GREY_CALM} centered style={{ padding: WP4 }}>
+          Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <Container
+      // a browser lets a pushed page grow and scroll the document; the comment list must scroll itself
+      style={Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : undefined}
+      isLoading={isLoading}
+      scrollBackgroundColor={WHITE}
+      renderHeader={() => <HeaderNormal centered text={detailTitle(feed)} iconLeftOnPress={() => navigateBack()} />}
+    >
+      <CommentSection
+        feedId={idTimeline}
+        userData={userData}
+        dispatch={dispatch}
+        navigateTo={navigateTo}
+        totalComment={countOf(feed.total_comment)}
+        onGetFeed={getFeed}
+        onDeleteComment={getFeed}
+        onSubmitComment={onSubmitComment}
+        bottomReached={bottomReached}
+        releaseBottomReachedState={releaseBottomReachedState}
+        header={card}
+        onPullDownToRefresh={getInitialScreenData}
+        onEndReached={raiseBottomReached}
+        listRef={listRef}
+      />
+    </Container>
+  );
+}
+
+const mapFromNavigationParam = (get: NavigationParamGetter) => ({
+  idTimeline: get<Id>('idTimeline', 0),
+  onRefresh: get<(...args: unknown[]) => unknown>('onRefresh', doNothing),
+  onUpdateFeed: get<(feed: TimelineItem) => unknown>('onUpdateFeed', doNothing),
+  onPressTopic: get<unknown>('onPressTopic', doNothing),
+  onCommentCount: get<(count: number) => unknown>('onCommentCount', doNothing),
+  isVentara: get('isVentara', false),
 });
+
+const FeedDetailScreen = _enhancedNavigation(FeedDetailScreenBody as React.ComponentType<FeedDetailScreenProps>, mapFromNavigationParam);
+export default FeedDetailScreen;

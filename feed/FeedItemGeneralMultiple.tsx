@@ -106,7 +106,7 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
             })}
           </Pressable>
         ) : null}
-        {shared ? <ShareCard feed={feed} data={shared} /> : null}
+        {shared ? <ShareCard feed={feed} data={shared} navigation={navigation} nested /> : null}
       </Pressable>
       {firstLink(parentTimeline.description) === '' ? (
         <LinkPreviewCard text={description} navigateTo={navigateTo} />

@@ -20,5 +20,5 @@ export default function SharedContent(props: SharedContentProps) {
     const idTimeline = feed.source === 'ads' ? record.id_ads : feed.source === 'journey' ? record.id_journey : undefined;
     return <FeedItemGeneralMultiple {...props} feed={record} parentTimeline={feed} idTimeline={idTimeline} />;
   }
-  return <ShareCard feed={feed} data={data} />;
+  return <ShareCard feed={feed} data={data} navigation={props.navigation} />;
 }

@@ -312,6 +312,16 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     };
   }, [navigation, allowBack, navigateBack, navigateTo, storeDispatch, getTopicsFeeds]);
 
+  // A publish that ends while the tab is on screen reloads it at once, not on the next visit.
+  const sawReload = useRef(isNeedReload);
+  useEffect(() => {
+    const turnedOn = isNeedReload && !sawReload.current;
+    sawReload.current = isNeedReload;
+    if (!turnedOn || !navigation?.isFocused?.()) return;
+    storeDispatch({ type: NEED_RELOAD_FEEDS, response: false });
+    getTopicsFeeds();
+  }, [isNeedReload, navigation, storeDispatch, getTopicsFeeds]);
+
   const onFeedScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event?.nativeEvent?.contentOffset?.y ?? 0;

@@ -11,6 +11,7 @@ import { Loader } from '@/ui/components/Loader';
 import { GREY_WHITE } from '@/ui/tokens/colors';
 import { WP20 } from '@/ui/tokens/sizes';
 import FeedItem from './FeedItem';
+import NewsTab from './news/NewsTab';
 import type { UserData } from './FeedItemGeneral';
 import { constructTimeline } from './TimelineBuilders';
 import { loadMorePaging, type Paging } from './timelineRules';
@@ -40,11 +41,6 @@ export type TimelineTabProps = {
 type Props = TimelineTabProps & ScreenWrapperProps;
 
 const keyOf = (item: TimelineItem, index: number) => `timeline-${index}-${asText(item?.id_timeline)}`;
-
-/** The news list stands where the feed of the news topic would be. */
-function NewsTab() {
-  return <View accessibilityLabel="NewsTab" style={{ flex: 1 }} />;
-}
 
 /** The timeline of the selected topic: one card per entry, pull-to-refresh and a page more at the end. */
 export function TimelineTabBody(props: Props) {
@@ -129,7 +125,7 @@ export function TimelineTabBody(props: Props) {
     [hidden, userData, topics, trending, isTrendingShown, onPressTopic, selectedTopicId, navigation, dispatch, navigateTo, getFeeds, onDeletePost, onUpdateFeed, ownId, isLoading, isActive, isTopics],
   );
 
-  if (selectedTopicId === TOPIC.NEWS) return <NewsTab />;
+  if (selectedTopicId === TOPIC.NEWS) return <NewsTab navigation={navigation} />;
   return (
     <Container noStatusBarPadding>
       {feeds.length === 0 ? null : (

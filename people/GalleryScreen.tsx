@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  InteractionManager,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -15,6 +14,7 @@ import { connect } from 'react-redux';
 import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { PinchZoom } from '@/core/platform/pinchZoom';
 import type { RootState } from '@/core/store';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import type { UserRecord } from '@/core/store/auth/types';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { Avatar, Icon, Image, Modal, ModalMessageView, Text } from '@/ui';
@@ -81,7 +81,7 @@ function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, use
 
   useEffect(() => {
     const pending = timers.current;
-    const task = InteractionManager.runAfterInteractions(() => titleLater(pageIndex));
+    const task = runAfterInteractions(() => titleLater(pageIndex));
     return () => {
       task.cancel();
       pending.forEach(clearTimeout);

@@ -8,6 +8,7 @@ const { publicExtra, readSettings, SettingsError } = require('../config/buildSet
 // Shared with the benchmark's blank shell, so both are bundled alike (tree shaking included).
 const WEB_EXPORT_ENV = require('./webExportEnv.json');
 const { contentSecurityPolicy, withPolicy } = require('../config/contentSecurityPolicy');
+const { deferSharedChunk } = require('./deferSharedChunk');
 
 const out = path.resolve(process.argv[2] ?? 'dist-e2e');
 const env = {
@@ -28,6 +29,7 @@ try {
 }
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { stdio: 'inherit', env });
+deferSharedChunk(out);
 
 const page = path.join(out, 'index.html');
 fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));

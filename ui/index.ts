@@ -77,6 +77,9 @@ export { default as SelectTopic } from '@/inputs/SelectTopic';
 // Timeline components that other screens draw.
 export { default as FeedItem } from '@/feed/FeedItem';
 export { default as DeletePost } from '@/feed/DeletePost';
+export { default as FeedCommentItem } from '@/feed/detail/FeedCommentItem';
+export { default as FeedPostButton } from '@/feed/detail/FeedPostButton';
+export { default as FeedPostCommentForm } from '@/feed/detail/FeedPostCommentForm';
 
 // Profile section cards.
 export { default as ProfileCard } from '@/people/ProfileCard';

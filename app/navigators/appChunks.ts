@@ -1,10 +1,12 @@
+import { withSharedChunk } from '@/core/platform/sharedChunk';
+
 /**
  * The code a signed-in start draws first, in chunks of their own: the tab navigator and the
  * Home tab. Start-up asks for both as soon as it knows someone is signed in, so they arrive
  * while the profile request is out instead of one after the other.
  */
-export const loadAppNavigator = () => import('./RootStackScreen');
-export const loadHomeScreen = () => import('@/events/ExploreScreen');
+export const loadAppNavigator = () => withSharedChunk(() => import('./RootStackScreen'));
+export const loadHomeScreen = () => withSharedChunk(() => import('@/events/ExploreScreen'));
 
 export function prefetchSignedInScreens(): void {
   loadAppNavigator().catch(() => undefined);

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withSharedChunk } from '@/core/platform/sharedChunk';
+
 import { awaitScreenCode, markScreenDrawn, screenCodeArrived } from './screenMark';
 
 type ScreenModule = { default: ComponentType<any> };
@@ -23,7 +25,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Com
   let pending: Promise<ComponentType<any>> | null = null;
   awaitScreenCode(name);
   const fetchScreen = () => {
-    pending ??= load().then(
+    pending ??= withSharedChunk(load).then(
       (module) => {
         loaded = module.default;
         screenCodeArrived(name);

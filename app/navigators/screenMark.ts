@@ -38,16 +38,20 @@ function firstScreenDrawn(routeName: string) {
 
 export function markScreenDrawn(routeName: string | undefined, { fromScreen = false } = {}) {
   if (!routeName || (!fromScreen && awaited.has(routeName))) return;
-  firstScreenDrawn(routeName);
   const perf = globalThis.performance as Performance | undefined;
-  if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') return;
+  if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') {
+    firstScreenDrawn(routeName);
+    return;
+  }
   const name = `screen:${routeName}`;
+  // The frame that shows the screen comes first; what waits for it starts after, so the
+  // warm-up fetches never compete with drawing it.
   requestAnimationFrame(() => {
     try {
-      if (perf.getEntriesByName?.(name).length) return;
-      perf.mark(name);
+      if (!perf.getEntriesByName?.(name).length) perf.mark(name);
     } catch {
       // a host without user timing just has no mark
     }
+    firstScreenDrawn(routeName);
   });
 }

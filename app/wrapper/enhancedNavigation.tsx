@@ -1,8 +1,9 @@
 import React from 'react';
-import { InteractionManager } from 'react-native';
 import { connect } from 'react-redux';
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 
 import { dispatchFailure } from './dispatchResult';
 import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './services';
@@ -71,7 +72,7 @@ export function _enhancedNavigation<P extends object>(
 
     componentDidMount() {
       this.mounted = true;
-      this.interaction = InteractionManager.runAfterInteractions(() => {
+      this.interaction = runAfterInteractions(() => {
         this.applyState({ isLoading: false });
       });
     }

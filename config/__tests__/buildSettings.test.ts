@@ -32,6 +32,7 @@ const MARKED: Settings = {
   mqttBrokerUrl: 'top-mqttBrokerUrl',
   pusherKey: 'top-pusherKey',
   avatarServiceUrl: 'top-avatarServiceUrl',
+  adFormLinks: { venue: 'top-adFormLinks' },
   apiAuth: 'top-apiAuth',
   qiscusSecretKey: 'top-qiscusSecretKey',
   deployNotes: 'top-deployNotes',
@@ -41,7 +42,7 @@ const MARKED: Settings = {
 describe('what of the settings goes into the bundle', () => {
   const text = JSON.stringify(publicExtra(MARKED));
 
-  it.each(['stagingprod-apiUrl', 'stagingprod-apiKey', 'stagingprod-qiscusAppId', 'top-guestToken', 'top-mqttBrokerUrl', 'top-pusherKey', 'top-avatarServiceUrl'])(
+  it.each(['stagingprod-apiUrl', 'stagingprod-apiKey', 'stagingprod-qiscusAppId', 'top-guestToken', 'top-mqttBrokerUrl', 'top-pusherKey', 'top-avatarServiceUrl', 'top-adFormLinks'])(
     'keeps %s, which the app reads',
     (marker) => expect(text).toContain(marker),
   );

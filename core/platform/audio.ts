@@ -14,6 +14,7 @@ import {
   type SoundStatus,
   type SoundStatusListener,
 } from './audio.types';
+import { withSharedChunk } from './sharedChunk';
 
 export type {
   AudioModeSettings,
@@ -37,7 +38,7 @@ let expoAudio: Promise<ExpoAudioModule> | undefined;
 
 /** Loaded on first use, so start-up neither downloads the player nor touches the audio session. */
 function loadExpoAudio(): Promise<ExpoAudioModule> {
-  expoAudio ??= import('expo-audio').then((m) => m as unknown as ExpoAudioModule);
+  expoAudio ??= withSharedChunk(() => import('expo-audio')).then((m) => m as unknown as ExpoAudioModule);
   return expoAudio;
 }
 

@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/ReleaseStage';
 import type { QiscusClient, QiscusInitConfig } from './qiscus.types';
+import { withSharedChunk } from './sharedChunk';
 
 export type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
@@ -17,7 +18,7 @@ type SdkConstructor = new () => SdkInstance;
  * which neither start-up nor tests should pay for.
  */
 async function loadSdk(): Promise<SdkConstructor> {
-  const loaded = (await import('qiscus-sdk-core')) as unknown as SdkConstructor | { default: SdkConstructor };
+  const loaded = (await withSharedChunk(() => import('qiscus-sdk-core'))) as unknown as SdkConstructor | { default: SdkConstructor };
   return typeof loaded === 'function' ? loaded : loaded.default;
 }
 

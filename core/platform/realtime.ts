@@ -1,6 +1,7 @@
 import type PusherType from 'pusher-js';
 
 import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
+import { withSharedChunk } from './sharedChunk';
 
 export type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
@@ -46,7 +47,7 @@ let library: Promise<PusherConstructor> | undefined;
 
 /** The library is fetched on first use: nothing at start-up waits for it. */
 function loadPusher(): Promise<PusherConstructor> {
-  library ??= import('pusher-js').then(pusherClass);
+  library ??= withSharedChunk(() => import('pusher-js')).then(pusherClass);
   return library;
 }
 

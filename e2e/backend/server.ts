@@ -10,6 +10,7 @@ import { podcastAudioFor } from './podcastAudio';
 import { serveStatic } from './static';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
 import { recordChatMessage } from './routes/chat';
+import { shareMediaFor } from './routes/shares';
 
 export type { RecordedRequest };
 
@@ -123,6 +124,13 @@ export async function startBackend({
         res.end(body);
       };
       const answer = () => {
+        const media = shareMediaFor(apiPath, String(req.headers.host ?? host));
+        if (media) {
+          if (res.writableEnded || res.destroyed) return;
+          res.writeHead(200, { 'content-type': media.type, 'content-length': media.body.length, 'access-control-allow-origin': '*' });
+          res.end(media.body);
+          return;
+        }
         const audio = podcastAudioFor(apiPath);
         if (audio) {
           if (res.writableEnded || res.destroyed) return;
@@ -130,7 +138,7 @@ export async function startBackend({
           res.end(audio);
           return;
         }
-        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/')) {
+        if (apiPath === '/avatar' || apiPath.startsWith('/avatar/') || apiPath === '/assets/img/default-chatgroup-avatar.png') {
           if (res.writableEnded || res.destroyed) return;
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
           res.end(AVATAR_PNG);

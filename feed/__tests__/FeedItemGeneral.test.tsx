@@ -204,7 +204,7 @@ describe('what a post shares', () => {
     ],
     [
       'a shared opportunity',
-      { source: 'ads', additional_data: '{"type_post":"share","id_ads":900}', data_ads: { id_ads: 900, title: 'Lokakarya Desain Poster', deleted_at: null } },
+      { source: 'ads', additional_data: '{"type_post":"share","id_ads":900}', data_ads: { id_ads: 900, category: 'event', title: 'Lokakarya Desain Poster', deleted_at: null } },
       'Lokakarya Desain Poster',
     ],
     ['a post that shares nothing', { additional_data: '{"type_post":"status"}', source: 'ads', data_ads: { title: 'Tidak tampil' } }, null],

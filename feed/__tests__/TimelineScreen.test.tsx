@@ -268,7 +268,7 @@ describe('topics with a list of their own', () => {
     const user = userEvent.setup();
     await openTimeline();
     await user.press(chip('News'));
-    expect(await screen.findByLabelText('NewsTab')).toBeTruthy();
+    expect(await screen.findByText('All News', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('Share')).toBeNull();
   });
 });

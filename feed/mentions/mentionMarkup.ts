@@ -34,3 +34,38 @@ export function placeMentions(text: string, chosen: ChosenMention[], trim = true
   }
   return trim ? out.trim() : out;
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/**
+ * The rows of a suggestion reply as mention rows. The backend may answer with
+ * mention rows or with user records; a row without an id or a name is dropped.
+ */
+export function toMentionSuggestions(reply: unknown): MentionSuggestion[] {
+  const result = typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+  if (!Array.isArray(result)) return [];
+  const rows: MentionSuggestion[] = [];
+  for (const row of result) {
+    if (typeof row !== 'object' || row === null) continue;
+    const record = row as Record<string, unknown>;
+    const id = textOf(record.id) || textOf(record.id_user);
+    const name = textOf(record.name) || textOf(record.full_name);
+    if (!id || !name.trim()) continue;
+    rows.push({ id, name, avatar: textOf(record.avatar) || textOf(record.profile_picture) });
+  }
+  return rows;
+}
+
+const MARKUP = /<mention id=(\d+)>([\s\S]*?)<\/mention>/g;
+const unescapeName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+
+/** A stored text back as the field shows it: the names as typed, and the mentions they were. */
+export function fromStoredText(stored: string): { text: string; mentions: ChosenMention[] } {
+  const mentions: ChosenMention[] = [];
+  const text = stored.replace(MARKUP, (_whole, id: string, name: string) => {
+    const plain = unescapeName(name);
+    mentions.push({ id, name: plain });
+    return plain;
+  });
+  return { text, mentions };
+}

@@ -59,6 +59,9 @@ const TABLE: [string, string][] = [
   ['SelectTopic', '../../inputs/SelectTopic'],
   ['FeedItem', '../../feed/FeedItem'],
   ['DeletePost', '../../feed/DeletePost'],
+  ['FeedCommentItem', '../../feed/detail/FeedCommentItem'],
+  ['FeedPostButton', '../../feed/detail/FeedPostButton'],
+  ['FeedPostCommentForm', '../../feed/detail/FeedPostCommentForm'],
   ['ProfileCard', '../../people/ProfileCard'],
   ['ProfileCardWork', '../../people/ProfileCardWork'],
 ];

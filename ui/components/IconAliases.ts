@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { withSharedChunk } from '@/core/platform/sharedChunk';
+
 export type IconSet =
   | 'AntDesign'
   | 'Feather'
@@ -74,7 +76,7 @@ export function loadIconSet(set: IconSet | undefined | null): Promise<IconFont |
   if (held) return Promise.resolve(held);
   let pending = loadingSets.get(key);
   if (!pending) {
-    pending = FONT_LOADERS[key]()
+    pending = withSharedChunk(FONT_LOADERS[key])
       .then((module) => {
         const loaded = font(module);
         loadedSets.set(key, loaded);

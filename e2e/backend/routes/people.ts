@@ -2,15 +2,78 @@ import type { DoubleState, Route } from '../envelope';
 import type { SeedUser } from '../seed';
 import { ok, refuse, fields, sameId, findUser, publicUser, page, done } from '../envelope';
 
+/** Every follow pair: the shared ones (which the app's writes change) and the crowd's. */
+const allFollows = (state: DoubleState): [number, number][] => [...state.follows, ...state.crowdFollows];
+
+/**
+ * A user by id: the sample users, then the listed participants of the events,
+ * so a row of a follow list opens a profile too.
+ */
+function anyUser(state: DoubleState, id: unknown): SeedUser | undefined {
+  const known = findUser(state, id);
+  if (known) return known;
+  for (const list of Object.values(state.eventParticipants)) {
+    const p = list.find((row) => sameId(row.id_user, id));
+    if (p) {
+      return {
+        id_user: p.id_user,
+        full_name: p.name,
+        email: '',
+        password: '',
+        profile_picture: p.avatar,
+        event_title: '',
+        registration_step: 'finish',
+        email_status: 'verified',
+        job_title: p.job_title,
+        company_name: '',
+        about_me: '',
+        city_name: 'Jakarta',
+        country_name: 'Indonesia',
+        verified_status: '',
+      };
+    }
+  }
+  return undefined;
+}
+
+const followerCount = (state: DoubleState, id: number) => allFollows(state).filter(([, followed]) => followed === id).length;
+const followingCount = (state: DoubleState, id: number) => allFollows(state).filter(([follower]) => follower === id).length;
+const follows = (state: DoubleState, follower: unknown, followed: unknown) =>
+  allFollows(state).some(([a, b]) => sameId(a, follower) && sameId(b, followed));
+
+/** One row of a follow list: `id_user` is the followed, `followed_by` the follower. */
+function followRow(state: DoubleState, followed: number, follower: number, person: SeedUser, viewer: unknown) {
+  return {
+    id_user: followed,
+    followed_by: follower,
+    full_name: person.full_name,
+    profile_picture: person.profile_picture,
+    verified_status: person.verified_status,
+    job_title: person.job_title,
+    followed_by_viewer: follows(state, viewer, person.id_user) ? 1 : 0,
+    id_groupmessage: '',
+  };
+}
+
+const named = (name: unknown) => (row: { full_name: string }) =>
+  row.full_name.toLowerCase().includes(String(name ?? '').toLowerCase());
+
+/** A post as one viewer reads it: their like mark and the count instead of the like list. */
+function postView(post: Record<string, unknown>, viewer: unknown) {
+  const { liked_by: likedBy, ...rest } = post;
+  const likes = Array.isArray(likedBy) ? likedBy : [];
+  return { ...rest, total_like: likes.length, is_liked_by_viewer: likes.some((id) => sameId(id, viewer)) ? 1 : 0 };
+}
+
 function profileOf(state: DoubleState, user: SeedUser, viewer: unknown) {
 return {
   ...publicUser(user),
   cover_image: typeof user.cover_image === 'string' ? user.cover_image : '',
   company: user.company_name,
   location: { city_name: user.city_name, country_name: user.country_name },
-  total_followers: state.follows.filter(([, followed]) => followed === user.id_user).length,
-  total_following: state.follows.filter(([follower]) => follower === user.id_user).length,
-  followed_by_viewer: state.follows.some(([follower, followed]) => sameId(follower, viewer) && followed === user.id_user),
+  total_followers: followerCount(state, user.id_user),
+  total_following: followingCount(state, user.id_user),
+  followed_by_viewer: !sameId(viewer, user.id_user) && follows(state, viewer, user.id_user),
   contact: (user.contact as Record<string, string> | undefined) ?? { instagram: '', twitter: '', youtube: '', facebook: '', website: '', email: user.email },
   id_city: user.id_city ?? state.cities.find((c) => c.city_name === user.city_name)?.id_city ?? '',
   interest: ((user.interest_names as string[] | undefined) ?? []).map((interest_name) => ({ interest_name })),
@@ -83,15 +146,16 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/v1/users',
     handle: (req, state) => {
-      const user = findUser(state, req.query.id_user);
-      return user ? ok(publicUser(user)) : refuse('User not found', 404);
+      const user = anyUser(state, req.query.id_user);
+      if (!user) return refuse('User not found', 404);
+      return ok({ ...publicUser(user), total_followers: followerCount(state, user.id_user), total_following: followingCount(state, user.id_user) });
     },
   },
   {
     method: 'GET',
     path: '/v2/profile',
     handle: (req, state) => {
-      const user = findUser(state, req.query.id_user);
+      const user = anyUser(state, req.query.id_user);
       return user ? ok(profileOf(state, user, req.query.id_viewer ?? req.query.id_user)) : refuse('User not found', 404);
     },
   },
@@ -109,7 +173,59 @@ export const routes: Route[] = [
     path: '/v1/users/timeline',
     // A profile's posts are those of timeline_from; id_user is the viewer then.
     handle: (req, state) =>
-      ok(page(state.timeline.filter((t) => sameId(t.id_user, req.query.timeline_from ?? req.query.id_user)), req.query)),
+      ok(
+        page(state.timeline.filter((t) => sameId(t.id_user, req.query.timeline_from ?? req.query.id_user)), req.query).map((post) =>
+          postView(post, req.query.id_user),
+        ),
+      ),
+  },
+
+  // Follow lists, with a name search and paging.
+  {
+    method: 'GET',
+    path: '/v1/connection/followers',
+    handle: (req, state) => {
+      const owner = anyUser(state, req.query.id_user);
+      if (!owner) return ok([]);
+      const rows = allFollows(state)
+        .filter(([, followed]) => followed === owner.id_user)
+        .flatMap(([follower]) => {
+          const person = anyUser(state, follower);
+          return person ? [followRow(state, owner.id_user, follower, person, req.query.id_viewer)] : [];
+        })
+        .filter(named(req.query.name));
+      return ok(page(rows, req.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/connection/following',
+    handle: (req, state) => {
+      const owner = anyUser(state, req.query.followed_by);
+      if (!owner) return ok([]);
+      const rows = allFollows(state)
+        .filter(([follower]) => follower === owner.id_user)
+        .flatMap(([, followed]) => {
+          const person = anyUser(state, followed);
+          return person ? [followRow(state, followed, owner.id_user, person, req.query.id_viewer)] : [];
+        })
+        .filter(named(req.query.name));
+      return ok(page(rows, req.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/search/suggestion',
+    // People the viewer does not follow yet, sample users first.
+    handle: (req, state) => {
+      const viewer = req.query.id_user;
+      const crowd = Object.values(state.eventParticipants).flat().map((p) => anyUser(state, p.id_user)!);
+      const people = [...state.users.filter((u) => u.registration_step === 'finish'), ...crowd]
+        .filter((u, i, all) => all.findIndex((o) => o.id_user === u.id_user) === i)
+        .filter((u) => !sameId(u.id_user, viewer) && !follows(state, viewer, u.id_user))
+        .map((u) => ({ id_user: u.id_user, full_name: u.full_name, profile_picture: u.profile_picture, job_title: u.job_title, followed_by_viewer: 0 }));
+      return ok(page(people, req.query));
+    },
   },
 
 

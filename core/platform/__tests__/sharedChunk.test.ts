@@ -1,0 +1,154 @@
+/**
+ * @jest-environment jsdom
+ */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+// The build step that takes the shared chunk off the page, and the loader that fetches it later.
+const { deferSharedChunk } = jest.requireActual<{ deferSharedChunk: (dir: string) => string | null }>(
+  '../../../scripts/deferSharedChunk',
+);
+
+const SHARED = '/_expo/static/js/web/__common-c57e9a315ddbde1618138cb5dc07bd4f.js';
+const page = (scripts: string[]) =>
+  `<html><head><title>x</title></head><body><div id="root"></div>${scripts
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('')}</body></html>`;
+
+describe('taking the shared chunk off the start page', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const write = (html: string) => fs.writeFileSync(path.join(dir, 'index.html'), html);
+  const read = () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+  it('moves its address into the meta tag and keeps the runtime and the entry in their order', () => {
+    write(page(['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', SHARED, '/_expo/static/js/web/index-9ea4.js']));
+    expect(deferSharedChunk(dir)).toBe(SHARED);
+    const html = read();
+    expect(html).not.toContain(`<script src="${SHARED}"`);
+    expect(html).toContain(`<meta name="gatherix-shared-chunk" content="${SHARED}" />`);
+    expect(html.indexOf('__expo-metro-runtime')).toBeLessThan(html.indexOf('index-9ea4'));
+    // a second run finds nothing left to move
+    expect(deferSharedChunk(dir)).toBeNull();
+    expect(read()).toBe(html);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const html = page(['/_expo/static/js/web/index-a8c6.js']);
+    write(html);
+    expect(deferSharedChunk(dir)).toBeNull();
+    expect(read()).toBe(html);
+  });
+});
+
+describe('the bundle loader with a deferred shared chunk', () => {
+  const KEY = '__loadBundleAsync';
+  const globals = globalThis as unknown as Record<string, unknown>;
+  let fetched: string[];
+  let failShared: boolean;
+
+  function setUp(metaContent: string | null) {
+    document.head.innerHTML = metaContent === null ? '' : `<meta name="gatherix-shared-chunk" content="${metaContent}">`;
+    fetched = [];
+    failShared = false;
+    const original = jest.fn(async (chunk: string) => {
+      fetched.push(chunk);
+      if (chunk === SHARED && failShared) throw new Error('offline');
+    });
+    globals[KEY] = original;
+    let module: typeof import('../sharedChunk.web') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('../sharedChunk.web')>('../sharedChunk.web');
+    });
+    return { original, module: module!, load: globals[KEY] as (chunk: string) => Promise<void> };
+  }
+
+  afterEach(() => {
+    delete globals[KEY];
+  });
+
+  it('downloads a lazy chunk at once but runs it only after the shared chunk, and retries a failed fetch', async () => {
+    const { load } = setUp(SHARED);
+    await load('/_expo/static/js/web/TimelineScreen-1f23.js');
+    expect(fetched).toEqual([SHARED, '/_expo/static/js/web/TimelineScreen-1f23.js']);
+    expect(document.head.querySelector('link[rel="preload"]')?.getAttribute('href')).toBe(
+      '/_expo/static/js/web/TimelineScreen-1f23.js',
+    );
+
+    failShared = true;
+    await expect(load('/_expo/static/js/web/ChatScreen-77.js')).rejects.toThrow('offline');
+    // the chunk is not run while the shared code is missing
+    expect(fetched).not.toContain('/_expo/static/js/web/ChatScreen-77.js');
+    failShared = false;
+    await expect(load('/_expo/static/js/web/ChatScreen-77.js')).resolves.toBeUndefined();
+    expect(fetched.filter((chunk) => chunk === SHARED)).toHaveLength(3);
+    expect(fetched.at(-1)).toBe('/_expo/static/js/web/ChatScreen-77.js');
+  });
+
+  it('warms the shared chunk on its own once the first screen is up', async () => {
+    const { module } = setUp(SHARED);
+    module.warmSharedChunk();
+    await Promise.resolve();
+    expect(fetched).toEqual([SHARED]);
+  });
+
+  it.each([
+    ['no meta tag', null],
+    ['another site', 'https://elsewhere.example/x.js'],
+    ['a climbing path', '/_expo/../../x.js'],
+    ['not a script', '/_expo/static/js/web/__common.css'],
+    ['a script scheme', 'javascript:alert(1)'],
+  ])('leaves the loader alone with %s', async (_case, content) => {
+    const { original, load, module } = setUp(content);
+    expect(load).toBe(original);
+    module.warmSharedChunk();
+    await load('/_expo/static/js/web/TimelineScreen-1f23.js');
+    expect(fetched).toEqual(['/_expo/static/js/web/TimelineScreen-1f23.js']);
+  });
+});
+
+describe('importing a module that lives in the deferred shared chunk', () => {
+  const KEY = '__loadBundleAsync';
+  const globals = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete globals[KEY];
+  });
+
+  function setUp() {
+    document.head.innerHTML = `<meta name="gatherix-shared-chunk" content="${SHARED}">`;
+    const registry = new Set<string>();
+    let failShared = false;
+    globals[KEY] = jest.fn(async (chunk: string) => {
+      if (chunk === SHARED && failShared) throw new Error('offline');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (chunk === SHARED) registry.add('CertificateItem');
+    });
+    let module: typeof import('../sharedChunk.web') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('../sharedChunk.web')>('../sharedChunk.web');
+    });
+    // An import() of a module in the shared chunk asks the loader for nothing: it just
+    // requires the module, which is there only once the shared chunk has been evaluated.
+    const importShared = jest.fn(async () => {
+      if (!registry.has('CertificateItem')) throw new Error('Requiring unknown module "CertificateItem"');
+      return { default: 'CertificateItem' };
+    });
+    return { module: module!, importShared, failWith: () => (failShared = true) };
+  }
+
+  it('asks again once the shared chunk is in', async () => {
+    const { module, importShared } = setUp();
+    await expect(module.withSharedChunk(importShared)).resolves.toEqual({ default: 'CertificateItem' });
+    expect(importShared).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the import failure when the shared chunk cannot be fetched either', async () => {
+    const { module, importShared, failWith } = setUp();
+    failWith();
+    await expect(module.withSharedChunk(importShared)).rejects.toThrow('Requiring unknown module');
+  });
+});

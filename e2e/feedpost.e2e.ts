@@ -1,0 +1,113 @@
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+
+const SIGNED_IN = {
+  '@tunelark:user:id': '101',
+  '@tunelark:user:authenticationJWT': 'token-of-101',
+  '@tunelark:email': 'sari@example.com',
+};
+
+// one of our own pictures stands in for a photo from the phone's library
+const PHOTO_FILE = path.join(__dirname, '..', 'assets', 'images', 'ill1.jpg');
+
+async function sees(page: Page, text: string | RegExp, timeout = 30000) {
+  await page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first().waitFor({ state: 'visible', timeout });
+}
+
+async function openFeeds(page: Page) {
+  await page.getByRole('tab', { name: 'Feeds' }).click();
+  await sees(page, /\(#1\)/);
+}
+
+const firstCard = (page: Page) => page.getByLabel('Post', { exact: true }).first().locator('xpath=..');
+
+describe('writing on the Feeds tab', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('the sample user writes a post with a mention and a photo, files it under two topics, and finds it at the top', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await openFeeds(page);
+
+    await page.getByText('New post', { exact: true }).click();
+    await sees(page, 'Buat Post');
+    const field = page.getByLabel('chat_input_text');
+    await field.click();
+    await field.pressSequentially('Terima kasih @Bu', { delay: 60 });
+    const panel = page.getByLabel('Saran mention');
+    await panel.getByText('Budi Santoso', { exact: true }).click();
+    await waitUntil(() => field.inputValue(), (value) => value === 'Terima kasih Budi Santoso ');
+    expect(await panel.count()).toBe(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+    await (await chooser).setFiles(PHOTO_FILE);
+    await page.getByRole('button', { name: 'Hapus foto 1' }).waitFor({ timeout: 15000 });
+    await sees(page, '26/500');
+    await screenshot(page, 'feedpost-1-composer');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await sees(page, 'Pilih Topik');
+    await page.getByRole('button', { name: 'Acara', exact: true }).click();
+    await page.getByRole('button', { name: 'Umum', exact: true }).click();
+    await sees(page, '2/2');
+    await screenshot(page, 'feedpost-2-topics');
+    await page.getByRole('button', { name: 'Publish', exact: true }).click();
+
+    // back on the Feeds tab, the new post heads the timeline once it is in
+    const top = firstCard(page);
+    await top.getByText(/^Terima kasih/).waitFor({ timeout: 20000 });
+    await top.getByRole('link', { name: /Budi Santoso/ }).waitFor();
+    await top.locator('img').first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'feedpost-3-published');
+
+    const sent = backend.requests.filter((r) => r.path === '/v1/journey/create_journey/post').map((r) => r.json as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual(
+      expect.objectContaining({ description: 'Terima kasih <mention id=102>Budi Santoso</mention>', id_user: 101, id_topic: ['5', '4'], role: 'community' }),
+    );
+    expect((sent[0].image as string[]).length).toBe(1);
+    expect(sent[0].image as string[]).toEqual([expect.stringMatching(/^[A-Za-z0-9+/]+=*$/)]);
+  });
+
+  it('the sample user shares a post with a comment, and the share heads the timeline', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await openFeeds(page);
+
+    const post = page.getByLabel('Post', { exact: true }).filter({ hasText: '(#1)' }).locator('xpath=..');
+    await post.getByText('Share', { exact: true }).click();
+    await sees(page, 'Bagikan post');
+    // the timeline stays in the stack below, hidden: the preview is the visible copy
+    await page.getByLabel('Post yang dibagikan').filter({ visible: true }).getByText(/kartu nama\. \(#1\)/).waitFor();
+    await page.getByPlaceholder('Berikan komentar...').fill('Ayo datang semua!');
+    await screenshot(page, 'feedpost-4-share');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+
+    // the share returns to the Home tab; the Feeds tab shows it first
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await waitUntil(
+      async () => backend.requests.filter((r) => r.path === '/v1/share/timeline').map((r) => r.json),
+      (bodies) => bodies.length === 1,
+    );
+    const body = backend.requests.find((r) => r.path === '/v1/share/timeline')?.json;
+    expect(body).toEqual({ id: 8000, related_to: 'id_journey', id_user: 101, description: 'Ayo datang semua!', title: 'Bagikan post' });
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    const top = firstCard(page);
+    await top.getByText('Ayo datang semua!', { exact: true }).waitFor({ timeout: 20000 });
+    await top.getByText(/\(#1\)/).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'feedpost-5-shared');
+  });
+});

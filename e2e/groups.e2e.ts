@@ -1,0 +1,165 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+import type { SeedChatRoom } from './backend/seeds/chat';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { makePng } = require('../scripts/png') as { makePng: (file: string, o: Record<string, unknown>) => void };
+
+const SIGNED_IN = {
+  '@tunelark:user:id': '101',
+  '@tunelark:user:authenticationJWT': 'token-of-101',
+  '@tunelark:email': 'sari@example.com',
+};
+
+async function sees(page: Page, text: string | RegExp, timeout = 20000) {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function gone(page: Page, text: string, timeout = 20000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).click();
+
+async function openChatTab(session: Session) {
+  await seedStorage(session.page, SIGNED_IN);
+  await session.page.goto(session.backend.url);
+  await session.page.getByRole('tab', { name: 'Chat' }).click();
+  await sees(session.page, 'Jadi ikut sesi pagi?');
+}
+
+const groupNamed = (session: Session, title: string) =>
+  (session.backend.state.chats as SeedChatRoom[]).find((c) => c.type === 'group' && c.title === title);
+
+describe('contacts and group chats', () => {
+  let session: Session | undefined;
+  let picture: string;
+  beforeAll(() => {
+    picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'group-photo-')), 'group.png');
+    makePng(picture, { width: 500, height: 500, bg: '#19a695', fg: '#ffffff', disc: 0.35 });
+  });
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('opens the contacts, starts a one-to-one chat and comes back to the chat list', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openChatTab(session);
+    await button(page, 'Chat baru').click();
+    await sees(page, 'Select Participant');
+    await sees(page, 'Participant List');
+    await sees(page, 'Daftar teman');
+    await sees(page, 'Budi Santoso');
+    await screenshot(page, 'groups-contacts');
+
+    await page.getByText('Dewi Lestari', { exact: true }).last().click();
+    await sees(page, 'Besok jadi datang ke Temu Komunitas?');
+    await screenshot(page, 'groups-contact-room');
+    // the browser has no back key: the room's back arrow leads to the picker, and the picker's to the list
+    await button(page, 'Kembali').click();
+    await sees(page, 'Select Participant');
+    await page.getByRole('button').first().click();
+    await sees(page, 'Jadi ikut sesi pagi?');
+    await gone(page, 'Select Participant');
+  }, 120000);
+
+  it('makes a group with a picture and two members, manages it, hands admin over and leaves', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await openChatTab(session);
+
+    // Members, then the name and the picture.
+    await button(page, 'Chat baru').click();
+    await button(page, 'Add Group Chat').click();
+    await sees(page, 'Daftar Teman');
+    await tick(page, 'Budi Santoso');
+    await tick(page, 'Dewi Lestari');
+    await button(page, 'Next').click();
+    await sees(page, '3 Members');
+    await page.getByLabel('Group Chat', { exact: true }).fill('Relawan Panggung');
+    await page.getByLabel('Gambar group').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library', { exact: true }).click();
+    await (await chooser).setFiles(picture);
+    await gone(page, 'Choose from Library');
+    await waitUntil(
+      () => page.evaluate(() => !(document.querySelector('[aria-label="Gambar group"]')?.innerHTML.includes('default-chatgroup-avatar') ?? true)),
+      Boolean,
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'groups-new');
+    await button(page, 'Create').click();
+
+    // The new room, then the list that shows it.
+    await waitUntil(async () => groupNamed(session!, 'Relawan Panggung'), Boolean, 20000);
+    const created = backend.requests.find((r) => r.path === '/v1/chat/create_group_message')!.json as Record<string, unknown>;
+    expect(created).toEqual(expect.objectContaining({ id_user: 101, title: 'Relawan Panggung', list_user: [101, 102, 103] }));
+    expect(String(created.image).startsWith('/9j/')).toBe(true);
+    await button(page, 'Relawan Panggung').waitFor({ timeout: 20000 });
+    await button(page, 'Kembali').click();
+    await sees(page, 'Relawan Panggung');
+    await screenshot(page, 'groups-list');
+
+    // The details, from the room's header.
+    await button(page, 'Relawan Panggung').click();
+    await button(page, 'Relawan Panggung').click();
+    await sees(page, 'Details Group');
+    await sees(page, 'Dibuat oleh Sari Wulandari');
+    // the picked picture, as the backend keeps it
+    const drawnPicture = () =>
+      page.evaluate(() => document.querySelector('[aria-label="Gambar group"]')?.innerHTML.includes('data:image/jpeg;base64,/9j/') ?? false);
+    await waitUntil(drawnPicture, Boolean);
+
+    await button(page, 'Ubah nama group').click();
+    await page.getByLabel('Nama group', { exact: true }).fill('Relawan Panggung Utama');
+    await button(page, 'Simpan nama group').click();
+    await sees(page, 'Relawan Panggung Utama');
+
+    await button(page, 'Add Member').click();
+    await tick(page, 'Eka Wijaya');
+    await button(page, 'Next').click();
+    await sees(page, '4 Members');
+    await button(page, 'Pilihan untuk Eka Wijaya').click();
+    await page.getByText('Keluarkan member', { exact: true }).click();
+    await button(page, 'Keluarkan Member').click();
+    await sees(page, '3 Members');
+
+    await button(page, 'Pilihan untuk Budi Santoso').click();
+    await page.getByText('Jadikan sebagai admin', { exact: true }).click();
+    await waitUntil(async () => page.getByLabel('Admin', { exact: true }).count(), (n) => n === 2);
+    await gone(page, 'Jadikan sebagai admin');
+    // the sheet's backdrop fades out after its content
+    await page.waitForTimeout(600);
+    await screenshot(page, 'groups-details');
+    await button(page, 'Pilihan untuk Budi Santoso').click();
+    await page.getByText('Batalkan sebagai admin', { exact: true }).click();
+    await waitUntil(async () => page.getByLabel('Admin', { exact: true }).count(), (n) => n === 1);
+
+    // The only admin hands the role over before leaving.
+    await button(page, 'Keluar dari group').click();
+    await sees(page, 'Kamu harus memilih admin lainnya untuk dapat meninggalkan grup ini');
+    await button(page, 'Pilih Admin').click();
+    await sees(page, 'Daftar Member');
+    await tick(page, 'Dewi Lestari');
+    await gone(page, 'Ganti Admin Group');
+    await screenshot(page, 'groups-choose-admin');
+    await button(page, 'Selesai').click();
+    await sees(page, 'Details Group');
+    await waitUntil(async () => page.getByLabel('Admin', { exact: true }).count(), (n) => n === 2);
+    await button(page, 'Keluar dari group').click();
+
+    await sees(page, 'Jadi ikut sesi pagi?');
+    await gone(page, 'Relawan Panggung Utama');
+    await screenshot(page, 'groups-after-leaving');
+    const room = groupNamed(session, 'Relawan Panggung Utama')!;
+    expect(room.members).toEqual([102, 103]);
+    expect(backend.state.groupRoles[room.id_groupmessage]).toEqual(expect.objectContaining({ 103: 'admin' }));
+  }, 180000);
+});

@@ -1,0 +1,509 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal as PlatformModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { isDispatchFailure } from '@/app/wrapper';
+import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
+import { ApiEndpoints } from '@/core/api';
+import Avatar from '@/ui/components/Avatar';
+import ButtonV2 from '@/ui/components/ButtonV2';
+import Card from '@/ui/components/Card';
+import HorizontalLine from '@/ui/components/HorizontalLine';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
+import KitList from '@/ui/components/KitList';
+import { Loader } from '@/ui/components/Loader';
+import Text from '@/ui/components/Text';
+import { GREY_CHAT, PALE_BLUE, PALE_GREY, RED_GOOGLE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { FONT_SIZE, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
+import DeletePost from '../DeletePost';
+import MentionsTextInput from '../mentions/MentionsTextInput';
+import { placeMentions, type MentionSuggestion } from '../mentions/mentionMarkup';
+import type { ChosenMention } from '../mentions/mentionTracking';
+import { asText, type Id } from '../records';
+import CommentRow from './CommentRow';
+import {
+  FIRST_PAGE,
+  NEXT_PAGE_SIZE,
+  RELOAD_PAGING,
+  carriesList,
+  commentsOf,
+  freshKey,
+  type CreateCommentRequest,
+  type FeedComment,
+  type Paging,
+} from './commentRecords';
+import { useMentionSuggestions } from './useMentionSuggestions';
+
+const DELETE_CONFIRM_DELAY_MS = 500;
+const MAX_LENGTH = 150;
+const MINI = FONT_SIZE.mini;
+const doNothing = () => undefined;
+
+export type CommentSectionProps = {
+  feedId: Id | undefined;
+  userData?: { id_user?: Id | null; profile_picture?: unknown; [key: string]: unknown };
+  dispatch?: DispatchFunction;
+  navigateTo: NavigateToFunction;
+  comments?: FeedComment[];
+  totalComment?: number;
+  onGetFeed?: () => unknown;
+  onDeleteComment?: () => unknown;
+  onSubmitComment?: (isReply: boolean) => unknown;
+  onFocusCommentInput?: () => unknown;
+  bottomReached?: boolean;
+  releaseBottomReachedState?: () => unknown;
+  commentCount?: number;
+  /** Drawn above the section inside its list: the post card. */
+  header?: ReactElement | null;
+  /** Pull-to-refresh of the whole list; awaited. */
+  onPullDownToRefresh?: () => unknown;
+  /** The list came near its end. */
+  onEndReached?: () => unknown;
+  listRef?: Ref<FlatList<FeedComment>>;
+};
+
+type ReplyTarget = { id: Id | undefined; name: string };
+
+const noDispatch: DispatchFunction = async () => ({ result: [] }) as never;
+
+const fieldPicked = (text: string, suggestion: MentionSuggestion) => {
+  const at = text.lastIndexOf('@');
+  const before = at < 0 ? text : text.slice(0, at);
+  return `${before}${suggestion.name.trim()} `;
+};
+
+// A chosen mention whose name the user deleted from the text is no longer chosen.
+const stillWritten = (mentions: ChosenMention[], text: string) => mentions.filter((m) => text.includes(m.name));
+
+function SuggestionRows({ rows, onPick, onLayout }: { rows: MentionSuggestion[]; onPick: (row: MentionSuggestion) => void; onLayout?: (e: LayoutChangeEvent) => void }) {
+  return (
+    <View onLayout={onLayout} accessibilityLabel="Saran mention">
+      {rows.map((row, i) => (
+        <Pressable
+          key={`${String(row.id)}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.name}
+          onPressIn={() => onPick(row)}
+          style={[
+            styles.suggestion,
+            i === 0 ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : null,
+            i === rows.length - 1 ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : null,
+          ]}
+        >
+          <Avatar image={asText(row.avatar)} size="mini" />
+          <Text size="mini" color={SHIP_GREY} style={{ marginLeft: WP3 }} numberOfLines={1}>
+            {row.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The comments of one post with their replies, the comment field, the reply
+ * form, likes and the deletion of own comments. It loads and sends through
+ * the screen's dispatch and tells the screen when the count may have changed.
+ */
+export default function CommentSection({
+  feedId,
+  userData = {},
+  dispatch = noDispatch,
+  navigateTo,
+  comments: initialComments = [],
+  totalComment,
+  onGetFeed = doNothing,
+  onDeleteComment = doNothing,
+  onSubmitComment = doNothing,
+  onFocusCommentInput = doNothing,
+  bottomReached,
+  releaseBottomReachedState = doNothing,
+  header = null,
+  onPullDownToRefresh,
+  onEndReached,
+  listRef,
+}: CommentSectionProps) {
+  const viewerId = userData?.id_user;
+  const signedIn = viewerId !== undefined && viewerId !== null && asText(viewerId) !== '';
+
+  const [comments, setComments] = useState<FeedComment[]>(initialComments);
+  const [loading, setLoading] = useState(false);
+  const [reachToEnd, setReachToEnd] = useState(false);
+  const [comment, setComment] = useState('');
+  const [mentions, setMentions] = useState<ChosenMention[]>([]);
+  const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
+  const [reply, setReply] = useState('');
+  const [replyMentions, setReplyMentions] = useState<ChosenMention[]>([]);
+  const [idParent, setIdParent] = useState<unknown>(undefined);
+  const [mentionComponentKey, setMentionComponentKey] = useState(freshKey);
+  const [pendingDelete, setPendingDelete] = useState<FeedComment | null>(null);
+  const [notice, setNotice] = useState('');
+  const [postButtonHeight, setPostButtonHeight] = useState(2.75 * MINI);
+  const [replyButtonHeight, setReplyButtonHeight] = useState(2.75 * MINI);
+  const [replyRowsHeight, setReplyRowsHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const { suggestions, request: requestSuggestions, clear: clearSuggestions } = useMentionSuggestions(dispatch, 5);
+
+  const mounted = useRef(true);
+  const loadingRef = useRef(false);
+  const reloadQueued = useRef(false);
+  const held = useRef(comments);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef({ dispatch, feedId, viewerId, releaseBottomReachedState });
+  useEffect(() => {
+    held.current = comments;
+  }, [comments]);
+  useEffect(() => {
+    latest.current = { dispatch, feedId, viewerId, releaseBottomReachedState };
+  }, [dispatch, feedId, viewerId, releaseBottomReachedState]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const getComments = useCallback(async (paging: Paging = RELOAD_PAGING, append = false): Promise<void> => {
+    if (loadingRef.current) {
+      // a reload asked for meanwhile runs once after this one, so its change shows
+      if (!append) reloadQueued.current = true;
+      return;
+    }
+    let next: { paging: Paging; append: boolean } | null = { paging, append };
+    while (next) {
+      loadingRef.current = true;
+      setLoading(true);
+      const now = latest.current;
+      const envelope = await now.dispatch(
+        ApiEndpoints.getFeedComments,
+        { id_timeline: now.feedId, id_user: now.viewerId, start: next.paging.start, limit: next.paging.limit },
+        undefined,
+        true,
+        false,
+      );
+      if (!mounted.current) return;
+      const got = commentsOf(envelope);
+      const answered = carriesList(envelope);
+      // a failed or refused load keeps what is shown rather than emptying it
+      if (answered) {
+        const list = next.append ? [...held.current, ...got] : got;
+        held.current = list;
+        setComments(list);
+      }
+      latest.current.releaseBottomReachedState();
+      loadingRef.current = false;
+      setLoading(false);
+      if (answered) setReachToEnd(got.length < NEXT_PAGE_SIZE);
+      next = reloadQueued.current ? { paging: RELOAD_PAGING, append: false } : null;
+      reloadQueued.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    void getComments(FIRST_PAGE, false);
+  }, [getComments]);
+
+  useEffect(() => {
+    if (!bottomReached) return;
+    if (reachToEnd || loadingRef.current) {
+      releaseBottomReachedState();
+      return;
+    }
+    void getComments({ start: held.current.length, limit: NEXT_PAGE_SIZE }, true);
+  }, [bottomReached, reachToEnd, getComments, releaseBottomReachedState]);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const openReply = useCallback((row: FeedComment, parentId: unknown) => {
+    const name = asText(row.full_name);
+    setReplyTo({ id: row.id_user, name });
+    setReply(`${name} `);
+    setReplyMentions(row.id_user === undefined ? [] : [{ id: row.id_user, name }]);
+    setIdParent(parentId);
+    setNotice('');
+  }, []);
+
+  const closeReply = () => {
+    setReplyTo(null);
+    clearSuggestions();
+  };
+
+  const pickSuggestion = (row: MentionSuggestion) => {
+    clearSuggestions();
+    if (replyTo) {
+      setReplyMentions((list) => [...list, row]);
+      setReply((text) => fieldPicked(text, row));
+    } else {
+      setMentions((list) => [...list, row]);
+      setComment((text) => fieldPicked(text, row));
+    }
+    setMentionComponentKey(freshKey());
+  };
+
+  const postComment = async (isReply: boolean) => {
+    const typed = isReply ? reply : comment;
+    const chosen = isReply ? replyMentions : mentions;
+    const text = placeMentions(typed, chosen);
+    const target = { replyTo, idParent };
+    const body: CreateCommentRequest = isReply
+      ? { related_to: 'id_comment', id_related_to: idParent as Id, id_user: viewerId as Id, comment: text }
+      : { related_to: 'id_timeline', id_related_to: feedId as Id, id_user: viewerId as Id, comment: text };
+    const kept = { comment, mentions, reply, replyMentions };
+    setComment('');
+    setMentions([]);
+    setReply('');
+    setReplyMentions([]);
+    setReplyTo(null);
+    setIdParent(undefined);
+    setNotice('');
+    clearSuggestions();
+    setMentionComponentKey(freshKey());
+    const result = await dispatch(ApiEndpoints.postFeedComment, body, undefined, false, false);
+    if (!mounted.current) return;
+    if (isDispatchFailure(result)) {
+      // nothing typed is lost: the text and its mentions go back where they were
+      setComment(kept.comment);
+      setMentions(kept.mentions);
+      if (isReply) {
+        setReply(kept.reply);
+        setReplyMentions(kept.replyMentions);
+        setReplyTo(target.replyTo);
+        setIdParent(target.idParent);
+      }
+      setMentionComponentKey(freshKey());
+      setNotice('Komentar belum terkirim. Silakan coba lagi.');
+      return;
+    }
+    onGetFeed();
+    onSubmitComment(isReply);
+    await getComments(RELOAD_PAGING, false);
+  };
+
+  const like = useCallback(
+    async (row: FeedComment) => {
+      if (!signedIn) {
+        navigateTo('AuthNavigator');
+        return;
+      }
+      await dispatch(ApiEndpoints.postFeedCommentLike, { related_to: 'id_comment', id_related_to: row.id_comment, id_user: viewerId }, undefined, false, false);
+      if (mounted.current) await getComments(RELOAD_PAGING, false);
+    },
+    [dispatch, getComments, navigateTo, signedIn, viewerId],
+  );
+
+  const askDelete = useCallback((row: FeedComment) => {
+    later(DELETE_CONFIRM_DELAY_MS, () => setPendingDelete(row));
+  }, [later]);
+
+  const confirmDelete = async () => {
+    const row = pendingDelete;
+    if (!row) return;
+    setPendingDelete(null);
+    const result = await dispatch(ApiEndpoints.deleteFeedComment, { id_comment: row.id_comment }, undefined, false, false);
+    if (!mounted.current) return;
+    if (isDispatchFailure(result)) setNotice('Komentar belum terhapus. Silakan coba lagi.');
+    else onDeleteComment();
+    await getComments(RELOAD_PAGING, false);
+  };
+
+  const ownProfile = () => navigateTo('ProfileScreenNoTab', { idUser: viewerId, navigateBackOnDone: true });
+  const fieldStyle = (buttonHeight: number) => ({
+    minHeight: buttonHeight,
+    maxHeight: 5 * MINI,
+    lineHeight: 1.28 * MINI,
+    fontSize: MINI,
+    color: SHIP_GREY,
+    borderWidth: 1,
+    borderColor: PALE_BLUE,
+    borderRadius: 8,
+    paddingHorizontal: WP3,
+    paddingVertical: WP2,
+  });
+
+  const mentionField = (isReply: boolean) => (
+    <MentionsTextInput
+      key={isReply ? `${mentionComponentKey}-reply` : mentionComponentKey}
+      maxLength={MAX_LENGTH}
+      trigger="@"
+      triggerLocation="new-word-only"
+      triggerDelay={2}
+      triggerCallback={(keyword) => void requestSuggestions(keyword)}
+      suggestionsData={suggestions}
+      renderSuggestionsRow={doNothing}
+      keyExtractor={(row: MentionSuggestion) => String(row.id)}
+      suggestionRowHeight={45}
+      horizontal={false}
+      MaxVisibleRowCount={5}
+      above
+      placeholder=""
+      value={isReply ? reply : comment}
+      onChangeText={(text) => {
+        if (isReply) {
+          setReply(text);
+          setReplyMentions((list) => stillWritten(list, text));
+        } else {
+          setComment(text);
+          setMentions((list) => stillWritten(list, text));
+        }
+      }}
+      onChangedSelected={doNothing}
+      onOpenSuggestionsPanel={doNothing}
+      onCloseSuggestionsPanel={clearSuggestions}
+      onFocus={isReply ? undefined : () => onFocusCommentInput()}
+      autoFocus={isReply}
+      textInputStyle={fieldStyle(isReply ? replyButtonHeight : postButtonHeight)}
+      style={styles.field}
+    />
+  );
+
+  const postButton = (isReply: boolean) => {
+    const text = isReply ? reply : comment;
+    return (
+      <ButtonV2
+        text="Post"
+        disabled={text === ''}
+        color={V2PR_600}
+        textColor={WHITE}
+        borderColor={V2PR_600}
+        textSize="xmini"
+        onLayout={(e) => (isReply ? setReplyButtonHeight : setPostButtonHeight)(e.nativeEvent.layout.height)}
+        onPress={() => void postComment(isReply)}
+        style={styles.postButton}
+        accessibilityLabel={isReply ? 'Kirim balasan' : 'Kirim komentar'}
+      />
+    );
+  };
+
+  const { width } = Dimensions.get('window');
+  const showCommentRows = !replyTo && suggestions.length > 0;
+
+  const sectionTop = (
+    <View>
+      {header}
+      <View style={styles.cardBox}>
+        {showCommentRows ? (
+          <View style={[styles.floatingRows, { width: width * 0.9, left: width * 0.05, bottom: cardHeight - 37.5 }]}>
+            <SuggestionRows rows={suggestions} onPick={pickSuggestion} />
+          </View>
+        ) : null}
+        <Card onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)} style={styles.card}>
+          <Text size="small" weight={500} color={SHIP_GREY}>{`Komentar (${totalComment ?? 0})`}</Text>
+          <View style={styles.fieldRow}>
+            <Avatar image={asText(userData?.profile_picture)} size="xsmall" onPress={signedIn ? ownProfile : undefined} />
+            {signedIn ? (
+              <>
+                {mentionField(false)}
+                {postButton(false)}
+              </>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Masuk untuk berkomentar"
+                onPress={() => navigateTo('AuthNavigator')}
+                style={[styles.field, styles.signedOutField, { minHeight: postButtonHeight }]}
+              />
+            )}
+          </View>
+          {notice !== '' ? (
+            <Text size="tiny" color={RED_GOOGLE} accessibilityRole="alert">
+              {notice}
+            </Text>
+          ) : null}
+          {comments.length > 0 ? <HorizontalLine style={styles.divider} width={width - 2 * WP5} /> : null}
+        </Card>
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <KitList<FeedComment>
+        ref={listRef}
+        testID="comment-list"
+        data={comments}
+        keyExtractor={(row, i) => `${asText(row.id_comment)}-${i}`}
+        renderItem={({ item }) => (
+          <View style={styles.rowBox}>
+            <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
+          </View>
+        )}
+        ListHeaderComponent={sectionTop}
+        ListFooterComponent={loading && !reachToEnd ? <Loader isLoading size="small" /> : <View style={{ height: WP4 }} />}
+        onEndReached={onEndReached ? () => onEndReached() : undefined}
+        onEndReachedThreshold={0.2}
+        onPullDownToRefresh={onPullDownToRefresh}
+        scrollBackgroundColor={WHITE}
+        renderScrollComponent={(props: ScrollViewProps) => <KeyboardAwareScroll {...props} />}
+        keyboardShouldPersistTaps="handled"
+      />
+      {pendingDelete ? (
+        <PlatformModal transparent visible animationType="fade" onRequestClose={() => setPendingDelete(null)}>
+          <Pressable accessibilityLabel="Tutup" onPress={() => setPendingDelete(null)} style={styles.dim}>
+            <Pressable onPress={doNothing}>
+              <DeletePost containerStyle={{ top: 0, left: 0, position: 'relative' }} onCancel={() => setPendingDelete(null)} onConfirm={() => void confirmDelete()} />
+            </Pressable>
+          </Pressable>
+        </PlatformModal>
+      ) : null}
+      {replyTo ? (
+        <PlatformModal transparent visible animationType="slide" onRequestClose={closeReply}>
+          <View style={styles.replyScreen}>
+            <Pressable accessibilityLabel="Tutup balasan" onPress={closeReply} style={styles.replyAbove} />
+            <View style={[styles.replyForm, suggestions.length > 0 ? { paddingTop: replyRowsHeight + 0.02 * width } : null]}>
+              {suggestions.length > 0 ? (
+                <View style={styles.replyRows}>
+                  <SuggestionRows rows={suggestions} onPick={pickSuggestion} onLayout={(e) => setReplyRowsHeight(e.nativeEvent.layout.height)} />
+                </View>
+              ) : (
+                <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${replyTo.name}`}</Text>
+              )}
+              <View style={styles.fieldRow}>
+                <Avatar image={asText(userData?.profile_picture)} size="xsmall" onPress={ownProfile} />
+                {mentionField(true)}
+                {postButton(true)}
+              </View>
+            </View>
+          </View>
+        </PlatformModal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardBox: { zIndex: 2 },
+  card: { paddingBottom: WP2 },
+  floatingRows: { position: 'absolute', zIndex: 3, backgroundColor: WHITE, borderRadius: 8, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: WP3 },
+  field: { flex: 1, marginHorizontal: WP2 },
+  signedOutField: { backgroundColor: PALE_GREY, borderRadius: 8 },
+  postButton: { paddingHorizontal: WP3 },
+  divider: { marginTop: WP3 },
+  rowBox: { paddingHorizontal: WP5, backgroundColor: WHITE },
+  suggestion: { flexDirection: 'row', alignItems: 'center', height: 45, paddingHorizontal: WP3, backgroundColor: WHITE },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,.5)', alignItems: 'center', justifyContent: 'center' },
+  replyScreen: { flex: 1, justifyContent: 'flex-end' },
+  replyAbove: { flex: 1 },
+  replyForm: { backgroundColor: WHITE, paddingHorizontal: WP4, paddingBottom: WP4, paddingTop: WP3, borderTopWidth: 1, borderTopColor: GREY_CHAT },
+  replyRows: { position: 'absolute', top: 0, left: 0, right: 0 },
+  replyLine: { marginBottom: WP2 },
+});

@@ -1,0 +1,263 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setAuthJWT } from '@/core/storage/StorageHelpers';
+import { tokenFor } from '../../e2e/backend/envelope';
+import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
+import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
+
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
+jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
+
+const server = setUpPeopleBackend();
+const PROFILE = '/v2/profile';
+const POSTS = '/v1/users/timeline';
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const postsOf = (id: number) => server.backend.state.timeline.filter((t) => t.id_user === id);
+
+async function open(params: Record<string, unknown> = {}, user?: Record<string, unknown>) {
+  const app = await openScreen('ProfileScreen', ProfileScreen as never, params, user);
+  await screen.findByText('ACTIVITIES', {}, { timeout: 5000 });
+  return app;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('whose profile the screen shows', () => {
+  it.each([
+    ['no idUser', {}],
+    ['idUser 0', { idUser: 0 }],
+    ['the own id as a number', { idUser: 101 }],
+    ['the own id as text', { idUser: '101' }],
+  ])('%s opens the own profile: "Edit Profile", no follow or message, read without a viewer', async (_n, params) => {
+    await open(params);
+    expect(button('Edit Profile')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+    expect(screen.queryByLabelText('Options')).toBeNull();
+    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    expect(requestsTo(server.backend, PROFILE)[0].query).toEqual({ id_user: '101' });
+  });
+
+  it("another user's id shows their name as the title, the follow and message buttons and the options menu", async () => {
+    await open({ idUser: 103 });
+    expect(screen.getAllByText('Dewi Lestari').length).toBeGreaterThan(0);
+    // Sari follows Dewi in the sample data
+    expect(button('Following')).toBeEnabled();
+    expect(button('Message')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+    expect(requestsTo(server.backend, PROFILE)[0].query).toEqual({ id_user: '103', id_viewer: '101' });
+  });
+
+  it.each([
+    [0, 101, true],
+    ['101', 101, true],
+    [103, 101, false],
+    ['103', 101, false],
+  ])('isOwnProfile(%p, %p) is %p', (idUser, me, own) => expect(isOwnProfile(idUser, me)).toBe(own));
+});
+
+describe('the posts of a profile', () => {
+  it('loads the first 10 with the profile, then the list asks for the next 20 from where it stands', async () => {
+    const total = postsOf(103).length;
+    expect(total).toBeGreaterThan(10);
+    await open({ idUser: 103 });
+    await waitFor(() => expect(requestsTo(server.backend, POSTS)).toHaveLength(2));
+    const [first, second] = requestsTo(server.backend, POSTS).map((r) => r.query);
+    expect(first).toEqual({ timeline_from: '103', id_user: '101', start: '0', limit: '10' });
+    expect(second).toMatchObject({ timeline_from: '103', start: '10', limit: '20' });
+  });
+
+  it('a pull-down re-reads the profile and appends the next 10 after those held', async () => {
+    await open({ idUser: 103 });
+    await waitFor(() => expect(requestsTo(server.backend, POSTS)).toHaveLength(2));
+    const reads = requestsTo(server.backend, PROFILE).length;
+    const list = screen.getByTestId('profile-activities');
+    await act(async () => {
+      list.props.onRefresh();
+    });
+    await waitFor(() => expect(requestsTo(server.backend, POSTS)).toHaveLength(3));
+    expect(requestsTo(server.backend, POSTS)[2].query).toMatchObject({ start: String(postsOf(103).length), limit: '10' });
+    expect(requestsTo(server.backend, PROFILE).length).toBe(reads + 1);
+  });
+
+  it('another user without posts reads "<First name> belum ada postingan" and offers no "Buat Postingan"', async () => {
+    const { state } = server.backend;
+    state.users.find((u) => u.id_user === 102)!.full_name = 'budi santoso';
+    state.timeline = state.timeline.filter((t) => t.id_user !== 102);
+    await open({ idUser: 102 });
+    expect(screen.getByText('Belum ada postingan')).toBeTruthy();
+    expect(screen.getByText('Budi belum ada postingan')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buat Postingan' })).toBeNull();
+  });
+
+  it('the own profile without posts invites the first post', async () => {
+    server.backend.state.timeline = server.backend.state.timeline.filter((t) => t.id_user !== 101);
+    await open();
+    expect(screen.getByText('Belum ada postingan')).toBeTruthy();
+    expect(screen.getByText('Semua postingan  yang kamu lakukan \n akan tampil pada halaman ini')).toBeTruthy();
+    expect(button('Buat Postingan')).toBeTruthy();
+    // no posts held: the list never asks for its own page
+    expect(requestsTo(server.backend, POSTS)).toHaveLength(1);
+  });
+});
+
+describe('a failing profile load', () => {
+  // The double answers over real sockets, so its replies are awaited in real time while the app's clock stands.
+  const realSetTimeout = global.setTimeout;
+  const drain = async () => {
+    for (let i = 0; i < 8; i += 1) {
+      await act(async () => {
+        await new Promise((resolve) => realSetTimeout(resolve, 15));
+      });
+    }
+  };
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await drain();
+  };
+  const tries = () => requestsTo(server.backend, POSTS).length;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.backend.misbehave(POSTS, { kind: 'status', status: 500 });
+  });
+
+  it('tries again after growing pauses, gives up after five tries with a way to try again, and then loads', async () => {
+    await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 });
+    await advance(0);
+    expect(tries()).toBe(1);
+    // each pause must pass before the next try: 1, 2, 4 and 8 s
+    for (const [pause, expected] of [[1000, 2], [2000, 3], [4000, 4], [8000, 5]] as const) {
+      await advance(pause - 50);
+      expect(tries()).toBe(expected - 1);
+      await advance(100);
+      expect(tries()).toBe(expected);
+    }
+    expect(screen.getByText('Profil belum bisa dimuat')).toBeTruthy();
+    await advance(60000);
+    expect(tries()).toBe(5);
+
+    server.backend.behave();
+    fireEvent.press(button('Coba lagi'));
+    await advance(0);
+    expect(screen.getByText('ACTIVITIES')).toBeTruthy();
+  });
+
+  it('stops trying once the screen has closed', async () => {
+    const app = await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 });
+    await advance(0);
+    expect(tries()).toBe(1);
+    app.unmount();
+    await advance(20000);
+    expect(tries()).toBe(1);
+  });
+});
+
+describe('following from the profile', () => {
+  it('two quick presses send one follow; the button is busy until the re-read profile shows the new count', async () => {
+    await open({ idUser: 103 });
+    const followers = server.backend.state.follows.filter(([, b]) => b === 103).length + server.backend.state.crowdFollows.filter(([, b]) => b === 103).length;
+    expect(screen.getByText(`${followers} Followers`)).toBeTruthy();
+    server.backend.misbehave('/v1/connection/follow_action', { kind: 'delay', ms: 300 });
+    // Sari follows Dewi in the seed; unfollow first, then follow again
+    fireEvent.press(button('Following'));
+    fireEvent.press(button('Unfollowing'));
+    expect(button('Unfollowing')).toBeDisabled();
+    await waitFor(() => expect(button('Follow')).toBeEnabled());
+    expect(screen.getByText(`${followers - 1} Followers`)).toBeTruthy();
+    expect(requestsTo(server.backend, '/v1/connection/unfollow_action').map((r) => r.json)).toEqual([
+      { id_user_following: 103, id_user: 101 },
+    ]);
+
+    server.backend.misbehave('/v1/connection/follow_action', { kind: 'delay', ms: 300 });
+    fireEvent.press(button('Follow'));
+    fireEvent.press(button('Following'));
+    expect(button('Following')).toBeDisabled();
+    await waitFor(() => expect(screen.getByText(`${followers} Followers`)).toBeTruthy());
+    expect(button('Following')).toBeEnabled();
+    expect(requestsTo(server.backend, '/v1/connection/follow_action').map((r) => r.json)).toEqual([{ id_user: 103, followed_by: 101 }]);
+  });
+
+  it('a failed follow is not reported; the button shows what the server holds', async () => {
+    await open({ idUser: 102 });
+    server.backend.misbehave('/v1/connection/follow_action', { kind: 'status', status: 500 });
+    fireEvent.press(button('Follow'));
+    await waitFor(() => expect(button('Follow')).toBeEnabled());
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting an own post', () => {
+  const ownPost = () => postsOf(101).find((p) => p.id_journey === 7000)!;
+  // the double knows whose post it is by the bearer token
+  beforeEach(() => setAuthJWT(tokenFor(101)));
+
+  async function deleteFromMenu() {
+    // a short list, so every card is drawn
+    const { state } = server.backend;
+    state.timeline = state.timeline.filter((t) => t.id_user !== 101 || t === ownPost());
+    await open();
+    expect(await screen.findByText(/Halo semua, salam kenal/, {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Opsi post'));
+    fireEvent.press(await screen.findByText('Hapus'));
+    await screen.findByText('Hapus Post?');
+    fireEvent.press(screen.getAllByText('Hapus').at(-1)!);
+  }
+
+  it('hides the post at once and keeps it gone when the server deletes it', async () => {
+    await deleteFromMenu();
+    await waitFor(() => expect(screen.queryByText(/Halo semua, salam kenal/)).toBeNull());
+    await waitFor(() => expect(server.backend.state.timeline.some((t) => t.id_journey === 7000)).toBe(false));
+    expect(requestsTo(server.backend, '/v1/journey/remove_journey')[0].json).toEqual({ id_journey: 7000 });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the post again with a message when the server refuses the delete', async () => {
+    server.backend.misbehave('/v1/journey/remove_journey', { kind: 'refuse', code: 403 });
+    await deleteFromMenu();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Gagal menghapus', expect.any(String), expect.anything(), expect.anything()));
+    expect(screen.getByText(/Halo semua, salam kenal/)).toBeTruthy();
+  });
+});
+
+describe('the rest of the screen', () => {
+  it('a focus without a signed-in user goes back', async () => {
+    await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 }, {});
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+  });
+
+  it.each([
+    ['Accept', '1'],
+    ['Deny', '2'],
+  ])('with the accept bar, "%s" goes back and then answers %p for the shown user', async (label, answer) => {
+    const onSubmitCallback = jest.fn();
+    await open({ idUser: 103, isAcceptMember: true, onSubmitCallback });
+    fireEvent.press(button(label));
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    expect(onSubmitCallback).toHaveBeenCalledWith(103, answer);
+  });
+
+  it('the options menu offers the follow change, sharing and a report once the profile is read', async () => {
+    server.backend.state.timeline = server.backend.state.timeline.filter((t) => t.id_user !== 102);
+    await open({ idUser: 102 });
+    fireEvent.press(screen.getByLabelText('Options'));
+    const sheet = screen.getByText('Follow This Participant');
+    expect(sheet).toBeTruthy();
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.getByText('Feedback & Report')).toBeTruthy();
+    fireEvent.press(sheet);
+    await waitFor(() => expect(requestsTo(server.backend, '/v1/connection/follow_action')).toHaveLength(1));
+    await waitFor(() => expect(button('Following')).toBeEnabled());
+  });
+});
