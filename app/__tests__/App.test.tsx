@@ -96,7 +96,7 @@ describe('the root component', () => {
     render(<App />);
     // The same tap may also reach the listener; it still counts once.
     fakePush.tap(tap.data, tap.key);
-    expect(await screen.findByText('FeedDetailScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^Detail Post$|'s Post$/, {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() =>
       expect(server.calls.filter((c) => c.path === '/v1/notification/pushClicked').map((c) => c.json)).toEqual([
         { id_user: 7, id: 31 },

@@ -95,8 +95,9 @@ function focusedPath(): string[] {
 }
 
 // The built screens draw their own first text or label; the other routes still draw their name.
-const DRAWN_LABEL: Record<string, string> = {
+const DRAWN_LABEL: Record<string, string | RegExp> = {
   SplashScreen: 'Gatherix',
+  FeedDetailScreen: /^Detail Post$|'s Post$/,
   LoginScreen: 'Continue with Email',
   ExploreScreen: 'Be the most active in your activities',
   EventSelectionScreen: 'Event Selection',
