@@ -31,10 +31,10 @@ async function signedInAtHome(session: Session) {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
 }
 
-// No control opens Settings until the profile screen's menu is in; the development build lets a journey open it.
+/** Settings is the menu of the own profile, which the Home header's picture opens. */
 async function openSettings(page: Page) {
-  await page.waitForFunction("typeof window.__openRoute === 'function'");
-  await page.evaluate("window.__openRoute('SettingScreen')");
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page.getByLabel('Settings', { exact: true }).last().click();
   await sees(page, 'Settings');
   await sees(page, 'Log out');
 }
