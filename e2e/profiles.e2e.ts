@@ -105,6 +105,7 @@ describe('profiles', () => {
 
     await button(page, 'Message').click();
     await sees(page, 'dewi@example.com');
+    await page.waitForTimeout(600);
     await screenshot(page, 'profiles-contact-sheet');
     await page.locator('text="Tutup" >> visible=true').last().click();
     await page.getByText('dewi@example.com', { exact: true }).first().waitFor({ state: 'hidden' });
@@ -122,6 +123,14 @@ describe('profiles', () => {
     await page.waitForTimeout(600);
     await page.getByTestId('follow-tab-following').getByText('Agus Pratama', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'profiles-following');
+
+    // a row opens that person's profile; coming back reloads the lists
+    const loads = requestsTo(session, '/v1/connection/following').length;
+    await page.getByTestId('follow-tab-following').getByText('Agus Pratama', { exact: true }).click();
+    await sees(page, 'Agus belum ada postingan');
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await sees(page, '16 FOLLOWING');
+    await waitUntil(async () => requestsTo(session!, '/v1/connection/following').length, (n) => n > loads);
 
     // back on the profile, the lists' refresh re-reads it
     const reads = requestsTo(session, '/v2/profile').length;

@@ -74,6 +74,15 @@ describe("another user's follow lists", () => {
     expect(screen.getByRole('tab', { name: '19 FOLLOWERS' }).props.accessibilityState.selected).toBe(true);
   });
 
+  it('swiping the pager to the second page chooses FOLLOWING; tapping a label chooses its tab', async () => {
+    await open({ idUser: 103 });
+    const scroller = screen.UNSAFE_getAllByProps({ horizontal: true }).find((node) => node.props.pagingEnabled)!;
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 390, y: 0 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 780, height: 700 } } });
+    expect(screen.getByRole('tab', { name: '16 FOLLOWING' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: '19 FOLLOWERS' }));
+    expect(screen.getByRole('tab', { name: '19 FOLLOWERS' }).props.accessibilityState.selected).toBe(true);
+  });
+
   it('opens on FOLLOWING when asked for tab 1', async () => {
     await open({ idUser: 103, initialTab: 1 });
     expect(screen.getByRole('tab', { name: '16 FOLLOWING' }).props.accessibilityState.selected).toBe(true);
