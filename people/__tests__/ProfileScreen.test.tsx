@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import { tokenFor } from '../../e2e/backend/envelope';
 import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
@@ -8,6 +9,12 @@ import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './supp
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+let mockFake = createFakePhotoPicker();
+jest.mock('@/core/platform/photoPicker', () => ({
+  get photoPicker() {
+    return mockFake.picker;
+  },
+}));
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpPeopleBackend();
@@ -228,6 +235,21 @@ describe('deleting an own post', () => {
     await deleteFromMenu();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Gagal menghapus', expect.any(String), expect.anything(), expect.anything()));
     expect(screen.getByText(/Halo semua, salam kenal/)).toBeTruthy();
+  });
+});
+
+describe('the own cover', () => {
+  it('uploads the picked picture as bare base64 and shows the new cover from the re-read profile', async () => {
+    mockFake = createFakePhotoPicker();
+    await open();
+    expect(screen.queryByLabelText('Cover')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Change cover'));
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Take Photo'));
+    });
+    await waitFor(() => expect(requestsTo(server.backend, '/v2/profile/change_cover_image')).toHaveLength(1));
+    expect(requestsTo(server.backend, '/v2/profile/change_cover_image')[0].json).toEqual({ id_user: 101, cover_image: '/9j/4AAQ' });
+    await waitFor(() => expect(screen.getByLabelText('Cover').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQ' }));
   });
 });
 
