@@ -125,7 +125,7 @@ describe("another user's follow lists", () => {
     expect(requestsTo(server.backend, FOLLOWERS)[2].query).toMatchObject({ start: '19' });
   });
 
-  it('a name search sends the name alone and shows "Pencarian tidak ditemukan" when nobody matches', async () => {
+  it('a name search sends the name alone, pages on with the name, and shows "Pencarian tidak ditemukan" when nobody matches', async () => {
     await open({ idUser: 103 });
     const field = tab('followers').getByPlaceholderText('Search');
     fireEvent.changeText(field, 'pratama');
@@ -134,6 +134,12 @@ describe("another user's follow lists", () => {
     expect(requestsTo(server.backend, FOLLOWERS)[1].query).toEqual({ id_user: '103', id_viewer: '101', name: 'pratama' });
     await waitFor(() => expect(tab('followers').queryByText('Bayu Wijaya')).toBeNull());
     expect(tab('followers').getByText('Agus Pratama')).toBeTruthy();
+
+    // its next page is a page of the same search
+    scrollToBottom('followers');
+    await waitFor(() => expect(requestsTo(server.backend, FOLLOWERS)).toHaveLength(3));
+    expect(requestsTo(server.backend, FOLLOWERS)[2].query).toEqual({ id_user: '103', id_viewer: '101', start: '6', limit: '15', name: 'pratama' });
+    await waitFor(() => expect(screen.getByTestId('follow-tab-followers').props.data).toHaveLength(6));
 
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'zzz');
