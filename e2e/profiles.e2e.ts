@@ -33,6 +33,9 @@ async function scrollUntil(page: Page, list: Locator, target: Locator, tries = 4
   await target.first().waitFor({ state: 'visible', timeout: 5000 });
 }
 
+/** A button of the screen on top; the screens below stay in the page, hidden. */
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
 const requestsTo = (session: Session, p: string) => session.backend.requests.filter((r) => r.path === p);
 
 async function openOwnProfile(page: Page) {
@@ -87,22 +90,22 @@ describe('profiles', () => {
     const { page } = session;
     await signedIn(session);
     await page.getByRole('tab', { name: 'Feeds' }).click();
-    await page.getByRole('button', { name: 'Dewi Lestari' }).first().click();
+    await button(page, 'Dewi Lestari').click();
     await sees(page, '19 Followers');
     await sees(page, 'Penulis');
     await screenshot(page, 'profiles-other');
 
     // Sari follows Dewi in the sample data
-    await page.getByRole('button', { name: 'Following', exact: true }).click();
+    await button(page, 'Following').click();
     await sees(page, '18 Followers');
-    await page.getByRole('button', { name: 'Follow', exact: true }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await button(page, 'Follow').click();
     await sees(page, '19 Followers');
     expect(requestsTo(session, '/v1/connection/unfollow_action')[0].json).toEqual({ id_user_following: 103, id_user: 101 });
     expect(requestsTo(session, '/v1/connection/follow_action')[0].json).toEqual({ id_user: 103, followed_by: 101 });
 
-    await page.getByRole('button', { name: 'Message', exact: true }).click();
+    await button(page, 'Message').click();
     await sees(page, 'dewi@example.com');
+    await page.waitForTimeout(600);
     await screenshot(page, 'profiles-contact-sheet');
     await page.locator('text="Tutup" >> visible=true').last().click();
     await page.getByText('dewi@example.com', { exact: true }).first().waitFor({ state: 'hidden' });
@@ -117,12 +120,21 @@ describe('profiles', () => {
     await screenshot(page, 'profiles-followers-paged');
 
     await page.getByRole('tab', { name: '16 FOLLOWING' }).click();
+    await page.waitForTimeout(600);
     await page.getByTestId('follow-tab-following').getByText('Agus Pratama', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'profiles-following');
 
+    // a row opens that person's profile; coming back reloads the lists
+    const loads = requestsTo(session, '/v1/connection/following').length;
+    await page.getByTestId('follow-tab-following').getByText('Agus Pratama', { exact: true }).click();
+    await sees(page, 'Agus belum ada postingan');
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await sees(page, '16 FOLLOWING');
+    await waitUntil(async () => requestsTo(session!, '/v1/connection/following').length, (n) => n > loads);
+
     // back on the profile, the lists' refresh re-reads it
     const reads = requestsTo(session, '/v2/profile').length;
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
     await sees(page, '19 Followers');
     await waitUntil(async () => requestsTo(session!, '/v2/profile').length, (n) => n > reads);
   });

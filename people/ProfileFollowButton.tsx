@@ -68,7 +68,7 @@ export default function ProfileFollowButton({ followedByViewer, busy, onChange }
         backgroundColor: state.outlined ? ICE_BLUE : V2PR_600,
       }}
     >
-      {state.icon ? <Icon type="MaterialCommunityIcons" name={state.icon} color={WHITE} /> : null}
+      {state.icon ? <Icon type="MaterialCommunityIcons" name={state.icon} color={WHITE} marginRight /> : null}
       <Text color={state.outlined ? V2PR_600 : WHITE} weight={500}>
         {state.text}
       </Text>

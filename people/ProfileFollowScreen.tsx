@@ -156,13 +156,21 @@ function ProfileFollowScreen(props: Props) {
     await getFollowers(undefined, false, false);
   };
 
+  // while the pager slides to a tapped tab, the pages it passes are not chosen
+  const sliding = useRef<number | null>(null);
   const showTab = (i: number) => {
     setIndex(i);
+    sliding.current = i;
     pager.current?.scrollToIndex({ index: i, animated: true });
   };
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    const x = event.nativeEvent.contentOffset.x;
+    const at = Math.round(x / Math.max(1, width));
+    if (sliding.current !== null) {
+      if (Math.abs(x - sliding.current * width) < 1) sliding.current = null;
+      return;
+    }
     if (at === 0 || at === 1) setIndex(at);
   };
 
@@ -212,6 +220,7 @@ function ProfileFollowScreen(props: Props) {
   return (
     <Container isReady={isReady} isLoading={isLoading} renderHeader={header}>
       {tabBar}
+      <View style={styles.pagerFrame} onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}>
       <FlatList
         key={build}
         ref={pager}
@@ -225,7 +234,6 @@ function ProfileFollowScreen(props: Props) {
         onScroll={onPagerScroll}
         scrollEventThrottle={100}
         style={styles.pager}
-        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <ProfileFollowTab
             navigation={navigation}
@@ -244,6 +252,7 @@ function ProfileFollowScreen(props: Props) {
           />
         )}
       />
+      </View>
     </Container>
   );
 }
@@ -254,7 +263,9 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: WHITE },
   tab: { flex: 1, paddingVertical: WP3, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabShown: { borderBottomColor: REDDISH },
-  pager: { flex: 1, backgroundColor: WHITE },
+  // the pager lies over the frame, so the frame takes the room left whatever the tabs hold
+  pagerFrame: { flex: 1, overflow: 'hidden' },
+  pager: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: WHITE },
 });
 
 const mapStateToProps = (state: RootState) => ({ userData: state.auth.user as UserRecord | null });

@@ -74,6 +74,15 @@ describe("another user's follow lists", () => {
     expect(screen.getByRole('tab', { name: '19 FOLLOWERS' }).props.accessibilityState.selected).toBe(true);
   });
 
+  it('swiping the pager to the second page chooses FOLLOWING; tapping a label chooses its tab', async () => {
+    await open({ idUser: 103 });
+    const scroller = screen.UNSAFE_getAllByProps({ horizontal: true }).find((node) => node.props.pagingEnabled)!;
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 390, y: 0 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 780, height: 700 } } });
+    expect(screen.getByRole('tab', { name: '16 FOLLOWING' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: '19 FOLLOWERS' }));
+    expect(screen.getByRole('tab', { name: '19 FOLLOWERS' }).props.accessibilityState.selected).toBe(true);
+  });
+
   it('opens on FOLLOWING when asked for tab 1', async () => {
     await open({ idUser: 103, initialTab: 1 });
     expect(screen.getByRole('tab', { name: '16 FOLLOWING' }).props.accessibilityState.selected).toBe(true);
@@ -116,7 +125,7 @@ describe("another user's follow lists", () => {
     expect(requestsTo(server.backend, FOLLOWERS)[2].query).toMatchObject({ start: '19' });
   });
 
-  it('a name search sends the name alone and shows "Pencarian tidak ditemukan" when nobody matches', async () => {
+  it('a name search sends the name alone, pages on with the name, and shows "Pencarian tidak ditemukan" when nobody matches', async () => {
     await open({ idUser: 103 });
     const field = tab('followers').getByPlaceholderText('Search');
     fireEvent.changeText(field, 'pratama');
@@ -125,6 +134,12 @@ describe("another user's follow lists", () => {
     expect(requestsTo(server.backend, FOLLOWERS)[1].query).toEqual({ id_user: '103', id_viewer: '101', name: 'pratama' });
     await waitFor(() => expect(tab('followers').queryByText('Bayu Wijaya')).toBeNull());
     expect(tab('followers').getByText('Agus Pratama')).toBeTruthy();
+
+    // its next page is a page of the same search
+    scrollToBottom('followers');
+    await waitFor(() => expect(requestsTo(server.backend, FOLLOWERS)).toHaveLength(3));
+    expect(requestsTo(server.backend, FOLLOWERS)[2].query).toEqual({ id_user: '103', id_viewer: '101', start: '6', limit: '15', name: 'pratama' });
+    await waitFor(() => expect(screen.getByTestId('follow-tab-followers').props.data).toHaveLength(6));
 
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'zzz');

@@ -1,13 +1,23 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import { tokenFor } from '../../e2e/backend/envelope';
 import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { SET_CLEAR_BLUE_MESSAGE } from '@/core/store/messagebar/types';
 import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
+let mockFake = createFakePhotoPicker();
+jest.mock('@/core/platform/photoPicker', () => ({
+  get photoPicker() {
+    return mockFake.picker;
+  },
+}));
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpPeopleBackend();
@@ -228,6 +238,76 @@ describe('deleting an own post', () => {
     await deleteFromMenu();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Gagal menghapus', expect.any(String), expect.anything(), expect.anything()));
     expect(screen.getByText(/Halo semua, salam kenal/)).toBeTruthy();
+  });
+});
+
+describe('the own cover', () => {
+  it('uploads the picked picture as bare base64 and shows the new cover from the re-read profile', async () => {
+    mockFake = createFakePhotoPicker();
+    await open();
+    expect(screen.queryByLabelText('Cover')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Change cover'));
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Take Photo'));
+    });
+    await waitFor(() => expect(requestsTo(server.backend, '/v2/profile/change_cover_image')).toHaveLength(1));
+    expect(requestsTo(server.backend, '/v2/profile/change_cover_image')[0].json).toEqual({ id_user: 101, cover_image: '/9j/4AAQ' });
+    await waitFor(() => expect(screen.getByLabelText('Cover').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQ' }));
+  });
+});
+
+describe('coming back to the profile', () => {
+  it('re-reads only the profile, and clears the blue bar 4 s after the focus', async () => {
+    const app = await open({ idUser: 103 });
+    await waitFor(() => expect(requestsTo(server.backend, POSTS)).toHaveLength(2));
+    act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    server.backend.state.users.find((u) => u.id_user === 103)!.job_title = 'Penulis Lepas';
+    act(() => {
+      app.store.dispatch({ type: SET_CLEAR_BLUE_MESSAGE, response: 'Tersimpan' });
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    act(() => navigationRef.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(3900);
+    });
+    expect(app.store.getState().messagebar.messageClearBlue).toBe('Tersimpan');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(app.store.getState().messagebar.messageClearBlue).toBeNull();
+    jest.useRealTimers();
+    expect(await screen.findByText('Penulis Lepas')).toBeTruthy();
+    expect(requestsTo(server.backend, POSTS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['stays on top clears it', false, null],
+    ['opens a screen above before then keeps it', true, 'Tersimpan'],
+  ])('a profile that %s', async (_n, covered, left) => {
+    // the double answers in real time while the app's clock stands
+    const realSetTimeout = global.setTimeout;
+    const drain = async () => {
+      for (let i = 0; i < 8; i += 1) {
+        await act(async () => {
+          await new Promise((resolve) => realSetTimeout(resolve, 15));
+        });
+      }
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const app = await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 });
+    act(() => {
+      app.store.dispatch({ type: SET_CLEAR_BLUE_MESSAGE, response: 'Tersimpan' });
+    });
+    await drain();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    if (covered) act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    await act(async () => {
+      jest.advanceTimersByTime(3500);
+    });
+    expect(app.store.getState().messagebar.messageClearBlue).toBe(left);
   });
 });
 

@@ -64,6 +64,8 @@ function ProfileFollowTab({
   const [isSearch, setSearch] = useState(false);
   const [searching, setSearching] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // the next pages of a search result are pages of that search
+  const searched = useRef('');
   const paging = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -89,6 +91,7 @@ function ProfileFollowTab({
   const search = async (text: string) => {
     setSearch(true);
     setSearching(true);
+    searched.current = text;
     await refresh({ name: text }, false, true);
     if (alive.current) setSearching(false);
   };
@@ -98,7 +101,8 @@ function ProfileFollowTab({
     if (paging.current || dataSource.length === 0) return;
     paging.current = true;
     setLoadingMore(true);
-    await refresh({ start: dataSource.length, limit: PAGE }, true, false);
+    const name = searched.current !== '' ? { name: searched.current } : {};
+    await refresh({ start: dataSource.length, limit: PAGE, ...name }, true, false);
     paging.current = false;
     if (!alive.current) return;
     if (timer.current) clearTimeout(timer.current);
