@@ -84,26 +84,39 @@ const fieldPicked = (text: string, suggestion: MentionSuggestion) => {
 // A chosen mention whose name the user deleted from the text is no longer chosen.
 const stillWritten = (mentions: ChosenMention[], text: string) => mentions.filter((m) => text.includes(m.name));
 
+function SuggestionRow({ row, first, last, onPick }: { row: MentionSuggestion; first: boolean; last: boolean; onPick: (row: MentionSuggestion) => void }) {
+  const picked = useRef(false);
+  // touching a row picks it; a quick click in a browser may report only the press, so that picks too, once
+  const pick = () => {
+    if (picked.current) return;
+    picked.current = true;
+    onPick(row);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      onPressIn={pick}
+      onPress={pick}
+      style={[
+        styles.suggestion,
+        first ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : null,
+        last ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : null,
+      ]}
+    >
+      <Avatar image={asText(row.avatar)} size="mini" />
+      <Text size="mini" color={SHIP_GREY} style={{ marginLeft: WP3 }} numberOfLines={1}>
+        {row.name}
+      </Text>
+    </Pressable>
+  );
+}
+
 function SuggestionRows({ rows, onPick, onLayout }: { rows: MentionSuggestion[]; onPick: (row: MentionSuggestion) => void; onLayout?: (e: LayoutChangeEvent) => void }) {
   return (
     <View onLayout={onLayout} accessibilityLabel="Saran mention">
       {rows.map((row, i) => (
-        <Pressable
-          key={`${String(row.id)}-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={row.name}
-          onPressIn={() => onPick(row)}
-          style={[
-            styles.suggestion,
-            i === 0 ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : null,
-            i === rows.length - 1 ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : null,
-          ]}
-        >
-          <Avatar image={asText(row.avatar)} size="mini" />
-          <Text size="mini" color={SHIP_GREY} style={{ marginLeft: WP3 }} numberOfLines={1}>
-            {row.name}
-          </Text>
-        </Pressable>
+        <SuggestionRow key={`${String(row.id)}-${i}`} row={row} first={i === 0} last={i === rows.length - 1} onPick={onPick} />
       ))}
     </View>
   );
