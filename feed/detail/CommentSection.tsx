@@ -229,14 +229,16 @@ export default function CommentSection({
     void getComments(FIRST_PAGE, false);
   }, [getComments]);
 
+  // Runs on every change of the flag and of the load: the screen's release and a new raise can land
+  // in one update, which leaves the flag raised without a change to react to.
   useEffect(() => {
-    if (!bottomReached) return;
-    if (reachToEnd || loadingRef.current) {
+    if (!bottomReached || loading || loadingRef.current) return;
+    if (reachToEnd) {
       releaseBottomReachedState();
       return;
     }
     void getComments({ start: held.current.length, limit: NEXT_PAGE_SIZE }, true);
-  }, [bottomReached, reachToEnd, getComments, releaseBottomReachedState]);
+  }, [bottomReached, loading, reachToEnd, getComments, releaseBottomReachedState]);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
