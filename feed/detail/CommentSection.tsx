@@ -71,6 +71,10 @@ export type CommentSectionProps = {
   listRef?: Ref<FlatList<FeedComment>>;
 };
 
+const keyOf = (row: FeedComment, i: number) => `${asText(row.id_comment)}-${i}`;
+const FOOTER_LOADING = <Loader isLoading size="small" />;
+const FOOTER_END = <View style={{ height: WP4 }} />;
+
 type ReplyTarget = { id: Id | undefined; name: string };
 
 const noDispatch: DispatchFunction = async () => ({ result: [] }) as never;
@@ -408,6 +412,16 @@ export default function CommentSection({
     );
   };
 
+  // stable while paging, so the rows already drawn are not drawn again for each page
+  const renderItem = useCallback(
+    ({ item }: { item: FeedComment }) => (
+      <View style={styles.rowBox}>
+        <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
+      </View>
+    ),
+    [viewerId, navigateTo, like, openReply, askDelete],
+  );
+
   const { width } = Dimensions.get('window');
   const showCommentRows = !replyTo && suggestions.length > 0;
 
@@ -455,14 +469,10 @@ export default function CommentSection({
         ref={listRef}
         testID="comment-list"
         data={comments}
-        keyExtractor={(row, i) => `${asText(row.id_comment)}-${i}`}
-        renderItem={({ item }) => (
-          <View style={styles.rowBox}>
-            <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListHeaderComponent={sectionTop}
-        ListFooterComponent={loading && !reachToEnd ? <Loader isLoading size="small" /> : <View style={{ height: WP4 }} />}
+        ListFooterComponent={loading && !reachToEnd ? FOOTER_LOADING : FOOTER_END}
         onEndReached={onEndReached ? () => onEndReached() : undefined}
         onEndReachedThreshold={0.2}
         onPullDownToRefresh={onPullDownToRefresh}
