@@ -15,6 +15,7 @@ import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
+import { benchComments, commentsRows } from './comments';
 import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
@@ -237,8 +238,11 @@ async function main() {
   console.table(rows);
   const chat = await benchChat(appDist);
   console.table(chatRows(chat));
+  const comments = await benchComments(appDist);
+  console.table(commentsRows(comments));
   const written = {
     chat,
+    comments,
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },

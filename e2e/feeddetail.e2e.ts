@@ -136,4 +136,31 @@ describe('the post detail', () => {
     await page.waitForTimeout(800);
     expect(pages()).toEqual(asked);
   });
+
+  it('a mention picked from the suggestions goes into the comment and shows as the name', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await sees(page, /\(#2\)/);
+    await page.getByText(/\(#2\)/).first().click();
+    await sees(page, 'Komentar (1)');
+    const field = page.getByLabel('chat_input_text').first();
+    await typeInto(field, 'Halo @de');
+    const row = page.getByRole('button', { name: 'Dewi Lestari', exact: true });
+    await row.waitFor({ timeout: 10000 });
+    await screenshot(page, 'feeddetail-9-suggestions');
+    await row.click();
+    await waitUntil(() => field.inputValue(), (v) => v === 'Halo Dewi Lestari ');
+    await field.press('End');
+    await field.pressSequentially('sampai besok', { delay: 30 });
+    await page.getByLabel('Kirim komentar').click();
+    await sees(page, 'Komentar (2)');
+    expect(bodiesTo(backend, '/v1/timeline/create_comment')).toEqual([
+      { related_to: 'id_timeline', id_related_to: 6001, id_user: 101, comment: 'Halo <mention id=103>Dewi Lestari</mention> sampai besok' },
+    ]);
+    await thread(page, 'Komentar Sari Wulandari').getByRole('link', { name: 'Dewi Lestari' }).waitFor();
+    await screenshot(page, 'feeddetail-10-mention-sent');
+  });
 });

@@ -71,6 +71,10 @@ export type CommentSectionProps = {
   listRef?: Ref<FlatList<FeedComment>>;
 };
 
+const keyOf = (row: FeedComment, i: number) => `${asText(row.id_comment)}-${i}`;
+const FOOTER_LOADING = <Loader isLoading size="small" />;
+const FOOTER_END = <View style={{ height: WP4 }} />;
+
 type ReplyTarget = { id: Id | undefined; name: string };
 
 const noDispatch: DispatchFunction = async () => ({ result: [] }) as never;
@@ -84,26 +88,39 @@ const fieldPicked = (text: string, suggestion: MentionSuggestion) => {
 // A chosen mention whose name the user deleted from the text is no longer chosen.
 const stillWritten = (mentions: ChosenMention[], text: string) => mentions.filter((m) => text.includes(m.name));
 
+function SuggestionRow({ row, first, last, onPick }: { row: MentionSuggestion; first: boolean; last: boolean; onPick: (row: MentionSuggestion) => void }) {
+  const picked = useRef(false);
+  // touching a row picks it; a quick click in a browser may report only the press, so that picks too, once
+  const pick = () => {
+    if (picked.current) return;
+    picked.current = true;
+    onPick(row);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      onPressIn={pick}
+      onPress={pick}
+      style={[
+        styles.suggestion,
+        first ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : null,
+        last ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : null,
+      ]}
+    >
+      <Avatar image={asText(row.avatar)} size="mini" />
+      <Text size="mini" color={SHIP_GREY} style={{ marginLeft: WP3 }} numberOfLines={1}>
+        {row.name}
+      </Text>
+    </Pressable>
+  );
+}
+
 function SuggestionRows({ rows, onPick, onLayout }: { rows: MentionSuggestion[]; onPick: (row: MentionSuggestion) => void; onLayout?: (e: LayoutChangeEvent) => void }) {
   return (
     <View onLayout={onLayout} accessibilityLabel="Saran mention">
       {rows.map((row, i) => (
-        <Pressable
-          key={`${String(row.id)}-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={row.name}
-          onPressIn={() => onPick(row)}
-          style={[
-            styles.suggestion,
-            i === 0 ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : null,
-            i === rows.length - 1 ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : null,
-          ]}
-        >
-          <Avatar image={asText(row.avatar)} size="mini" />
-          <Text size="mini" color={SHIP_GREY} style={{ marginLeft: WP3 }} numberOfLines={1}>
-            {row.name}
-          </Text>
-        </Pressable>
+        <SuggestionRow key={`${String(row.id)}-${i}`} row={row} first={i === 0} last={i === rows.length - 1} onPick={onPick} />
       ))}
     </View>
   );
@@ -216,14 +233,16 @@ export default function CommentSection({
     void getComments(FIRST_PAGE, false);
   }, [getComments]);
 
+  // Runs on every change of the flag and of the load: the screen's release and a new raise can land
+  // in one update, which leaves the flag raised without a change to react to.
   useEffect(() => {
-    if (!bottomReached) return;
-    if (reachToEnd || loadingRef.current) {
+    if (!bottomReached || loading || loadingRef.current) return;
+    if (reachToEnd) {
       releaseBottomReachedState();
       return;
     }
     void getComments({ start: held.current.length, limit: NEXT_PAGE_SIZE }, true);
-  }, [bottomReached, reachToEnd, getComments, releaseBottomReachedState]);
+  }, [bottomReached, loading, reachToEnd, getComments, releaseBottomReachedState]);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -393,6 +412,16 @@ export default function CommentSection({
     );
   };
 
+  // stable while paging, so the rows already drawn are not drawn again for each page
+  const renderItem = useCallback(
+    ({ item }: { item: FeedComment }) => (
+      <View style={styles.rowBox}>
+        <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
+      </View>
+    ),
+    [viewerId, navigateTo, like, openReply, askDelete],
+  );
+
   const { width } = Dimensions.get('window');
   const showCommentRows = !replyTo && suggestions.length > 0;
 
@@ -440,14 +469,10 @@ export default function CommentSection({
         ref={listRef}
         testID="comment-list"
         data={comments}
-        keyExtractor={(row, i) => `${asText(row.id_comment)}-${i}`}
-        renderItem={({ item }) => (
-          <View style={styles.rowBox}>
-            <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListHeaderComponent={sectionTop}
-        ListFooterComponent={loading && !reachToEnd ? <Loader isLoading size="small" /> : <View style={{ height: WP4 }} />}
+        ListFooterComponent={loading && !reachToEnd ? FOOTER_LOADING : FOOTER_END}
         onEndReached={onEndReached ? () => onEndReached() : undefined}
         onEndReachedThreshold={0.2}
         onPullDownToRefresh={onPullDownToRefresh}

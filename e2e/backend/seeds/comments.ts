@@ -3,6 +3,9 @@
  * starts from the same threads. Post 6000 has more than one page (the first
  * load asks for 50); the other generated posts have as many comments as their
  * number modulo 4, some with replies.
+ *
+ * GATHERIX_DOUBLE_LONG_THREAD gives post 6000 that many comments instead (the
+ * benchmark asks for 500).
  */
 
 export type SeedComment = {
@@ -32,6 +35,11 @@ const stamp = (minutesBefore: number) => new Date(baseTime - minutesBefore * 600
 export const LONG_THREAD_POST = 6000;
 export const LONG_THREAD_COUNT = 55;
 
+function longThreadCount(): number {
+  const wanted = Number(process.env.GATHERIX_DOUBLE_LONG_THREAD);
+  return Number.isInteger(wanted) && wanted > 0 ? wanted : LONG_THREAD_COUNT;
+}
+
 export function seedComments(postCount = 62): SeedComment[] {
   const list: SeedComment[] = [];
   let id = 9000;
@@ -40,7 +48,8 @@ export function seedComments(postCount = 62): SeedComment[] {
     list.push(entry);
     return entry;
   };
-  for (let k = 0; k < LONG_THREAD_COUNT; k++) {
+  const longThread = longThreadCount();
+  for (let k = 0; k < longThread; k++) {
     add({ id_timeline: LONG_THREAD_POST, id_user: WRITERS[k % WRITERS.length], comment: `Komentar nomor ${k + 1}`, created_at: stamp(600 - k), liked_by: k % 7 === 0 ? [102] : [] });
   }
   for (let n = 1; n < postCount; n++) {

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { openDetail, queriesTo, setUpTimelineBackend } from './detailBackend';
+import React from 'react';
+
+import { _enhancedNavigation } from '@/app/wrapper';
+import type { ScreenWrapperProps } from '@/app/wrapper/types';
+import CommentSection from '../CommentSection';
+import { SARI, openDetail, queriesTo, renderScreen, setUpTimelineBackend } from './detailBackend';
 import type { SeedComment } from '../../../e2e/backend/seeds/comments';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -52,6 +57,22 @@ describe('loading and paging comments', () => {
     fireEvent(screen.getByTestId('comment-list'), 'onEndReached', { distanceFromEnd: 0 });
     await pause(300);
     expect(pagingOf()).toHaveLength(2);
+  });
+
+  it('a flag the screen leaves raised pages on one page at a time and stops at the short page', async () => {
+    // the screen's release and a new raise can land in one update: the flag then stays raised
+    const release = jest.fn();
+    function Host(props: ScreenWrapperProps) {
+      return <CommentSection feedId={6000} userData={SARI} dispatch={props.dispatch} navigateTo={props.navigateTo} bottomReached releaseBottomReachedState={release} />;
+    }
+    renderScreen(_enhancedNavigation(Host as never) as React.ComponentType);
+    await waitFor(() => expect(listData()).toHaveLength(55), { timeout: 5000 });
+    await pause(300);
+    expect(pagingOf()).toEqual([
+      ['0', '50'],
+      ['50', '10'],
+    ]);
+    expect(release).toHaveBeenCalled();
   });
 
   it('a failed next page keeps the comments shown and lets a later end ask again', async () => {
