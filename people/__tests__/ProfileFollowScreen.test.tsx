@@ -8,6 +8,12 @@ jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/sup
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpPeopleBackend();
+// The sample user follows Dewi alone here: the participants and the chat contact that the
+// events and chat areas seed as followed are left out.
+beforeEach(() => {
+  server.backend.state.participantFollows = [];
+  server.backend.state.groupFollows = [];
+});
 const FOLLOWERS = '/v1/connection/followers';
 const FOLLOWING = '/v1/connection/following';
 

@@ -21,6 +21,12 @@ jest.mock('@/core/platform/photoPicker', () => ({
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 
 const server = setUpPeopleBackend();
+// The sample user follows Dewi alone here: the participants and the chat contact that the
+// events and chat areas seed as followed are left out.
+beforeEach(() => {
+  server.backend.state.participantFollows = [];
+  server.backend.state.groupFollows = [];
+});
 const PROFILE = '/v2/profile';
 const POSTS = '/v1/users/timeline';
 

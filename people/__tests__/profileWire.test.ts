@@ -17,6 +17,12 @@ const profileOf = async (query: object) =>
   ((await server.api.getProfileDetailV2(query)) as unknown as Reply).data.result;
 
 describe('profile writes against the backend', () => {
+  beforeEach(() => {
+    // Budi starts as someone the sample user does not follow yet.
+    server.backend.state.participantFollows = [];
+    server.backend.state.groupFollows = [];
+  });
+
   it('follows and unfollows, and the counts and flag follow', async () => {
     const before = await profileOf(otherProfileQuery(BUDI, ME));
     await server.api.postProfileFollow({ ...followRequest(BUDI, ME) });

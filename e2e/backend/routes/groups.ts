@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../server';
 import type { DoubleState, Route } from '../envelope';
-import { done, fields, findUser, ok, page, refuse, sameId } from '../envelope';
+import { done, fields, findUser, ok, refuse, sameId } from '../envelope';
 import type { SeedChatRoom } from '../seeds/chat';
 import type { GroupRole } from '../seeds/groups';
 import { routes as chatRoutes } from './chat';
@@ -36,12 +36,6 @@ function personOf(state: DoubleState, id: unknown): Person | undefined {
     if (p) return { id_user: p.id_user, full_name: p.name, profile_picture: p.avatar, job_title: p.job_title, verified_status: '' };
   }
   return undefined;
-}
-
-function followedBy(state: DoubleState, me: number): number[] {
-  const pairs = [...state.follows, ...state.participantFollows, ...state.groupFollows];
-  const ids = pairs.filter(([a]) => a === me).map(([, b]) => b);
-  return ids.filter((id, i) => ids.indexOf(id) === i);
 }
 
 function personalRoom(state: DoubleState, a: number, b: number) {
@@ -105,20 +99,6 @@ function chatDetail(req: RecordedRequest, state: DoubleState) {
 }
 
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v1/connection/following',
-    handle: (req, state) => {
-      const f = fields(req);
-      const me = Number(f.followed_by);
-      const name = String(f.name ?? '').toLowerCase();
-      const people = followedBy(state, me)
-        .map((id) => personOf(state, id))
-        .filter((p): p is Person => !!p && p.full_name.toLowerCase().includes(name))
-        .map((p) => contactRow(state, me, p));
-      return ok(f.limit === undefined ? people : page(people, f));
-    },
-  },
   {
     method: 'GET',
     path: '/v1/chat/suggested_contact',

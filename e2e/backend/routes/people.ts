@@ -2,8 +2,28 @@ import type { DoubleState, Route } from '../envelope';
 import type { SeedUser } from '../seed';
 import { ok, refuse, fields, sameId, findUser, publicUser, page, done } from '../envelope';
 
-/** Every follow pair: the shared ones (which the app's writes change) and the crowd's. */
-const allFollows = (state: DoubleState): [number, number][] => [...state.follows, ...state.crowdFollows];
+/**
+ * Every follow pair, once: the shared ones (which the app's writes change), the crowd's, and
+ * the ones the events and chat areas seed. Every screen that lists follows reads this one relation.
+ */
+export const allFollows = (state: DoubleState): [number, number][] => {
+  // Seeded follows become ordinary follows on first read, so an unfollow removes them like any other.
+  if (!state.participantFollowsMerged || state.groupFollows.length) {
+    state.participantFollowsMerged = true;
+    for (const pair of [...state.participantFollows, ...state.groupFollows]) {
+      if (!state.follows.some(([a, b]) => a === pair[0] && b === pair[1])) state.follows.push(pair);
+    }
+    state.groupFollows = [];
+  }
+  const pairs = [...state.follows, ...state.crowdFollows];
+  return pairs.filter(([a, b], i) => pairs.findIndex(([c, d]) => c === a && d === b) === i);
+};
+
+/** The one-to-one room of two users, for a row that opens the chat with them. */
+const personalRoomId = (state: DoubleState, a: number, b: number): string | number =>
+  (state.chats as { type?: string; members?: number[]; id_groupmessage?: string | number }[]).find(
+    (c) => c.type === 'personal' && !!c.members?.includes(a) && !!c.members?.includes(b),
+  )?.id_groupmessage ?? '';
 
 /**
  * A user by id: the sample users, then the listed participants of the events,
@@ -51,7 +71,7 @@ function followRow(state: DoubleState, followed: number, follower: number, perso
     verified_status: person.verified_status,
     job_title: person.job_title,
     followed_by_viewer: follows(state, viewer, person.id_user) ? 1 : 0,
-    id_groupmessage: '',
+    id_groupmessage: personalRoomId(state, follower, followed),
   };
 }
 

@@ -35,7 +35,8 @@ describe('searching as the user types', () => {
     fireEvent.changeText(box(), 'Sara');
     await screen.findByText('Saraswati Dewi');
     expect(searches().map((r) => r.query)).toEqual([{ id_user: '101', search: 'sara', start: '0', limit: '3' }]);
-    expect(screen.getByText('Artist Spotlight')).toBeTruthy();
+    // the card draws the title and, for this kind, a label of the same words
+    expect(screen.getAllByText('Artist Spotlight').length).toBeGreaterThan(0);
     expect(screen.getByText('Sarasvati Band Spotlight')).toBeTruthy();
     // a found search goes first into the recent searches, lower-cased
     await waitFor(async () => expect(await getRecent(KEY_RECENT_SEARCH)).toEqual(['sara']));
