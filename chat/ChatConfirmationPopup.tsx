@@ -10,17 +10,25 @@ export type ChatConfirmationPopupProps = {
   isVisible?: boolean;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** The back key and a tap beside the card; a cancel unless the caller says otherwise. */
+  onDismiss?: () => void;
   template?: Partial<PopUpTemplate>;
 };
 
 const doNothing = () => undefined;
 
 /** A centred confirm-or-cancel dialog; its caller hides it by clearing `isVisible`. */
-export function ChatConfirmationPopup({ isVisible = false, onConfirm = doNothing, onCancel = doNothing, template = {} }: ChatConfirmationPopupProps) {
+export function ChatConfirmationPopup({
+  isVisible = false,
+  onConfirm = doNothing,
+  onCancel = doNothing,
+  onDismiss = onCancel,
+  template = {},
+}: ChatConfirmationPopupProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.centre}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Tutup dialog" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Tutup dialog" />
         <View style={styles.card} accessibilityRole="alert">
           <Text type="Circular" weight={600} size="medium" centered>
             {template.title ?? ''}

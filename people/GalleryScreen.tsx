@@ -23,6 +23,7 @@ import { BLACK, GREY_CALM, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/co
 import { WP105, WP15, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { ArtworkMenu } from './components/ArtworkMenu';
 import { galleryImagesOf, isDeletable, type GalleryImage } from './records/GalleryImage';
+import { useLater } from '@/ui/utils/useLater';
 
 export const TITLE_DELAY_MS = 350;
 
@@ -64,29 +65,25 @@ function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, use
   const [title, setTitle] = useState<string | undefined>(undefined);
   const [artWork, setArtWork] = useState<GalleryImage | null>(null);
   const pager = useRef<FlatList<GalleryImage>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useLater();
   const shownRef = useRef(shown);
   useEffect(() => {
     shownRef.current = shown;
   });
 
-  const titleLater = useCallback((position: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      const image = shownRef.current[position];
-      if (image) setTitle(image.title);
-    }, TITLE_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const titleLater = useCallback(
+    (position: number) => {
+      later(TITLE_DELAY_MS, () => {
+        const image = shownRef.current[position];
+        if (image) setTitle(image.title);
+      });
+    },
+    [later],
+  );
 
   useEffect(() => {
-    const pending = timers.current;
     const task = runAfterInteractions(() => titleLater(pageIndex));
-    return () => {
-      task.cancel();
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    return () => task.cancel();
     // The first title only; later ones follow page changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { Field, MainButton, sizeFor } from '../parts';
 import { EMAIL_NOT_VALID, emailHasAccount, isRecord, replyBody } from '../signIn';
 import { hasAccount, isAccepted, messageOf } from './steps';
 import Wrapper from './Wrapper';
+import { useLater } from '@/ui/utils/useLater';
 
 export const FIELD_SETTLE_MS = 250;
 export const AVAILABILITY_DELAY_MS = 500;
@@ -47,28 +48,8 @@ export default function Credentials() {
   const [passwordMessage, setPasswordMessage] = useState<string | null>(null);
   const [available, setAvailable] = useState(false);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, cancel, mounted } = useLater();
   const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  };
 
   const current = () => store.getState().register.data;
 
@@ -82,10 +63,7 @@ export default function Credentials() {
         return;
       }
       if (!isEmailValid(data.email ?? '')) return;
-      if (pendingCheck.current) {
-        clearTimeout(pendingCheck.current);
-        timers.current.delete(pendingCheck.current);
-      }
+      cancel(pendingCheck.current);
       pendingCheck.current = later(AVAILABILITY_DELAY_MS, async () => {
         pendingCheck.current = null;
         const address = current().email ?? '';

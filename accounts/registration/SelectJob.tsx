@@ -24,6 +24,7 @@ import {
 } from './jobGroups';
 import { codeOf } from './steps';
 import Wrapper from './Wrapper';
+import { useLater } from '@/ui/utils/useLater';
 
 type Store = { register: RegisterState };
 
@@ -54,7 +55,7 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
   const [options, setOptions] = useState<JobGroup[]>([]);
   const [otherSelected, setOtherSelected] = useState(false);
   const scroll = useRef<ScrollView | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useLater();
   const rule = ruleFor(profileType);
 
   const validate = () => {
@@ -62,17 +63,8 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
     dispatch(setCtaEnabled(jobChoiceValid(data.profile_type, textsOf(data.job_group_name), data.other_job_group_name)));
   };
   const scrollToEnd = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      scroll.current?.scrollToEnd({ animated: true });
-    }, SCROLL_DELAY_MS);
-    timers.current.add(timer);
+    later(SCROLL_DELAY_MS, () => scroll.current?.scrollToEnd({ animated: true }));
   };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   useEffect(() => {
     if (step !== JOB_STEP) return undefined;

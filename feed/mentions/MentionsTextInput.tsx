@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   TextInput,
@@ -15,6 +15,7 @@ import {
 
 import Text from '@/ui/components/Text';
 import { GUN_METAL, SILVER } from '@/ui/tokens/colors';
+import { useLater } from '@/ui/utils/useLater';
 import {
   initialTracking,
   reduceTracking,
@@ -115,27 +116,15 @@ const MentionsTextInput = forwardRef<MentionsTextInputHandle, MentionsTextInputP
   const [text, setText] = useState(value || '');
   const state = useRef(initialTracking(value));
   const input = useRef<TextInput>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later: after } = useLater();
   // the latest props, so a timer that fires later tells the caller of now
   const props = useRef({ onChangeText, onChangedSelected, triggerCallback, onOpenSuggestionsPanel, onCloseSuggestionsPanel, onKeyPress, onSelectionChange });
   props.current = { onChangeText, onChangedSelected, triggerCallback, onOpenSuggestionsPanel, onCloseSuggestionsPanel, onKeyPress, onSelectionChange };
   const config = useRef({ trigger, triggerLocation, triggerDelay });
   config.current = { trigger, triggerLocation, triggerDelay };
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
   const later = useCallback((ms: number, event: TrackingEvent) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      send(event);
-    }, ms);
-    timers.current.add(timer);
+    after(ms, () => send(event));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, us
 import { Animated, Dimensions, PanResponder, View } from 'react-native';
 
 import { WHITE } from '../tokens/colors';
+import { useLater } from '../utils/useLater';
 
 /** What the caller holds in `innerRef`: snap the sheet to one of its points. */
 export type BottomSheetHandle = { snapTo: (index: number) => void };
@@ -49,28 +50,14 @@ export function BottomSheetComponent({
   const [shown] = useState(() => new Animated.Value(heights[closedIndex]));
   const [, setOpen] = useState(false);
   const current = useRef(closedIndex);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const callbacks = useRef({ onOpenStart, onCloseEnd });
 
   useEffect(() => {
     callbacks.current = { onOpenStart, onCloseEnd };
   });
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { later: after } = useLater();
+  const later = useCallback((fn: () => void, ms: number) => void after(ms, fn), [after]);
 
   const snapTo = useCallback(
     (index: number) => {
