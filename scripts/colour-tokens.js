@@ -106,8 +106,11 @@ pal += ") as Readonly<Omit<typeof PaletteV2, 'ABL_650' | 'NE_350'>>;\n";
 
 let index = HEADER + '\n';
 index += '// Colours by name rather than `export *`, so the web build keeps only the ones something draws.\n';
-index += `export {\n${wrapNames([...named.map(([n]) => n), 'colors', 'SHADOW_GRADIENT', 'SHADOW_GRADIENT_REVERSE', 'NamedColors', ...palette.map(([n]) => n), 'PaletteV2', 'PaletteV2Legacy'])}} from './colors';\n`;
-index += "export type { NamedColorName, PaletteName } from './colors';\n";
+index += `export {\n${wrapNames([...named.map(([n]) => n), 'colors', 'SHADOW_GRADIENT', 'SHADOW_GRADIENT_REVERSE', 'NamedColors'])}} from './colors';\n`;
+index += "export type { NamedColorName } from './colors';\n";
+index += '// Straight from the palette, not through colors.ts: the build follows one re-export, not two.\n';
+index += `export {\n${wrapNames([...palette.map(([n]) => n), 'PaletteV2', 'PaletteV2Legacy'])}} from './palette';\n`;
+index += "export type { PaletteName } from './palette';\n";
 index += "export * from './sizes';\nexport * from './fonts';\nexport { FONT_ASSETS } from './fontAssets';\n";
 index += "export type { FontModule, RegisteredFontName } from './fontAssets';\n";
 
