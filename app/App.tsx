@@ -12,7 +12,7 @@ import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
 import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
-import { runProcessSetup } from './setup';
+import { enableDraftCollections, runProcessSetup } from './setup';
 
 runProcessSetup();
 
@@ -70,6 +70,7 @@ export default function App({ skipLoadingScreen }: AppProps) {
     // Once the first screen is up; loaders fetch the animation themselves if it is not in yet.
     return afterFirstScreen(() => {
       warmResources().catch(() => undefined);
+      void enableDraftCollections();
     });
   }, [isLoadingComplete, skipLoadingScreen]);
 

@@ -1,4 +1,4 @@
-// Writes ui/tokens/colors.ts and ui/tokens/palette.ts from the colour tables of a design note
+// Writes ui/tokens/colors.ts, ui/tokens/palette.ts and ui/tokens/index.ts from the colour tables of a design note
 // (markdown), so hundreds of values are copied by machine rather than by hand.
 // Usage: node scripts/colour-tokens.js <design-note.md>
 const fs = require('fs');
@@ -52,6 +52,20 @@ for (const l of lines) {
 }
 
 const q = (v) => `'${v}'`;
+/** Names as the lines of an export list, a few to a line. */
+function wrapNames(names) {
+  const out = [];
+  let line = ' ';
+  for (const name of names) {
+    if (line.length + name.length + 2 > 100) {
+      out.push(line);
+      line = ' ';
+    }
+    line += ` ${name},`;
+  }
+  out.push(line);
+  return out.join('\n') + '\n';
+}
 let colors = HEADER + '\n';
 for (const [name, value] of named) colors += `export const ${name} = ${q(value)};\n`;
 colors += '\nexport const colors = {\n';
@@ -66,7 +80,9 @@ colors += 'export const NamedColors = Object.freeze({\n';
 for (const [name] of named) colors += `  ${name},\n`;
 colors += '  colors,\n  SHADOW_GRADIENT,\n  SHADOW_GRADIENT_REVERSE,\n});\n\n';
 colors += 'export type NamedColorName = keyof typeof NamedColors;\n\n';
-colors += "export * from './palette';\n";
+// Re-exported by name: `export *` would make a web build keep every step of every family.
+colors += `export {\n${wrapNames([...palette.map(([n]) => n), 'PaletteV2', 'PaletteV2Legacy'])}} from './palette';\n`;
+colors += "export type { PaletteName } from './palette';\n";
 
 let pal = HEADER + '\n';
 let lastFamily = '';
@@ -83,10 +99,23 @@ pal += '\nexport const PaletteV2 = Object.freeze({\n';
 for (const [name] of palette) pal += `  ${name},\n`;
 pal += '});\n\nexport type PaletteName = keyof typeof PaletteV2;\n\n';
 pal += '// The older copy that some screens still name: everything but the two steps added later.\n';
-pal += 'const { ABL_650: _abl650, NE_350: _ne350, ...legacy } = PaletteV2;\n';
-pal += 'export const PaletteV2Legacy = Object.freeze(legacy);\n';
+// One declaration, so a build that names neither copy drops both (and every unused step).
+pal += 'export const PaletteV2Legacy = Object.freeze(\n';
+pal += "  Object.fromEntries(Object.entries(PaletteV2).filter(([name]) => name !== 'ABL_650' && name !== 'NE_350')),\n";
+pal += ") as Readonly<Omit<typeof PaletteV2, 'ABL_650' | 'NE_350'>>;\n";
+
+let index = HEADER + '\n';
+index += '// Colours by name rather than `export *`, so the web build keeps only the ones something draws.\n';
+index += `export {\n${wrapNames([...named.map(([n]) => n), 'colors', 'SHADOW_GRADIENT', 'SHADOW_GRADIENT_REVERSE', 'NamedColors'])}} from './colors';\n`;
+index += "export type { NamedColorName } from './colors';\n";
+index += '// Straight from the palette, not through colors.ts: the build follows one re-export, not two.\n';
+index += `export {\n${wrapNames([...palette.map(([n]) => n), 'PaletteV2', 'PaletteV2Legacy'])}} from './palette';\n`;
+index += "export type { PaletteName } from './palette';\n";
+index += "export * from './sizes';\nexport * from './fonts';\nexport { FONT_ASSETS } from './fontAssets';\n";
+index += "export type { FontModule, RegisteredFontName } from './fontAssets';\n";
 
 fs.mkdirSync(outDir, { recursive: true });
 fs.writeFileSync(path.join(outDir, 'colors.ts'), colors);
 fs.writeFileSync(path.join(outDir, 'palette.ts'), pal);
+fs.writeFileSync(path.join(outDir, 'index.ts'), index);
 process.stdout.write(`named ${named.length}, colors map ${mapKeys.length}, palette ${palette.length}\n`);

@@ -5,7 +5,7 @@
 import { dispatcher as apiDispatcher } from '@/core/api/dispatcher';
 import { helperDispatcher } from '@/core/store/helper/dispatcher';
 import { logAmplitudeEvent } from '@/core/utils/AnalyticsHook';
-import { isEqualObject } from '@/core/utils/AppUtils';
+import { isEqualObject } from '@/core/utils/equality';
 
 import type { EndpointFunction } from './types';
 

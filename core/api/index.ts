@@ -18,285 +18,284 @@ export { UnsafePathValueError } from './endpoints';
 export type { ApiEndpointsType } from './endpoints';
 export * from './types';
 
-// Every endpoint under its own name, for callers that import just one.
-export const {
-  postLogin,
-  postLogin_V2,
-  postLoginFacebook,
-  postLoginGoogle,
-  postCheckEmail,
-  postForgotPassword,
-  postInputForgotPassword,
-  postCheckRecoveryCode,
-  postForgotNewPassword,
-  postRegister,
-  postRegisterMusicIndustry,
-  postRegisterLocation,
-  postRegisterVerifyEmail,
-  postRegisterPhoto,
-  postInterest,
-  postRegister_v2,
-  postRegisterStep1_v2,
-  postRegisterStep2_v2,
-  postRegisterStep2Skip_v2,
-  postRegisterStep3_v2,
-  postVerificationLink,
-  getStartupUser,
-  postRegisterV3,
-  postRegisterV3SendVerificationEmail,
-  postRegisterV3SetupProfile,
-  postRegisterV3SelectJobGroup,
-  postRegisterV3CreateCompanyJob,
-  postRegisterV3SelectGenre,
-  postRegisterV3Google,
-  postRegisterV3Facebook,
-  postRegisterV3Apple,
-  postRegisterV3Skip,
-  getDetailReferralCode,
-  postSubmitReferralStartup,
-  getJob,
-  getJobGroup,
-  getJobStartUp,
-  getRole,
-  getRoleStartUp,
-  getCompany,
-  getCountry,
-  getCity,
-  getCityV3,
-  getProvince,
-  getGenreInterest,
-  getTopGenre,
-  getGenreSuggestion,
-  getSettingDetail,
-  getCurrentSDKVersion,
-  getNotificationMapping,
-  getBannerPopup,
-  getSearchSuggestion,
-  getGeneralTabData,
-  getFaqData,
-  getTimelineData,
-  getTermsData,
-  getRewardData,
-  getFaqVentara,
-  getStartupTabLearn,
-  getVideoCategory,
-  getStartupCategory,
-  postFeedback,
-  postFeedbackReason,
-  postFeedbackAlbum,
-  getProfileDetail,
-  getProfileProgress,
-  getUsers,
-  getMentionSuggestions,
-  getUserFeed,
-  getAccountTypeById,
-  getVisitedProfile,
-  postProfileUpdate,
-  postProfileUpdateAbout,
-  postProfileUpdateBasic,
-  postProfileUpdatePassword,
-  postDeleteAccount,
-  getProfileDetailV2,
-  getJourneyV2,
-  postUploadCoverImage,
-  postEditProfile,
-  getProfileProgressV2,
-  getProfileDetailV3,
-  postEditProfileVentara,
-  getProfileFollowers,
-  getProfileFollowing,
-  postProfileFollow,
-  postProfileUnfollow,
-  getProfileFollowStatus,
-  getFriendSuggestion,
-  getFindFriends,
-  getFeeds,
-  getFeedsByTopic,
-  getFeedDetail,
-  getFeedLikes,
-  getFeedComments,
-  getListTopics,
-  postFeedComment,
-  postFeedCommentLike,
-  deleteFeedComment,
-  postFeedLike,
-  getTrending,
-  getTimelineAds,
-  postJourney,
-  deleteJourney,
-  postShareTimeline,
-  postShareToTimeline,
-  getProfileDataShare,
-  getExploreDataShare,
-  getListMessage,
-  getDetailMessage,
-  getContact,
-  getSuggestedContact,
-  postSendMessage,
-  postCreateChatGroup,
-  postAddMember,
-  postRemoveMember,
-  putEditMember,
-  putEditGroupchat,
-  deleteChat,
-  postCreateGroupChat,
-  postEditGroupChat,
-  postAddMemberGroup,
-  postRemoveMemberGroup,
-  postLeaveGroup,
-  postSetRoleGroup,
-  getGroupDetail,
-  postUploadImage,
-  getMessageSuggestions,
-  postExpoToken,
-  getNotification,
-  postReadNotification,
-  postLogPushNotification,
-  postTriggerPusher,
-  postMessageNotification,
-  postSendNotifGroup,
-  getEventList,
-  getEventParticipantList,
-  postEventParticipant,
-  getSelectedEvent,
-  getAgendaTicket,
-  getCertificate,
-  getJourneyDetail,
-  getProfileArts,
-  getProfileSongVideo,
-  postProfileAddArt,
-  putProfileEditArt,
-  getProfileDelArt,
-  getProfileDetailArt,
-  getProfileVideos,
-  postProfileAddVideo,
-  putProfileEditVideo,
-  postProfileDelVideo,
-  postProfileAddPortofolio,
-  putProfileEditPortofolio,
-  postProfileDelPortofolio,
-  postProfileDelJourney,
-  getProfileSongs,
-  postSongLink,
-  postSongFile,
-  putSongLink,
-  putSongFile,
-  getProfileDelSong,
-  postMusicJourney,
-  postPerformanceJourney,
-  postUpdatePerformanceJourney,
-  getExperiences,
-  postRemoveExperiences,
-  postEditMusicExperiences,
-  postEditPerformanceExperiences,
-  postMusicFile,
-  getAds,
-  getAllAds,
-  getAdsDetail,
-  getAdsDetailV3,
-  postPromoteBand,
-  postDeleteAds,
-  getAnnouncement,
-  getNews,
-  getNewsVentara,
-  getAdsTLLearn,
-  postAdsComment,
-  postDeleteAdsComment,
-  postLikeAdsComment,
-  postLike,
-  postScreenTimeAds,
-  getArtistSpotlight,
-  postCollabPost,
-  putCollabPost,
-  postCollabPostV3,
-  postEditCollabPostV3,
-  getAdsCollab,
-  getDetailCollab,
-  getDetailProject,
-  getListCollaborationLv1,
-  getMyCollaboration,
-  getListCollaborator,
-  getListCollaboration,
-  postJoinCollaboration,
-  postEditMemberStatus,
-  getCreatedProject,
-  getJoinedProject,
-  getCollaborationDetailProject,
-  submitSubmission,
-  postAdsSubmission,
-  getAdsSubmission,
-  getAdsSubmissionLocation,
-  postStartupSubmission,
-  getStartupSubmission,
-  postJoinSession,
-  postCreateSession,
-  postSchedule,
-  putSchedule,
-  deleteSchedule,
-  getSchedule,
-  postBooking,
-  getAdsVideo,
-  getCategoryVideo,
-  getArticle,
-  getCategoryArticle,
-  getPodcast,
-  getCategoryPodcast,
-  similiarPodcast,
-  getMediaLearning,
-  getPodcastCategory,
-  getStartupPodcastCategory,
-  getStartupPodcastByModule,
-  getListEpisodePodcast,
-  postVideoStatus,
-  getLearningList,
-  getVideoList,
-  getStartupVideo,
-  postEpisodePodcastStatus,
-  getStartupGeneral,
-  getTeamUpInfo,
-  getTeamUpSearch,
-  postTeamUpInvite,
-  getTeamUpInvitation,
-  postTeamUpStatus,
-  postLockRole,
-  getDiscussion,
-  postDiscussion,
-  postStartUpComment,
-  deleteStartUpComment,
-  getReward,
-  postClaim,
-  postCheckClaim,
-  getLuckyLark,
-  postCheckInToday,
-  getLuckyLarkLeaderBoard,
-  getLuckyLarkCategory,
-  getLuckyLarkMission,
-  getGiftBox,
-  postOpenLuckyBox,
-  getRewardDetail,
-  postClaimReward,
-  getStartupTabMission,
-  postCheckInTodayStartup,
-  getStartupMissionHome,
-  getAdvancedSearch,
-  getVideoSearch,
-  getPodcastSearch,
-  getLearnSearch,
-  getPeople,
-  getPopularSearch,
-  postLogCollab,
-  postLogShareProfile,
-  postLogMessaging,
-  postLogTunelarkPlaySeeAllButton,
-  postLogTunelakPlayEpisode,
-  postAdsFeedback,
-  postLogMenuVideo,
-  postLogMenuReward,
-  postLogArtistSpotlight,
-  postLogViewJourney,
-  postLogRequestSession,
-  getLogActivity,
-  postDeleteLogActivity,
-  postLogCreateCollab,
-  postLogActivity,
-} = ApiEndpoints;
+// Every endpoint under its own name, for callers that import just one. One declaration each, so
+// the web build drops the names nothing imports (a destructured list is kept whole).
+export const postLogin = ApiEndpoints.postLogin;
+export const postLogin_V2 = ApiEndpoints.postLogin_V2;
+export const postLoginFacebook = ApiEndpoints.postLoginFacebook;
+export const postLoginGoogle = ApiEndpoints.postLoginGoogle;
+export const postCheckEmail = ApiEndpoints.postCheckEmail;
+export const postForgotPassword = ApiEndpoints.postForgotPassword;
+export const postInputForgotPassword = ApiEndpoints.postInputForgotPassword;
+export const postCheckRecoveryCode = ApiEndpoints.postCheckRecoveryCode;
+export const postForgotNewPassword = ApiEndpoints.postForgotNewPassword;
+export const postRegister = ApiEndpoints.postRegister;
+export const postRegisterMusicIndustry = ApiEndpoints.postRegisterMusicIndustry;
+export const postRegisterLocation = ApiEndpoints.postRegisterLocation;
+export const postRegisterVerifyEmail = ApiEndpoints.postRegisterVerifyEmail;
+export const postRegisterPhoto = ApiEndpoints.postRegisterPhoto;
+export const postInterest = ApiEndpoints.postInterest;
+export const postRegister_v2 = ApiEndpoints.postRegister_v2;
+export const postRegisterStep1_v2 = ApiEndpoints.postRegisterStep1_v2;
+export const postRegisterStep2_v2 = ApiEndpoints.postRegisterStep2_v2;
+export const postRegisterStep2Skip_v2 = ApiEndpoints.postRegisterStep2Skip_v2;
+export const postRegisterStep3_v2 = ApiEndpoints.postRegisterStep3_v2;
+export const postVerificationLink = ApiEndpoints.postVerificationLink;
+export const getStartupUser = ApiEndpoints.getStartupUser;
+export const postRegisterV3 = ApiEndpoints.postRegisterV3;
+export const postRegisterV3SendVerificationEmail = ApiEndpoints.postRegisterV3SendVerificationEmail;
+export const postRegisterV3SetupProfile = ApiEndpoints.postRegisterV3SetupProfile;
+export const postRegisterV3SelectJobGroup = ApiEndpoints.postRegisterV3SelectJobGroup;
+export const postRegisterV3CreateCompanyJob = ApiEndpoints.postRegisterV3CreateCompanyJob;
+export const postRegisterV3SelectGenre = ApiEndpoints.postRegisterV3SelectGenre;
+export const postRegisterV3Google = ApiEndpoints.postRegisterV3Google;
+export const postRegisterV3Facebook = ApiEndpoints.postRegisterV3Facebook;
+export const postRegisterV3Apple = ApiEndpoints.postRegisterV3Apple;
+export const postRegisterV3Skip = ApiEndpoints.postRegisterV3Skip;
+export const getDetailReferralCode = ApiEndpoints.getDetailReferralCode;
+export const postSubmitReferralStartup = ApiEndpoints.postSubmitReferralStartup;
+export const getJob = ApiEndpoints.getJob;
+export const getJobGroup = ApiEndpoints.getJobGroup;
+export const getJobStartUp = ApiEndpoints.getJobStartUp;
+export const getRole = ApiEndpoints.getRole;
+export const getRoleStartUp = ApiEndpoints.getRoleStartUp;
+export const getCompany = ApiEndpoints.getCompany;
+export const getCountry = ApiEndpoints.getCountry;
+export const getCity = ApiEndpoints.getCity;
+export const getCityV3 = ApiEndpoints.getCityV3;
+export const getProvince = ApiEndpoints.getProvince;
+export const getGenreInterest = ApiEndpoints.getGenreInterest;
+export const getTopGenre = ApiEndpoints.getTopGenre;
+export const getGenreSuggestion = ApiEndpoints.getGenreSuggestion;
+export const getSettingDetail = ApiEndpoints.getSettingDetail;
+export const getCurrentSDKVersion = ApiEndpoints.getCurrentSDKVersion;
+export const getNotificationMapping = ApiEndpoints.getNotificationMapping;
+export const getBannerPopup = ApiEndpoints.getBannerPopup;
+export const getSearchSuggestion = ApiEndpoints.getSearchSuggestion;
+export const getGeneralTabData = ApiEndpoints.getGeneralTabData;
+export const getFaqData = ApiEndpoints.getFaqData;
+export const getTimelineData = ApiEndpoints.getTimelineData;
+export const getTermsData = ApiEndpoints.getTermsData;
+export const getRewardData = ApiEndpoints.getRewardData;
+export const getFaqVentara = ApiEndpoints.getFaqVentara;
+export const getStartupTabLearn = ApiEndpoints.getStartupTabLearn;
+export const getVideoCategory = ApiEndpoints.getVideoCategory;
+export const getStartupCategory = ApiEndpoints.getStartupCategory;
+export const postFeedback = ApiEndpoints.postFeedback;
+export const postFeedbackReason = ApiEndpoints.postFeedbackReason;
+export const postFeedbackAlbum = ApiEndpoints.postFeedbackAlbum;
+export const getProfileDetail = ApiEndpoints.getProfileDetail;
+export const getProfileProgress = ApiEndpoints.getProfileProgress;
+export const getUsers = ApiEndpoints.getUsers;
+export const getMentionSuggestions = ApiEndpoints.getMentionSuggestions;
+export const getUserFeed = ApiEndpoints.getUserFeed;
+export const getAccountTypeById = ApiEndpoints.getAccountTypeById;
+export const getVisitedProfile = ApiEndpoints.getVisitedProfile;
+export const postProfileUpdate = ApiEndpoints.postProfileUpdate;
+export const postProfileUpdateAbout = ApiEndpoints.postProfileUpdateAbout;
+export const postProfileUpdateBasic = ApiEndpoints.postProfileUpdateBasic;
+export const postProfileUpdatePassword = ApiEndpoints.postProfileUpdatePassword;
+export const postDeleteAccount = ApiEndpoints.postDeleteAccount;
+export const getProfileDetailV2 = ApiEndpoints.getProfileDetailV2;
+export const getJourneyV2 = ApiEndpoints.getJourneyV2;
+export const postUploadCoverImage = ApiEndpoints.postUploadCoverImage;
+export const postEditProfile = ApiEndpoints.postEditProfile;
+export const getProfileProgressV2 = ApiEndpoints.getProfileProgressV2;
+export const getProfileDetailV3 = ApiEndpoints.getProfileDetailV3;
+export const postEditProfileVentara = ApiEndpoints.postEditProfileVentara;
+export const getProfileFollowers = ApiEndpoints.getProfileFollowers;
+export const getProfileFollowing = ApiEndpoints.getProfileFollowing;
+export const postProfileFollow = ApiEndpoints.postProfileFollow;
+export const postProfileUnfollow = ApiEndpoints.postProfileUnfollow;
+export const getProfileFollowStatus = ApiEndpoints.getProfileFollowStatus;
+export const getFriendSuggestion = ApiEndpoints.getFriendSuggestion;
+export const getFindFriends = ApiEndpoints.getFindFriends;
+export const getFeeds = ApiEndpoints.getFeeds;
+export const getFeedsByTopic = ApiEndpoints.getFeedsByTopic;
+export const getFeedDetail = ApiEndpoints.getFeedDetail;
+export const getFeedLikes = ApiEndpoints.getFeedLikes;
+export const getFeedComments = ApiEndpoints.getFeedComments;
+export const getListTopics = ApiEndpoints.getListTopics;
+export const postFeedComment = ApiEndpoints.postFeedComment;
+export const postFeedCommentLike = ApiEndpoints.postFeedCommentLike;
+export const deleteFeedComment = ApiEndpoints.deleteFeedComment;
+export const postFeedLike = ApiEndpoints.postFeedLike;
+export const getTrending = ApiEndpoints.getTrending;
+export const getTimelineAds = ApiEndpoints.getTimelineAds;
+export const postJourney = ApiEndpoints.postJourney;
+export const deleteJourney = ApiEndpoints.deleteJourney;
+export const postShareTimeline = ApiEndpoints.postShareTimeline;
+export const postShareToTimeline = ApiEndpoints.postShareToTimeline;
+export const getProfileDataShare = ApiEndpoints.getProfileDataShare;
+export const getExploreDataShare = ApiEndpoints.getExploreDataShare;
+export const getListMessage = ApiEndpoints.getListMessage;
+export const getDetailMessage = ApiEndpoints.getDetailMessage;
+export const getContact = ApiEndpoints.getContact;
+export const getSuggestedContact = ApiEndpoints.getSuggestedContact;
+export const postSendMessage = ApiEndpoints.postSendMessage;
+export const postCreateChatGroup = ApiEndpoints.postCreateChatGroup;
+export const postAddMember = ApiEndpoints.postAddMember;
+export const postRemoveMember = ApiEndpoints.postRemoveMember;
+export const putEditMember = ApiEndpoints.putEditMember;
+export const putEditGroupchat = ApiEndpoints.putEditGroupchat;
+export const deleteChat = ApiEndpoints.deleteChat;
+export const postCreateGroupChat = ApiEndpoints.postCreateGroupChat;
+export const postEditGroupChat = ApiEndpoints.postEditGroupChat;
+export const postAddMemberGroup = ApiEndpoints.postAddMemberGroup;
+export const postRemoveMemberGroup = ApiEndpoints.postRemoveMemberGroup;
+export const postLeaveGroup = ApiEndpoints.postLeaveGroup;
+export const postSetRoleGroup = ApiEndpoints.postSetRoleGroup;
+export const getGroupDetail = ApiEndpoints.getGroupDetail;
+export const postUploadImage = ApiEndpoints.postUploadImage;
+export const getMessageSuggestions = ApiEndpoints.getMessageSuggestions;
+export const postExpoToken = ApiEndpoints.postExpoToken;
+export const getNotification = ApiEndpoints.getNotification;
+export const postReadNotification = ApiEndpoints.postReadNotification;
+export const postLogPushNotification = ApiEndpoints.postLogPushNotification;
+export const postTriggerPusher = ApiEndpoints.postTriggerPusher;
+export const postMessageNotification = ApiEndpoints.postMessageNotification;
+export const postSendNotifGroup = ApiEndpoints.postSendNotifGroup;
+export const getEventList = ApiEndpoints.getEventList;
+export const getEventParticipantList = ApiEndpoints.getEventParticipantList;
+export const postEventParticipant = ApiEndpoints.postEventParticipant;
+export const getSelectedEvent = ApiEndpoints.getSelectedEvent;
+export const getAgendaTicket = ApiEndpoints.getAgendaTicket;
+export const getCertificate = ApiEndpoints.getCertificate;
+export const getJourneyDetail = ApiEndpoints.getJourneyDetail;
+export const getProfileArts = ApiEndpoints.getProfileArts;
+export const getProfileSongVideo = ApiEndpoints.getProfileSongVideo;
+export const postProfileAddArt = ApiEndpoints.postProfileAddArt;
+export const putProfileEditArt = ApiEndpoints.putProfileEditArt;
+export const getProfileDelArt = ApiEndpoints.getProfileDelArt;
+export const getProfileDetailArt = ApiEndpoints.getProfileDetailArt;
+export const getProfileVideos = ApiEndpoints.getProfileVideos;
+export const postProfileAddVideo = ApiEndpoints.postProfileAddVideo;
+export const putProfileEditVideo = ApiEndpoints.putProfileEditVideo;
+export const postProfileDelVideo = ApiEndpoints.postProfileDelVideo;
+export const postProfileAddPortofolio = ApiEndpoints.postProfileAddPortofolio;
+export const putProfileEditPortofolio = ApiEndpoints.putProfileEditPortofolio;
+export const postProfileDelPortofolio = ApiEndpoints.postProfileDelPortofolio;
+export const postProfileDelJourney = ApiEndpoints.postProfileDelJourney;
+export const getProfileSongs = ApiEndpoints.getProfileSongs;
+export const postSongLink = ApiEndpoints.postSongLink;
+export const postSongFile = ApiEndpoints.postSongFile;
+export const putSongLink = ApiEndpoints.putSongLink;
+export const putSongFile = ApiEndpoints.putSongFile;
+export const getProfileDelSong = ApiEndpoints.getProfileDelSong;
+export const postMusicJourney = ApiEndpoints.postMusicJourney;
+export const postPerformanceJourney = ApiEndpoints.postPerformanceJourney;
+export const postUpdatePerformanceJourney = ApiEndpoints.postUpdatePerformanceJourney;
+export const getExperiences = ApiEndpoints.getExperiences;
+export const postRemoveExperiences = ApiEndpoints.postRemoveExperiences;
+export const postEditMusicExperiences = ApiEndpoints.postEditMusicExperiences;
+export const postEditPerformanceExperiences = ApiEndpoints.postEditPerformanceExperiences;
+export const postMusicFile = ApiEndpoints.postMusicFile;
+export const getAds = ApiEndpoints.getAds;
+export const getAllAds = ApiEndpoints.getAllAds;
+export const getAdsDetail = ApiEndpoints.getAdsDetail;
+export const getAdsDetailV3 = ApiEndpoints.getAdsDetailV3;
+export const postPromoteBand = ApiEndpoints.postPromoteBand;
+export const postDeleteAds = ApiEndpoints.postDeleteAds;
+export const getAnnouncement = ApiEndpoints.getAnnouncement;
+export const getNews = ApiEndpoints.getNews;
+export const getNewsVentara = ApiEndpoints.getNewsVentara;
+export const getAdsTLLearn = ApiEndpoints.getAdsTLLearn;
+export const postAdsComment = ApiEndpoints.postAdsComment;
+export const postDeleteAdsComment = ApiEndpoints.postDeleteAdsComment;
+export const postLikeAdsComment = ApiEndpoints.postLikeAdsComment;
+export const postLike = ApiEndpoints.postLike;
+export const postScreenTimeAds = ApiEndpoints.postScreenTimeAds;
+export const getArtistSpotlight = ApiEndpoints.getArtistSpotlight;
+export const postCollabPost = ApiEndpoints.postCollabPost;
+export const putCollabPost = ApiEndpoints.putCollabPost;
+export const postCollabPostV3 = ApiEndpoints.postCollabPostV3;
+export const postEditCollabPostV3 = ApiEndpoints.postEditCollabPostV3;
+export const getAdsCollab = ApiEndpoints.getAdsCollab;
+export const getDetailCollab = ApiEndpoints.getDetailCollab;
+export const getDetailProject = ApiEndpoints.getDetailProject;
+export const getListCollaborationLv1 = ApiEndpoints.getListCollaborationLv1;
+export const getMyCollaboration = ApiEndpoints.getMyCollaboration;
+export const getListCollaborator = ApiEndpoints.getListCollaborator;
+export const getListCollaboration = ApiEndpoints.getListCollaboration;
+export const postJoinCollaboration = ApiEndpoints.postJoinCollaboration;
+export const postEditMemberStatus = ApiEndpoints.postEditMemberStatus;
+export const getCreatedProject = ApiEndpoints.getCreatedProject;
+export const getJoinedProject = ApiEndpoints.getJoinedProject;
+export const getCollaborationDetailProject = ApiEndpoints.getCollaborationDetailProject;
+export const submitSubmission = ApiEndpoints.submitSubmission;
+export const postAdsSubmission = ApiEndpoints.postAdsSubmission;
+export const getAdsSubmission = ApiEndpoints.getAdsSubmission;
+export const getAdsSubmissionLocation = ApiEndpoints.getAdsSubmissionLocation;
+export const postStartupSubmission = ApiEndpoints.postStartupSubmission;
+export const getStartupSubmission = ApiEndpoints.getStartupSubmission;
+export const postJoinSession = ApiEndpoints.postJoinSession;
+export const postCreateSession = ApiEndpoints.postCreateSession;
+export const postSchedule = ApiEndpoints.postSchedule;
+export const putSchedule = ApiEndpoints.putSchedule;
+export const deleteSchedule = ApiEndpoints.deleteSchedule;
+export const getSchedule = ApiEndpoints.getSchedule;
+export const postBooking = ApiEndpoints.postBooking;
+export const getAdsVideo = ApiEndpoints.getAdsVideo;
+export const getCategoryVideo = ApiEndpoints.getCategoryVideo;
+export const getArticle = ApiEndpoints.getArticle;
+export const getCategoryArticle = ApiEndpoints.getCategoryArticle;
+export const getPodcast = ApiEndpoints.getPodcast;
+export const getCategoryPodcast = ApiEndpoints.getCategoryPodcast;
+export const similiarPodcast = ApiEndpoints.similiarPodcast;
+export const getMediaLearning = ApiEndpoints.getMediaLearning;
+export const getPodcastCategory = ApiEndpoints.getPodcastCategory;
+export const getStartupPodcastCategory = ApiEndpoints.getStartupPodcastCategory;
+export const getStartupPodcastByModule = ApiEndpoints.getStartupPodcastByModule;
+export const getListEpisodePodcast = ApiEndpoints.getListEpisodePodcast;
+export const postVideoStatus = ApiEndpoints.postVideoStatus;
+export const getLearningList = ApiEndpoints.getLearningList;
+export const getVideoList = ApiEndpoints.getVideoList;
+export const getStartupVideo = ApiEndpoints.getStartupVideo;
+export const postEpisodePodcastStatus = ApiEndpoints.postEpisodePodcastStatus;
+export const getStartupGeneral = ApiEndpoints.getStartupGeneral;
+export const getTeamUpInfo = ApiEndpoints.getTeamUpInfo;
+export const getTeamUpSearch = ApiEndpoints.getTeamUpSearch;
+export const postTeamUpInvite = ApiEndpoints.postTeamUpInvite;
+export const getTeamUpInvitation = ApiEndpoints.getTeamUpInvitation;
+export const postTeamUpStatus = ApiEndpoints.postTeamUpStatus;
+export const postLockRole = ApiEndpoints.postLockRole;
+export const getDiscussion = ApiEndpoints.getDiscussion;
+export const postDiscussion = ApiEndpoints.postDiscussion;
+export const postStartUpComment = ApiEndpoints.postStartUpComment;
+export const deleteStartUpComment = ApiEndpoints.deleteStartUpComment;
+export const getReward = ApiEndpoints.getReward;
+export const postClaim = ApiEndpoints.postClaim;
+export const postCheckClaim = ApiEndpoints.postCheckClaim;
+export const getLuckyLark = ApiEndpoints.getLuckyLark;
+export const postCheckInToday = ApiEndpoints.postCheckInToday;
+export const getLuckyLarkLeaderBoard = ApiEndpoints.getLuckyLarkLeaderBoard;
+export const getLuckyLarkCategory = ApiEndpoints.getLuckyLarkCategory;
+export const getLuckyLarkMission = ApiEndpoints.getLuckyLarkMission;
+export const getGiftBox = ApiEndpoints.getGiftBox;
+export const postOpenLuckyBox = ApiEndpoints.postOpenLuckyBox;
+export const getRewardDetail = ApiEndpoints.getRewardDetail;
+export const postClaimReward = ApiEndpoints.postClaimReward;
+export const getStartupTabMission = ApiEndpoints.getStartupTabMission;
+export const postCheckInTodayStartup = ApiEndpoints.postCheckInTodayStartup;
+export const getStartupMissionHome = ApiEndpoints.getStartupMissionHome;
+export const getAdvancedSearch = ApiEndpoints.getAdvancedSearch;
+export const getVideoSearch = ApiEndpoints.getVideoSearch;
+export const getPodcastSearch = ApiEndpoints.getPodcastSearch;
+export const getLearnSearch = ApiEndpoints.getLearnSearch;
+export const getPeople = ApiEndpoints.getPeople;
+export const getPopularSearch = ApiEndpoints.getPopularSearch;
+export const postLogCollab = ApiEndpoints.postLogCollab;
+export const postLogShareProfile = ApiEndpoints.postLogShareProfile;
+export const postLogMessaging = ApiEndpoints.postLogMessaging;
+export const postLogTunelarkPlaySeeAllButton = ApiEndpoints.postLogTunelarkPlaySeeAllButton;
+export const postLogTunelakPlayEpisode = ApiEndpoints.postLogTunelakPlayEpisode;
+export const postAdsFeedback = ApiEndpoints.postAdsFeedback;
+export const postLogMenuVideo = ApiEndpoints.postLogMenuVideo;
+export const postLogMenuReward = ApiEndpoints.postLogMenuReward;
+export const postLogArtistSpotlight = ApiEndpoints.postLogArtistSpotlight;
+export const postLogViewJourney = ApiEndpoints.postLogViewJourney;
+export const postLogRequestSession = ApiEndpoints.postLogRequestSession;
+export const getLogActivity = ApiEndpoints.getLogActivity;
+export const postDeleteLogActivity = ApiEndpoints.postDeleteLogActivity;
+export const postLogCreateCollab = ApiEndpoints.postLogCreateCollab;
+export const postLogActivity = ApiEndpoints.postLogActivity;

@@ -4,7 +4,7 @@ import type { NetworkSeam } from './network.types';
 
 export type { ConnectivityReport, NetworkSeam, Subscription } from './network.types';
 
-// The library reads the browser's online state on the web, so one implementation serves both.
+// The browser has its own, lighter fork (network.web.ts).
 export const network: NetworkSeam = {
   addListener(onReport) {
     const unsubscribe = NetInfo.addEventListener((state) => {

@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import { push, IOS_PROVISIONAL, type PushPermission, type Subscription } from '../platform/push';
 import { getLocalStorage, getNotifMappingList, getUserId, setLocalStorage } from '../storage/StorageHelpers';
 import { KEY_UNREAD_MESSAGE_COUNT } from '../storage/StorageKeys';
-import { NavigateToInternalBrowser } from './AppUtils';
+import { NavigateToInternalBrowser } from './links';
 import { clientPusher, pusherNotificationListener, pusherNotificationUnbind, pusherUnsubscribe } from './Realtime';
 
 /** The data of a push notification, and the payload of a realtime activity event. */

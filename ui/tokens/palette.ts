@@ -565,5 +565,7 @@ export const PaletteV2 = Object.freeze({
 export type PaletteName = keyof typeof PaletteV2;
 
 // The older copy that some screens still name: everything but the two steps added later.
-const { ABL_650: _abl650, NE_350: _ne350, ...legacy } = PaletteV2;
-export const PaletteV2Legacy = Object.freeze(legacy);
+// One declaration, so a build that names neither copy drops both (and every unused step).
+export const PaletteV2Legacy = Object.freeze(
+  Object.fromEntries(Object.entries(PaletteV2).filter(([name]) => name !== 'ABL_650' && name !== 'NE_350')),
+) as Readonly<Omit<typeof PaletteV2, 'ABL_650' | 'NE_350'>>;

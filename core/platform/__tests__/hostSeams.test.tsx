@@ -212,7 +212,7 @@ describe('the tracking prompt', () => {
 });
 
 describe.each<[string, NetworkSeam, (connected: boolean | null) => void]>([
-  ['the phone and the browser', nativeNetwork, (connected) => mockHost.netListeners.forEach((l) => l({ isConnected: connected }))],
+  ['the phone', nativeNetwork, (connected) => mockHost.netListeners.forEach((l) => l({ isConnected: connected }))],
   ['the test double', fakeNetwork.seam, (connected) => fakeNetwork.report({ connected })],
 ])('connectivity reports on %s', (_label, network, report) => {
   it('reach a listener until it is removed, an unknown state as null', () => {

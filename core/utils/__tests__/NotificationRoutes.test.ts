@@ -4,7 +4,7 @@ import { getNotifMappingAction, notificationMapper } from '../PushNotification';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.fake'));
-jest.mock('../AppUtils', () => ({ NavigateToInternalBrowser: jest.fn(() => true) }));
+jest.mock('../links', () => ({ NavigateToInternalBrowser: jest.fn(() => true) }));
 
 const MAPPING = {
   feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline', 'idComment'] },
@@ -57,7 +57,7 @@ describe('turning a notification link into a route', () => {
     const route = await getNotifMappingAction({ url_mobile: 'external_link', url: 'https://example.com/a' });
     expect(route?.to).toBeUndefined();
     route?.direct?.();
-    const { NavigateToInternalBrowser } = jest.requireMock('../AppUtils');
+    const { NavigateToInternalBrowser } = jest.requireMock('../links');
     expect(NavigateToInternalBrowser).toHaveBeenCalledWith({ url: 'https://example.com/a' });
   });
 
