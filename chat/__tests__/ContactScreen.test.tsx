@@ -32,9 +32,10 @@ describe('the contact picker', () => {
   it('shows the participants and the followed friends, and logs the user into the chat service', async () => {
     openContacts();
     await screen.findByText('Participant List');
-    await screen.findByText('Bayu Wijaya');
+    // Bayu is a participant the user follows too: listed in both sections
+    await screen.findAllByText('Bayu Wijaya');
     expect(screen.getByText('Daftar teman')).toBeTruthy();
-    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
     expect(queriesTo(server.backend, '/v1/chat/suggested_contact')).toEqual([{ id_user: '101' }]);
     expect(queriesTo(server.backend, '/v1/connection/following')).toEqual([{ followed_by: '101', type: '0' }]);
     await waitFor(() => expect(fakeQiscus.logins).toEqual([{ userId: '101', userKey: '101', displayName: 'Sari Wulandari' }]));
