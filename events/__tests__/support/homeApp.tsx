@@ -123,9 +123,11 @@ export function requestsTo(backend: Backend, path: string) {
 }
 
 export async function waitForRequests(backend: Backend, path: string, count: number, timeoutMs = 4000) {
-  const started = Date.now();
-  while (requestsTo(backend, path).length < count) {
-    if (Date.now() - started > timeoutMs) throw new Error(`only ${requestsTo(backend, path).length} requests to ${path}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  // RNTL's waitFor, not a bare loop: the screen goes on updating while the requests arrive.
+  await waitFor(
+    () => {
+      if (requestsTo(backend, path).length < count) throw new Error(`only ${requestsTo(backend, path).length} requests to ${path}`);
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }
