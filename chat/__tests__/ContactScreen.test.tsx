@@ -23,7 +23,10 @@ beforeEach(async () => {
   await setAuthJWT('token-of-101');
 });
 
-afterEach(() => act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] })));
+// RNTL may have unmounted the container already: then there is no root left to reset.
+afterEach(() => {
+  if (groupNavigation.isReady()) act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] }));
+});
 
 const openContacts = (params: Record<string, unknown> = {}, options?: Parameters<typeof renderGroups>[2]) =>
   render(renderGroups('ContactScreen', params, options).element);
