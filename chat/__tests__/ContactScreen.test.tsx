@@ -35,8 +35,9 @@ describe('the contact picker', () => {
   it('shows the participants and the followed friends, and logs the user into the chat service', async () => {
     openContacts();
     await screen.findByText('Participant List');
-    await screen.findByText('Bayu Wijaya');
-    expect(screen.getByText('Daftar teman')).toBeTruthy();
+    await screen.findByText('Daftar teman');
+    // Bayu is a listed participant Sari follows: once both replies are in he is in both lists
+    await waitFor(() => expect(screen.getAllByText('Bayu Wijaya')).toHaveLength(2));
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(queriesTo(server.backend, '/v1/chat/suggested_contact')).toEqual([{ id_user: '101' }]);
     expect(queriesTo(server.backend, '/v1/connection/following')).toEqual([{ followed_by: '101', type: '0' }]);
