@@ -14,11 +14,18 @@ import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
 import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
+import { setUpHomeBackend } from '@/events/__tests__/support/homeApp';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
+
+// The tabs' screens load from the backend double, so their replies land while the test waits.
+setUpHomeBackend();
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let shownActions: UnknownAction[] = [];
 
 function renderTabs() {
   const actions: UnknownAction[] = [];
@@ -27,6 +34,7 @@ function renderTabs() {
     return next(action);
   };
   const store = createAppStore({ before: [recorder] });
+  shownActions = actions;
   // The chat list sends a visitor without a user to sign in.
   store.dispatch({ type: 'GET_USER_DETAIL_SUCCESS', response: { id_user: 101, full_name: 'Sari Wulandari' } });
   render(
@@ -44,7 +52,15 @@ function renderTabs() {
 /** What the Home tab shows first. */
 const HOME_SHOWN = 'Be the most active in your activities';
 // The Home tab's code loads on demand: the first draw can take longer than the default wait.
-const homeShown = () => screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+// Done once its content has loaded too, so no reply lands after the test has moved on.
+async function homeShown() {
+  await screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+  await homeLoaded(1);
+}
+
+/** Each load of the Home tab stores two replies: the announcements and the content. */
+const homeLoaded = (loads: number) =>
+  waitFor(() => expect(shownActions.filter((a) => a.type === 'SET_EXPLORE_SCREEN_DATA').length).toBeGreaterThanOrEqual(2 * loads));
 
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
@@ -97,6 +113,8 @@ describe('the tab bar over the tab stacks', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'));
     await waitFor(() => expect(tabBarShown()).toBe(true));
+    // back on Home, the tab loads again
+    await homeLoaded(2);
   });
 
   it.each([
