@@ -117,17 +117,19 @@ describe('the tab bar over the tab stacks', () => {
     await homeLoaded(2);
   });
 
-  it.each([
-    ['Participant', 'ParticipantScreen'],
-    ['Feeds', 'TimelineScreen'],
-    ['Chat', 'ChatScreen'],
-  ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
+  it.each<[string, string, string | RegExp]>([
+    ['Participant', 'ParticipantScreen', /Citra/],
+    ['Feeds', 'TimelineScreen', /\(#1\)/],
+    ['Chat', 'ChatScreen', 'Jadi ikut sesi pagi?'],
+  ])('pressing %s stops the shared player and opens %s', async (label, routeName, loadedText) => {
     const { actions } = renderTabs();
     await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
     expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toEqual({ selected: true });
+    // the tab's screen has what it loaded
+    expect((await screen.findAllByText(loadedText)).length).toBeGreaterThan(0);
   });
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
@@ -138,6 +140,7 @@ describe('the tab bar over the tab stacks', () => {
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
+    await screen.findByText('Jadi ikut sesi pagi?');
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: false }));
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();
