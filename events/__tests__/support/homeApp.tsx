@@ -131,3 +131,11 @@ export async function waitForRequests(backend: Backend, path: string, count: num
     { timeout: timeoutMs, interval: 10 },
   );
 }
+
+/**
+ * Waits until the Home tab has stored the replies of `loads` loads (each stores the announcements
+ * and the content), so a test that lands on Home ends after what Home shows has arrived.
+ */
+export function homeLoaded(actions: readonly { type: string }[], loads = 1) {
+  return waitFor(() => expect(actions.filter((a) => a.type === 'SET_EXPLORE_SCREEN_DATA').length).toBeGreaterThanOrEqual(2 * loads));
+}
