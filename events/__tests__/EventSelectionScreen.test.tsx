@@ -19,6 +19,8 @@ async function openSelection() {
   const app = await renderApp(USERS.newcomer, { screen: 'EventSelectionScreen' });
   await screen.findByText('Event Selection');
   await screen.findByText('Temu Komunitas Jakarta');
+  // the Home tab under the selection loads as well
+  await homeLoaded(app.actions);
   return app;
 }
 
@@ -151,7 +153,8 @@ describe('joining with the code sheet', () => {
     expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([{ id_event: 2, id_user: '102', referral_code: 'BDG2027' }]);
     expect(appNavigatorRoute()?.params).toEqual({ initialLoaded: true });
     await screen.findByText('Be the most active in your activities');
-    await homeLoaded(actions);
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('an empty code sends nothing', async () => {
@@ -213,7 +216,8 @@ describe('joined and blocked cards', () => {
     expect(screen.queryByTestId('join-sheet')).toBeNull();
     await waitFor(() => expect(appNavigatorRoute()?.key).not.toBe(before));
     expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([body]);
-    await homeLoaded(actions);
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('a joined card with a code sends it in upper case', async () => {
@@ -223,7 +227,8 @@ describe('joined and blocked cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ikuti Event Temu Komunitas Jakarta' }));
     await waitForRequests(server.backend, JOIN, 1);
     expect(requestsTo(server.backend, JOIN)[0].json).toEqual({ id_event: 1, id_user: '102', referral_code: 'JKT2027' });
-    await homeLoaded(actions);
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('"Details" on a joined, blocked card shows the popup, sends nothing and empties the typed code', async () => {
