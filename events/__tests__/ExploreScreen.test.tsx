@@ -8,6 +8,7 @@ import {
   USERS,
   appNavigatorRoute,
   focusedPath,
+  homeLoaded,
   renderApp,
   requestsTo,
   setUpHomeBackend,
@@ -310,8 +311,9 @@ describe('the header row', () => {
     ['Notifications', 'NotificationScreen', { fromScreen: 'ExploreScreen' }],
     ['Profile', 'ProfileScreen', undefined],
   ])('%s opens %s', async (label, routeName, params) => {
-    await renderApp(USERS.joined);
+    const { actions } = await renderApp(USERS.joined);
     await homeShown();
+    await homeLoaded(actions);
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params ?? {});
@@ -365,13 +367,16 @@ describe('the back key on Home', () => {
   });
 
   it('is released while another screen is on top of Home and attached again on return', async () => {
-    await renderApp(USERS.joined);
+    const { actions } = await renderApp(USERS.joined);
     await homeShown();
+    await homeLoaded(actions);
     await waitFor(() => expect(live()).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Notifications'));
     await waitFor(() => expect(focusedPath().at(-1)).toBe('NotificationScreen'));
     await waitFor(() => expect(live()).toHaveLength(0));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(live()).toHaveLength(1));
+    // back on Home, it loads again
+    await homeLoaded(actions, 2);
   });
 });
