@@ -185,12 +185,13 @@ describe('the new-notification flag and the push listener', () => {
   });
 
   it('a push in the foreground raises the flag and stores "1"', async () => {
-    const { store } = await renderApp(USERS.joined);
+    const { store, actions } = await renderApp(USERS.joined);
     await homeShown();
     await waitFor(() => expect(push.receivers.size).toBe(1));
     act(() => push.receive({ type: 'like_on_status' }));
     expect(flag(store)).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('@tunelark:cache:notifcationFlag')).toBe('1'));
+    await homeLoaded(actions);
   });
 
   it('the listener goes with the Home that added it: a switch leaves exactly one, unmounting none', async () => {
@@ -262,6 +263,8 @@ describe('the community switcher', () => {
     await screen.findByText('Event Selection');
     expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'EventSelectionScreen']);
     expect(screen.queryByText('Choose Community')).toBeNull();
+    // the selection has its events
+    expect((await screen.findAllByTestId('event-card')).length).toBeGreaterThan(0);
   });
 
   it('a user who joined no event sees only "Explore Community"', async () => {
