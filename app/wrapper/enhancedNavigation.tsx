@@ -96,12 +96,6 @@ export function _enhancedNavigation<P extends object>(
           resolve();
           return;
         }
-        // Nothing queued and nothing to change: no update to schedule (a screen that navigates
-        // away or finishes a quiet load would otherwise re-render for a flag it already has).
-        if (this.pending.size === 0 && sameRecord({ ...this.state, ...partial }, this.state)) {
-          resolve();
-          return;
-        }
         const done = () => {
           this.pending.delete(done);
           resolve();
