@@ -24,3 +24,11 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
   const lookup = UIManager.getViewManagerConfig.bind(UIManager);
   UIManager.getViewManagerConfig = (name: string) => lookup(name) ?? (name === 'RNSScreen' ? {} : null);
 }
+
+// The app ships as its own build, never inside Expo Go (remote push left Expo Go in SDK 53), but the
+// preset registers Expo Go's native module, so libraries would take their Expo Go path.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -34,11 +34,7 @@ function OpenPicker({
 
   if (Platform.OS === 'android') {
     const androidMode = mode === 'time' ? 'time' : mode === 'datetime' ? androidStep : 'date';
-    const onChange = (event: DateTimePickerEvent, chosen?: Date) => {
-      if (event.type !== 'set' || !chosen) {
-        onCancel();
-        return;
-      }
+    const onValueChange = (_event: DateTimePickerChangeEvent, chosen: Date) => {
       if (mode === 'datetime' && androidStep === 'date') {
         setDraft(chosen);
         setAndroidStep('time');
@@ -52,7 +48,9 @@ function OpenPicker({
         mode={androidMode}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={onChange}
+        onValueChange={onValueChange}
+        onDismiss={onCancel}
+        onNeutralButtonPress={onCancel}
       />
     );
   }
@@ -76,9 +74,7 @@ function OpenPicker({
           themeVariant={isDarkModeEnabled ? 'dark' : 'light'}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={(_event, chosen) => {
-            if (chosen) setDraft(chosen);
-          }}
+          onValueChange={(_event, chosen) => setDraft(chosen)}
         />
       </View>
     </Modal>

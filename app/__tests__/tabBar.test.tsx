@@ -14,11 +14,18 @@ import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
 import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';
 import { tabStackRouteNames } from '../navigators/TabStacks';
+import { setUpHomeBackend } from '@/events/__tests__/support/homeApp';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
+jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
+
+// The tabs' screens load from the backend double, so their replies land while the test waits.
+setUpHomeBackend();
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let shownActions: UnknownAction[] = [];
 
 function renderTabs() {
   const actions: UnknownAction[] = [];
@@ -27,6 +34,7 @@ function renderTabs() {
     return next(action);
   };
   const store = createAppStore({ before: [recorder] });
+  shownActions = actions;
   // The chat list sends a visitor without a user to sign in.
   store.dispatch({ type: 'GET_USER_DETAIL_SUCCESS', response: { id_user: 101, full_name: 'Sari Wulandari' } });
   render(
@@ -44,7 +52,15 @@ function renderTabs() {
 /** What the Home tab shows first. */
 const HOME_SHOWN = 'Be the most active in your activities';
 // The Home tab's code loads on demand: the first draw can take longer than the default wait.
-const homeShown = () => screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+// Done once its content has loaded too, so no reply lands after the test has moved on.
+async function homeShown() {
+  await screen.findByText(HOME_SHOWN, {}, { timeout: 5000 });
+  await homeLoaded(1);
+}
+
+/** Each load of the Home tab stores two replies: the announcements and the content. */
+const homeLoaded = (loads: number) =>
+  waitFor(() => expect(shownActions.filter((a) => a.type === 'SET_EXPLORE_SCREEN_DATA').length).toBeGreaterThanOrEqual(2 * loads));
 
 const tabBarShown = () => screen.queryAllByRole('tab').length === 4;
 
@@ -97,19 +113,23 @@ describe('the tab bar over the tab stacks', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'));
     await waitFor(() => expect(tabBarShown()).toBe(true));
+    // back on Home, the tab loads again
+    await homeLoaded(2);
   });
 
-  it.each([
-    ['Participant', 'ParticipantScreen'],
-    ['Feeds', 'TimelineScreen'],
-    ['Chat', 'ChatScreen'],
-  ])('pressing %s stops the shared player and opens %s', async (label, routeName) => {
+  it.each<[string, string, string | RegExp]>([
+    ['Participant', 'ParticipantScreen', /Citra/],
+    ['Feeds', 'TimelineScreen', /\(#1\)/],
+    ['Chat', 'ChatScreen', 'Jadi ikut sesi pagi?'],
+  ])('pressing %s stops the shared player and opens %s', async (label, routeName, loadedText) => {
     const { actions } = renderTabs();
     await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(routeName));
     expect(actions.filter((a) => a.type === 'STOP')).toHaveLength(1);
     expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toEqual({ selected: true });
+    // the tab's screen has what it loaded
+    expect((await screen.findAllByText(loadedText)).length).toBeGreaterThan(0);
   });
 
   it('the Feeds dot follows the new-notification flag on every tab', async () => {
@@ -120,6 +140,7 @@ describe('the tab bar over the tab stacks', () => {
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
+    await screen.findByText('Jadi ikut sesi pagi?');
     expect(screen.getByTestId('feeds-notification-dot')).toBeTruthy();
     act(() => void store.dispatch({ type: 'SET_SHOW_NOTIFICATION_FLAG', response: false }));
     expect(screen.queryByTestId('feeds-notification-dot')).toBeNull();

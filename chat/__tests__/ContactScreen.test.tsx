@@ -23,7 +23,10 @@ beforeEach(async () => {
   await setAuthJWT('token-of-101');
 });
 
-afterEach(() => act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] })));
+// RNTL may have unmounted the container already: then there is no root left to reset.
+afterEach(() => {
+  if (groupNavigation.isReady()) act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] }));
+});
 
 const openContacts = (params: Record<string, unknown> = {}, options?: Parameters<typeof renderGroups>[2]) =>
   render(renderGroups('ContactScreen', params, options).element);
@@ -32,10 +35,10 @@ describe('the contact picker', () => {
   it('shows the participants and the followed friends, and logs the user into the chat service', async () => {
     openContacts();
     await screen.findByText('Participant List');
-    // Bayu is a participant the user follows too: listed in both sections
-    await screen.findAllByText('Bayu Wijaya');
-    expect(screen.getByText('Daftar teman')).toBeTruthy();
-    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    await screen.findByText('Daftar teman');
+    // Bayu is a listed participant Sari follows: once both replies are in he is in both lists
+    await waitFor(() => expect(screen.getAllByText('Bayu Wijaya')).toHaveLength(2));
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(queriesTo(server.backend, '/v1/chat/suggested_contact')).toEqual([{ id_user: '101' }]);
     expect(queriesTo(server.backend, '/v1/connection/following')).toEqual([{ followed_by: '101', type: '0' }]);
     await waitFor(() => expect(fakeQiscus.logins).toEqual([{ userId: '101', userKey: '101', displayName: 'Sari Wulandari' }]));

@@ -53,7 +53,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] }));
+  // RNTL may have unmounted the container already: then there is no root left to reset.
+  if (groupNavigation.isReady()) act(() => groupNavigation.resetRoot({ index: 0, routes: [{ name: 'ChatScreen' }] }));
 });
 
 async function openDetail(params: Record<string, unknown> = {}, user = SARI) {

@@ -44,7 +44,10 @@ beforeEach(async () => {
   await setNotifMappingList({ profile: { screen: 'ProfileScreen', payloadKey: ['idUser'] } });
 });
 
-afterEach(() => act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ExploreScreen' }] })));
+// RNTL may have unmounted the container already: then there is no root left to reset.
+afterEach(() => {
+  if (navigation.isReady()) act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ExploreScreen' }] }));
+});
 afterAll(() => setRealtimeClient(null));
 
 async function openCentre(params: Record<string, unknown> = {}, user?: Parameters<typeof renderNotifications>[1]) {

@@ -24,6 +24,10 @@ const server = setUpSuggestionBackend([route]);
 const Stack = createStackNavigator();
 const navRef = createNavigationContainerRef<ParamListBase>();
 
+function DocumentStandIn() {
+  return <Text>document</Text>;
+}
+
 async function renderList(props: { onClose?: () => void } = {}) {
   const { store } = withSignedInUser();
   function Host(screenProps: object) {
@@ -34,7 +38,7 @@ async function renderList(props: { onClose?: () => void } = {}) {
       <NavigationContainer ref={navRef}>
         <Stack.Navigator>
           <Stack.Screen name="Certificate" component={Host} />
-          <Stack.Screen name="CertificateDownload" component={() => <Text>document</Text>} />
+          <Stack.Screen name="CertificateDownload" component={DocumentStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -60,7 +64,7 @@ describe('the certificate list', () => {
   it('draws a card per certificate in the server\'s order and opens the document with the record as received', async () => {
     answer = [WITH_SPEAKERS, BARE];
     await renderList();
-    const cards = screen.getAllByRole('button', { name: /Kelas Menulis|Sesi Tanpa Pembicara/ });
+    const cards = await screen.findAllByRole('button', { name: /Kelas Menulis|Sesi Tanpa Pembicara/ });
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Kelas Menulis', 'Sesi Tanpa Pembicara']);
     expect(screen.getByText('Dewi ')).toBeTruthy();
     fireEvent.press(cards[0]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
-import { USERS, appNavigatorRoute, renderApp, requestsTo, setUpHomeBackend, waitForRequests } from './support/homeApp';
+import { USERS, appNavigatorRoute, homeLoaded, renderApp, requestsTo, setUpHomeBackend, waitForRequests } from './support/homeApp';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -19,6 +19,8 @@ async function openSelection() {
   const app = await renderApp(USERS.newcomer, { screen: 'EventSelectionScreen' });
   await screen.findByText('Event Selection');
   await screen.findByText('Temu Komunitas Jakarta');
+  // the Home tab under the selection loads as well
+  await homeLoaded(app.actions);
   return app;
 }
 
@@ -135,7 +137,7 @@ describe('joining with the code sheet', () => {
   }
 
   it('a wrong code marks the field, greys the button and sends nothing; the right one in lower case joins', async () => {
-    await openSelection();
+    const { actions } = await openSelection();
     const before = appNavigatorRoute()?.key;
     await openSheetFor('Festival Kreatif Bandung');
     fireEvent.changeText(codeField(), 'bdg2026');
@@ -151,6 +153,8 @@ describe('joining with the code sheet', () => {
     expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([{ id_event: 2, id_user: '102', referral_code: 'BDG2027' }]);
     expect(appNavigatorRoute()?.params).toEqual({ initialLoaded: true });
     await screen.findByText('Be the most active in your activities');
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('an empty code sends nothing', async () => {
@@ -206,21 +210,25 @@ describe('joined and blocked cards', () => {
   it.each([
     ['without a code sends null', 'Lokakarya Surabaya', { id_event: 3, id_user: '102', referral_code: null }],
   ])('a joined card %s at once, opens no sheet and replaces the app', async (_name, title, body) => {
-    await openSelection();
+    const { actions } = await openSelection();
     const before = appNavigatorRoute()?.key;
     fireEvent.press(screen.getByRole('button', { name: `Ikuti Event ${title}` }));
     expect(screen.queryByTestId('join-sheet')).toBeNull();
     await waitFor(() => expect(appNavigatorRoute()?.key).not.toBe(before));
     expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([body]);
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('a joined card with a code sends it in upper case', async () => {
     server.backend.state.events[0].participants.push(102);
     server.backend.state.events[0].referral_code = 'jkt2027';
-    await openSelection();
+    const { actions } = await openSelection();
     fireEvent.press(screen.getByRole('button', { name: 'Ikuti Event Temu Komunitas Jakarta' }));
     await waitForRequests(server.backend, JOIN, 1);
     expect(requestsTo(server.backend, JOIN)[0].json).toEqual({ id_event: 1, id_user: '102', referral_code: 'JKT2027' });
+    // joining opens the app afresh, whose Home loads again
+    await homeLoaded(actions, 2);
   });
 
   it('"Details" on a joined, blocked card shows the popup, sends nothing and empties the typed code', async () => {

@@ -8,6 +8,7 @@ import {
   USERS,
   appNavigatorRoute,
   focusedPath,
+  homeLoaded,
   renderApp,
   requestsTo,
   setUpHomeBackend,
@@ -184,12 +185,13 @@ describe('the new-notification flag and the push listener', () => {
   });
 
   it('a push in the foreground raises the flag and stores "1"', async () => {
-    const { store } = await renderApp(USERS.joined);
+    const { store, actions } = await renderApp(USERS.joined);
     await homeShown();
     await waitFor(() => expect(push.receivers.size).toBe(1));
     act(() => push.receive({ type: 'like_on_status' }));
     expect(flag(store)).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('@tunelark:cache:notifcationFlag')).toBe('1'));
+    await homeLoaded(actions);
   });
 
   it('the listener goes with the Home that added it: a switch leaves exactly one, unmounting none', async () => {
@@ -261,6 +263,8 @@ describe('the community switcher', () => {
     await screen.findByText('Event Selection');
     expect(focusedPath()).toEqual(['AppNavigator', 'Main', 'HomeStack', 'EventSelectionScreen']);
     expect(screen.queryByText('Choose Community')).toBeNull();
+    // the selection has its events
+    expect((await screen.findAllByTestId('event-card')).length).toBeGreaterThan(0);
   });
 
   it('a user who joined no event sees only "Explore Community"', async () => {
@@ -310,8 +314,9 @@ describe('the header row', () => {
     ['Notifications', 'NotificationScreen', { fromScreen: 'ExploreScreen' }],
     ['Profile', 'ProfileScreen', undefined],
   ])('%s opens %s', async (label, routeName, params) => {
-    await renderApp(USERS.joined);
+    const { actions } = await renderApp(USERS.joined);
     await homeShown();
+    await homeLoaded(actions);
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(focusedPath().at(-1)).toBe(routeName));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params ?? {});
@@ -365,13 +370,16 @@ describe('the back key on Home', () => {
   });
 
   it('is released while another screen is on top of Home and attached again on return', async () => {
-    await renderApp(USERS.joined);
+    const { actions } = await renderApp(USERS.joined);
     await homeShown();
+    await homeLoaded(actions);
     await waitFor(() => expect(live()).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Notifications'));
     await waitFor(() => expect(focusedPath().at(-1)).toBe('NotificationScreen'));
     await waitFor(() => expect(live()).toHaveLength(0));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(live()).toHaveLength(1));
+    // back on Home, it loads again
+    await homeLoaded(actions, 2);
   });
 });

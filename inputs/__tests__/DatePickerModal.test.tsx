@@ -25,7 +25,7 @@ describe('the picker seam', () => {
     );
     const picker = screen.UNSAFE_getByType(DateTimePicker);
     expect((picker.props.value as Date).getDate()).toBe(17);
-    fireEvent(picker, 'onChange', { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1991, 0, 2));
+    fireEvent(picker, 'onValueChange', { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1991, 0, 2));
     expect(onConfirm).not.toHaveBeenCalled();
     await user.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1991, 0, 2));
@@ -43,14 +43,15 @@ describe('the picker seam', () => {
 
     const set = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } };
 
-    it.each<[string, unknown, Date | undefined, 'confirm' | 'cancel']>([
-      ['a set date is confirmed at once', set, new Date(2001, 1, 3), 'confirm'],
-      ['a dismissed dialog cancels', { type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined, 'cancel'],
-    ])('%s', (_c, event, date, outcome) => {
+    it.each<[string, string, unknown[], 'confirm' | 'cancel']>([
+      ['a set date is confirmed at once', 'onValueChange', [set, new Date(2001, 1, 3)], 'confirm'],
+      ['a dismissed dialog cancels', 'onDismiss', [], 'cancel'],
+      ['the neutral button cancels', 'onNeutralButtonPress', [], 'cancel'],
+    ])('%s', (_c, handler, args, outcome) => {
       const onConfirm = jest.fn();
       const onCancel = jest.fn();
       render(<DatePickerModal isVisible onConfirm={onConfirm} onCancel={onCancel} />);
-      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', event, date);
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), handler, ...args);
       expect(onConfirm).toHaveBeenCalledTimes(outcome === 'confirm' ? 1 : 0);
       expect(onCancel).toHaveBeenCalledTimes(outcome === 'cancel' ? 1 : 0);
     });
@@ -59,10 +60,10 @@ describe('the picker seam', () => {
       const onConfirm = jest.fn();
       render(<DatePickerModal isVisible mode="datetime" onConfirm={onConfirm} onCancel={() => {}} />);
       expect(screen.UNSAFE_getByType(DateTimePicker).props.mode).toBe('date');
-      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', set, new Date(2001, 1, 3));
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onValueChange', set, new Date(2001, 1, 3));
       expect(onConfirm).not.toHaveBeenCalled();
       expect(screen.UNSAFE_getByType(DateTimePicker).props.mode).toBe('time');
-      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onChange', set, new Date(2001, 1, 3, 14, 30));
+      fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'onValueChange', set, new Date(2001, 1, 3, 14, 30));
       expect(onConfirm).toHaveBeenCalledWith(new Date(2001, 1, 3, 14, 30));
     });
   });

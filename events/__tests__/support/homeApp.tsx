@@ -123,9 +123,19 @@ export function requestsTo(backend: Backend, path: string) {
 }
 
 export async function waitForRequests(backend: Backend, path: string, count: number, timeoutMs = 4000) {
-  const started = Date.now();
-  while (requestsTo(backend, path).length < count) {
-    if (Date.now() - started > timeoutMs) throw new Error(`only ${requestsTo(backend, path).length} requests to ${path}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  // RNTL's waitFor, not a bare loop: the screen goes on updating while the requests arrive.
+  await waitFor(
+    () => {
+      if (requestsTo(backend, path).length < count) throw new Error(`only ${requestsTo(backend, path).length} requests to ${path}`);
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
+}
+
+/**
+ * Waits until the Home tab has stored the replies of `loads` loads (each stores the announcements
+ * and the content), so a test that lands on Home ends after what Home shows has arrived.
+ */
+export function homeLoaded(actions: readonly { type: string }[], loads = 1) {
+  return waitFor(() => expect(actions.filter((a) => a.type === 'SET_EXPLORE_SCREEN_DATA').length).toBeGreaterThanOrEqual(2 * loads));
 }

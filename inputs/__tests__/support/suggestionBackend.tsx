@@ -4,6 +4,7 @@
  * (see `mockReleaseStage` below) so the client reads this address.
  */
 import React, { type ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
@@ -60,9 +61,11 @@ export function withSignedInUser(user: UserRecord = { id_user: 101, full_name: '
 
 /** Waits until `count` requests have reached the path and their replies had a moment to land. */
 export async function waitForRequests(backend: Backend, path: string, count: number, timeoutMs = 3000) {
-  const started = Date.now();
-  while (backend.requests.filter((r) => r.path === path).length < count) {
-    if (Date.now() - started > timeoutMs) throw new Error(`only ${queriesTo(backend, path).length} requests to ${path}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  // RNTL's waitFor, not a bare loop: the screen goes on updating while the requests arrive.
+  await waitFor(
+    () => {
+      if (backend.requests.filter((r) => r.path === path).length < count) throw new Error(`only ${queriesTo(backend, path).length} requests to ${path}`);
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }
