@@ -46,6 +46,8 @@ import { useMentionSuggestions } from './useMentionSuggestions';
 const DELETE_CONFIRM_DELAY_MS = 500;
 const MAX_LENGTH = 150;
 const MINI = FONT_SIZE.mini;
+const WINDOW_SIZE = 5;
+const MAX_PER_BATCH = 3;
 const doNothing = () => undefined;
 
 export type CommentSectionProps = {
@@ -540,6 +542,9 @@ export default function CommentSection({
         ListFooterComponent={footer}
         onEndReached={onEndReached ? endReached : undefined}
         onEndReachedThreshold={0.2}
+        // a few screens either side: each drawn row is laid out again whenever the page changes
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={MAX_PER_BATCH}
         onPullDownToRefresh={onPullDownToRefresh}
         scrollBackgroundColor={WHITE}
         renderScrollComponent={scrollComponent}
