@@ -37,6 +37,7 @@ import {
   carriesList,
   commentsOf,
   freshKey,
+  keepUnchanged,
   type CreateCommentRequest,
   type FeedComment,
   type Paging,
@@ -304,7 +305,7 @@ export default function CommentSection({
       const answered = carriesList(envelope);
       // a failed or refused load keeps what is shown rather than emptying it
       if (answered) {
-        const list = next.append ? [...held.current, ...got] : got;
+        const list = next.append ? [...held.current, ...got] : keepUnchanged(held.current, got);
         held.current = list;
         setComments(list);
       }
