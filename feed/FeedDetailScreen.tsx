@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, type FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import FeedItem from './FeedItem';
 import { asText, countOf, isRecord, type Id, type TimelineItem } from './records';
 
 const doNothing = () => undefined;
+const NO_USER = {};
 const SCROLL_AFTER_COMMENT_MS = 100;
 
 export type FeedDetailScreenProps = ScreenWrapperProps & {
@@ -41,7 +42,7 @@ export function detailTitle(feed: TimelineItem): string {
 /** One post in full, with its comments below it. */
 function FeedDetailScreenBody(props: FeedDetailScreenProps) {
   const { dispatch, navigateTo, navigateBack, navigation, isLoading, idTimeline, onRefresh, onUpdateFeed, onCommentCount, isVentara } = props;
-  const userData = useSelector(selectUser) ?? {};
+  const userData = useSelector(selectUser) ?? NO_USER;
   const song = useSelector(selectSong);
   const [feed, setFeed] = useState<TimelineItem>({ type: 'post' });
   const [isReady, setIsReady] = useState(false);
@@ -130,33 +131,37 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
   const releaseBottomReachedState = useCallback(() => setBottomReached(false), []);
   const raiseBottomReached = useCallback(() => setBottomReached(true), []);
 
-  const card = (
-    <>
-      <FeedItem
-        {...props}
-        userData={userData}
-        playback={song?.playback}
-        soundObject={song?.soundObject}
-        idTimeline={idTimeline}
-        onUpdateFeed={onUpdateFeed}
-        onCommentCount={onCommentCount}
-        isVentara={isVentara}
-        feed={feed}
-        fullText
-        navigation={navigation}
-        isFromDetail
-        isLoading={!isReady}
-        ownFeed={feed.id_user !== undefined && feed.id_user === viewerId}
-        onDeleteFeed={onDeletePost}
-        onRefresh={getInitialScreenData}
-        onPressTopic={doNothing}
-      />
-      {failed ? (
-        <Text size="mini" color={SHIP_GREY_CALM} centered style={{ padding: WP4 }}>
-          Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.
-        </Text>
-      ) : null}
-    </>
+  // kept while the comments page on, so the post above them is not drawn again for each page
+  const card = useMemo(
+    () => (
+      <>
+        <FeedItem
+          {...props}
+          userData={userData}
+          playback={song?.playback}
+          soundObject={song?.soundObject}
+          idTimeline={idTimeline}
+          onUpdateFeed={onUpdateFeed}
+          onCommentCount={onCommentCount}
+          isVentara={isVentara}
+          feed={feed}
+          fullText
+          navigation={navigation}
+          isFromDetail
+          isLoading={!isReady}
+          ownFeed={feed.id_user !== undefined && feed.id_user === viewerId}
+          onDeleteFeed={onDeletePost}
+          onRefresh={getInitialScreenData}
+          onPressTopic={doNothing}
+        />
+        {failed ? (
+          <Text size="mini" color={SHIP_GREY_CALM} centered style={{ padding: WP4 }}>
+            Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.
+          </Text>
+        ) : null}
+      </>
+    ),
+    [props, userData, song?.playback, song?.soundObject, idTimeline, onUpdateFeed, onCommentCount, isVentara, feed, navigation, isReady, viewerId, onDeletePost, getInitialScreenData, failed],
   );
 
   return (

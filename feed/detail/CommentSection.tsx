@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -29,7 +29,7 @@ import MentionsTextInput from '../mentions/MentionsTextInput';
 import { placeMentions, type MentionSuggestion } from '../mentions/mentionMarkup';
 import type { ChosenMention } from '../mentions/mentionTracking';
 import { asText, type Id } from '../records';
-import CommentRow from './CommentRow';
+import CommentRow, { type CommentRowProps } from './CommentRow';
 import {
   FIRST_PAGE,
   NEXT_PAGE_SIZE,
@@ -37,6 +37,7 @@ import {
   carriesList,
   commentsOf,
   freshKey,
+  keepUnchanged,
   type CreateCommentRequest,
   type FeedComment,
   type Paging,
@@ -46,6 +47,8 @@ import { useMentionSuggestions } from './useMentionSuggestions';
 const DELETE_CONFIRM_DELAY_MS = 500;
 const MAX_LENGTH = 150;
 const MINI = FONT_SIZE.mini;
+const WINDOW_SIZE = 5;
+const MAX_PER_BATCH = 3;
 const doNothing = () => undefined;
 
 export type CommentSectionProps = {
@@ -74,6 +77,8 @@ export type CommentSectionProps = {
 const keyOf = (row: FeedComment, i: number) => `${asText(row.id_comment)}-${i}`;
 const FOOTER_LOADING = <Loader isLoading size="small" />;
 const FOOTER_END = <View style={{ height: WP4 }} />;
+const scrollComponent = (props: ScrollViewProps) => <KeyboardAwareScroll {...props} />;
+const suggestionKey = (row: MentionSuggestion) => String(row.id);
 
 type ReplyTarget = { id: Id | undefined; name: string };
 
@@ -125,6 +130,90 @@ function SuggestionRows({ rows, onPick, onLayout }: { rows: MentionSuggestion[];
     </View>
   );
 }
+
+const fieldStyle = (buttonHeight: number) => ({
+  minHeight: buttonHeight,
+  maxHeight: 5 * MINI,
+  lineHeight: 1.28 * MINI,
+  fontSize: MINI,
+  color: SHIP_GREY,
+  borderWidth: 1,
+  borderColor: PALE_BLUE,
+  borderRadius: 8,
+  paddingHorizontal: WP3,
+  paddingVertical: WP2,
+});
+
+type CommentFieldProps = {
+  value: string;
+  suggestions: MentionSuggestion[];
+  minHeight: number;
+  autoFocus: boolean;
+  onChangeText: (text: string) => void;
+  onAsk: (keyword: string | undefined) => unknown;
+  onClose: () => void;
+  onFocus?: () => void;
+};
+
+// Drawn again only when what it shows changes: in a browser every drawing of the multiline
+// field measures its content, which lays out the whole page with every comment row in it.
+const CommentField = memo(function CommentField({ value, suggestions, minHeight, autoFocus, onChangeText, onAsk, onClose, onFocus }: CommentFieldProps) {
+  const textInputStyle = useMemo(() => fieldStyle(minHeight), [minHeight]);
+  return (
+    <MentionsTextInput
+      maxLength={MAX_LENGTH}
+      trigger="@"
+      triggerLocation="new-word-only"
+      triggerDelay={2}
+      triggerCallback={(keyword) => void onAsk(keyword)}
+      suggestionsData={suggestions}
+      renderSuggestionsRow={doNothing}
+      keyExtractor={suggestionKey}
+      suggestionRowHeight={45}
+      horizontal={false}
+      MaxVisibleRowCount={5}
+      above
+      placeholder=""
+      value={value}
+      onChangeText={onChangeText}
+      onChangedSelected={doNothing}
+      onOpenSuggestionsPanel={doNothing}
+      onCloseSuggestionsPanel={onClose}
+      onFocus={onFocus}
+      autoFocus={autoFocus}
+      textInputStyle={textInputStyle}
+      style={styles.field}
+    />
+  );
+});
+
+type PostButtonProps = { isReply: boolean; text: string; onPost: (isReply: boolean) => void; onHeight: (isReply: boolean, height: number) => void };
+
+const PostButton = memo(function PostButton({ isReply, text, onPost, onHeight }: PostButtonProps) {
+  return (
+    <ButtonV2
+      text="Post"
+      disabled={text === ''}
+      color={V2PR_600}
+      textColor={WHITE}
+      borderColor={V2PR_600}
+      textSize="xmini"
+      onLayout={(e) => onHeight(isReply, e.nativeEvent.layout.height)}
+      onPress={() => onPost(isReply)}
+      style={styles.postButton}
+      accessibilityLabel={isReply ? 'Kirim balasan' : 'Kirim komentar'}
+    />
+  );
+});
+
+/** One comment thread of the list; kept while other comments arrive or change. */
+const ThreadRow = memo(function ThreadRow(props: CommentRowProps) {
+  return (
+    <View style={styles.rowBox}>
+      <CommentRow {...props} />
+    </View>
+  );
+});
 
 /**
  * The comments of one post with their replies, the comment field, the reply
@@ -216,7 +305,7 @@ export default function CommentSection({
       const answered = carriesList(envelope);
       // a failed or refused load keeps what is shown rather than emptying it
       if (answered) {
-        const list = next.append ? [...held.current, ...got] : got;
+        const list = next.append ? [...held.current, ...got] : keepUnchanged(held.current, got);
         held.current = list;
         setComments(list);
       }
@@ -345,79 +434,36 @@ export default function CommentSection({
   };
 
   const ownProfile = () => navigateTo('ProfileScreenNoTab', { idUser: viewerId, navigateBackOnDone: true });
-  const fieldStyle = (buttonHeight: number) => ({
-    minHeight: buttonHeight,
-    maxHeight: 5 * MINI,
-    lineHeight: 1.28 * MINI,
-    fontSize: MINI,
-    color: SHIP_GREY,
-    borderWidth: 1,
-    borderColor: PALE_BLUE,
-    borderRadius: 8,
-    paddingHorizontal: WP3,
-    paddingVertical: WP2,
-  });
-
-  const mentionField = (isReply: boolean) => (
-    <MentionsTextInput
-      key={isReply ? `${mentionComponentKey}-reply` : mentionComponentKey}
-      maxLength={MAX_LENGTH}
-      trigger="@"
-      triggerLocation="new-word-only"
-      triggerDelay={2}
-      triggerCallback={(keyword) => void requestSuggestions(keyword)}
-      suggestionsData={suggestions}
-      renderSuggestionsRow={doNothing}
-      keyExtractor={(row: MentionSuggestion) => String(row.id)}
-      suggestionRowHeight={45}
-      horizontal={false}
-      MaxVisibleRowCount={5}
-      above
-      placeholder=""
-      value={isReply ? reply : comment}
-      onChangeText={(text) => {
-        if (isReply) {
-          setReply(text);
-          setReplyMentions((list) => stillWritten(list, text));
-        } else {
-          setComment(text);
-          setMentions((list) => stillWritten(list, text));
-        }
-      }}
-      onChangedSelected={doNothing}
-      onOpenSuggestionsPanel={doNothing}
-      onCloseSuggestionsPanel={clearSuggestions}
-      onFocus={isReply ? undefined : () => onFocusCommentInput()}
-      autoFocus={isReply}
-      textInputStyle={fieldStyle(isReply ? replyButtonHeight : postButtonHeight)}
-      style={styles.field}
-    />
-  );
-
-  const postButton = (isReply: boolean) => {
-    const text = isReply ? reply : comment;
-    return (
-      <ButtonV2
-        text="Post"
-        disabled={text === ''}
-        color={V2PR_600}
-        textColor={WHITE}
-        borderColor={V2PR_600}
-        textSize="xmini"
-        onLayout={(e) => (isReply ? setReplyButtonHeight : setPostButtonHeight)(e.nativeEvent.layout.height)}
-        onPress={() => void postComment(isReply)}
-        style={styles.postButton}
-        accessibilityLabel={isReply ? 'Kirim balasan' : 'Kirim komentar'}
-      />
-    );
+  const changeText = (isReply: boolean, text: string) => {
+    if (isReply) {
+      setReply(text);
+      setReplyMentions((list) => stillWritten(list, text));
+    } else {
+      setComment(text);
+      setMentions((list) => stillWritten(list, text));
+    }
   };
+
+  // The list's header and the fields keep their handlers across drawings (so paging does not
+  // draw them again); the handlers read this render's state through this ref.
+  const acts = useRef({ postComment, pickSuggestion, ownProfile, changeText, onFocusCommentInput, navigateTo });
+  useLayoutEffect(() => {
+    acts.current = { postComment, pickSuggestion, ownProfile, changeText, onFocusCommentInput, navigateTo };
+  });
+  const post = useCallback((isReply: boolean) => void acts.current.postComment(isReply), []);
+  const pick = useCallback((row: MentionSuggestion) => acts.current.pickSuggestion(row), []);
+  const openOwnProfile = useCallback(() => acts.current.ownProfile(), []);
+  const changeComment = useCallback((text: string) => acts.current.changeText(false, text), []);
+  const changeReply = useCallback((text: string) => acts.current.changeText(true, text), []);
+  const focusComment = useCallback(() => void acts.current.onFocusCommentInput(), []);
+  const signIn = useCallback(() => acts.current.navigateTo('AuthNavigator'), []);
+  const buttonHeight = useCallback((isReply: boolean, height: number) => (isReply ? setReplyButtonHeight : setPostButtonHeight)(height), []);
+  const measureCard = useCallback((e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height), []);
 
   // stable while paging, so the rows already drawn are not drawn again for each page
   const renderItem = useCallback(
     ({ item }: { item: FeedComment }) => (
-      <View style={styles.rowBox}>
-        <CommentRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
-      </View>
+      <ThreadRow comment={item} parentId={item.id_comment} viewerId={viewerId} navigateTo={navigateTo} onLike={like} onReply={openReply} onDelete={askDelete} />
     ),
     [viewerId, navigateTo, like, openReply, askDelete],
   );
@@ -425,46 +471,68 @@ export default function CommentSection({
   const { width } = Dimensions.get('window');
   const showCommentRows = !replyTo && suggestions.length > 0;
 
-  const sectionTop = (
-    <View>
-      {header}
-      <View style={styles.cardBox}>
-        {showCommentRows ? (
-          <View style={[styles.floatingRows, { width: width * 0.9, left: width * 0.05, bottom: cardHeight - 37.5 }]}>
-            <SuggestionRows rows={suggestions} onPick={pickSuggestion} />
-          </View>
-        ) : null}
-        <Card onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)} style={styles.card}>
-          <Text size="small" weight={500} color={SHIP_GREY}>{`Komentar (${totalComment ?? 0})`}</Text>
-          <View style={styles.fieldRow}>
-            <Avatar image={asText(userData?.profile_picture)} size="xsmall" onPress={signedIn ? ownProfile : undefined} />
-            {signedIn ? (
-              <>
-                {mentionField(false)}
-                {postButton(false)}
-              </>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Masuk untuk berkomentar"
-                onPress={() => navigateTo('AuthNavigator')}
-                style={[styles.field, styles.signedOutField, { minHeight: postButtonHeight }]}
-              />
-            )}
-          </View>
-          {notice !== '' ? (
-            <Text size="tiny" color={RED_GOOGLE} accessibilityRole="alert">
-              {notice}
-            </Text>
+  const hasComments = comments.length > 0;
+  const picture = asText(userData?.profile_picture);
+  const sectionTop = useMemo(
+    () => (
+      <View>
+        {header}
+        <View style={styles.cardBox}>
+          {showCommentRows ? (
+            <View style={[styles.floatingRows, { width: width * 0.9, left: width * 0.05, bottom: cardHeight - 37.5 }]}>
+              <SuggestionRows rows={suggestions} onPick={pick} />
+            </View>
           ) : null}
-          {comments.length > 0 ? <HorizontalLine style={styles.divider} width={width - 2 * WP5} /> : null}
-        </Card>
+          <Card onLayout={measureCard} style={styles.card}>
+            <Text size="small" weight={500} color={SHIP_GREY}>{`Komentar (${totalComment ?? 0})`}</Text>
+            <View style={styles.fieldRow}>
+              <Avatar image={picture} size="xsmall" onPress={signedIn ? openOwnProfile : undefined} />
+              {signedIn ? (
+                <>
+                  <CommentField
+                    key={mentionComponentKey}
+                    value={comment}
+                    suggestions={suggestions}
+                    minHeight={postButtonHeight}
+                    autoFocus={false}
+                    onChangeText={changeComment}
+                    onAsk={requestSuggestions}
+                    onClose={clearSuggestions}
+                    onFocus={focusComment}
+                  />
+                  <PostButton isReply={false} text={comment} onPost={post} onHeight={buttonHeight} />
+                </>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Masuk untuk berkomentar"
+                  onPress={signIn}
+                  style={[styles.field, styles.signedOutField, { minHeight: postButtonHeight }]}
+                />
+              )}
+            </View>
+            {notice !== '' ? (
+              <Text size="tiny" color={RED_GOOGLE} accessibilityRole="alert">
+                {notice}
+              </Text>
+            ) : null}
+            {hasComments ? <HorizontalLine style={styles.divider} width={width - 2 * WP5} /> : null}
+          </Card>
+        </View>
       </View>
-    </View>
+    ),
+    [
+      header, showCommentRows, width, cardHeight, suggestions, pick, measureCard, totalComment, picture, signedIn, openOwnProfile,
+      mentionComponentKey, comment, postButtonHeight, changeComment, requestSuggestions, clearSuggestions, focusComment, post,
+      buttonHeight, signIn, notice, hasComments,
+    ],
   );
 
-  return (
-    <>
+  const footer = loading && !reachToEnd ? FOOTER_LOADING : FOOTER_END;
+  const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
+  // the list is drawn again only when what it shows changes, not for each flag the screen raises
+  const list = useMemo(
+    () => (
       <KitList<FeedComment>
         ref={listRef}
         testID="comment-list"
@@ -472,14 +540,24 @@ export default function CommentSection({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={sectionTop}
-        ListFooterComponent={loading && !reachToEnd ? FOOTER_LOADING : FOOTER_END}
-        onEndReached={onEndReached ? () => onEndReached() : undefined}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached ? endReached : undefined}
         onEndReachedThreshold={0.2}
+        // a few screens either side: each drawn row is laid out again whenever the page changes
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={MAX_PER_BATCH}
         onPullDownToRefresh={onPullDownToRefresh}
         scrollBackgroundColor={WHITE}
-        renderScrollComponent={(props: ScrollViewProps) => <KeyboardAwareScroll {...props} />}
+        renderScrollComponent={scrollComponent}
         keyboardShouldPersistTaps="handled"
       />
+    ),
+    [listRef, comments, renderItem, sectionTop, footer, onEndReached, endReached, onPullDownToRefresh],
+  );
+
+  return (
+    <>
+      {list}
       {pendingDelete ? (
         <PlatformModal transparent visible animationType="fade" onRequestClose={() => setPendingDelete(null)}>
           <Pressable accessibilityLabel="Tutup" onPress={() => setPendingDelete(null)} style={styles.dim}>
@@ -502,9 +580,18 @@ export default function CommentSection({
                 <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${replyTo.name}`}</Text>
               )}
               <View style={styles.fieldRow}>
-                <Avatar image={asText(userData?.profile_picture)} size="xsmall" onPress={ownProfile} />
-                {mentionField(true)}
-                {postButton(true)}
+                <Avatar image={picture} size="xsmall" onPress={openOwnProfile} />
+                <CommentField
+                  key={`${mentionComponentKey}-reply`}
+                  value={reply}
+                  suggestions={suggestions}
+                  minHeight={replyButtonHeight}
+                  autoFocus
+                  onChangeText={changeReply}
+                  onAsk={requestSuggestions}
+                  onClose={clearSuggestions}
+                />
+                <PostButton isReply text={reply} onPost={post} onHeight={buttonHeight} />
               </View>
             </View>
           </View>

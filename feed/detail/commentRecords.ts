@@ -147,3 +147,30 @@ function splitKeepingMentions(text: string): ({ raw: string } | { markup: string
   if (at < text.length) out.push({ raw: text.slice(at) });
   return out;
 }
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k], b[k]));
+}
+
+/**
+ * A reloaded list where every comment that reads as before keeps the record already
+ * shown, so only the rows whose comment changed are drawn again.
+ */
+export function keepUnchanged(shown: FeedComment[], fresh: FeedComment[]): FeedComment[] {
+  const byId = new Map<string, FeedComment>();
+  for (const row of shown) {
+    const id = asText(row.id_comment);
+    if (id !== '') byId.set(id, row);
+  }
+  if (byId.size === 0) return fresh;
+  return fresh.map((row) => {
+    const before = byId.get(asText(row.id_comment));
+    return before !== undefined && sameValue(before, row) ? before : row;
+  });
+}
