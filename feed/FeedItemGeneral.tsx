@@ -10,10 +10,8 @@ import { clipboard } from '@/core/platform/clipboard';
 import { setTopicId } from '@/core/store/timeline/dispatcher';
 import { getImageFromFeed } from '@/core/utils/AppUtils';
 import Avatar from '@/ui/components/Avatar';
-import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
 import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
-import MenuOptions from '@/ui/components/MenuOptions';
 import Text from '@/ui/components/Text';
 import TextName from '@/ui/components/TextName';
 import FollowButton from '@/ui/components/FollowButton';
@@ -24,6 +22,7 @@ import { NE_400, V2PR_600 } from '@/ui/tokens/palette';
 import { HP1, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import CounterButton from './CounterButton';
 import DeletePost from './DeletePost';
+import { DeleteOptions } from './DeleteOptions';
 import PostText from './PostText';
 import SharedContent from './SharedContent';
 import {
@@ -84,45 +83,6 @@ function looksLonger(text: string): boolean {
   const charsPerLine = Math.max(20, Math.floor(Dimensions.get('window').width / 7.5));
   const lines = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
   return lines > CLAMPED_LINES;
-}
-
-function OpenOnMount({ open }: { open: () => void }) {
-  useEffect(() => open(), [open]);
-  return null;
-}
-
-const OPTIONS_ICON = (onPress: () => void) => (
-  <Icon type="Entypo" name="dots-three-horizontal" size="small" color={SHIP_GREY_CALM} accessibilityLabel="Opsi post" onPress={onPress} />
-);
-
-/**
- * The three dots of an own post and their sheet. The sheet is made on the
- * first press, so a long list does not build one for every own post it draws.
- */
-function PostOptions({ onDelete }: { onDelete: () => void }) {
-  const [armed, setArmed] = useState(false);
-  if (!armed) return OPTIONS_ICON(() => setArmed(true));
-  return (
-    <MenuOptions
-      customHeader={<View />}
-      options={[{ title: 'Hapus', iconName: 'delete', iconSize: 'huge', onPress: onDelete }]}
-      triggerComponent={(toggle) => <OpenOnceTrigger toggle={toggle} />}
-    />
-  );
-}
-
-function OpenOnceTrigger({ toggle }: { toggle: (payload?: unknown) => void }) {
-  const [opened, setOpened] = useState(false);
-  const open = useCallback(() => {
-    setOpened(true);
-    toggle();
-  }, [toggle]);
-  return (
-    <>
-      {OPTIONS_ICON(() => toggle())}
-      {opened ? null : <OpenOnMount open={open} />}
-    </>
-  );
 }
 
 /** The post card of the timeline (list mode) and of the detail screen (detail mode). */
@@ -260,7 +220,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         </Text>
       </View>
       {ownFeed ? (
-        <PostOptions onDelete={askDelete} />
+        <DeleteOptions onDelete={askDelete} label="Opsi post" dotsSize="small" deleteIconSize="huge" />
       ) : isFromDetail && !isLoading && signedIn(userData) ? (
         <FollowButton followed={feed.is_followed_by_viewer} idUser={feed.id_user as never} onPress={follow as never} />
       ) : null}

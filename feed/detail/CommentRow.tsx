@@ -1,14 +1,14 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigateToFunction } from '@/app/wrapper/types';
 import Avatar from '@/ui/components/Avatar';
 import Icon from '@/ui/components/Icon';
-import MenuOptions from '@/ui/components/MenuOptions';
 import Text from '@/ui/components/Text';
 import { GREY_CHAT, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { IMAGE_SIZE, WP1, WP2, WP3 } from '@/ui/tokens/sizes';
+import { DeleteOptions } from '../DeleteOptions';
 import { asText } from '../records';
 import CommentText from './CommentText';
 import { commentAge, isTopLevel, likeCount, likedBySection, repliesOf, sameUser, type FeedComment } from './commentRecords';
@@ -23,42 +23,6 @@ export type CommentRowProps = {
   onReply: (comment: FeedComment, parentId: unknown) => unknown;
   onDelete: (comment: FeedComment) => unknown;
 };
-
-function OpenOnMount({ open }: { open: () => void }) {
-  useEffect(() => open(), [open]);
-  return null;
-}
-
-const dots = (onPress: () => void) => (
-  <Icon type="Entypo" name="dots-three-horizontal" size="tiny" color={SHIP_GREY_CALM} accessibilityLabel="Opsi komentar" onPress={onPress} />
-);
-
-/** The three dots of an own comment; the sheet is made on the first press, not for every row drawn. */
-function CommentOptions({ onDelete }: { onDelete: () => void }) {
-  const [armed, setArmed] = useState(false);
-  if (!armed) return dots(() => setArmed(true));
-  return (
-    <MenuOptions
-      customHeader={<View />}
-      options={[{ title: 'Hapus', iconName: 'delete', onPress: onDelete }]}
-      triggerComponent={(toggle) => <OpenOnceTrigger toggle={toggle} />}
-    />
-  );
-}
-
-function OpenOnceTrigger({ toggle }: { toggle: (payload?: unknown) => void }) {
-  const [opened, setOpened] = useState(false);
-  const open = useCallback(() => {
-    setOpened(true);
-    toggle();
-  }, [toggle]);
-  return (
-    <>
-      {dots(() => toggle())}
-      {opened ? null : <OpenOnMount open={open} />}
-    </>
-  );
-}
 
 /** One comment of the section with, under a top-level comment, its replies. */
 function CommentRow({ comment, parentId, viewerId, navigateTo, onLike, onReply, onDelete }: CommentRowProps) {
@@ -80,7 +44,7 @@ function CommentRow({ comment, parentId, viewerId, navigateTo, onLike, onReply, 
                 {name}
                 <Text size="xmini" color={SHIP_GREY_CALM}>{` · ${commentAge(comment.created_at)}`}</Text>
               </Text>
-              {sameUser(comment.id_user, viewerId) ? <CommentOptions onDelete={() => onDelete(comment)} /> : null}
+              {sameUser(comment.id_user, viewerId) ? <DeleteOptions onDelete={() => onDelete(comment)} label="Opsi komentar" dotsSize="tiny" /> : null}
             </View>
             <CommentText markup={comment.comment} navigateTo={navigateTo} />
           </View>
