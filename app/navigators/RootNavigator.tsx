@@ -13,7 +13,7 @@ import { lazyScreen } from './lazyScreen';
 import { markScreenDrawn } from './screenMark';
 
 // A newcomer's start draws only the sign-in screens, so the tabs are fetched when first needed.
-const RootStackScreen = lazyScreen(loadAppNavigator, 'RootStackScreen');
+const RootStackScreen = lazyScreen(loadAppNavigator, 'AppNavigator', { navigator: true });
 
 const Stack = createStackNavigator();
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withSharedChunk } from '@/core/platform/sharedChunk';
 
-import { awaitScreenCode, markScreenDrawn, screenCodeArrived } from './screenMark';
+import { awaitScreenCode, holdsNavigator, markScreenDrawn, screenCodeArrived } from './screenMark';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -18,12 +18,18 @@ const styles = StyleSheet.create({
 /**
  * A screen whose code is fetched the first time it is opened, so the first screen of a start
  * does not wait for the forty others. A failed fetch (the network dropped) offers a retry
- * instead of breaking the navigator.
+ * instead of breaking the navigator. A route that holds a navigator leaves no mark of its
+ * own: the screen its navigator focuses is the one drawn.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>, name: string): ComponentType<any> {
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+  name: string,
+  { navigator = false }: { navigator?: boolean } = {},
+): ComponentType<any> {
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<ComponentType<any>> | null = null;
-  awaitScreenCode(name);
+  if (navigator) holdsNavigator(name);
+  else awaitScreenCode(name);
   const fetchScreen = () => {
     pending ??= withSharedChunk(load).then(
       (module) => {
@@ -45,7 +51,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Com
     const [failed, setFailed] = useState(false);
     const ready = loaded !== null;
     useEffect(() => {
-      if (ready) markScreenDrawn(name, { fromScreen: true });
+      if (ready && !navigator) markScreenDrawn(name, { fromScreen: true });
     }, [ready]);
     useEffect(() => {
       if (loaded) return;

@@ -15,6 +15,14 @@ export function screenCodeArrived(routeName: string): void {
   awaited.delete(routeName);
 }
 
+// Routes that only hold a navigator. Drawing one draws no screen yet: its focused child
+// leaves the mark, and only then does what waits for the first screen start.
+const navigatorRoutes = new Set<string>();
+
+export function holdsNavigator(routeName: string): void {
+  navigatorRoutes.add(routeName);
+}
+
 let firstScreenWaiters: (() => void)[] | null = [];
 
 /** Runs `callback` once a screen other than the start-up router has been drawn. */
@@ -37,7 +45,7 @@ function firstScreenDrawn(routeName: string) {
 }
 
 export function markScreenDrawn(routeName: string | undefined, { fromScreen = false } = {}) {
-  if (!routeName || (!fromScreen && awaited.has(routeName))) return;
+  if (!routeName || navigatorRoutes.has(routeName) || (!fromScreen && awaited.has(routeName))) return;
   const perf = globalThis.performance as Performance | undefined;
   if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') {
     firstScreenDrawn(routeName);

@@ -7,14 +7,18 @@ export type FoundWebLink = { index: number; lastIndex: number; text: string; url
 // dotted words ("main.py", "v1.2") stay text. Mail addresses have their own rule.
 const BARE_DOMAIN_ENDINGS = ['com', 'id', 'net', 'org'];
 
-const finder = new LinkifyIt({}, { fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false }).tlds(
-  BARE_DOMAIN_ENDINGS,
-  false,
-);
-// A link written without its scheme ("//host") is no address a user means.
-finder.add('//', null);
-finder.add('ftp:', null);
-finder.add('mailto:', null);
+// Built on first use: compiling the finder's patterns is the costliest part of it, and a
+// start that draws no text with links never needs it.
+let finder: LinkifyIt | undefined;
+function bareDomainFinder(): LinkifyIt {
+  if (finder) return finder;
+  finder = new LinkifyIt({}, { fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false }).tlds(BARE_DOMAIN_ENDINGS, false);
+  // A link written without its scheme ("//host") is no address a user means.
+  finder.add('//', null);
+  finder.add('ftp:', null);
+  finder.add('mailto:', null);
+  return finder;
+}
 
 const WEB_SCHEME = /^https?:\/\//i;
 // Links with a web scheme, or words starting with "www.", whatever their ending.
@@ -36,7 +40,7 @@ function writtenLinks(text: string): FoundWebLink[] {
 
 /** Domains written without a scheme or "www." ("tokopedia.com/abc"), as http addresses. */
 export function findBareWebLinks(text: string): FoundWebLink[] {
-  return (finder.match(text) ?? [])
+  return (bareDomainFinder().match(text) ?? [])
     .filter((match) => match.schema === '' && !/^www\./i.test(match.text) && WEB_SCHEME.test(match.url))
     .map((match) => ({ index: match.index, lastIndex: match.lastIndex, text: match.text, url: match.url }));
 }

@@ -58,7 +58,7 @@ function ButtonV2({
   leftComponent,
   rightComponent,
   onPress = noop,
-  onLayout = noop,
+  onLayout,
   style,
   children,
   accessibilityLabel,

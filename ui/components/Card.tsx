@@ -22,13 +22,11 @@ export type CardProps = {
   children?: ReactNode;
 };
 
-const noop = () => {};
-
 export default function Card({
   first = false,
   backgroundColor = WHITE,
   borderBottom = false,
-  onLayout = noop,
+  onLayout,
   onPress,
   style,
   children,

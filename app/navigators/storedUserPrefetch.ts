@@ -1,0 +1,2 @@
+// The phone build has its screens' code in the bundle; only the web build fetches it.
+export {};
