@@ -119,6 +119,11 @@ describe('the component kit in the web build', () => {
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
+    // The panel's picture is fetched once the first screen is up; the connection drops after.
+    await waitUntil(
+      () => page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.includes('illNotConnected') && (r as PerformanceResourceTiming).responseEnd > 0)),
+      (fetched) => fetched,
+    );
 
     await page.context().setOffline(true);
     await page.getByText('Hubungkan Kembali', { exact: true }).first().waitFor({ timeout: 10000 });

@@ -99,7 +99,7 @@ pal += '\nexport const PaletteV2 = Object.freeze({\n';
 for (const [name] of palette) pal += `  ${name},\n`;
 pal += '});\n\nexport type PaletteName = keyof typeof PaletteV2;\n\n';
 pal += '// The older copy that some screens still name: everything but the two steps added later.\n';
-// One declaration, so a build that names neither copy drops both (and every unused step).
+pal += '// One declaration, so a build that names neither copy drops both (and every unused step).\n';
 pal += 'export const PaletteV2Legacy = Object.freeze(\n';
 pal += "  Object.fromEntries(Object.entries(PaletteV2).filter(([name]) => name !== 'ABL_650' && name !== 'NE_350')),\n";
 pal += ") as Readonly<Omit<typeof PaletteV2, 'ABL_650' | 'NE_350'>>;\n";
