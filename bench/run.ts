@@ -12,7 +12,7 @@ import zlib from 'zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, seedStorage, SIGNED_IN } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
 import { benchComments, commentsRows } from './comments';
@@ -83,16 +83,12 @@ const PROFILES: Profile[] = [
 ];
 
 /** A start of the app: what is stored before it runs, and the screen it should land on. */
-type Start = { name: string; storage: Record<string, string>; appScreen: string };
+type Start = { name: string; storage: Readonly<Record<string, string>>; appScreen: string };
 const STARTS: Start[] = [
   { name: 'nobody signed in', storage: {}, appScreen: 'SplashScreen' },
   {
     name: 'stored user',
-    storage: {
-      '@tunelark:user:id': '101',
-      '@tunelark:user:authenticationJWT': 'token-of-101',
-      '@tunelark:email': 'sari@example.com',
-    },
+    storage: SIGNED_IN,
     appScreen: 'ExploreScreen',
   },
 ];
@@ -108,7 +104,7 @@ async function coldStart(
   url: string,
   screen: string,
   profile: Profile,
-  storage: Record<string, string>,
+  storage: Readonly<Record<string, string>>,
 ): Promise<Round> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -124,10 +120,7 @@ async function coldStart(
         uploadThroughput: bytesPerSecond,
       });
     }
-    if (Object.keys(storage).length) {
-      const content = `(function (e) { for (var k in e) window.localStorage.setItem(k, e[k]); })(${JSON.stringify(storage)});`;
-      await page.addInitScript({ content });
-    }
+    if (Object.keys(storage).length) await seedStorage(page, storage);
     const mark = `screen:${screen}`;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 90000 });

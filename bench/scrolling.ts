@@ -7,7 +7,7 @@
 import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, seedStorage, SIGNED_IN } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 
 const WHEEL_PX = 400;
@@ -18,12 +18,6 @@ const MAX_SCROLL_MS = 240000;
 export type FrameFigures = { frames: number; p50: number; p90: number; p95: number; over25: number; over50: number };
 
 type Box = { x: number; y: number; width: number; height: number };
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
@@ -128,9 +122,7 @@ export async function benchScroll(dist: string, c: ScrollCase): Promise<ScrollRe
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript({
-      content: `(function (e) { for (var k in e) window.localStorage.setItem(k, e[k]); })(${JSON.stringify(SIGNED_IN)});`,
-    });
+    await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
     await c.open(page);
     const box = (await page.getByTestId(c.listTestId).boundingBox()) ?? c.fallbackBox;

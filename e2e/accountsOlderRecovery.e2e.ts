@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, type Session } from './harness';
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
+import { closeApp, openApp, screenshot, sees, type Session } from './harness';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 

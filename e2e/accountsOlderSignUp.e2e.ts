@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+import { closeApp, openApp, screenshot, seedStorage, sees, waitUntil, type Session } from './harness';
 import type { Backend } from './backend/server';
 
 // Rina's account was made by the older sign-up, which stopped half-way; she is signed in on the device.
@@ -15,10 +15,6 @@ function rinaAtStep(backend: Backend, step: number) {
   Object.assign(rina, { registration_step: step, email_status: 'waiting', registered_via: 'email', job_title: '' });
   backend.state.genres = ['Pop', 'Jazz', 'Dangdut', 'Keroncong', 'Rock'].map((genre_name) => ({ genre_name, icon: '' }));
   return rina;
-}
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** Opens the picker of the field labelled `label` and takes `row` from its sheet. */

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, type Session } from './harness';
+import { closeApp, openApp, screenshot, sees, type Session } from './harness';
 
 const FORGOT_KEY = '@tunelark:forgot:passwrod:email';
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 /** The field of the screen on top: the screens under it stay in the page. */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();

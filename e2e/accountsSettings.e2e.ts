@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, waitUntil, type Session } from './harness';
+import { closeApp, openApp, screenshot, sees, waitUntil, type Session } from './harness';
 
 // The browser keeps the bearer token in the key-value store under its secure-store name.
 const TOKEN_KEY = '_tunelark_user_authenticationJWT';
 const USER_KEYS = ['@tunelark:user:id', TOKEN_KEY, '@tunelark:email', '@tunelark:user:lastSkippedStep', '@tunelark:user:cache'];
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 /** The field of the screen on top: the screens under it stay in the page. */
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();

@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, type Session } from './harness';
+import { closeApp, openApp, screenshot, sees, type Session } from './harness';
 
 const USER_ID_KEY = '@tunelark:user:id';
 const WIZARD_KEY = '@tunelark:user:registration:v3';
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 /** Waits until the text is on screen: the wizard keeps every page laid out beside the current one. */
 async function onScreen(page: Page, text: string, timeout = 20000) {

@@ -1,17 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Backend } from './backend/server';
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
-
-async function sees(page: Page, text: string | RegExp, timeout = 30000) {
-  await page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first().waitFor({ state: 'visible', timeout });
-}
+import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 
 const bodiesTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.json);
 

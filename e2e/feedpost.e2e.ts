@@ -1,20 +1,10 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 
 // one of our own pictures stands in for a photo from the phone's library
 const PHOTO_FILE = path.join(__dirname, '..', 'assets', 'images', 'ill1.jpg');
-
-async function sees(page: Page, text: string | RegExp, timeout = 30000) {
-  await page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first().waitFor({ state: 'visible', timeout });
-}
 
 async function openFeeds(page: Page) {
   await page.getByRole('tab', { name: 'Feeds' }).click();

@@ -3,17 +3,11 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
+import { closeApp, openApp, screenshot, seedStorage, SIGNED_IN, waitUntil, type Session } from './harness';
 import type { SeedChatRoom } from './backend/seeds/chat';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { makePng } = require('../scripts/png') as { makePng: (file: string, o: Record<string, unknown>) => void };
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
 
 async function sees(page: Page, text: string | RegExp, timeout = 20000) {
   await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });

@@ -83,8 +83,28 @@ export async function openApp(
   return { backend, browser, page };
 }
 
+/** What the app has stored once the backend double's sample user, Sari (101), has signed in. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  '@tunelark:user:id': '101',
+  '@tunelark:user:authenticationJWT': 'token-of-101',
+  '@tunelark:email': 'sari@example.com',
+};
+
+/** Waits until a text (exactly, or matching a pattern) is drawn on the page. */
+export async function sees(page: Page, text: string | RegExp, timeout = 30000) {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Opens the app as the signed-in sample user and waits for the Home tab. */
+export async function signedIn(session: Session) {
+  const { page, backend } = session;
+  await seedStorage(page, SIGNED_IN);
+  await page.goto(backend.url);
+  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
+}
+
 /** Stores values the app reads from its key-value store before the app's script runs. */
-export async function seedStorage(page: Page, values: Record<string, string>) {
+export async function seedStorage(page: Page, values: Readonly<Record<string, string>>) {
   // Sent as text: a function would be compiled by the test runner and refer to its helpers,
   // which do not exist in the page.
   const content = `(function (e) { for (var k in e) window.localStorage.setItem(k, e[k]); })(${JSON.stringify(values)});`;

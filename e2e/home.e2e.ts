@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
+import { closeApp, openApp, screenshot, seedStorage, sees, type Session } from './harness';
 
 // The user with no current event is 102; 101 is joined to "Temu Komunitas Jakarta".
 const SIGNED_IN = (id: number, email: string) => ({
@@ -10,10 +8,6 @@ const SIGNED_IN = (id: number, email: string) => ({
 });
 
 const LIPSTICK_TWO = 'rgb(225, 44, 83)';
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 const joins = (session: Session) => session.backend.requests.filter((r) => r.path === '/v1/event/join');
 

@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { FALLBACK_FONT, FONTS } from '../ui/tokens/fonts';
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, openApp, screenshot, seedStorage, SIGNED_IN, waitUntil, type Session } from './harness';
 
 const TAB_LABELS = ['Home', 'Participant', 'Feeds', 'Chat'];
 

@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Backend } from './backend/server';
-import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, type Session } from './harness';
 
 const NEWS = '/v2/ads/news';
-
-async function sees(page: Page, text: string | RegExp, timeout = 30000) {
-  await page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).first().waitFor({ state: 'visible', timeout });
-}
 
 const newsPages = (backend: Backend) => backend.requests.filter((r) => r.path === NEWS).map((r) => r.query.start);
 

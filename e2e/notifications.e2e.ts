@@ -1,16 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
-
-async function sees(page: Page, text: string | RegExp, timeout = 30000) {
-  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
-}
+import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 
 const listQueries = (session: Session) =>
   session.backend.requests.filter((r) => r.path === '/v1/notification').map((r) => r.query);

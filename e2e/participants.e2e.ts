@@ -3,17 +3,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { buildCertificateHtml } from '../events/certificateDocument';
 import { startBackend } from './backend/server';
-import { chromiumPath, closeApp, DIST_DIR, openApp, screenshot, seedStorage, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
+import { chromiumPath, closeApp, DIST_DIR, openApp, screenshot, seedStorage, sees, SIGNED_IN, type Session } from './harness';
 
 /** The main tabs are up once their bar is drawn. */
 async function tabsShown(page: Page) {

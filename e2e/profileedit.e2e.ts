@@ -3,27 +3,10 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SARI = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, openApp, screenshot, sees, signedIn, waitUntil, type Session } from './harness';
 
 // A 1x1 PNG, the photo the report carries.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8cOHCfwAIMwNQr6kPXQAAAABJRU5ErkJggg==', 'base64');
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
-
-async function signedIn(session: Session) {
-  const { page, backend } = session;
-  await seedStorage(page, SARI);
-  await page.goto(backend.url);
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
-}
 
 async function navigate(page: Page, name: string, params: Record<string, unknown> = {}) {
   // Sent as text: a compiled function would refer to the test runner's helpers.

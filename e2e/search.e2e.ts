@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, waitUntil, type Session } from './harness';
-
-const SARI = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, openApp, screenshot, signedIn, waitUntil, type Session } from './harness';
 
 async function sees(page: Page, text: string, timeout = 30000) {
   await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible', timeout });
-}
-
-async function signedIn(session: Session) {
-  const { page, backend } = session;
-  await seedStorage(page, SARI);
-  await page.goto(backend.url);
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
 }
 
 /** The search screen is opened by a route name from the server; the journey names it the same way. */

@@ -1,13 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { closeApp, DIST_DIR, openApp, seedStorage, waitUntil, type Session } from './harness';
-
-const SIGNED_IN = {
-  '@tunelark:user:id': '101',
-  '@tunelark:user:authenticationJWT': 'token-of-101',
-  '@tunelark:email': 'sari@example.com',
-};
+import { closeApp, DIST_DIR, openApp, seedStorage, SIGNED_IN, waitUntil, type Session } from './harness';
 
 // Collects what the page's policy blocks, from before the app's script runs.
 const WATCH_POLICY = `window.__blocked = [];

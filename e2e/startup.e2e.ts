@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeApp, openApp, seedStorage, type Session } from './harness';
+import { closeApp, openApp, seedStorage, sees, type Session } from './harness';
 
 const SIGNED_IN = (id: number) => ({
   '@tunelark:user:id': String(id),
@@ -19,10 +17,6 @@ const TABS = [
   ['Chat', 'Panitia Jakarta'],
   ['Home', HOME],
 ] as const;
-
-async function sees(page: Page, text: string, timeout = 30000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 describe('starting the app', () => {
   let session: Session | undefined;

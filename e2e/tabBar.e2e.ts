@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
+import { closeApp, openApp, screenshot, seedStorage, SIGNED_IN, type Session } from './harness';
 
 /** How far anything on the page has been scrolled, and where the tab bar's bottom edge lies. */
 async function layoutOf(page: Page) {
@@ -27,11 +27,7 @@ describe('the tab bar in the web build', () => {
   it('switches tabs without scrolling the app or leaving a strip under the bar', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, {
-      '@tunelark:user:id': '101',
-      '@tunelark:user:authenticationJWT': 'token-of-101',
-      '@tunelark:email': 'sari@example.com',
-    });
+    await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
     await page.getByText(HOME, { exact: true }).first().waitFor({ timeout: 30000 });
 
