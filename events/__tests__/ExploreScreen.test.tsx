@@ -14,6 +14,7 @@ import {
   setUpHomeBackend,
   waitForRequests,
 } from './support/homeApp';
+import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -324,16 +325,10 @@ describe('the header row', () => {
 });
 
 describe('the back key on Home', () => {
-  type Handler = () => boolean;
-  let handlers: { handler: Handler; removed: boolean }[];
+  let handlers: BackKeyListener[];
 
   beforeEach(() => {
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      const entry = { handler: handler as Handler, removed: false };
-      handlers.push(entry);
-      return { remove: () => void (entry.removed = true) };
-    });
+    handlers = recordBackKeyListeners();
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     ToastAndroid.show = jest.fn();
   });

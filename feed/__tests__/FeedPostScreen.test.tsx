@@ -1,4 +1,4 @@
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
@@ -6,6 +6,7 @@ import { createFakePhotoPicker, type FakePhotoPickerOptions } from '@/core/platf
 import { GUN_METAL, PINK_RED } from '@/ui/tokens/colors';
 import { focusedStack, renderPostingApp } from './support/postingApp';
 import { queriesTo, setUpTimelineBackend } from './support/timelineBackend';
+import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/config/ReleaseStage', () => {
@@ -27,15 +28,9 @@ const pickerWillGive = (options: FakePhotoPickerOptions) => {
 const server = setUpTimelineBackend();
 const SUGGESTIONS = '/v1/users/suggestion';
 
-type Handler = () => boolean;
-let backHandlers: { handler: Handler; removed: boolean }[] = [];
+let backHandlers: BackKeyListener[] = [];
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    const entry = { handler: handler as Handler, removed: false };
-    backHandlers.push(entry);
-    return { remove: () => void (entry.removed = true) };
-  });
+  backHandlers = recordBackKeyListeners();
 });
 afterEach(() => jest.restoreAllMocks());
 const pressBackKey = () => act(() => void backHandlers.filter((h) => !h.removed).at(-1)?.handler());

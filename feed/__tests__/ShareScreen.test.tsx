@@ -1,4 +1,3 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
@@ -6,6 +5,7 @@ import { setPlayback } from '@/core/store/song/dispatcher';
 import { NEED_RELOAD_FEEDS } from '@/core/store/timeline/types';
 import { focusedStack, focusedTab, renderPostingApp } from './support/postingApp';
 import { setUpTimelineBackend } from './support/timelineBackend';
+import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/clipboard', () => jest.requireActual('@/core/platform/clipboard.fake'));
@@ -19,15 +19,9 @@ const server = setUpTimelineBackend();
 const SHARE = '/v1/share/timeline';
 const DETAIL = '/v1/timeline/detail';
 
-type Handler = () => boolean;
-let backHandlers: { handler: Handler; removed: boolean }[] = [];
+let backHandlers: BackKeyListener[] = [];
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    const entry = { handler: handler as Handler, removed: false };
-    backHandlers.push(entry);
-    return { remove: () => void (entry.removed = true) };
-  });
+  backHandlers = recordBackKeyListeners();
 });
 afterEach(() => jest.restoreAllMocks());
 const pressBackKey = () => act(() => void backHandlers.filter((h) => !h.removed).at(-1)?.handler());

@@ -1,9 +1,9 @@
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import FeedbackScreen from '../FeedbackScreen';
 import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
+import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
@@ -36,21 +36,15 @@ async function attachFromLibrary() {
   await screen.findByText('crash-report.png');
 }
 
-type Handler = () => boolean;
-let handlers: { handler: Handler; removed: boolean }[] = [];
+let handlers: BackKeyListener[] = [];
 beforeEach(() => {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    const entry = { handler: handler as Handler, removed: false };
-    handlers.push(entry);
-    return { remove: () => void (entry.removed = true) };
-  });
+  handlers = recordBackKeyListeners();
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The form's own listener answers the key; it says whether it took the press. */
 const pressBackKey = () => {
-  let taken: boolean[] = [];
+  let taken: (boolean | null | undefined)[] = [];
   act(() => {
     taken = handlers.filter((h) => !h.removed && h.handler.name === 'handleFormBackPress').map((h) => h.handler());
   });
