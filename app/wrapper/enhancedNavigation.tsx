@@ -5,7 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 
-import { dispatchFailure } from './dispatchResult';
+import { dispatchFailure, failureOf } from './dispatchResult';
 import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './services';
 import type {
   DispatchFunction,
@@ -127,11 +127,11 @@ export function _enhancedNavigation<P extends object>(
       let value: R;
       try {
         value = (await runDispatcher(apiFunction, params, this.stateSetter, Boolean(wholeEnvelope))) as R;
-      } catch {
+      } catch (error) {
         // the dispatcher lowers the flag on a refusal or a failure; this covers
         // an endpoint function that threw before the dispatcher could
         await this.applyState({ isLoading: false });
-        return dispatchFailure();
+        return failureOf(error);
       }
       try {
         if (typeof callback === 'function') await callback(value);

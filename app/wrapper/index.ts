@@ -1,7 +1,8 @@
 export { _enhancedNavigation, default } from './enhancedNavigation';
-export { isDispatchFailure } from './dispatchResult';
+export { dispatchOutcome, isDispatchFailure, refusalMessage } from './dispatchResult';
 export type {
   DispatchFailure,
+  DispatchOutcome,
   DispatchFunction,
   EndpointFunction,
   MapFromNavigationParam,

@@ -9,6 +9,9 @@ export type EndpointFunction<P = never> = (params: P) => Promise<unknown>;
 /** The value every failed, refused or failing `dispatch` resolves with. */
 export type DispatchFailure = { result: never[] };
 
+/** Why a `dispatch` resolved with its failure value: a refused envelope, or no usable answer. */
+export type DispatchOutcome = 'refused' | 'failed';
+
 /**
  * The screen's way to the backend. Resolves with the envelope's `result`
  * (or the whole envelope when asked); never rejects.

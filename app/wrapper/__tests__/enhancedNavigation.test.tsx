@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/core/store';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '..';
+import { _enhancedNavigation, dispatchOutcome, isDispatchFailure, type ScreenWrapperProps } from '..';
 
 const mockLogEvent = jest.fn();
 jest.mock('@/core/utils/AnalyticsHook', () => ({
@@ -85,18 +85,19 @@ describe('dispatch', () => {
   beforeEach(() => callback.mockReset());
 
   it.each([
-    ['a success resolves the result', reply({ code: 200, result: { id: 7 } }), false, { id: 7 }, true],
-    ['a code sent as text counts', reply({ code: '201', result: [1, 2] }), false, [1, 2], true],
+    ['a success resolves the result', reply({ code: 200, result: { id: 7 } }), false, { id: 7 }, true, 'ok'],
+    ['a code sent as text counts', reply({ code: '201', result: [1, 2] }), false, [1, 2], true, 'ok'],
     [
       'the whole envelope comes back whatever its code',
       reply({ code: 500, result: null, message: 'Server says no' }),
       true,
       { code: 500, result: null, message: 'Server says no' },
       true,
+      'ok',
     ],
-    ['a refused envelope resolves the empty result', reply({ code: 400, result: { id: 1 } }), false, { result: [] }, false],
-    ['an envelope without a code is a refusal', reply({ result: 'x' }), false, { result: [] }, false],
-    ['an HTTP failure resolves the empty result', httpFailure, false, { result: [] }, false],
+    ['a refused envelope resolves the empty result', reply({ code: 400, result: { id: 1 } }), false, { result: [] }, false, 'refused'],
+    ['an envelope without a code is a refusal', reply({ result: 'x' }), false, { result: [] }, false, 'refused'],
+    ['an HTTP failure resolves the empty result', httpFailure, false, { result: [] }, false, 'failed'],
     [
       'an endpoint function that throws at once resolves the empty result',
       () => {
@@ -105,8 +106,9 @@ describe('dispatch', () => {
       false,
       { result: [] },
       false,
+      'failed',
     ],
-  ])('%s and lowers the loading flag', async (_name, api, whole, expected, callbackRuns) => {
+  ])('%s and lowers the loading flag', async (_name, api, whole, expected, callbackRuns, how) => {
     call = [api as never, { id_user: 1 }, callback, whole, true];
     render(<Harness screens={{ Api: Wrapped as never }} />);
     await screen.findByText('idle');
@@ -116,6 +118,7 @@ describe('dispatch', () => {
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
     if (callbackRuns) expect(callback).toHaveBeenCalledWith(expected);
     expect(isDispatchFailure(outcome)).toBe(!callbackRuns);
+    expect(dispatchOutcome(outcome)).toBe(how);
     // a screen always has a loading flag, so its failures never mark the network busy
     expect(store.getState().setting.network).toBe('networkOnline');
   });
