@@ -36,6 +36,7 @@ export { default as ModalMessage } from './components/ModalMessage';
 export { default as ConfirmationModalV3 } from './components/ConfirmationModalV3';
 export { default as Empty } from './components/Empty';
 export { default as EmptyState } from './components/EmptyState';
+export { default as LoadFailed, LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE, RETRY_LABEL } from './components/LoadFailed';
 export { default as EmptyV3 } from './components/EmptyV3';
 // The audio players.
 export { default as Player } from './components/players/Player';
