@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isEqualObject } from '@/core/utils/AppUtils';
 import Button from '@/ui/components/Button';
-import Icon from '@/ui/components/Icon';
 import Text from '@/ui/components/Text';
-import { GREY, GREY_CALM_SEMI, GREY_WARM, PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens';
+import { GREY, GREY_CALM_SEMI, GREY_WARM, PALE_BLUE, SHIP_GREY, WHITE } from '@/ui/tokens';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { FONT_SIZE, HP50, HP90, WP1, WP2, WP20, WP3, WP4 } from '@/ui/tokens/sizes';
-import PickerModal, { type ToggleModal } from './PickerModal';
-import { SearchInput, SheetTrigger, useSingleChoice, type SearchPickerProps } from './pickerParts';
-import { getField, type SuggestionRecord } from './suggestions';
-import SuggestionRow, { type RowLook } from './SuggestionRow';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
+import PickerSearchBar from './PickerSearchBar';
+import { useSingleChoice, type SearchPickerProps } from './pickerParts';
+import type { SuggestionRecord } from './suggestions';
+import { suggestionRow, type RowLook } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
 
 export type InputModalProps = SearchPickerProps & { titleCenter?: boolean; hideSearch?: boolean };
@@ -21,11 +21,6 @@ const noop = () => {};
 // iOS tells before the keyboard moves, Android only after it has moved.
 const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-
-function isChosen(selected: unknown, value: unknown): boolean {
-  if (Array.isArray(selected)) return selected.some((entry) => isEqualObject(entry, value));
-  return selected !== undefined && selected !== null && isEqualObject(selected, value);
-}
 
 /** The older single-choice picker: a trigger that opens a tall sheet of server suggestions. */
 export default function InputModal(props: InputModalProps) {
@@ -75,19 +70,13 @@ export default function InputModal(props: InputModalProps) {
     };
   }, []);
 
-  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    return (
-      <SuggestionRow
-        key={index}
-        value={value}
-        chosen={isChosen(selected, value)}
-        onPress={() => choose(entry, toggleModal)}
-        renderItem={renderItem}
-        look={ROW_LOOK}
-      />
-    );
-  };
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) =>
+    suggestionRow(entry, index, () => choose(entry, toggleModal), {
+      suggestionPathResult,
+      selected,
+      renderItem,
+      look: ROW_LOOK,
+    });
 
   const renderList = (toggleModal: ToggleModal) => {
     if (!showSuggestion) return null;
@@ -136,7 +125,7 @@ export default function InputModal(props: InputModalProps) {
   };
 
   return (
-    <PickerModal
+    <PickerSheet
       onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
@@ -148,50 +137,32 @@ export default function InputModal(props: InputModalProps) {
             </Text>
           </View>
           {!hideSearch ? (
-            <View style={styles.search}>
-              <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-              <SearchInput
-                value={keyword}
-                onChangeText={(text) => {
-                  setKeyword(text);
-                  list.fetch(text);
-                }}
-                onFocus={() => list.reveal(keyword)}
-                placeholder={placeholder}
-                returnKeyType="search"
-                style={styles.searchInput}
-              />
-              {keyword !== '' ? (
-                <Icon
-                  type="MaterialCommunityIcons"
-                  name="close-circle"
-                  size="xmini"
-                  color={GREY_CALM_SEMI}
-                  onPress={() => {
-                    setKeyword('');
-                    list.reveal('');
-                  }}
-                  accessibilityLabel="clear"
-                />
-              ) : null}
-            </View>
+            <PickerSearchBar
+              keyword={keyword}
+              onChangeText={(text) => {
+                setKeyword(text);
+                list.fetch(text);
+              }}
+              onFocus={() => list.reveal(keyword)}
+              onClear={() => {
+                setKeyword('');
+                list.reveal('');
+              }}
+              clearLook="circle"
+              placeholder={placeholder}
+              returnKeyType="search"
+              style={styles.search}
+              inputStyle={styles.searchInput}
+            />
           ) : null}
           {renderList(toggleModal)}
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          disabled={disabled}
-          onOpen={() => list.fetch(keyword)}
-          onHide={list.invalidate}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      disabled={disabled}
+      onOpen={() => list.fetch(keyword)}
+      onHide={list.invalidate}
+      trigger={triggerComponent}
+    />
   );
 }
 

@@ -2,17 +2,18 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import HeaderNormal from '@/ui/components/HeaderNormal';
-import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
 import Text from '@/ui/components/Text';
 import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '@/ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import type { FullScreenPickerProps } from './fullScreenPicker';
-import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
-import { getField, useTimers, type SuggestionRecord } from './suggestions';
-import SuggestionRow, { type RowLook } from './SuggestionRow';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
+import PickerSearchBar from './PickerSearchBar';
+import { NoResults, useSingleChoice } from './pickerParts';
+import { useTimers, type SuggestionRecord } from './suggestions';
+import { suggestionRow, type RowLook } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
 
 const MAGNIFIER = require('@/assets/icons/newMagnifierGlass.png');
@@ -85,23 +86,17 @@ export default function SelectModal(props: FullScreenPickerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    if (value === undefined || value === null || value === '') return null;
-    return (
-      <SuggestionRow
-        key={index}
-        value={value}
-        chosen={isSelectedValue(selected, value)}
-        onPress={() => choose(entry, toggleModal)}
-        renderItem={renderItem}
-        iconName={iconName}
-        iconType={iconType}
-        iconSize={iconSize}
-        look={ROW_LOOK}
-      />
-    );
-  };
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) =>
+    suggestionRow(entry, index, () => choose(entry, toggleModal), {
+      suggestionPathResult,
+      selected,
+      skipBlank: true,
+      renderItem,
+      iconName,
+      iconType,
+      iconSize,
+      look: ROW_LOOK,
+    });
 
   const renderList = (toggleModal: ToggleModal) => {
     if (!showSuggestion && keyword !== '') return null;
@@ -146,7 +141,7 @@ export default function SelectModal(props: FullScreenPickerProps) {
   };
 
   return (
-    <PickerModal
+    <PickerSheet
       onClose={list.invalidate}
       style={styles.sheet}
       modalStyle={styles.full}
@@ -160,52 +155,35 @@ export default function SelectModal(props: FullScreenPickerProps) {
       renderModalContent={({ toggleModal }) => (
         <View style={styles.body}>
           <HeaderNormal iconLeftOnPress={() => close(toggleModal)} text={header} centered />
-          <View style={[styles.search, SHADOW_STYLE.shadow]}>
-            <Image source={MAGNIFIER} size={14} aspectRatio={1} centered={false} />
-            <SearchInput
-              ref={inputRef}
-              value={keyword}
-              onChangeText={(text) => {
-                setKeyword(text);
-                fetchSoon(text);
-              }}
-              placeholder={placeholder}
-              style={styles.searchInput}
-            />
-            {keyword !== '' ? (
-              <Icon
-                type="MaterialCommunityIcons"
-                name="close-circle"
-                size="xmini"
-                color={GREY_CALM_SEMI}
-                onPress={() => {
-                  if (debounce.current !== null) clearTimeout(debounce.current);
-                  debounce.current = null;
-                  list.invalidate();
-                  setKeyword('');
-                  list.clearSuggestions();
-                }}
-                accessibilityLabel="clear"
-              />
-            ) : null}
-          </View>
+          <PickerSearchBar
+            inputRef={inputRef}
+            keyword={keyword}
+            onChangeText={(text) => {
+              setKeyword(text);
+              fetchSoon(text);
+            }}
+            onClear={() => {
+              if (debounce.current !== null) clearTimeout(debounce.current);
+              debounce.current = null;
+              list.invalidate();
+              setKeyword('');
+              list.clearSuggestions();
+            }}
+            placeholder={placeholder}
+            leading={<Image source={MAGNIFIER} size={14} aspectRatio={1} centered={false} />}
+            clearLook="circle"
+            style={[styles.search, SHADOW_STYLE.shadow]}
+            inputStyle={styles.searchInput}
+          />
           {renderList(toggleModal)}
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          disabled={disabled}
-          onOpen={() => fetchSoon(keyword)}
-          onHide={list.invalidate}
-          onVisibilityChange={rememberOpen}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      disabled={disabled}
+      onOpen={() => fetchSoon(keyword)}
+      onHide={list.invalidate}
+      onVisibilityChange={rememberOpen}
+      trigger={triggerComponent}
+    />
   );
 }
 

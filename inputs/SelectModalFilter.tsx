@@ -6,8 +6,9 @@ import ButtonV2 from '@/ui/components/ButtonV2';
 import Text from '@/ui/components/Text';
 import { GREEN30, GREEN_SOFT, GREY, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens';
 import { HP50, WP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
-import PickerModal, { type ToggleModal } from './PickerModal';
-import { CloseSheetButton, closeThenNext, pickerStyles, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
+import { CloseSheetButton, closeThenNext, pickerStyles, type SuggestionPickerProps } from './pickerParts';
 import SelectModalFilterV2 from './SelectModalFilterV2';
 import { displayText, getField, type SuggestionEndpoint } from './suggestions';
 import { useSuggestionList } from './useSuggestionList';
@@ -132,7 +133,7 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
   );
 
   return (
-    <PickerModal
+    <PickerSheet
       onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
@@ -171,19 +172,11 @@ export default function SelectModalFilter(props: SelectModalFilterProps) {
           </View>
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          disabled={disabled}
-          onOpen={() => list.fetch('')}
-          onHide={list.invalidate}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      disabled={disabled}
+      onOpen={() => list.fetch('')}
+      onHide={list.invalidate}
+      trigger={triggerComponent}
+    />
   );
 }
 

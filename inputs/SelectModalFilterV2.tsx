@@ -8,8 +8,9 @@ import KitList from '@/ui/components/KitList';
 import Text from '@/ui/components/Text';
 import { BLUE_CHAT, GREY, PALE_BLUE, SHIP_GREY, WHITE } from '@/ui/tokens';
 import { HP50, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
-import PickerModal, { type ToggleModal } from './PickerModal';
-import { CloseSheetButton, SheetTrigger, type SuggestionPickerProps } from './pickerParts';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
+import { CloseSheetButton, type SuggestionPickerProps } from './pickerParts';
 import type { SuggestionRecord } from './suggestions';
 import { useSuggestionList } from './useSuggestionList';
 
@@ -89,7 +90,7 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
   };
 
   return (
-    <PickerModal
+    <PickerSheet
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
         <View style={styles.body}>
@@ -140,19 +141,11 @@ export default function SelectModalFilterV2(props: SelectModalFilterV2Props) {
           </View>
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          disabled={disabled}
-          onOpen={() => list.fetch('')}
-          onHide={list.invalidate}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      disabled={disabled}
+      onOpen={() => list.fetch('')}
+      onHide={list.invalidate}
+      trigger={triggerComponent}
+    />
   );
 }
 

@@ -9,17 +9,18 @@ import {
   GUN_METAL,
   PALE_GREY_TWO,
   SHIP_GREY,
-  SHIP_GREY_CALM,
   TOMATO,
   V2PR_600,
   WHITE,
 } from '@/ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import type { FullScreenPickerProps } from './fullScreenPicker';
-import PickerModal, { type ToggleModal } from './PickerModal';
-import { isSelectedValue, NoResults, SearchInput, SheetTrigger, useSingleChoice } from './pickerParts';
-import { getField, type SuggestionRecord } from './suggestions';
-import SuggestionRow, { SHEET_ROW_LOOK } from './SuggestionRow';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
+import PickerSearchBar from './PickerSearchBar';
+import { NoResults, useSingleChoice } from './pickerParts';
+import type { SuggestionRecord } from './suggestions';
+import { SHEET_ROW_LOOK, suggestionRow } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
 
 export type SelectModalV2Props = Omit<FullScreenPickerProps, 'header' | 'disabled' | 'recentSearch' | 'createNewText'>;
@@ -64,22 +65,16 @@ export default function SelectModalV2(props: SelectModalV2Props) {
     onChange,
   });
 
-  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) => {
-    const value = getField(entry, suggestionPathResult);
-    return (
-      <SuggestionRow
-        key={index}
-        value={value}
-        chosen={isSelectedValue(selected, value)}
-        onPress={() => choose(entry, toggleModal)}
-        renderItem={renderItem}
-        iconName={iconName}
-        iconType={iconType}
-        iconSize={iconSize}
-        look={SHEET_ROW_LOOK}
-      />
-    );
-  };
+  const renderRow = (entry: SuggestionRecord, index: number, toggleModal: ToggleModal) =>
+    suggestionRow(entry, index, () => choose(entry, toggleModal), {
+      suggestionPathResult,
+      selected,
+      renderItem,
+      iconName,
+      iconType,
+      iconSize,
+      look: SHEET_ROW_LOOK,
+    });
 
   const renderList = (toggleModal: ToggleModal) => {
     if (!showSuggestion) return null;
@@ -118,7 +113,7 @@ export default function SelectModalV2(props: SelectModalV2Props) {
   };
 
   return (
-    <PickerModal
+    <PickerSheet
       onClose={list.invalidate}
       style={styles.sheet}
       modalStyle={styles.full}
@@ -134,29 +129,22 @@ export default function SelectModalV2(props: SelectModalV2Props) {
               onPress={() => close(toggleModal)}
               accessibilityLabel="back"
             />
-            <View style={styles.search}>
-              <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-              <SearchInput
-                value={keyword}
-                onChangeText={(text) => {
-                  setKeyword(text);
-                  list.fetch(text);
-                }}
-                onFocus={() => list.reveal(keyword)}
-                placeholder={placeholder}
-                style={styles.searchInput}
-              />
-              <Icon
-                name="close"
-                size="xmini"
-                color={SHIP_GREY_CALM}
-                onPress={() => {
-                  setKeyword('');
-                  list.reveal('');
-                }}
-                accessibilityLabel="clear"
-              />
-            </View>
+            <PickerSearchBar
+              keyword={keyword}
+              onChangeText={(text) => {
+                setKeyword(text);
+                list.fetch(text);
+              }}
+              onFocus={() => list.reveal(keyword)}
+              onClear={() => {
+                setKeyword('');
+                list.reveal('');
+              }}
+              clearWhenEmpty
+              placeholder={placeholder}
+              style={styles.search}
+              inputStyle={styles.searchInput}
+            />
             {keyword !== '' ? (
               <Text color={V2PR_600} onPress={() => close(toggleModal)} accessibilityRole="button" style={styles.cancel}>
                 Cancel
@@ -166,18 +154,10 @@ export default function SelectModalV2(props: SelectModalV2Props) {
           {renderList(toggleModal)}
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          onOpen={() => list.fetch(keyword)}
-          onHide={list.invalidate}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      onOpen={() => list.fetch(keyword)}
+      onHide={list.invalidate}
+      trigger={triggerComponent}
+    />
   );
 }
 

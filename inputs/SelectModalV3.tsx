@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '@/ui/components/Button';
 import ButtonV2 from '@/ui/components/ButtonV2';
-import Icon from '@/ui/components/Icon';
 import Text from '@/ui/components/Text';
 import {
   BABY_BLUE,
@@ -17,7 +16,8 @@ import {
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import ButtonItem from './ButtonItem';
-import PickerModal, { type ToggleModal } from './PickerModal';
+import type { ToggleModal } from './PickerModal';
+import PickerSheet from './PickerSheet';
 import {
   CloseSheetButton,
   closeThenNext,
@@ -26,12 +26,11 @@ import {
   NoResults,
   pickRow,
   rowContent,
-  SearchInput,
-  SheetTrigger,
   type SuggestionPickerProps,
 } from './pickerParts';
 import { displayText, getField, type SuggestionRecord } from './suggestions';
-import SuggestionRow, { SHEET_ROW_LOOK } from './SuggestionRow';
+import PickerSearchBar from './PickerSearchBar';
+import { SHEET_ROW_LOOK, suggestionRow } from './SuggestionRow';
 import { useSuggestionList } from './useSuggestionList';
 
 const noop = () => {};
@@ -166,19 +165,15 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
         </ButtonV2>
       );
     }
-    return (
-      <SuggestionRow
-        key={index}
-        value={value}
-        chosen={chosen}
-        onPress={() => onSelectSuggestion(entry, toggleModal)}
-        renderItem={renderItem}
-        iconName={iconName}
-        iconType={iconType}
-        iconSize={iconSize}
-        look={SHEET_ROW_LOOK}
-      />
-    );
+    return suggestionRow(entry, index, () => onSelectSuggestion(entry, toggleModal), {
+      suggestionPathResult,
+      selected,
+      renderItem,
+      iconName,
+      iconType,
+      iconSize,
+      look: SHEET_ROW_LOOK,
+    });
   };
 
   const renderCreateOrNothing = (toggleModal: ToggleModal) => {
@@ -318,7 +313,7 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
   };
 
   return (
-    <PickerModal
+    <PickerSheet
       onClose={list.invalidate}
       style={styles.sheet}
       renderModalContent={({ toggleModal }) => (
@@ -329,47 +324,29 @@ export default function SelectModalV3(props: SuggestionPickerProps) {
             </Text>
             <CloseSheetButton onPress={() => toggleModal()} />
           </View>
-          <View style={[styles.search, { borderColor: keyword === '' ? SHIP_GREY_CALM : V2PR_600 }]}>
-            <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
-            <SearchInput
-              ref={inputRef}
-              value={keyword}
-              onChangeText={onChangeKeyword}
-              onFocus={() => list.reveal(keyword)}
-              placeholder={placeholder}
-              returnKeyType="search"
-              style={styles.searchInput}
-            />
-            {keyword !== '' ? (
-              <Icon
-                name="close"
-                size="xmini"
-                color={SHIP_GREY_CALM}
-                onPress={() => {
-                  setKeyword('');
-                  list.reveal('');
-                }}
-                accessibilityLabel="clear"
-              />
-            ) : null}
-          </View>
+          <PickerSearchBar
+            inputRef={inputRef}
+            keyword={keyword}
+            onChangeText={onChangeKeyword}
+            onFocus={() => list.reveal(keyword)}
+            onClear={() => {
+              setKeyword('');
+              list.reveal('');
+            }}
+            placeholder={placeholder}
+            returnKeyType="search"
+            style={[styles.search, { borderColor: keyword === '' ? SHIP_GREY_CALM : V2PR_600 }]}
+            inputStyle={styles.searchInput}
+          />
           {renderList(toggleModal)}
           {renderFooter(toggleModal)}
         </View>
       )}
-    >
-      {(modal, overlay) => (
-        <SheetTrigger
-          {...modal}
-          overlay={overlay}
-          disabled={disabled}
-          onOpen={() => list.fetch(keyword)}
-          onHide={list.invalidate}
-        >
-          {triggerComponent}
-        </SheetTrigger>
-      )}
-    </PickerModal>
+      disabled={disabled}
+      onOpen={() => list.fetch(keyword)}
+      onHide={list.invalidate}
+      trigger={triggerComponent}
+    />
   );
 }
 

@@ -6,7 +6,8 @@ import Text, { type FontFamily } from '@/ui/components/Text';
 import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import { GUN_METAL, PALE_BLUE, PALE_GREY, V2PR_600 } from '@/ui/tokens';
 import { WP2, WP3, type IconSizeKey } from '@/ui/tokens/sizes';
-import { rowContent } from './pickerParts';
+import { isSelectedValue, rowContent } from './pickerParts';
+import { getField, type SuggestionRecord } from './suggestions';
 
 /** How one picker draws its rows; the rest of a row is the same across the family. */
 export type RowLook = {
@@ -89,3 +90,22 @@ export const SHEET_ROW_LOOK: RowLook = {
   iconColors: [PALE_GREY, GUN_METAL],
   style: sheetRow.row,
 };
+
+export type SuggestionRowOptions = Omit<SuggestionRowProps, 'value' | 'chosen' | 'onPress'> & {
+  suggestionPathResult: string;
+  selected: unknown;
+  /** Leave out a record whose value is empty, as the first full-screen picker does. */
+  skipBlank?: boolean;
+};
+
+/** One record of a picker's reply as its row: the value at the result path, chosen when it is the current value. */
+export function suggestionRow(
+  entry: SuggestionRecord,
+  index: number,
+  onPress: () => void,
+  { suggestionPathResult, selected, skipBlank = false, ...row }: SuggestionRowOptions,
+) {
+  const value = getField(entry, suggestionPathResult);
+  if (skipBlank && (value === undefined || value === null || value === '')) return null;
+  return <SuggestionRow key={index} value={value} chosen={isSelectedValue(selected, value)} onPress={onPress} {...row} />;
+}

@@ -216,7 +216,7 @@ export function rowContent(value: unknown, renderItem: ((value: unknown) => Reac
 /** Whether a row's value is the current value, or one of the current list. */
 export function isSelectedValue(selected: unknown, value: unknown): boolean {
   if (Array.isArray(selected)) return selected.some((entry) => isEqualObject(entry, value));
-  return selected !== undefined && isEqualObject(selected, value);
+  return selected !== undefined && selected !== null && isEqualObject(selected, value);
 }
 
 /**
