@@ -13,7 +13,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT';
  */
 export type ArgumentUse = 'query' | 'body' | 'nothing' | 'pathId' | 'pathFields' | { readonly bodyKey: string };
 
-export type EndpointSpec = {
+export type EndpointDefinition = {
   readonly method: HttpMethod;
   /** Sent as written: case, trailing "/" and any query already in it. */
   readonly path: string;
@@ -352,6 +352,6 @@ export const ENDPOINT_TABLE = {
   postDeleteLogActivity: { method: 'POST', path: 'v1/log/remove_activity', send: 'body' },
   postLogCreateCollab: { method: 'POST', path: 'v1/log/activity', send: 'body', fixedQuery: { type: 'view_create_collab' } },
   postLogActivity: { method: 'POST', path: 'v1/log/activity', send: 'body', fixedQuery: { type: 'view_menu' } },
-} as const satisfies Record<string, EndpointSpec>;
+} as const satisfies Record<string, EndpointDefinition>;
 
 export type EndpointName = keyof typeof ENDPOINT_TABLE;

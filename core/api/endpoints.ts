@@ -1,13 +1,13 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { clientHttp } from './clientHttp';
-import { ENDPOINT_TABLE, type EndpointSpec } from './endpointTable';
+import { ENDPOINT_TABLE, type EndpointDefinition } from './endpointTable';
 import type { BodyRecord, Cancellation, EndpointReply, QueryRecord, RequestOptions } from './types';
 
 type Reply = Promise<EndpointReply>;
 
 /** The function an entry of the table becomes. */
-export type EndpointFunctionFor<S extends EndpointSpec> = S['send'] extends 'pathId'
+export type EndpointFunctionFor<S extends EndpointDefinition> = S['send'] extends 'pathId'
   ? (id: string | number) => Reply
   : S['send'] extends { bodyKey: string }
     ? (value: string | number) => Reply
@@ -71,12 +71,12 @@ function withDefaults(query: QueryRecord, defaults: Readonly<QueryRecord>): Quer
 }
 
 /** Builds one endpoint function from its entry in the table. */
-export function makeEndpoint(spec: EndpointSpec): (arg?: unknown, second?: unknown) => Reply {
+export function makeEndpoint(definition: EndpointDefinition): (arg?: unknown, second?: unknown) => Reply {
   return (arg, second) => {
-    let path = spec.path;
+    let path = definition.path;
     let query: QueryRecord | undefined;
     let body: unknown;
-    const { send } = spec;
+    const { send } = definition;
     if (send === 'query') query = asRecord(arg);
     else if (send === 'body') body = arg;
     else if (send === 'pathId') {
@@ -87,17 +87,17 @@ export function makeEndpoint(spec: EndpointSpec): (arg?: unknown, second?: unkno
     else if (send === 'pathFields') path = fillPath(path, asRecord(arg));
     else if (typeof send === 'object') body = { [send.bodyKey]: arg };
 
-    if (spec.defaultQuery) query = withDefaults(query ?? {}, spec.defaultQuery);
-    if (spec.fixedQuery) query = { ...query, ...spec.fixedQuery };
+    if (definition.defaultQuery) query = withDefaults(query ?? {}, definition.defaultQuery);
+    if (definition.fixedQuery) query = { ...query, ...definition.fixedQuery };
 
     let config: AxiosRequestConfig = {};
-    if (spec.second === 'options' && typeof second === 'object' && second !== null) {
+    if (definition.second === 'options' && typeof second === 'object' && second !== null) {
       config = { ...(second as AxiosRequestConfig) };
     }
-    if (spec.second === 'cancel') config = { ...config, ...cancellationOption(second) };
+    if (definition.second === 'cancel') config = { ...config, ...cancellationOption(second) };
     if (query) config.params = query;
 
-    switch (spec.method) {
+    switch (definition.method) {
       case 'GET':
         return clientHttp.get(path, config);
       case 'PUT':
@@ -110,7 +110,7 @@ export function makeEndpoint(spec: EndpointSpec): (arg?: unknown, second?: unkno
 
 function buildEndpoints(): ApiEndpointsType {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(ENDPOINT_TABLE)) out[name] = makeEndpoint(spec);
+  for (const [name, definition] of Object.entries(ENDPOINT_TABLE)) out[name] = makeEndpoint(definition);
   return Object.freeze(out) as ApiEndpointsType;
 }
 

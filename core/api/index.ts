@@ -13,7 +13,7 @@ export {
 export { RequestFailure, toRequestFailure } from './requestFailure';
 export { setApiReactions, type ApiReactions } from './reactions';
 export { dispatcher, envelopeCode, isAcceptedCode, MalformedReplyError, NETWORK_BUSY_ACTION } from './dispatcher';
-export { ENDPOINT_TABLE, type EndpointName, type EndpointSpec } from './endpointTable';
+export { ENDPOINT_TABLE, type EndpointName, type EndpointDefinition } from './endpointTable';
 export { UnsafePathValueError } from './endpoints';
 export type { ApiEndpointsType } from './endpoints';
 export * from './types';

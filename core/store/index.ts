@@ -13,4 +13,4 @@ export { generalDispatcher, generalRequest, GENERAL_ACTION_DISPATCH } from './ge
 export type { GeneralRequestAction } from './generalDispatcher';
 export { NetworkStates } from './setting/types';
 export * from './types';
-export { requestWorker, type RequestWorkerSpec } from './requestWorker';
+export { requestWorker, type RequestWorkerOptions } from './requestWorker';

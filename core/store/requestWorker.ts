@@ -4,7 +4,7 @@ import { toRequestFailure } from '../api/requestFailure';
 import { envelopeResult } from './generalDispatcher';
 import { ERROR_MESSAGE_FAILED, type RequestAction } from './types';
 
-export type RequestWorkerSpec = {
+export type RequestWorkerOptions = {
   /** The endpoint function; it receives the action's `queries`. */
   endpoint: (queries: RequestAction['queries']) => Promise<unknown>;
   /** Stored with the reply envelope's `result` as `response`. */
@@ -14,7 +14,7 @@ export type RequestWorkerSpec = {
 };
 
 /** A worker of the request, success, failure shape the background slices share. */
-export function requestWorker({ endpoint, success, failed }: RequestWorkerSpec) {
+export function requestWorker({ endpoint, success, failed }: RequestWorkerOptions) {
   return function* worker(action: RequestAction) {
     let reply: unknown;
     try {

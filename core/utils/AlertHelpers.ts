@@ -4,7 +4,7 @@ export const DEFAULT_ALERT_TITLE = 'Oops!';
 export const DEFAULT_TWO_BUTTON_TITLE = 'Ooopsss server busy';
 export const DEFAULT_ALERT_MESSAGE = "Don't worry, everything's gonna be alright. Please try again";
 
-export type AlertButtonSpec = { text?: string; action?: () => void } | null | undefined;
+export type AlertChoice = { text?: string; action?: () => void } | null | undefined;
 
 type Browser = {
   alert?: (message: string) => void;
@@ -48,8 +48,8 @@ export function alertMessage(title?: string | null, message?: string | null, cal
 export function alertWithTwoButton(
   title?: string | null,
   message?: string | null,
-  leftButton?: AlertButtonSpec,
-  rightButton?: AlertButtonSpec,
+  leftButton?: AlertChoice,
+  rightButton?: AlertChoice,
 ): void {
   showAlert(title || DEFAULT_TWO_BUTTON_TITLE, message || DEFAULT_ALERT_MESSAGE, [
     { text: leftButton?.text || 'Cancel', onPress: () => leftButton?.action?.() },
