@@ -35,6 +35,11 @@ if (!only || only === 'static') {
   run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 }
+if (!only || only === 'phone') {
+  // The phone loads its own bundles: a module that breaks only them must fail here too.
+  const out = path.join(tmp, 'phone-export');
+  run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
+}
 if (!only || only === 'unit') jest('unit', ['--ci']);
 if (!only || only === 'e2e') jest('e2e', ['-c', 'e2e/jest.config.js', '--ci']);
 
