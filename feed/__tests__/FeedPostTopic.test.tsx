@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { NEED_RELOAD_FEEDS } from '@/core/store/timeline/types';
-import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
+import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
 import { topicEntries } from '../post/topicRules';
 import { focusedStack, focusedTab, renderPostingApp } from './support/postingApp';
 import { SARI, setUpTimelineBackend } from './support/timelineBackend';
@@ -13,7 +13,7 @@ jest.mock('@/core/config/ReleaseStage', () => {
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
-jest.mock('@/ui/utils/ReviewHelpers', () => ({ showReviewIfNotYet: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/ReviewHelpers', () => ({ showReviewIfNotYet: jest.fn(async () => undefined) }));
 
 const server = setUpTimelineBackend();
 const CREATE = '/v1/journey/create_journey/post';

@@ -3,10 +3,10 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { isDispatchFailure } from '@/app/wrapper';
 import type { DispatchFunction } from '@/app/wrapper/types';
-import { ApiEndpoints } from '@/core/api';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { setProgressComplete, setProgressComponent } from '@/core/store/helper/dispatcher';
 import { shouldReloadFeed } from '@/core/store/timeline/dispatcher';
-import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
+import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
 import { ProgressRow } from './ProgressRow';
 
 export const REVIEW_DELAY_MS = 2000;
@@ -21,12 +21,6 @@ export const STRIP_TEXT = {
 
 const row = (text: string, done = false) => React.createElement(ProgressRow, { text, done });
 
-/** Only an envelope whose code lies from 200 to 399 is a done request. */
-export function isDoneEnvelope(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const code = Number((data as { code?: unknown }).code);
-  return Number.isFinite(code) && code >= 200 && code <= 399;
-}
 
 type Outcome = { done: boolean };
 
@@ -65,7 +59,7 @@ export async function shareToTimeline(
   let done = false;
   try {
     const reply = await ApiEndpoints.postShareToTimeline(body as never);
-    done = isDoneEnvelope((reply as { data?: unknown })?.data);
+    done = isAcceptedCode(envelopeCode((reply as { data?: unknown })?.data));
   } catch {
     done = false;
   }
