@@ -28,7 +28,7 @@ import CreatePostImages from './post/CreatePostImages';
 import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
 import type { PostDraft } from './post/postDraft';
-import { takeUnsentPost } from './post/unsent';
+import { dropUnsentPost, readUnsentPost } from './post/unsent';
 
 const COMMUNITY_PICTURE = require('@/assets/icons/shareToCommunity.png');
 const PLUS_PICTURE = require('@/assets/icons/plusCircularGrey.png');
@@ -55,13 +55,13 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const userData = useSelector(selectUser);
   const signedIn = userData?.id_user !== undefined && userData?.id_user !== null && String(userData.id_user) !== '';
 
-  // a post that could not be sent comes back here, photos and mentions included
-  const [unsent] = useState(takeUnsentPost);
-  const [description, setDescription] = useState(unsent?.text ?? '');
-  const [mentions, setMentions] = useState<MentionSuggestion[]>((unsent?.mentions as MentionSuggestion[] | undefined) ?? []);
+  const [description, setDescription] = useState('');
+  const [mentions, setMentions] = useState<MentionSuggestion[]>([]);
   const [mentionComponentKey, setMentionComponentKey] = useState(newKey);
   const [role, setRole] = useState('Community');
-  const [images, setImages] = useState<PhotoLists>(() => unsent?.images ?? emptyPhotos());
+  const [images, setImages] = useState<PhotoLists>(emptyPhotos);
+  // once the user has written or picked something, a late draft must not replace it
+  const touched = useRef(false);
   const [backModal, setBackModal] = useState(false);
   const [viewOthers, setViewOthers] = useState(false);
   const { suggestions, search, clear } = useMentionSearch(dispatch);
@@ -70,6 +70,24 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const enableNext = canGoNext(description);
   const photoCount = images.uri.length;
   const canAddPhoto = photoCount < MAX_PHOTOS;
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let active = true;
+    // a post of this user that could not be sent comes back here, photos and mentions included
+    void readUnsentPost(userData?.id_user).then((unsent) => {
+      if (!active || !unsent || touched.current) return;
+      setDescription(unsent.text);
+      setMentions(unsent.mentions as MentionSuggestion[]);
+      setImages(unsent.images);
+      setMentionComponentKey(newKey());
+    });
+    return () => {
+      active = false;
+    };
+    // the draft is offered once, when the composer opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (signedIn) return;
@@ -86,6 +104,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   });
 
   const onChangeText = useCallback((text: string) => {
+    touched.current = true;
     setDescription(text);
     setMentions((chosen) => (chosen.every((mention) => stillNamed(text, mention)) ? chosen : chosen.filter((mention) => stillNamed(text, mention))));
   }, []);
@@ -97,7 +116,10 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     setMentionComponentKey(newKey());
   };
 
-  const onImageTaken = (key: string) => (value: string | number) => setImages((photos) => addPhotoValue(photos, key, value));
+  const onImageTaken = (key: string) => (value: string | number) => {
+    touched.current = true;
+    setImages((photos) => addPhotoValue(photos, key, value));
+  };
 
   const addPhoto = (source: typeof selectPhoto) => {
     if (!canAddPhoto) return;
@@ -358,7 +380,11 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
         buttonPrimaryText="Lanjutkan"
         buttonSecondaryText="Batalkan"
         buttonPrimaryAction={() => undefined}
-        buttonSecondaryAction={navigateBack}
+        buttonSecondaryAction={() => {
+          // leaving with "Batalkan" drops the post, a kept one too
+          void dropUnsentPost(userData?.id_user);
+          navigateBack();
+        }}
       />
     </Container>
   );
