@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, LayoutAnimation, Platform, Pressable, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, LayoutAnimation, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { _enhancedNavigation } from '@/app/wrapper';
@@ -113,8 +113,19 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     clear();
     setMentions((chosen) => [...chosen, suggestion]);
     setDescription((text) => textAfterPick(text, suggestion.name));
+    // the fresh field takes the focus, with the cursor after the name, so typing goes on
+    setFocusOnMount(true);
     setMentionComponentKey(newKey());
   };
+  const [focusOnMount, setFocusOnMount] = useState(false);
+
+  // the panel stands above the line being typed and may reach up to the top of the screen, no further
+  const fieldBox = useRef<View>(null);
+  const [roomAbove, setRoomAbove] = useState<number | undefined>(undefined);
+  const measureRoom = () =>
+    fieldBox.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y) && y > 0) setRoomAbove(y - WP2);
+    });
 
   const onImageTaken = (key: string) => (value: string | number) => {
     touched.current = true;
@@ -134,6 +145,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     clear();
     setMentions([]);
     setDescription('');
+    setFocusOnMount(false);
     setMentionComponentKey(newKey());
     const draft: PostDraft = { images, description: text, refreshFeeds, role, isVentara };
     navigateTo('FeedPostTopic', draft);
@@ -173,11 +185,13 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const renderSuggestions = () =>
     suggestions.length === 0 ? null : (
       <View style={{ position: 'absolute', top: 0, left: width * 0.05, height: 0, zIndex: 999, elevation: 5 }}>
-        <View
+        <ScrollView
           accessibilityLabel="Saran mention"
+          keyboardShouldPersistTaps="always"
           style={{
             position: 'absolute',
-            bottom: -37.5,
+            bottom: 0,
+            maxHeight: roomAbove,
             width: width * 0.9,
             backgroundColor: WHITE,
             borderRadius: 8,
@@ -213,7 +227,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
               </Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       </View>
     );
 
@@ -285,10 +299,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
 
           <View style={{ flex: 1, zIndex: 10 }}>
             {signedIn ? (
-              <View style={{ zIndex: 20 }}>
+              <View style={{ zIndex: 20 }} ref={fieldBox} onLayout={measureRoom}>
                 {renderSuggestions()}
                 <MentionsTextInput
                   key={mentionComponentKey}
+                  focusOnMount={focusOnMount}
+                  marked={mentions.map((mention) => ({ ...mention, name: mention.name.trim() }))}
                   placeholder="Ada apa hari ini?"
                   value={description}
                   onChangeText={onChangeText}

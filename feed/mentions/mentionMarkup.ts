@@ -17,11 +17,8 @@ export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${
 
 type Placed = { at: number; end: number; id: string; name: string };
 
-/**
- * Writes each chosen mention, in the order chosen, over the first occurrence
- * of its name that no earlier mention took, escapes the rest, then trims.
- */
-export function placeMentions(text: string, chosen: ChosenMention[], trim = true): string {
+/** Where each chosen mention stands: the first occurrence of its name that no earlier one took, in text order. */
+function placesOf(text: string, chosen: ChosenMention[]): Placed[] {
   const placed: Placed[] = [];
   const overlaps = (at: number, end: number) => placed.some((taken) => at < taken.end && end > taken.at);
   for (const mention of chosen) {
@@ -33,7 +30,28 @@ export function placeMentions(text: string, chosen: ChosenMention[], trim = true
     if (at < 0) continue;
     placed.push({ at, end: at + name.length, id, name });
   }
-  placed.sort((a, b) => a.at - b.at);
+  return placed.sort((a, b) => a.at - b.at);
+}
+
+/** The text in runs, the names that "Next" or "Send" will write as mentions marked: what the field shows. */
+export function mentionRuns(text: string, chosen: ChosenMention[]): { text: string; marked: boolean }[] {
+  const runs: { text: string; marked: boolean }[] = [];
+  let from = 0;
+  for (const mention of placesOf(text, chosen)) {
+    if (mention.at > from) runs.push({ text: text.slice(from, mention.at), marked: false });
+    runs.push({ text: mention.name, marked: true });
+    from = mention.end;
+  }
+  if (from < text.length) runs.push({ text: text.slice(from), marked: false });
+  return runs;
+}
+
+/**
+ * Writes each chosen mention, in the order chosen, over the first occurrence
+ * of its name that no earlier mention took, escapes the rest, then trims.
+ */
+export function placeMentions(text: string, chosen: ChosenMention[], trim = true): string {
+  const placed = placesOf(text, chosen);
   let out = '';
   let from = 0;
   for (const mention of placed) {
