@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
-import { clearLocalStorage, removeLocalStorage } from '@/core/storage/StorageHelpers';
+import { clearDrafts, clearLocalStorage, removeLocalStorage } from '@/core/storage/StorageHelpers';
 import { KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP } from '@/core/storage/StorageKeys';
 import type { NavigateToFunction } from '@/app/wrapper/types';
 
@@ -12,6 +12,8 @@ import type { NavigateToFunction } from '@/app/wrapper/types';
  */
 export async function logOut(dispatch: Dispatch, navigateTo: NavigateToFunction): Promise<void> {
   await removeLocalStorage([KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP]).catch(() => undefined);
+  // on their own too: a clear that fails half-way must not leave them to the next account
+  await clearDrafts();
   dispatch({ type: GET_USER_DETAIL_SUCCESS, response: {} });
   await clearLocalStorage().catch(() => undefined);
   navigateTo('LoadingScreen', {}, 'replace');
@@ -19,6 +21,7 @@ export async function logOut(dispatch: Dispatch, navigateTo: NavigateToFunction)
 
 /** Starts over signed out without touching the user record, which the next sign-in replaces. */
 export async function startOverSignedOut(navigateTo: NavigateToFunction): Promise<void> {
+  await clearDrafts();
   await clearLocalStorage().catch(() => undefined);
   navigateTo('LoadingScreen', {}, 'replace');
 }

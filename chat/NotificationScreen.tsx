@@ -23,7 +23,7 @@ import Text from '@/ui/components/Text';
 import { NAVY_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500 } from '@/ui/tokens/palette';
 import { HP8, WP2, WP20, WP4 } from '@/ui/tokens/sizes';
-import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
+import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
 import CustomTabController, { type TabEntry } from './notification/CustomTabController';
 import NotificationItem from './notification/NotificationItem';
 import {

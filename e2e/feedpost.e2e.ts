@@ -33,15 +33,25 @@ describe('writing on the Feeds tab', () => {
     await field.click();
     await field.pressSequentially('Terima kasih @Bu', { delay: 60 });
     const panel = page.getByLabel('Saran mention');
+    await panel.getByText('Budi Santoso', { exact: true }).waitFor();
+    // the suggestions stand above the line being typed, never over it
+    const panelBox = await panel.boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(panelBox!.y + panelBox!.height).toBeLessThanOrEqual(fieldBox!.y + 1);
+    await screenshot(page, 'feedpost-0-suggestions');
     await panel.getByText('Budi Santoso', { exact: true }).click();
     await waitUntil(() => field.inputValue(), (value) => value === 'Terima kasih Budi Santoso ');
     expect(await panel.count()).toBe(0);
+    // the field keeps the focus, the cursor after the name, and the picked name is marked
+    await page.keyboard.type('ya');
+    await waitUntil(() => field.inputValue(), (value) => value === 'Terima kasih Budi Santoso ya');
+    await page.locator('[aria-label="Mention Budi Santoso"]').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
     await (await chooser).setFiles(PHOTO_FILE);
     await page.getByRole('button', { name: 'Hapus foto 1' }).waitFor({ timeout: 15000 });
-    await sees(page, '26/500');
+    await sees(page, '28/500');
     await screenshot(page, 'feedpost-1-composer');
 
     await page.getByRole('button', { name: 'Next' }).click();
@@ -63,10 +73,62 @@ describe('writing on the Feeds tab', () => {
     const sent = backend.requests.filter((r) => r.path === '/v1/journey/create_journey/post').map((r) => r.json as Record<string, unknown>);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual(
-      expect.objectContaining({ description: 'Terima kasih <mention id=102>Budi Santoso</mention>', id_user: 101, id_topic: ['5', '4'], role: 'community' }),
+      expect.objectContaining({ description: 'Terima kasih <mention id=102>Budi Santoso</mention> ya', id_user: 101, id_topic: ['5', '4'], role: 'community' }),
     );
     expect((sent[0].image as string[]).length).toBe(1);
     expect(sent[0].image as string[]).toEqual([expect.stringMatching(/^[A-Za-z0-9+/]+=*$/)]);
+  });
+
+  it('a refused post says why and waits on the device: after a reload its text is back, and the next user finds an empty composer', async () => {
+    session = await openApp((double) =>
+      double.misbehave('/v1/journey/create_journey/post', { kind: 'refuse', code: 400, message: 'Post sedang tidak bisa diterima' }),
+    );
+    const { page, backend } = session;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await openFeeds(page);
+    await page.getByText('New post', { exact: true }).click();
+    const field = page.getByLabel('chat_input_text');
+    await field.click();
+    await field.pressSequentially('Draf untuk nanti', { delay: 20 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Umum', exact: true }).click();
+    await page.getByRole('button', { name: 'Publish', exact: true }).click();
+    await waitUntil(async () => dialogs, (seen) => seen.length === 1, 20000);
+    expect(dialogs[0]).toContain('Gagal publish post');
+    expect(dialogs[0]).toContain('Post sedang tidak bisa diterima');
+
+    await page.reload();
+    await openFeeds(page);
+    await page.getByText('New post', { exact: true }).click();
+    await waitUntil(() => page.getByLabel('chat_input_text').inputValue(), (value) => value === 'Draf untuk nanti', 20000);
+    await screenshot(page, 'feedpost-6-draft-back');
+
+    // sign out, and another participant signs in on the same device
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 30000 });
+    await page.getByLabel('Profile', { exact: true }).first().click();
+    await page.getByLabel('Settings', { exact: true }).last().click();
+    await page.getByText('Log out', { exact: true }).click();
+    await sees(page, 'Continue with Email');
+    const left = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(left.filter((key) => key.includes('draft'))).toEqual([]);
+    await page.getByText('Continue with Email', { exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).last().fill('dewi@example.com');
+    await page.getByLabel('Password', { exact: true }).last().fill('rahasia123');
+    await page.getByRole('button', { name: 'Log In' }).last().click();
+    await openFeeds(page);
+    await page.getByText('New post', { exact: true }).last().click();
+    await page.getByText('Dewi Lestari', { exact: true }).filter({ visible: true }).first().waitFor();
+    // nothing of the first user's is left on the device for this composer to offer
+    expect((await page.evaluate(() => Object.keys(window.localStorage))).filter((key) => key.includes('draft'))).toEqual([]);
+    expect(await page.getByLabel('chat_input_text').filter({ visible: true }).inputValue()).toBe('');
+    await screenshot(page, 'feedpost-7-next-user');
   });
 
   it('the sample user shares a post with a comment, and the share heads the timeline', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, LayoutAnimation, Platform, Pressable, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, LayoutAnimation, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { _enhancedNavigation } from '@/app/wrapper';
@@ -28,7 +28,7 @@ import CreatePostImages from './post/CreatePostImages';
 import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
 import type { PostDraft } from './post/postDraft';
-import { takeUnsentPost } from './post/unsent';
+import { dropUnsentPost, readUnsentPost } from './post/unsent';
 
 const COMMUNITY_PICTURE = require('@/assets/icons/shareToCommunity.png');
 const PLUS_PICTURE = require('@/assets/icons/plusCircularGrey.png');
@@ -55,13 +55,13 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const userData = useSelector(selectUser);
   const signedIn = userData?.id_user !== undefined && userData?.id_user !== null && String(userData.id_user) !== '';
 
-  // a post that could not be sent comes back here, photos and mentions included
-  const [unsent] = useState(takeUnsentPost);
-  const [description, setDescription] = useState(unsent?.text ?? '');
-  const [mentions, setMentions] = useState<MentionSuggestion[]>((unsent?.mentions as MentionSuggestion[] | undefined) ?? []);
+  const [description, setDescription] = useState('');
+  const [mentions, setMentions] = useState<MentionSuggestion[]>([]);
   const [mentionComponentKey, setMentionComponentKey] = useState(newKey);
   const [role, setRole] = useState('Community');
-  const [images, setImages] = useState<PhotoLists>(() => unsent?.images ?? emptyPhotos());
+  const [images, setImages] = useState<PhotoLists>(emptyPhotos);
+  // once the user has written or picked something, a late draft must not replace it
+  const touched = useRef(false);
   const [backModal, setBackModal] = useState(false);
   const [viewOthers, setViewOthers] = useState(false);
   const { suggestions, search, clear } = useMentionSearch(dispatch);
@@ -70,6 +70,24 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const enableNext = canGoNext(description);
   const photoCount = images.uri.length;
   const canAddPhoto = photoCount < MAX_PHOTOS;
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let active = true;
+    // a post of this user that could not be sent comes back here, photos and mentions included
+    void readUnsentPost(userData?.id_user).then((unsent) => {
+      if (!active || !unsent || touched.current) return;
+      setDescription(unsent.text);
+      setMentions(unsent.mentions as MentionSuggestion[]);
+      setImages(unsent.images);
+      setMentionComponentKey(newKey());
+    });
+    return () => {
+      active = false;
+    };
+    // the draft is offered once, when the composer opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (signedIn) return;
@@ -86,6 +104,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   });
 
   const onChangeText = useCallback((text: string) => {
+    touched.current = true;
     setDescription(text);
     setMentions((chosen) => (chosen.every((mention) => stillNamed(text, mention)) ? chosen : chosen.filter((mention) => stillNamed(text, mention))));
   }, []);
@@ -94,10 +113,24 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     clear();
     setMentions((chosen) => [...chosen, suggestion]);
     setDescription((text) => textAfterPick(text, suggestion.name));
+    // the fresh field takes the focus, with the cursor after the name, so typing goes on
+    setFocusOnMount(true);
     setMentionComponentKey(newKey());
   };
+  const [focusOnMount, setFocusOnMount] = useState(false);
 
-  const onImageTaken = (key: string) => (value: string | number) => setImages((photos) => addPhotoValue(photos, key, value));
+  // the panel stands above the line being typed and may reach up to the top of the screen, no further
+  const fieldBox = useRef<View>(null);
+  const [roomAbove, setRoomAbove] = useState<number | undefined>(undefined);
+  const measureRoom = () =>
+    fieldBox.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y) && y > 0) setRoomAbove(y - WP2);
+    });
+
+  const onImageTaken = (key: string) => (value: string | number) => {
+    touched.current = true;
+    setImages((photos) => addPhotoValue(photos, key, value));
+  };
 
   const addPhoto = (source: typeof selectPhoto) => {
     if (!canAddPhoto) return;
@@ -112,6 +145,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     clear();
     setMentions([]);
     setDescription('');
+    setFocusOnMount(false);
     setMentionComponentKey(newKey());
     const draft: PostDraft = { images, description: text, refreshFeeds, role, isVentara };
     navigateTo('FeedPostTopic', draft);
@@ -151,11 +185,13 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const renderSuggestions = () =>
     suggestions.length === 0 ? null : (
       <View style={{ position: 'absolute', top: 0, left: width * 0.05, height: 0, zIndex: 999, elevation: 5 }}>
-        <View
+        <ScrollView
           accessibilityLabel="Saran mention"
+          keyboardShouldPersistTaps="always"
           style={{
             position: 'absolute',
-            bottom: -37.5,
+            bottom: 0,
+            maxHeight: roomAbove,
             width: width * 0.9,
             backgroundColor: WHITE,
             borderRadius: 8,
@@ -191,7 +227,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
               </Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       </View>
     );
 
@@ -263,10 +299,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
 
           <View style={{ flex: 1, zIndex: 10 }}>
             {signedIn ? (
-              <View style={{ zIndex: 20 }}>
+              <View style={{ zIndex: 20 }} ref={fieldBox} onLayout={measureRoom}>
                 {renderSuggestions()}
                 <MentionsTextInput
                   key={mentionComponentKey}
+                  focusOnMount={focusOnMount}
+                  marked={mentions.map((mention) => ({ ...mention, name: mention.name.trim() }))}
                   placeholder="Ada apa hari ini?"
                   value={description}
                   onChangeText={onChangeText}
@@ -358,7 +396,11 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
         buttonPrimaryText="Lanjutkan"
         buttonSecondaryText="Batalkan"
         buttonPrimaryAction={() => undefined}
-        buttonSecondaryAction={navigateBack}
+        buttonSecondaryAction={() => {
+          // leaving with "Batalkan" drops the post, a kept one too
+          void dropUnsentPost(userData?.id_user);
+          navigateBack();
+        }}
       />
     </Container>
   );

@@ -16,7 +16,7 @@ import { emptyPhotos, type PhotoLists } from './composerRules';
 import { fromStoredText } from './mentions/mentionMarkup';
 import { HeaderShadow } from './post/HeaderShadow';
 import type { PostDraft } from './post/postDraft';
-import { publishPost, scheduleReview, shareToTimeline, markFeedsForReload, STRIP_TEXT } from './post/publishing';
+import { publishPost, scheduleReview, shareToTimeline, markFeedsForReload, STRIP_TEXT, tellNotSent } from './post/publishing';
 import {
   MAX_TOPICS,
   PARTNER_TOPIC_ID,
@@ -27,7 +27,7 @@ import {
   topicEntries,
   type TopicEntry,
 } from './post/topicRules';
-import { keepUnsentComment, keepUnsentPost, shareKey } from './post/unsent';
+import { dropUnsentComment, dropUnsentPost, keepUnsentComment, keepUnsentPost, shareKey } from './post/unsent';
 
 const TOPIC_PICTURE = require('@/assets/icons/TopicFeeds.png');
 
@@ -100,18 +100,23 @@ function FeedPostTopicBody(props: FeedPostTopicProps) {
       void shareToTimeline(storeDispatch, collaborationShareRequest(draft, idUser, selectedIds), {
         working: STRIP_TEXT.publishing,
         finished: STRIP_TEXT.collaborationShared,
-      }).then((outcome) => {
+      }).then(async (outcome) => {
         markFeedsForReload(storeDispatch, outcome);
+        const key = shareKey('collaboration', id_ads);
         // the share screen that took the comment is gone too: its next visit starts from it
-        if (!outcome.done) keepUnsentComment(shareKey('collaboration', id_ads), draft.description);
+        if (outcome.done) await dropUnsentComment(idUser, key);
+        else await keepUnsentComment(idUser, key, draft.description);
+        tellNotSent('share', outcome);
         afterReply();
       });
     } else {
       const body = createPostRequest(draft, idUser, selectedIds);
-      void publishPost(dispatch, storeDispatch, body).then((outcome) => {
+      void publishPost(dispatch, storeDispatch, body).then(async (outcome) => {
         markFeedsForReload(storeDispatch, outcome);
         // the composer is gone by now: the next one starts from what could not be sent
-        if (!outcome.done) keepUnsentPost({ ...fromStoredText(body.description), images: photoListsOf(images) });
+        if (outcome.done) await dropUnsentPost(idUser);
+        else await keepUnsentPost(idUser, { ...fromStoredText(body.description), images: photoListsOf(images) });
+        tellNotSent('post', outcome);
         afterReply();
       });
     }

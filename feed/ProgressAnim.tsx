@@ -41,22 +41,28 @@ export default function ProgressAnim({ isTimeline = false, height }: ProgressAni
     fadeOut.current = {};
   };
 
+  // a publish starts with its work-in-progress element; a result element belongs to the publish shown
+  const startsPublish = progressComponent !== null && progressComponent !== undefined && !progressComplete;
   useEffect(() => {
-    if (progressComponent === null || progressComponent === undefined) return undefined;
-    // with the work done the new element is its result: it shows at once and fades as planned
-    if (progressComplete) return undefined;
-    // a new publish takes over from a strip that was still fading out
+    if (!startsPublish) return;
+    // a new publish takes over from a strip that was still fading out, and grows its bar from zero
     publish.current += 1;
     cancelFadeOut();
     progress.setValue(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progressComponent, startsPublish]);
+
+  // Every update runs the fade-in and the growth again, from where they stand: a result that
+  // comes back before either ended is still shown fully, with its bar at the full width.
+  useEffect(() => {
+    if (progressComponent === null || progressComponent === undefined) return undefined;
     const grow = Animated.sequence([
       Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }),
       Animated.timing(progress, { toValue: WP100, duration: GROW_MS, easing: Easing.ease, useNativeDriver: false }),
     ]);
     grow.start();
     return () => grow.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progressComponent]);
+  }, [progressComponent, progressComplete, fade, progress]);
 
   useEffect(() => {
     const turnedOn = progressComplete && !wasComplete.current;

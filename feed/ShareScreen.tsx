@@ -16,9 +16,9 @@ import { isRecord, type Id, type TimelineItem } from './records';
 import { ExploreComponent, ProfileComponent } from './ShareComponents';
 import { HeaderShadow } from './post/HeaderShadow';
 import type { PostDraft } from './post/postDraft';
-import { markFeedsForReload, shareToTimeline, STRIP_TEXT } from './post/publishing';
+import { markFeedsForReload, shareToTimeline, STRIP_TEXT, tellNotSent } from './post/publishing';
 import { previewedPost, shareRequest } from './post/shareRequest';
-import { keepUnsentComment, shareKey, takeUnsentComment } from './post/unsent';
+import { dropUnsentComment, keepUnsentComment, readUnsentComment, shareKey } from './post/unsent';
 
 export type ShareScreenProps = ScreenWrapperProps & {
   id: Id | null;
@@ -40,8 +40,8 @@ function ShareScreenBody(props: ShareScreenProps) {
   const signedIn = userData?.id_user !== undefined && userData?.id_user !== null && String(userData.id_user) !== '';
   const key = shareKey(type, id);
 
-  // a comment whose share failed comes back when the same thing is shared again
-  const [description, setDescription] = useState(() => takeUnsentComment(key));
+  const [description, setDescription] = useState('');
+  const typed = useRef(false);
   const [feed, setFeed] = useState<TimelineItem | null>(null);
   const [collab, setCollab] = useState<Record<string, unknown> | null>(null);
   const [collabFailed, setCollabFailed] = useState(false);
@@ -55,6 +55,10 @@ function ShareScreenBody(props: ShareScreenProps) {
       return undefined;
     }
     let active = true;
+    // a comment whose share failed comes back when the same thing is shared again, unless one is typed already
+    void readUnsentComment(userData?.id_user, key).then((kept) => {
+      if (active && kept !== '' && !typed.current) setDescription(kept);
+    });
     if (type === 'timeline') {
       dispatch(ApiEndpoints.getFeedDetail, { id_timeline: id, id_user: userData?.id_user }).then((detail) => {
         if (active) setFeed(previewedPost(detail));
@@ -110,9 +114,12 @@ function ShareScreenBody(props: ShareScreenProps) {
     }
     shared.current = true;
     const body = shareRequest({ id, type: String(type), title, id_episode }, feed, userData?.id_user, description);
-    void shareToTimeline(storeDispatch, body, { working: STRIP_TEXT.sharing, finished: STRIP_TEXT.shared }).then((outcome) => {
+    const idUser = userData?.id_user;
+    void shareToTimeline(storeDispatch, body, { working: STRIP_TEXT.sharing, finished: STRIP_TEXT.shared }).then(async (outcome) => {
       markFeedsForReload(storeDispatch, outcome);
-      if (!outcome.done) keepUnsentComment(key, description);
+      if (outcome.done) await dropUnsentComment(idUser, key);
+      else await keepUnsentComment(idUser, key, description);
+      tellNotSent('share', outcome);
     });
     if (isVentara) {
       navigateBack();
@@ -220,7 +227,10 @@ function ShareScreenBody(props: ShareScreenProps) {
         </View>
         <AutogrowInput
           value={description}
-          onChangeText={setDescription}
+          onChangeText={(text) => {
+            typed.current = true;
+            setDescription(text);
+          }}
           placeholder="Berikan komentar..."
           placeholderTextColor={SHIP_GREY_CALM}
           autoFocus

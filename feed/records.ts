@@ -6,6 +6,7 @@
 import idLocale from 'dayjs/locale/id';
 
 import dayjs from '@/core/utils/dates';
+import { readMarkup } from './mentions/mentionMarkup';
 
 export type Id = number | string;
 
@@ -208,26 +209,15 @@ export const photoAttachments = (feed: TimelineItem): Attachment[] =>
 /** A whole number from an id as received; NaN when it is not one. */
 export const wholeNumber = (value: unknown) => (isId(value) ? parseInt(String(value), 10) : NaN);
 
-// Mentions are stored in the text as <mention id=103>Name</mention>.
-const MENTION = /<mention id=([^>]*)>([\s\S]*?)<\/mention>/g;
 const USER_ID_FORM = /^\d+$/;
-// A name is written with &, < and > as entities; drawn, it reads as typed.
-const decodeName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'mention'; id: string | null; name: string };
 
-/** A post text cut into plain runs and mentions; a mention whose id is no user id opens nothing. */
+/** A post text cut into plain runs (as typed) and mentions; a mention whose id is no user id opens nothing. */
 export function splitMentions(description: unknown): TextPiece[] {
-  const text = asText(description);
-  const pieces: TextPiece[] = [];
-  let at = 0;
-  for (const match of text.matchAll(MENTION)) {
-    const index = match.index ?? 0;
-    if (index > at) pieces.push({ kind: 'text', text: text.slice(at, index) });
-    const id = match[1].trim().replace(/^["']|["']$/g, '');
-    pieces.push({ kind: 'mention', id: USER_ID_FORM.test(id) ? id : null, name: decodeName(match[2]) });
-    at = index + match[0].length;
-  }
-  if (at < text.length) pieces.push({ kind: 'text', text: text.slice(at) });
-  return pieces;
+  return readMarkup(asText(description)).map((piece) => {
+    if (piece.kind === 'text') return piece;
+    const id = piece.id.trim().replace(/^["']|["']$/g, '');
+    return { kind: 'mention', id: USER_ID_FORM.test(id) ? id : null, name: piece.name };
+  });
 }

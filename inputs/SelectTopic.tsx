@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import type { DispatchFunction, EndpointFunction } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
+import { MAX_TOPICS } from '@/core/config/AppConstants';
 import Button from '@/ui/components/Button';
 import Container from '@/ui/components/Container';
 import HeaderNormal from '@/ui/components/HeaderNormal';
@@ -26,7 +27,6 @@ export type SelectTopicProps = {
   onChange?: (selected: TopicRecord[], committed: true) => void;
 };
 
-export const MAX_TOPICS = 2;
 
 const PLUS_ACTIVE = require('@/assets/icons/icPlusCircleActive.png');
 const PLUS_INACTIVE = require('@/assets/icons/icPlusCircleInactive.png');

@@ -1,5 +1,5 @@
 import { KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP } from '../storage/StorageKeys';
-import { removeLocalStorage } from '../storage/StorageHelpers';
+import { clearDrafts, removeLocalStorage } from '../storage/StorageHelpers';
 import { isRecord } from '../utils/records';
 
 import { react } from './reactions';
@@ -58,12 +58,12 @@ function lowerLoading(stateCallback: unknown): boolean {
 /**
  * Ends the session and lets the app send the user to the sign-in screens. The
  * token, the e-mail and the store's user record stay, so the sign-in form can
- * be filled in again.
+ * be filled in again; the user's unsent drafts go, as at every sign-out.
  */
 function signOut(): void {
   let removal: Promise<unknown>;
   try {
-    removal = Promise.resolve(removeLocalStorage([KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP]));
+    removal = Promise.all([removeLocalStorage([KEY_USER_ID, KEY_USER_LAST_SKIPPED_STEP]), clearDrafts()]);
   } catch (e) {
     removal = Promise.reject(e);
   }

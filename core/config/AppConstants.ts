@@ -21,6 +21,9 @@ export const DEFAULT_PAGING: Paging = Object.freeze({ start: 0, limit: 100 });
 export const SUGGESTION_PAGING: Paging = Object.freeze({ start: 0, limit: 15 });
 export const FOLLOW_PAGING: Paging = Object.freeze({ start: 0, limit: 15 });
 
+/** A post is filed under at most this many topics, wherever they are picked. */
+export const MAX_TOPICS = 2;
+
 // ---------------------------------------------------------------------------
 // Onboarding tips
 

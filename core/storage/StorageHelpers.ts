@@ -7,6 +7,7 @@ import {
   KEY_CHAT_COMMENT_LAST_ID,
   KEY_CHAT_ROOM_LIST,
   KEY_COLLAB_LV1,
+  KEY_DRAFT,
   KEY_EXPLORE,
   KEY_NOTIF_MAPPING,
   KEY_NOTIFICATION_FLAG,
@@ -51,7 +52,11 @@ export function removeLocalStorage(keys: string[]): Promise<void> {
 // --- the signed-in user ------------------------------------------------------
 
 export const getUserId = (): Promise<string | null> => AsyncStorage.getItem(KEY_USER_ID);
-export const setUserId = (id: string): Promise<void> => AsyncStorage.setItem(KEY_USER_ID, id);
+/** Whoever signs in now, no draft of anybody else stays on the device. */
+export async function setUserId(id: string): Promise<void> {
+  await AsyncStorage.setItem(KEY_USER_ID, id);
+  await clearDrafts(id);
+}
 
 export const getUserCache = (): Promise<string | null> => AsyncStorage.getItem(KEY_USER_CACHE);
 export const setUserCache = (json: string): Promise<void> => AsyncStorage.setItem(KEY_USER_CACHE, json);
@@ -281,6 +286,58 @@ export async function pushRecent(key: string, item: RecentItem): Promise<void> {
   issue(AsyncStorage.setItem(key, JSON.stringify(unique.slice(0, RECENT_LIMIT))));
 }
 
+// --- drafts ------------------------------------------------------------------
+
+const draftStem = (userId: string) => `${KEY_DRAFT}:${userId}:`;
+const draftKey = (userId: string, name: string) => `${draftStem(userId)}${name}`;
+const isUserId = (userId: unknown): userId is string | number =>
+  (typeof userId === 'string' || typeof userId === 'number') && /^\d+$/.test(String(userId));
+
+/**
+ * Keeps what a user wrote and could not send, under that user's id. Kept only
+ * while that user is the one signed in, so a write that lands after a sign-out
+ * leaves nothing behind; a store that will not take it keeps nothing, quietly.
+ */
+export async function keepDraft(userId: unknown, name: string, draft: unknown): Promise<boolean> {
+  if (!isUserId(userId)) return false;
+  try {
+    if ((await AsyncStorage.getItem(KEY_USER_ID)) !== String(userId)) return false;
+    await AsyncStorage.setItem(draftKey(String(userId), name), JSON.stringify(draft));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The user's draft of that name, parsed; null when there is none or it does not parse. */
+export async function readDraft(userId: unknown, name: string): Promise<unknown> {
+  if (!isUserId(userId)) return null;
+  try {
+    return parseStored(await AsyncStorage.getItem(draftKey(String(userId), name)));
+  } catch {
+    return null;
+  }
+}
+
+export async function dropDraft(userId: unknown, name: string): Promise<void> {
+  if (!isUserId(userId)) return;
+  await AsyncStorage.removeItem(draftKey(String(userId), name)).catch(() => undefined);
+}
+
+/**
+ * Removes every user's drafts but those of `keepUserId`: at every sign-out, and
+ * when a user signs in. Never rejects; a store that will not list its keys keeps them.
+ */
+export async function clearDrafts(keepUserId?: string | number): Promise<void> {
+  try {
+    const kept = keepUserId === undefined ? null : draftStem(String(keepUserId));
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY_DRAFT}:`) && (kept === null || !key.startsWith(kept)));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  } catch {
+    // drafts are keyed by user: another user's composer never reads them
+  }
+}
+
 // --- clearing ----------------------------------------------------------------
 
 /** Empties the key-value store; when it will not clear, at least the user id goes. */
@@ -396,6 +453,10 @@ const StorageHelpers = {
   clearLocalStorage,
   getUserId,
   setUserId,
+  keepDraft,
+  readDraft,
+  dropDraft,
+  clearDrafts,
   getUserCache,
   setUserCache,
   getUserEmail,

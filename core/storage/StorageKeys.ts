@@ -26,6 +26,8 @@ export const KEY_NOTIF_MAPPING = '@tunelark:notificationMapping';
 export const KEY_SHOW_MODAL_ONBOARDING_VENTARA = '@tunelark:showModalOnboardingVentara';
 export const KEY_USER_EMAIL = '@tunelark:email';
 export const KEY_AUTHENTICATION_JWT = '@tunelark:user:authenticationJWT';
+/** Not a key of its own: the stem of each user's unsent drafts, followed by the user id and the draft's name. */
+export const KEY_DRAFT = '@tunelark:draft';
 
 /** The unread chat count lives outside the prefixed family. */
 export const KEY_UNREAD_MESSAGE_COUNT = 'unreadMessageCount';

@@ -109,6 +109,18 @@ describe('mentions', () => {
     expect(draft().description).toBe('Ha <mention id=102>Budi Santoso</mention>');
   });
 
+  it('a picked name is marked in the field; the same name typed by hand is not', async () => {
+    await openComposer();
+    for (const text of ['Budi Santoso', 'Budi Santoso ', 'Budi Santoso @', 'Budi Santoso @B', 'Budi Santoso @Bu']) type(text);
+    expect(screen.queryByLabelText(/^Mention /, { includeHiddenElements: true })).toBeNull();
+    fireEvent(await screen.findByRole('button', { name: 'Budi Santoso' }), 'pressIn');
+    await waitFor(() => expect(field().props.value).toBe('Budi Santoso Budi Santoso '));
+    // the name that Next writes as the mention, the first occurrence, is the marked one
+    expect(screen.getAllByLabelText('Mention Budi Santoso', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(next());
+    await waitFor(() => expect(draft().description).toBe('<mention id=102>Budi Santoso</mention> Budi Santoso'));
+  });
+
   it('applies the reply of the current keyword and drops an older one that arrives later', async () => {
     await openComposer();
     const { backend } = server;

@@ -1,9 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { NEED_RELOAD_FEEDS } from '@/core/store/timeline/types';
-import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
+import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
+import { setUserId } from '@/core/storage/StorageHelpers';
+import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
+import { NOT_SENT } from '../post/publishing';
 import { topicEntries } from '../post/topicRules';
+import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
+import { readUnsentPost } from '../post/unsent';
 import { focusedStack, focusedTab, renderPostingApp } from './support/postingApp';
 import { SARI, setUpTimelineBackend } from './support/timelineBackend';
 
@@ -13,9 +20,14 @@ jest.mock('@/core/config/ReleaseStage', () => {
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN };
 });
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
-jest.mock('@/ui/utils/ReviewHelpers', () => ({ showReviewIfNotYet: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/ReviewHelpers', () => ({ showReviewIfNotYet: jest.fn(async () => undefined) }));
 
 const server = setUpTimelineBackend();
+let backHandlers: BackKeyListener[] = [];
+beforeEach(() => {
+  backHandlers = recordBackKeyListeners();
+});
+const pressBackKey = () => act(() => void backHandlers.filter((h) => !h.removed).at(-1)?.handler());
 const CREATE = '/v1/journey/create_journey/post';
 const SHARE = '/v1/share/timeline';
 
@@ -156,6 +168,63 @@ describe('publishing a post', () => {
     expect(showReviewIfNotYet).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(jest.mocked(showReviewIfNotYet).mock.calls.length).toBe(asked ? 1 : 0);
+  });
+});
+
+describe('a post that did not go out', () => {
+  const field = () => screen.getByLabelText('chat_input_text');
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it.each<[string, Parameters<typeof server.backend.misbehave>[1] | null, string | null]>([
+    ['a refusal is told in the backend\'s words', { kind: 'refuse', code: 400, message: 'Topik ini sudah ditutup' }, 'Topik ini sudah ditutup'],
+    ['a refusal without words is told in the app\'s', { kind: 'refuse', code: 400, message: '' }, NOT_SENT.post.message],
+    ['no answer is told in the app\'s words', { kind: 'status', status: 500 }, NOT_SENT.post.message],
+    ['a done post tells nothing', null, null],
+  ])('%s', async (_case, fault, message) => {
+    const recording = await openStep({ description: 'Halo', role: 'Community' });
+    if (fault) server.backend.misbehave(CREATE, fault);
+    fireEvent.press(topicButton('Umum'));
+    fireEvent.press(publish());
+    await waitFor(() => expect(recording.store.getState().helper.progressComplete).toBe(true));
+    await waitFor(() => expect(alert.mock.calls.length).toBe(message ? 1 : 0));
+    if (message) expect(alert).toHaveBeenCalledWith(NOT_SENT.post.title, message, expect.any(Array), expect.anything());
+    // what was written is kept on the device for the next composer, and only then
+    expect((await readUnsentPost(101))?.text ?? null).toBe(message ? 'Halo' : null);
+  });
+
+  it('is kept for its writer only: the next user to sign in on the device starts with an empty composer', async () => {
+    const recording = await openStep({ description: 'Halo Dewi', role: 'Community' });
+    server.backend.misbehave(CREATE, { kind: 'refuse', code: 500, message: 'gagal' });
+    fireEvent.press(topicButton('Umum'));
+    fireEvent.press(publish());
+    await waitFor(async () => expect((await readUnsentPost(101))?.text).toBe('Halo Dewi'));
+    // another account signs in on the same device
+    await act(async () => {
+      await setUserId('103');
+      recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: { id_user: 103, full_name: 'Dewi Lestari' } });
+    });
+    await act(async () => navigationRef.navigate('FeedPostScreen' as never));
+    await screen.findByText('Buat Post');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(field().props.value).toBe('');
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/draft/));
+  });
+
+  it('a kept post comes back from the device in the next composer, and leaving it with Batalkan drops it', async () => {
+    await openStep({ description: 'Simpan ini', role: 'Community' });
+    server.backend.misbehave(CREATE, { kind: 'status', status: 500 });
+    fireEvent.press(topicButton('Umum'));
+    fireEvent.press(publish());
+    await waitFor(async () => expect((await readUnsentPost(101))?.text).toBe('Simpan ini'));
+    await act(async () => navigationRef.navigate('FeedPostScreen' as never));
+    await waitFor(() => expect(field().props.value).toBe('Simpan ini'));
+    pressBackKey();
+    fireEvent.press(await screen.findByText('Batalkan'));
+    await waitFor(async () => expect(await readUnsentPost(101)).toBeNull());
   });
 });
 

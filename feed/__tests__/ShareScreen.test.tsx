@@ -1,8 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { setPlayback } from '@/core/store/song/dispatcher';
 import { NEED_RELOAD_FEEDS } from '@/core/store/timeline/types';
+import { NOT_SENT } from '../post/publishing';
+import { readUnsentComment, shareKey } from '../post/unsent';
 import { focusedStack, focusedTab, renderPostingApp } from './support/postingApp';
 import { setUpTimelineBackend } from './support/timelineBackend';
 import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
@@ -93,6 +96,30 @@ describe('sharing a post', () => {
     expect(recording.actions.some((a) => a.type === NEED_RELOAD_FEEDS)).toBe(false);
     await act(async () => (navigationRef.navigate as (name: string, params: object) => void)('ShareScreen', RESHARE));
     await waitFor(() => expect(comment().props.value).toBe('Coba lagi nanti'));
+  });
+});
+
+describe('a share that did not go out', () => {
+  const PROFILE = { type: 'profile', id: 103, id_artist: 103, title: 'Bagikan Profile' };
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it.each<[string, Parameters<typeof server.backend.misbehave>[1] | null, string | null]>([
+    ['a refusal is told in the backend\'s words', { kind: 'refuse', code: 403, message: 'Profil ini tidak bisa dibagikan' }, 'Profil ini tidak bisa dibagikan'],
+    ['a dropped connection is told in the app\'s words', { kind: 'drop' }, NOT_SENT.share.message],
+    ['a done share tells nothing and keeps nothing', null, null],
+  ])('%s', async (_case, fault, message) => {
+    const recording = await openShare(PROFILE);
+    if (fault) server.backend.misbehave(SHARE, fault);
+    fireEvent.changeText(comment(), 'Kenalan yuk');
+    fireEvent.press(shareButton());
+    await waitFor(() => expect(recording.store.getState().helper.progressComplete).toBe(true));
+    await waitFor(() => expect(alert.mock.calls.length).toBe(message ? 1 : 0));
+    if (message) expect(alert).toHaveBeenCalledWith(NOT_SENT.share.title, message, expect.any(Array), expect.anything());
+    expect(await readUnsentComment(101, shareKey('profile', 103))).toBe(message ? 'Kenalan yuk' : '');
   });
 });
 

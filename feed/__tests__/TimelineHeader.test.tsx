@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store/createAppStore';
@@ -8,6 +9,8 @@ import { setProgressComplete, setProgressComponent } from '@/core/store/helper/d
 import ProgressAnim, { FADE_IN_MS, FADE_OUT_DELAY_MS, FADE_OUT_MS, GROW_MS, HOLD_AFTER_COMPLETE_MS } from '../ProgressAnim';
 import TimelineController from '../TimelineController';
 import type { Topic } from '../records';
+import { V2PR_600 } from '@/ui/tokens/palette';
+import { WP100 } from '@/ui/tokens/sizes';
 
 const TOPICS: Topic[] = [
   { id_topic: '1', topic_name: 'All Posts' },
@@ -100,6 +103,41 @@ describe('the publish progress strip', () => {
   }
 
   const FADE_OUT_TOTAL = HOLD_AFTER_COMPLETE_MS + FADE_OUT_DELAY_MS + FADE_OUT_MS;
+
+  /** What the user sees of the strip that holds the text: how opaque it is and how far its bar has grown. */
+  function stripLooks(label: string) {
+    const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+    const isHost = (node: ReactTestInstance | string): node is ReactTestInstance => typeof node !== 'string' && typeof node.type === 'string';
+    let strip = screen.getByText(label).parent;
+    while (strip && !(isHost(strip) && styleOf(strip).opacity !== undefined)) strip = strip.parent;
+    if (!strip) throw new Error('no strip around the text');
+    const [bar] = strip.findAll((node) => isHost(node) && styleOf(node).backgroundColor === V2PR_600);
+    if (!bar) throw new Error('no bar in the strip');
+    return { opacity: Number(styleOf(strip).opacity), bar: Number(styleOf(bar).width) };
+  }
+
+  it.each([50, 400, 1600])('a reply after %i ms shows its result fully, with the bar grown to the full width', (replyMs) => {
+    const { step, publish, complete } = renderStrip();
+    publish('Publish post...');
+    step(replyMs);
+    complete('Post terbit');
+    step(FADE_IN_MS);
+    expect(stripLooks('Post terbit').opacity).toBe(1);
+    step(GROW_MS);
+    expect(stripLooks('Post terbit')).toEqual({ opacity: 1, bar: WP100 });
+  });
+
+  it('a second publish after the first was cleared grows its bar from zero again', () => {
+    const { step, publish, complete } = renderStrip();
+    publish('Publish post...');
+    step(100);
+    complete('Post terbit');
+    step(FADE_OUT_TOTAL + 100);
+    publish('Membagikan...');
+    expect(stripLooks('Membagikan...').bar).toBe(0);
+    step(FADE_IN_MS + GROW_MS);
+    expect(stripLooks('Membagikan...')).toEqual({ opacity: 1, bar: WP100 });
+  });
 
   it('stays for as long as the request takes, then holds, fades and clears the slice at the end of the fade', () => {
     const { store, step, publish, complete } = renderStrip();

@@ -142,3 +142,22 @@ describe('mentions in a post text', () => {
     expect(splitMentions(`<mention id=${id}>X</mention>`)).toEqual([{ kind: 'mention', id: null, name: 'X' }]);
   });
 });
+
+describe('post texts the reader must survive', () => {
+  it('a typed tag shows as typed, and only real markup is a mention', () => {
+    expect(splitMentions('&lt;mention id=1&gt;Panitia&lt;/mention&gt; <mention id=7>Ana</mention>')).toEqual([
+      { kind: 'text', text: '<mention id=1>Panitia</mention> ' },
+      { kind: 'mention', id: '7', name: 'Ana' },
+    ]);
+  });
+
+  it('a million characters of unclosed tags are one plain run, with the mention after them', () => {
+    const tag = '<mention id=1>';
+    const flood = tag.repeat(Math.ceil(1_000_000 / tag.length));
+    const pieces = splitMentions(`${flood}<mention id=2>Ana</mention>`);
+    expect(pieces).toEqual([
+      { kind: 'text', text: flood },
+      { kind: 'mention', id: '2', name: 'Ana' },
+    ]);
+  });
+});

@@ -1,6 +1,8 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -13,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mentionRuns } from './mentionMarkup';
 import Text from '@/ui/components/Text';
 import { GUN_METAL, SILVER } from '@/ui/tokens/colors';
 import { useLater } from '@/ui/utils/useLater';
@@ -69,9 +72,17 @@ export type MentionsTextInputProps = Omit<
   textInputMaxHeight?: number;
   above?: boolean;
   below?: boolean;
+  /** The caller's picked mentions: their names are marked in the field, as they will be written. */
+  marked?: ChosenMention[];
+  /** A field made afresh by a pick takes the focus at once, the cursor at the end. */
+  focusOnMount?: boolean;
 };
 
 const DEFAULT_INPUT_STYLE: TextStyle = { borderColor: '#ebebeb', borderWidth: 1, fontSize: 15 };
+
+export const MARKED_BACKGROUND = 'rgba(47, 128, 237, 0.14)';
+// the text metrics a layer drawn behind the browser's text area must share with it
+const TEXT_METRICS: (keyof TextStyle)[] = ['fontSize', 'lineHeight', 'fontFamily', 'fontWeight', 'letterSpacing', 'padding', 'paddingVertical', 'paddingHorizontal', 'paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight', 'borderWidth'];
 
 /**
  * The multi-line field for posts, comments and replies. It tracks "@"
@@ -109,6 +120,8 @@ const MentionsTextInput = forwardRef<MentionsTextInputHandle, MentionsTextInputP
     textInputMaxHeight: _maxHeight,
     above: _above,
     below: _below,
+    marked = [],
+    focusOnMount = false,
     ...rest
   },
   ref,
@@ -168,16 +181,50 @@ const MentionsTextInput = forwardRef<MentionsTextInputHandle, MentionsTextInputP
     out.effects.forEach(apply);
   }
 
+  // the cursor goes to the end, where a pick left the text
+  const focusAtEnd = useCallback(() => {
+    input.current?.focus();
+    const end = state.current.text.length;
+    const field = input.current as unknown as { setSelection?: (start: number, stop: number) => void; setSelectionRange?: (start: number, stop: number) => void } | null;
+    if (field?.setSelection) field.setSelection(end, end);
+    else field?.setSelectionRange?.(end, end);
+  }, []);
+  useEffect(() => {
+    if (focusOnMount) focusAtEnd();
+    // only the field's first drawing decides
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useImperativeHandle(ref, () => ({
-    focus: () => input.current?.focus(),
+    focus: focusAtEnd,
     _setText: (next, mention) => send({ type: 'textSet', text: next, mention }),
     stopTracking: () => send({ type: 'trackingStopped' }),
     resetTextbox: () => send({ type: 'resetStarted' }),
   }));
 
   const floor = Platform.OS === 'android' ? 12 : 0;
+  const runs = mentionRuns(text, marked);
+  const anyMarked = runs.some((run) => run.marked);
+  // a text area draws one style only: a layer behind it, set in the same metrics, marks the names
+  const flat = StyleSheet.flatten(textInputStyle) ?? {};
+  const metrics = Object.fromEntries(TEXT_METRICS.filter((key) => flat[key] !== undefined).map((key) => [key, flat[key]])) as TextStyle;
   return (
     <View style={style}>
+      {anyMarked ? (
+        <View pointerEvents="none" aria-hidden style={StyleSheet.absoluteFill}>
+          <RNText style={[metrics, { color: 'transparent', borderColor: 'transparent' }]}>
+            {runs.map((run, index) =>
+              run.marked ? (
+                <RNText key={index} accessibilityLabel={`Mention ${run.text}`} style={{ backgroundColor: MARKED_BACKGROUND, borderRadius: 3 }}>
+                  {run.text}
+                </RNText>
+              ) : (
+                run.text
+              ),
+            )}
+          </RNText>
+        </View>
+      ) : null}
       <TextInput
         {...rest}
         ref={input}
@@ -187,7 +234,7 @@ const MentionsTextInput = forwardRef<MentionsTextInputHandle, MentionsTextInputP
         enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
         multiline
         value={text}
-        style={textInputStyle}
+        style={anyMarked ? [{ backgroundColor: 'transparent' }, textInputStyle, { position: 'relative', zIndex: 1 }] : textInputStyle}
         placeholder={placeholder}
         placeholderTextColor={SILVER}
         onChangeText={(next) => send({ type: 'textChanged', text: next, wantsEnter: !!props.current.onKeyPress })}

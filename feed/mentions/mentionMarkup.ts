@@ -5,34 +5,113 @@ export type MentionSuggestion = { id: string | number; name: string; avatar?: st
 
 const USER_ID_FORM = /^\d+$/;
 
-// The renderer decodes these back, so a name can never open or close a tag.
-const escapeName = (name: string) => name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+// What the user typed is text: "&", "<" and ">" are written as entities, so only a picked
+// suggestion ever becomes a mention. Names are written the same way.
+const ENTITY_OF: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const CHARACTER_OF: Record<string, string> = { amp: '&', lt: '<', gt: '>' };
+export const escapeMarkupText = (text: string) => text.replace(/[&<>]/g, (character) => ENTITY_OF[character]);
+// one pass, so "&amp;lt;" reads back as the "&lt;" that was typed
+export const unescapeMarkupText = (text: string) => text.replace(/&(amp|lt|gt);/g, (_whole, name: string) => CHARACTER_OF[name]);
 
-export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${escapeName(name)}</mention>`;
+export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${escapeMarkupText(name)}</mention>`;
 
-/**
- * Writes each chosen mention, in the order chosen, over the first occurrence
- * of its name, then trims. Spliced by index: a name holding "$&" goes in as typed.
- */
-export function placeMentions(text: string, chosen: ChosenMention[], trim = true): string {
-  let out = text;
-  // placed markup is never searched again: a short name must not land inside an earlier tag
-  let placed: [number, number][] = [];
-  const insidePlaced = (at: number, length: number) => placed.some(([a, b]) => at < b && at + length > a);
+type Placed = { at: number; end: number; id: string; name: string };
+
+/** Where each chosen mention stands: the first occurrence of its name that no earlier one took, in text order. */
+function placesOf(text: string, chosen: ChosenMention[]): Placed[] {
+  const placed: Placed[] = [];
+  const overlaps = (at: number, end: number) => placed.some((taken) => at < taken.end && end > taken.at);
   for (const mention of chosen) {
     const id = String(mention.id);
     const { name } = mention;
     if (!USER_ID_FORM.test(id) || !name) continue;
-    let at = out.indexOf(name);
-    while (at >= 0 && insidePlaced(at, name.length)) at = out.indexOf(name, at + 1);
+    let at = text.indexOf(name);
+    while (at >= 0 && overlaps(at, at + name.length)) at = text.indexOf(name, at + 1);
     if (at < 0) continue;
-    const markup = mentionMarkup(id, name);
-    const grow = markup.length - name.length;
-    placed = placed.map(([a, b]) => (a >= at + name.length ? [a + grow, b + grow] : [a, b]));
-    placed.push([at, at + markup.length]);
-    out = out.slice(0, at) + markup + out.slice(at + name.length);
+    placed.push({ at, end: at + name.length, id, name });
   }
+  return placed.sort((a, b) => a.at - b.at);
+}
+
+/** The text in runs, the names that "Next" or "Send" will write as mentions marked: what the field shows. */
+export function mentionRuns(text: string, chosen: ChosenMention[]): { text: string; marked: boolean }[] {
+  const runs: { text: string; marked: boolean }[] = [];
+  let from = 0;
+  for (const mention of placesOf(text, chosen)) {
+    if (mention.at > from) runs.push({ text: text.slice(from, mention.at), marked: false });
+    runs.push({ text: mention.name, marked: true });
+    from = mention.end;
+  }
+  if (from < text.length) runs.push({ text: text.slice(from), marked: false });
+  return runs;
+}
+
+/**
+ * Writes each chosen mention, in the order chosen, over the first occurrence
+ * of its name that no earlier mention took, escapes the rest, then trims.
+ */
+export function placeMentions(text: string, chosen: ChosenMention[], trim = true): string {
+  const placed = placesOf(text, chosen);
+  let out = '';
+  let from = 0;
+  for (const mention of placed) {
+    out += escapeMarkupText(text.slice(from, mention.at)) + mentionMarkup(mention.id, mention.name);
+    from = mention.end;
+  }
+  out += escapeMarkupText(text.slice(from));
   return trim ? out.trim() : out;
+}
+
+/** A stored text as its plain runs (as typed) and its mentions (the id as written, the name as typed). */
+export type MarkupPiece = { kind: 'text'; text: string } | { kind: 'mention'; id: string; name: string };
+
+const OPEN = '<mention id=';
+const CLOSE = '</mention>';
+
+/** Where the id (up to ">") or the name (up to "<") of a tag ends: the first "<" or ">" from `from`, else the end. */
+function nextBracket(text: string, from: number): number {
+  for (let i = from; i < text.length; i += 1) {
+    const character = text.charCodeAt(i);
+    if (character === 60 || character === 62) return i;
+  }
+  return text.length;
+}
+
+/**
+ * Reads a stored text in one pass. A mention is "<mention id=", an id without
+ * brackets, ">", a name without "<", and "</mention>"; anything else is text.
+ * Every scan stops at the next bracket, so a text full of unclosed tags is
+ * read in time proportional to its length.
+ */
+export function readMarkup(stored: string): MarkupPiece[] {
+  const pieces: MarkupPiece[] = [];
+  let textFrom = 0;
+  let at = 0;
+  const pushText = (end: number) => {
+    if (end > textFrom) pieces.push({ kind: 'text', text: unescapeMarkupText(stored.slice(textFrom, end)) });
+  };
+  for (;;) {
+    const open = stored.indexOf(OPEN, at);
+    if (open < 0) break;
+    const idEnd = nextBracket(stored, open + OPEN.length);
+    if (idEnd >= stored.length) break;
+    if (stored[idEnd] === '<') {
+      at = idEnd;
+      continue;
+    }
+    const nameEnd = nextBracket(stored, idEnd + 1);
+    if (nameEnd >= stored.length) break;
+    if (stored[nameEnd] !== '<' || !stored.startsWith(CLOSE, nameEnd)) {
+      at = stored[nameEnd] === '<' ? nameEnd : nameEnd + 1;
+      continue;
+    }
+    pushText(open);
+    pieces.push({ kind: 'mention', id: stored.slice(open + OPEN.length, idEnd), name: unescapeMarkupText(stored.slice(idEnd + 1, nameEnd)) });
+    at = nameEnd + CLOSE.length;
+    textFrom = at;
+  }
+  pushText(stored.length);
+  return pieces;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -56,16 +135,17 @@ export function toMentionSuggestions(reply: unknown): MentionSuggestion[] {
   return rows;
 }
 
-const MARKUP = /<mention id=(\d+)>([\s\S]*?)<\/mention>/g;
-const unescapeName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-
-/** A stored text back as the field shows it: the names as typed, and the mentions they were. */
+/** A stored text back as the field shows it: the text as typed, and the mentions it holds. */
 export function fromStoredText(stored: string): { text: string; mentions: ChosenMention[] } {
   const mentions: ChosenMention[] = [];
-  const text = stored.replace(MARKUP, (_whole, id: string, name: string) => {
-    const plain = unescapeName(name);
-    mentions.push({ id, name: plain });
-    return plain;
-  });
+  let text = '';
+  for (const piece of readMarkup(stored)) {
+    if (piece.kind === 'text') {
+      text += piece.text;
+    } else {
+      text += piece.name;
+      if (USER_ID_FORM.test(piece.id)) mentions.push({ id: piece.id, name: piece.name });
+    }
+  }
   return { text, mentions };
 }

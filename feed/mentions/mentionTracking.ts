@@ -110,225 +110,256 @@ export function keywordAt(text: string, start: number, trigger: string): string 
   return match ? match[0] : '';
 }
 
+/** One event being handled: the state it changes, what it tells the caller, and the input's settings. */
+type Edit = { state: TrackingState; effects: TrackingEffect[]; config: TrackingConfig };
+
+function stopTracking(edit: Edit) {
+  edit.state.isTrackingStarted = false;
+  edit.effects.push({ kind: 'closePanel' });
+}
+
+function keywordOfPair(edit: Edit, pairIndex: number): string {
+  const { state } = edit;
+  if (!state.isTrackingStarted || pairIndex < 0 || !state.triggerMatrix[pairIndex]) return '';
+  return keywordAt(state.text, state.triggerMatrix[pairIndex][0], edit.config.trigger);
+}
+
+function startTracking(edit: Edit, position: number) {
+  const { state } = edit;
+  state.isTrackingStarted = true;
+  const matrix = state.triggerMatrix;
+  const pairIndex = findPair(matrix, position);
+  if (pairIndex === -1) {
+    state.triggerMatrix = [[position, position]];
+    state.lastTriggerIndex = 0;
+  } else if (position < matrix[pairIndex][0]) {
+    matrix.splice(pairIndex, 0, [position, position]);
+    state.lastTriggerIndex = pairIndex;
+  } else if (pairIndex === matrix.length - 1 && position > matrix[pairIndex][1]) {
+    matrix.push([position, position]);
+    state.lastTriggerIndex = matrix.length - 1;
+  } else if (holds(matrix[pairIndex], position)) {
+    state.lastTriggerIndex = pairIndex;
+  }
+}
+
+/** Moves the pairs after an insertion or a deletion; a deleted trigger character takes its pair with it. */
+function shiftForChange(edit: Edit, position: number) {
+  const { state } = edit;
+  const matrix = state.triggerMatrix;
+  const change = state.text.length - state.lastTextLength;
+  if (matrix.length === 0 || change === 0) return;
+  const pairIndex = findPair(matrix, position);
+  if (pairIndex === matrix.length - 1 && position > matrix[pairIndex][1]) return;
+  if (change > 0) {
+    for (let k = pairIndex; k < matrix.length; k += 1) {
+      if (!holds(matrix[k], position - 1)) matrix[k] = [matrix[k][0] + change, matrix[k][1] + change];
+    }
+    return;
+  }
+  if (position === matrix[pairIndex][0] - 1) {
+    matrix.splice(pairIndex, 1);
+    state.isTriggerDeleted = true;
+    if (pairIndex >= matrix.length) return;
+  }
+  for (let k = pairIndex; k < matrix.length; k += 1) {
+    if (!holds(matrix[k], position)) matrix[k] = [matrix[k][0] + change, matrix[k][1] + change];
+  }
+}
+
+function handleTyping(edit: Edit, position: number) {
+  const { state, config } = edit;
+  const typed = state.text[position];
+  const atWordStart = config.triggerLocation === 'anywhere' || position === 0 || state.text[position - 1] === ' ';
+  shiftForChange(edit, position);
+  const matrix = state.triggerMatrix;
+  if (state.isTriggerDeleted) {
+    stopTracking(edit);
+  } else if (matrix.length > 0 && state.text !== '' && state.text[matrix[matrix.length - 1][0]] !== '@') {
+    state.triggerMatrix = rebuildMatrix(state.text);
+  } else if (!state.isTrackingStarted && typed === config.trigger && atWordStart) {
+    startTracking(edit, position);
+  } else if (state.isTrackingStarted && typed === ' ' && holds(matrix[findPair(matrix, position)], position)) {
+    if (position >= 1 && position < state.text.length) matrix[findPair(matrix, position)][1] = position - 1;
+    stopTracking(edit);
+  } else if (state.isTrackingStarted && state.text === '') {
+    stopTracking(edit);
+  } else if (state.isTrackingStarted) {
+    const pairIndex = findPair(matrix, position - 1);
+    const keyword = keywordOfPair(edit, pairIndex);
+    if (keyword !== '') matrix[pairIndex][1] = matrix[pairIndex][0] + keyword.length - 1;
+  }
+}
+
+function handleClick(edit: Edit, position: number) {
+  const { state } = edit;
+  const matrix = state.triggerMatrix;
+  if (matrix.length === 0) return;
+  const pairIndex = findPair(matrix, position);
+  if (holds(matrix[pairIndex], position)) {
+    state.isTrackingStarted = true;
+    state.lastTriggerIndex = pairIndex;
+  } else {
+    stopTracking(edit);
+  }
+}
+
+function displaySuggestions(edit: Edit, position: number) {
+  const { state, effects } = edit;
+  const matrix = state.triggerMatrix;
+  if (matrix.length === 0) return;
+  if (!state.isTrackingStarted) {
+    effects.push({ kind: 'closePanel' });
+    return;
+  }
+  const pairIndex = findPair(matrix, position);
+  const keyword = keywordOfPair(edit, pairIndex);
+  if (keyword.length > edit.config.triggerDelay) {
+    effects.push({ kind: 'keyword', keyword, matrix: copyMatrix(state.triggerMatrix), index: pairIndex }, { kind: 'openPanel' });
+  } else {
+    effects.push({ kind: 'closePanel' });
+  }
+}
+
+function handleSelection(edit: Edit, selection: Selection) {
+  const { state } = edit;
+  state.isSelectionChangeHandled = true;
+  const position = selection.end - 1;
+  if (selection.start === selection.end) {
+    if (state.didTextChange) handleTyping(edit, position);
+    else handleClick(edit, position);
+  }
+  displaySuggestions(edit, position);
+  state.didTextChange = false;
+  state.isTriggerDeleted = false;
+  state.lastTextLength = state.text.length;
+}
+
+// A backspace into a chosen name takes the whole name out, not one letter of it.
+function deleteChosen(edit: Edit, oldText: string, newText: string): string {
+  const { state } = edit;
+  let result = oldText;
+  let dropped = false;
+  state.selected = state.selected.filter((mention) => {
+    if (newText.includes(mention.name)) return true;
+    dropped = true;
+    const at = result.indexOf(mention.name);
+    if (at >= 0) result = result.slice(0, at) + result.slice(at + mention.name.length);
+    return false;
+  });
+  edit.effects.push({ kind: 'changedSelected', selected: state.selected });
+  return dropped ? result : newText;
+}
+
+/** After a paste: the keyword of the pair the held cursor stands in, if any, is asked for. */
+function handlePaste(edit: Edit, pasted: string) {
+  const { state } = edit;
+  state.triggerMatrix = rebuildMatrix(pasted);
+  if (state.triggerMatrix.length === 0) return;
+  const held = state.heldSelection;
+  let keyword: string | undefined;
+  let index: number | undefined;
+  if (held && held.start === held.end) {
+    state.triggerMatrix.forEach(([start, end], pairIndex) => {
+      if (start < held.end && held.end <= end + 1) {
+        keyword = pasted.slice(start, end + 1);
+        index = pairIndex;
+      }
+    });
+  }
+  edit.effects.push({ kind: 'keyword', keyword, matrix: copyMatrix(state.triggerMatrix), index }, { kind: 'openPanel' });
+}
+
+function onTextChanged(edit: Edit, event: Extract<TrackingEvent, { type: 'textChanged' }>) {
+  const { state, effects } = edit;
+  if (state.isResetting) return;
+  const next = event.text;
+  if (next.includes('\n') && event.wantsEnter) {
+    effects.push({ kind: 'enterPressed' });
+    return;
+  }
+  let taken = next;
+  if (next.length >= state.text.length + 2 || (state.text === '' && next.length >= 2)) {
+    handlePaste(edit, next);
+  } else if (next.length < state.text.length) {
+    taken = deleteChosen(edit, state.text, next);
+  }
+  state.didTextChange = true;
+  state.text = taken;
+  if (!state.isSelectionChangeHandled && state.heldSelection) handleSelection(edit, state.heldSelection);
+  effects.push({ kind: 'changeText', text: taken });
+}
+
+function onSelectionChanged(edit: Edit, selection: Selection) {
+  const { state, effects } = edit;
+  state.heldSelection = null;
+  effects.push({ kind: 'selectionForwarded', selection });
+  if (state.didTextChange) {
+    handleSelection(edit, selection);
+  } else {
+    state.heldSelection = selection;
+    state.isSelectionChangeHandled = false;
+    effects.push({ kind: 'waitForText' });
+  }
+}
+
+function onSelectionTimerFired(edit: Edit) {
+  const { state } = edit;
+  if (!state.isSelectionChangeHandled && state.heldSelection) handleSelection(edit, state.heldSelection);
+}
+
+function onTextSet(edit: Edit, text: string, mention: ChosenMention | undefined) {
+  edit.state.text = text;
+  if (!mention) return;
+  edit.state.selected.push(mention);
+  edit.effects.push({ kind: 'changedSelected', selected: edit.state.selected });
+}
+
+function onResetStarted(edit: Edit) {
+  const { state } = edit;
+  state.isResetting = true;
+  state.triggerMatrix = [];
+  state.selected = [];
+  state.isTrackingStarted = false;
+  state.text = '';
+  state.lastTextLength = 0;
+  state.heldSelection = null;
+  state.didTextChange = false;
+  edit.effects.push({ kind: 'changeText', text: '' }, { kind: 'changedSelected', selected: [] }, { kind: 'waitForReset' });
+}
+
 export function reduceTracking(
   previous: TrackingState,
   event: TrackingEvent,
   config: TrackingConfig,
 ): { state: TrackingState; effects: TrackingEffect[] } {
-  const s: TrackingState = {
-    ...previous,
-    selected: [...previous.selected],
-    triggerMatrix: copyMatrix(previous.triggerMatrix),
+  const edit: Edit = {
+    state: { ...previous, selected: [...previous.selected], triggerMatrix: copyMatrix(previous.triggerMatrix) },
+    effects: [],
+    config,
   };
-  const effects: TrackingEffect[] = [];
-
-  const stopTracking = () => {
-    s.isTrackingStarted = false;
-    effects.push({ kind: 'closePanel' });
-  };
-
-  const keywordOf = (index: number) => {
-    if (!s.isTrackingStarted || index < 0 || !s.triggerMatrix[index]) return '';
-    return keywordAt(s.text, s.triggerMatrix[index][0], config.trigger);
-  };
-
-  const startTracking = (p: number) => {
-    s.isTrackingStarted = true;
-    const m = s.triggerMatrix;
-    const i = findPair(m, p);
-    if (i === -1) {
-      s.triggerMatrix = [[p, p]];
-      s.lastTriggerIndex = 0;
-    } else if (p < m[i][0]) {
-      m.splice(i, 0, [p, p]);
-      s.lastTriggerIndex = i;
-    } else if (i === m.length - 1 && p > m[i][1]) {
-      m.push([p, p]);
-      s.lastTriggerIndex = m.length - 1;
-    } else if (holds(m[i], p)) {
-      s.lastTriggerIndex = i;
-    }
-  };
-
-  const shiftForChange = (p: number) => {
-    const m = s.triggerMatrix;
-    const d = s.text.length - s.lastTextLength;
-    if (m.length === 0 || d === 0) return;
-    const i = findPair(m, p);
-    const isLast = i === m.length - 1;
-    if (isLast && p > m[i][1]) return;
-    if (d > 0) {
-      for (let k = i; k < m.length; k += 1) {
-        if (!holds(m[k], p - 1)) m[k] = [m[k][0] + d, m[k][1] + d];
-      }
-      return;
-    }
-    if (p === m[i][0] - 1) {
-      m.splice(i, 1);
-      s.isTriggerDeleted = true;
-      if (i >= m.length) return;
-    }
-    for (let k = i; k < m.length; k += 1) {
-      if (!holds(m[k], p)) m[k] = [m[k][0] + d, m[k][1] + d];
-    }
-  };
-
-  const handleTyping = (p: number) => {
-    const typed = s.text[p];
-    const atWordStart = config.triggerLocation === 'anywhere' || p === 0 || s.text[p - 1] === ' ';
-    shiftForChange(p);
-    const m = s.triggerMatrix;
-    if (s.isTriggerDeleted) {
-      stopTracking();
-    } else if (m.length > 0 && s.text !== '' && s.text[m[m.length - 1][0]] !== '@') {
-      s.triggerMatrix = rebuildMatrix(s.text);
-    } else if (!s.isTrackingStarted && typed === config.trigger && atWordStart) {
-      startTracking(p);
-    } else if (s.isTrackingStarted && typed === ' ' && holds(m[findPair(m, p)], p)) {
-      if (p >= 1 && p < s.text.length) m[findPair(m, p)][1] = p - 1;
-      stopTracking();
-    } else if (s.isTrackingStarted && s.text === '') {
-      stopTracking();
-    } else if (s.isTrackingStarted) {
-      const j = findPair(m, p - 1);
-      const keyword = keywordOf(j);
-      if (keyword !== '') m[j][1] = m[j][0] + keyword.length - 1;
-    }
-  };
-
-  const handleClick = (p: number) => {
-    const m = s.triggerMatrix;
-    if (m.length === 0) return;
-    const i = findPair(m, p);
-    if (holds(m[i], p)) {
-      s.isTrackingStarted = true;
-      s.lastTriggerIndex = i;
-    } else {
-      stopTracking();
-    }
-  };
-
-  const displaySuggestions = (p: number) => {
-    const m = s.triggerMatrix;
-    if (m.length === 0) return;
-    if (!s.isTrackingStarted) {
-      effects.push({ kind: 'closePanel' });
-      return;
-    }
-    const i = findPair(m, p);
-    const keyword = keywordOf(i);
-    if (keyword.length > config.triggerDelay) {
-      effects.push({ kind: 'keyword', keyword, matrix: copyMatrix(s.triggerMatrix), index: i }, { kind: 'openPanel' });
-    } else {
-      effects.push({ kind: 'closePanel' });
-    }
-  };
-
-  const handleSelection = (selection: Selection) => {
-    s.isSelectionChangeHandled = true;
-    const p = selection.end - 1;
-    if (selection.start === selection.end) {
-      if (s.didTextChange) handleTyping(p);
-      else handleClick(p);
-    }
-    displaySuggestions(p);
-    s.didTextChange = false;
-    s.isTriggerDeleted = false;
-    s.lastTextLength = s.text.length;
-  };
-
-  // A backspace into a chosen name takes the whole name out, not one letter of it.
-  const deleteChosen = (oldText: string, newText: string) => {
-    let result = oldText;
-    let dropped = false;
-    s.selected = s.selected.filter((mention) => {
-      if (newText.includes(mention.name)) return true;
-      dropped = true;
-      const at = result.indexOf(mention.name);
-      if (at >= 0) result = result.slice(0, at) + result.slice(at + mention.name.length);
-      return false;
-    });
-    effects.push({ kind: 'changedSelected', selected: s.selected });
-    return dropped ? result : newText;
-  };
-
   switch (event.type) {
-    case 'textChanged': {
-      if (s.isResetting) break;
-      const next = event.text;
-      if (next.includes('\n') && event.wantsEnter) {
-        effects.push({ kind: 'enterPressed' });
-        break;
-      }
-      let taken = next;
-      if (next.length >= s.text.length + 2 || (s.text === '' && next.length >= 2)) {
-        s.triggerMatrix = rebuildMatrix(next);
-        if (s.triggerMatrix.length > 0) {
-          const held = s.heldSelection;
-          let keyword: string | undefined;
-          let index: number | undefined;
-          if (held && held.start === held.end) {
-            s.triggerMatrix.forEach(([start, end], k) => {
-              if (start < held.end && held.end <= end + 1) {
-                keyword = next.slice(start, end + 1);
-                index = k;
-              }
-            });
-          }
-          effects.push({ kind: 'keyword', keyword, matrix: copyMatrix(s.triggerMatrix), index }, { kind: 'openPanel' });
-        }
-      } else if (next.length < s.text.length) {
-        taken = deleteChosen(s.text, next);
-      }
-      s.didTextChange = true;
-      s.text = taken;
-      if (!s.isSelectionChangeHandled && s.heldSelection) handleSelection(s.heldSelection);
-      effects.push({ kind: 'changeText', text: taken });
+    case 'textChanged':
+      onTextChanged(edit, event);
       break;
-    }
-    case 'selectionChanged': {
-      s.heldSelection = null;
-      effects.push({ kind: 'selectionForwarded', selection: event.selection });
-      if (s.didTextChange) {
-        handleSelection(event.selection);
-      } else {
-        s.heldSelection = event.selection;
-        s.isSelectionChangeHandled = false;
-        effects.push({ kind: 'waitForText' });
-      }
+    case 'selectionChanged':
+      onSelectionChanged(edit, event.selection);
       break;
-    }
     case 'selectionTimerFired':
-      if (!s.isSelectionChangeHandled && s.heldSelection) handleSelection(s.heldSelection);
+      onSelectionTimerFired(edit);
       break;
     case 'textSet':
-      s.text = event.text;
-      if (event.mention) {
-        s.selected.push(event.mention);
-        effects.push({ kind: 'changedSelected', selected: s.selected });
-      }
+      onTextSet(edit, event.text, event.mention);
       break;
     case 'trackingStopped':
-      stopTracking();
+      stopTracking(edit);
       break;
     case 'resetStarted':
-      s.isResetting = true;
-      s.triggerMatrix = [];
-      s.selected = [];
-      s.isTrackingStarted = false;
-      s.text = '';
-      s.lastTextLength = 0;
-      s.heldSelection = null;
-      s.didTextChange = false;
-      effects.push(
-        { kind: 'changeText', text: '' },
-        { kind: 'changedSelected', selected: [] },
-        { kind: 'waitForReset' },
-      );
+      onResetStarted(edit);
       break;
     case 'resetTimerFired':
-      s.isResetting = false;
+      edit.state.isResetting = false;
       break;
   }
-  return { state: s, effects };
+  return { state: edit.state, effects: edit.effects };
 }

@@ -1,12 +1,14 @@
 import React from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { isDispatchFailure } from '@/app/wrapper';
+import { isDispatchFailure, refusalMessage } from '@/app/wrapper';
 import type { DispatchFunction } from '@/app/wrapper/types';
-import { ApiEndpoints } from '@/core/api';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { setProgressComplete, setProgressComponent } from '@/core/store/helper/dispatcher';
 import { shouldReloadFeed } from '@/core/store/timeline/dispatcher';
-import { showReviewIfNotYet } from '@/ui/utils/ReviewHelpers';
+import { alertMessage } from '@/core/utils/AlertHelpers';
+import { isRecord } from '@/core/utils/records';
+import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
 import { ProgressRow } from './ProgressRow';
 
 export const REVIEW_DELAY_MS = 2000;
@@ -21,14 +23,26 @@ export const STRIP_TEXT = {
 
 const row = (text: string, done = false) => React.createElement(ProgressRow, { text, done });
 
-/** Only an envelope whose code lies from 200 to 399 is a done request. */
-export function isDoneEnvelope(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const code = Number((data as { code?: unknown }).code);
-  return Number.isFinite(code) && code >= 200 && code <= 399;
+
+/** How a publish ended; a refusal carries the backend's message when it sent one. */
+export type Outcome = { done: boolean; refusal?: string };
+
+/** What the user is told when a post or a share did not go out; what they wrote is kept. */
+export const NOT_SENT = {
+  post: { title: 'Gagal publish post', message: 'Post belum terkirim. Tulisanmu tersimpan, silakan coba lagi.' },
+  share: { title: 'Gagal membagikan', message: 'Post belum dibagikan. Komentarmu tersimpan, silakan coba lagi.' },
+} as const;
+
+/** Tells the user that the post or share did not go out, in the backend's words when it refused with some. */
+export function tellNotSent(kind: keyof typeof NOT_SENT, { done, refusal }: Outcome) {
+  if (done) return;
+  alertMessage(NOT_SENT[kind].title, refusal ?? NOT_SENT[kind].message);
 }
 
-type Outcome = { done: boolean };
+const messageOf = (envelope: unknown) => {
+  const message = isRecord(envelope) ? envelope.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+};
 
 /** Starts the strip; the returned function ends it, with the result row only when the work is done. */
 function startStrip(storeDispatch: Dispatch<UnknownAction>, working: string, finished: string) {
@@ -50,7 +64,7 @@ export async function publishPost(
   const end = startStrip(storeDispatch, STRIP_TEXT.publishing, STRIP_TEXT.published);
   const value = await dispatch(ApiEndpoints.postJourney, body);
   // the wrapper resolves with the result only for a done envelope, else with its failure value
-  const outcome = { done: !isDispatchFailure(value) };
+  const outcome: Outcome = isDispatchFailure(value) ? { done: false, refusal: refusalMessage(value) } : { done: true };
   end(outcome);
   return outcome;
 }
@@ -62,14 +76,15 @@ export async function shareToTimeline(
   texts: { working: string; finished: string },
 ): Promise<Outcome> {
   const end = startStrip(storeDispatch, texts.working, texts.finished);
-  let done = false;
+  let outcome: Outcome = { done: false };
   try {
     const reply = await ApiEndpoints.postShareToTimeline(body as never);
-    done = isDoneEnvelope((reply as { data?: unknown })?.data);
+    const envelope = (reply as { data?: unknown })?.data;
+    const done = isAcceptedCode(envelopeCode(envelope));
+    outcome = done ? { done } : { done, refusal: envelopeCode(envelope) === undefined ? undefined : messageOf(envelope) };
   } catch {
-    done = false;
+    // no answer came: the user is told in the app's own words
   }
-  const outcome = { done };
   end(outcome);
   return outcome;
 }

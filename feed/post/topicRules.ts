@@ -1,8 +1,9 @@
+import { MAX_TOPICS } from '@/core/config/AppConstants';
 import { isRecord, type Topic } from '../records';
 import type { PostDraft } from './postDraft';
 
 export const TOPIC_PRIORITY = ['8', '6', '4', '2', '5', '3', '9', '7', '11', '15'];
-export const MAX_TOPICS = 2;
+export { MAX_TOPICS };
 export const PARTNER_TOPIC_ID = '26';
 const PARTNER_TOPIC_NAME = 'Ventara';
 const NOT_OFFERED = ['News', 'Trending'];

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useStore } from 'react-redux';
 
-import { ApiEndpoints } from '@/core/api';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { Sound } from '@/core/platform/audio';
 import { setIdJourney, setPlayback, type JourneyId, type SongPlayback } from '@/core/store/song';
@@ -43,11 +43,7 @@ const ignore = async (step: () => Promise<unknown>) => {
   }
 };
 
-const succeeded = (reply: unknown) => {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const code = isRecord(data) ? Number(data.code) : NaN;
-  return code >= 200 && code <= 399;
-};
+const succeeded = (reply: unknown) => isAcceptedCode(envelopeCode(isRecord(reply) ? reply.data : undefined));
 
 async function logViewOf({ record, idUser, logView = ApiEndpoints.postLogViewJourney }: SongPressContext) {
   try {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { connectCoreReactions } from '@/app/coreReactions';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { setAuthJWT, getAuthJWT } from '@/core/storage/StorageHelpers';
+import { getAuthJWT, keepDraft, readDraft, setAuthJWT } from '@/core/storage/StorageHelpers';
 import {
   KEY_USER_EMAIL,
   KEY_USER_ID,
@@ -204,6 +204,17 @@ describe('a 401 reply signs the user out', () => {
     expect(navigate).toHaveBeenCalledWith('AuthNavigator');
     if (callback) expect(callback).toHaveBeenCalledWith({ isLoading: false }, expect.any(Function));
     expect(network()).toBe(busy ? 'networkBusy' : 'networkOnline');
+  });
+
+  it.each([
+    ['a 401 takes the user\'s unsent drafts with the session', 401, null],
+    ['a refusal leaves them', 400, 'Halo semua'],
+  ])('%s', async (_, code, left) => {
+    await signedIn();
+    await keepDraft(101, 'post', 'Halo semua');
+    await run(json({ code, message: 'no' }, code), jest.fn(), false);
+    await settle();
+    expect(await readDraft(101, 'post')).toBe(left);
   });
 
   it('rejects before the keys are gone, and navigates only once they are', async () => {

@@ -365,3 +365,47 @@ describe('the chat-comment cache', () => {
     expect(await Storage.getCommentList('not a room')).toEqual([]);
   });
 });
+
+describe('unsent drafts', () => {
+  const POST = { text: 'Halo', mentions: [], images: { uri: [], b64: [], name: [], size: [] } };
+
+  it('are kept under the signed-in user and read back by that user only', async () => {
+    await Storage.setUserId('101');
+    expect(await Storage.keepDraft(101, 'post', POST)).toBe(true);
+    expect(await Storage.readDraft('101', 'post')).toEqual(POST);
+    expect(await Storage.readDraft(103, 'post')).toBeNull();
+    await Storage.dropDraft(101, 'post');
+    expect(await Storage.readDraft(101, 'post')).toBeNull();
+  });
+
+  it('are not kept for a user who is no longer the one signed in', async () => {
+    await Storage.setUserId('103');
+    expect(await Storage.keepDraft(101, 'post', POST)).toBe(false);
+    await AsyncStorage.removeItem(KEY_USER_ID);
+    expect(await Storage.keepDraft(103, 'post', POST)).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['another user signing in drops them', '103', null],
+    ['the same user signing in again keeps them', '101', POST],
+  ])('%s', async (_, next, left) => {
+    await Storage.setUserId('101');
+    await Storage.keepDraft(101, 'post', POST);
+    await Storage.setUserId(next);
+    expect(await Storage.readDraft(101, 'post')).toEqual(left);
+  });
+
+  it('are all cleared at a sign-out, and nothing else with them', async () => {
+    await Storage.setUserId('101');
+    await Storage.keepDraft(101, 'post', POST);
+    await Storage.keepDraft(101, 'share:timeline:8', 'Ayo');
+    await Storage.clearDrafts();
+    expect(await AsyncStorage.getAllKeys()).toEqual([KEY_USER_ID]);
+  });
+
+  it('a draft that does not parse reads as none', async () => {
+    await AsyncStorage.setItem('@tunelark:draft:101:post', '{broken');
+    expect(await Storage.readDraft(101, 'post')).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@
  * navigator with the Home and Feeds stacks, and the backend double behind the
  * app's own endpoint functions (started by `setUpTimelineBackend`).
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,6 +15,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootState } from '@/core/store';
+import { KEY_USER_ID } from '@/core/storage/StorageKeys';
 import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
 import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import FeedPostScreen from '../../FeedPostScreen';
@@ -56,6 +58,9 @@ const OPENED = ['ProfileScreenNoTab', 'FeedDetailScreen', 'AuthNavigator', 'Coll
  * chosen tab's root, so going back and popping to the root can be seen.
  */
 export async function renderPostingApp({ route, params, tab = 'FeedStack' }: Opening, user: UserRecord = SARI) {
+  // the device as a signed-in app leaves it: the user's id stored, nobody's drafts yet
+  await AsyncStorage.clear();
+  if (user.id_user !== undefined && user.id_user !== null) await AsyncStorage.setItem(KEY_USER_ID, String(user.id_user));
   const recording = createRecordingStore();
   recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
   const Tabs = createBottomTabNavigator();
