@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import type { RootState } from '@/core/store/rootReducer';
 import { initQiscus } from '@/core/utils/chat/ChatServiceHelpers';
 import Button from '@/ui/components/Button';
@@ -19,7 +20,7 @@ import { GUN_METAL, PALE_GREY_THREE, SHADOW_GRADIENT, SHIP_GREY_CALM, WHITE } fr
 import { V2PR_500, V2PR_600 } from '@/ui/tokens/palette';
 import { WP100, WP12, WP14, WP3, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import { isCode200 } from './records';
-import { personList, resetToChatList, type PersonEntry } from './groupRules';
+import { personList, type PersonEntry } from './groupRules';
 
 const GROUP_ADD = require('@/assets/icons/v3/icBgGroupAdd.png');
 

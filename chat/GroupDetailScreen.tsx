@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import type { RootState } from '@/core/store/rootReducer';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { CHAT_EVENT, Configs, MESSAGE_POP_UP, type ChatEventType } from '@/core/utils/chat/ChatConstants';
@@ -23,7 +24,7 @@ import { WP1, WP10, WP2, WP27, WP3, WP4, WP5, WP6, WP7 } from '@/ui/tokens/sizes
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
 import { defaultGroupPicture } from './ChatRoomItem';
 import { GroupHeader } from './GroupHeader';
-import { isAccepted, isAdmin, leavePlan, personList, refusalText, resetToChatList, sameMember, type PersonEntry } from './groupRules';
+import { isAccepted, isAdmin, leavePlan, personList, refusalText, sameMember, type PersonEntry } from './groupRules';
 import { readRoomDetail, type GroupMember } from './records';
 import { SnackBar, type SnackBarHandle } from './SnackBar';
 
