@@ -376,7 +376,12 @@ function GroupDetailScreen(props: Props) {
             {admin ? (
               <Pressable
                 onPress={() =>
-                  navigateTo('AddMemberGroupChatScreen', { selectedUser: members, editing: props.editing, onChange: onChangeParticipant })
+                  // a picker of its own: the one that made the group may still be in the stack below
+                  navigateTo(
+                    'AddMemberGroupChatScreen',
+                    { selectedUser: members, editing: props.editing, onChange: onChangeParticipant },
+                    'push',
+                  )
                 }
                 accessibilityRole="button"
                 accessibilityLabel="Add Member"
