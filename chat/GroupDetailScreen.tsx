@@ -14,6 +14,7 @@ import Container from '@/ui/components/Container';
 import FollowItem from '@/ui/components/FollowItem';
 import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
+import LoadFailed from '@/ui/components/LoadFailed';
 import { ImageUploadModal, type PickedPhoto } from '@/ui/components/ImageUploadModal';
 import MenuOptions from '@/ui/components/MenuOptions';
 import Text from '@/ui/components/Text';
@@ -27,6 +28,7 @@ import { GroupHeader } from './GroupHeader';
 import { isAccepted, isAdmin, leavePlan, personList, refusalText, sameMember, type PersonEntry } from './groupRules';
 import { readRoomDetail, type GroupMember } from './records';
 import { SnackBar, type SnackBarHandle } from './SnackBar';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 const CAMERA_BADGE = require('@/assets/icons/ic_camera_clear_blue.png');
 const EDIT_NAME = require('@/assets/icons/icEditGroup.png');
@@ -133,6 +135,17 @@ function GroupDetailScreen(props: Props) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
   }, [load]);
+
+  // a detail that never arrived is asked again when the screen is back in view or the connection returns
+  const failedRef = useRef(false);
+  useLayoutEffect(() => {
+    failedRef.current = loadFailed;
+  });
+  const reloadIfFailed = useCallback(() => {
+    if (failedRef.current && mounted.current) load();
+  }, [load]);
+  useReloadOnReconnect(reloadIfFailed);
+  useEffect(() => navigation?.addListener?.('focus', reloadIfFailed), [navigation, reloadIfFailed]);
 
   const postEvent = (message: string, type: ChatEventType) => {
     const roomId = roomIdOf(props.room);
@@ -360,14 +373,7 @@ function GroupDetailScreen(props: Props) {
         )}
 
         {isLoad ? null : loadFailed ? (
-          <View style={styles.notice}>
-            <Text type="Circular" size="mini" color={SHIP_GREY_CALM} centered>
-              {NOTICE_DETAIL}
-            </Text>
-            <Text type="Circular" size="mini" weight={500} color={V2PR_600} centered onPress={load} accessibilityRole="button">
-              Coba lagi
-            </Text>
-          </View>
+          <LoadFailed message={NOTICE_DETAIL} onRetry={load} full={false} style={styles.notice} />
         ) : (
           <>
             <Text type="Circular" weight={600} size="mini" color={GUN_METAL} style={styles.count}>
