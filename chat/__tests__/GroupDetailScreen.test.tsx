@@ -8,7 +8,7 @@ import type { SeedChatRoom } from '../../e2e/backend/seeds/chat';
 import { setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { fakeQiscus } from '@/core/platform/qiscus.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
-import { REMOVE_DIALOG_DELAY_MS } from '../GroupDetailScreen';
+import { REMOVE_DIALOG_DELAY_MS } from '../GroupMemberList';
 import { setNetworkState } from '@/core/store/setting/dispatcher';
 import { groupNavigation, renderGroups, SARI, stackNames } from './support/groupScreens';
 
