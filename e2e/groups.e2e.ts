@@ -205,4 +205,33 @@ describe('contacts and group chats', () => {
     expect(group.members).toEqual([101, 102, 205]);
     expect(backend.requests.filter((r) => r.path === '/v1/chat/create_group_message')).toHaveLength(1);
   }, 150000);
+
+  it('a rename the backend refuses says so in its words and keeps the typed name', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChatTab(session);
+    await button(page, 'Panitia Jakarta').click();
+    await button(page, 'Panitia Jakarta').click();
+    await sees(page, 'Details Group');
+    await seesOnTop(page, '3 Members');
+
+    backend.misbehave('/v1/chat/edit_groupchat', { kind: 'refuse', code: 409, message: 'Nama group sudah dipakai' });
+    await button(page, 'Ubah nama group').click();
+    await page.getByLabel('Nama group', { exact: true }).fill('Panitia Jakarta Raya');
+    await button(page, 'Simpan nama group').click();
+    await waitUntil(async () => alerts, (seen) => seen.some((a) => a.includes('Nama group sudah dipakai')));
+    expect(await page.getByLabel('Nama group', { exact: true }).inputValue()).toBe('Panitia Jakarta Raya');
+    expect(groupNamed(session, 'Panitia Jakarta')).toBeTruthy();
+
+    // once the backend takes it, the same typed name is saved
+    backend.behave();
+    await button(page, 'Simpan nama group').click();
+    await seesOnTop(page, 'Panitia Jakarta Raya');
+    expect(groupNamed(session, 'Panitia Jakarta Raya')).toBeTruthy();
+  }, 120000);
 });
