@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { styles as chatStyles } from '@/core/utils/chat/ChatConstants';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
+import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
 import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_600 } from '@/ui/tokens/palette';
@@ -15,6 +16,7 @@ import { WP6, WP8 } from '@/ui/tokens/sizes';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { holds, personList, toggleSelection, type PersonEntry } from './groupRules';
 import { isCode200 } from './records';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { UserSelectionItem } from './UserSelectionItem';
 
 type Props = ScreenWrapperProps & {
@@ -33,8 +35,11 @@ function AddMemberGroupChatScreen(props: Props) {
   const [search, setSearch] = useState('');
   const [friends, setFriends] = useState<PersonEntry[]>([]);
   const [selection, setSelection] = useState<PersonEntry[]>(initial);
+  // set while no list has ever arrived and the last load failed; a shown list stays on a failure
+  const [failed, setFailed] = useState(false);
   const sent = useRef(0);
   const applied = useRef(0);
+  const searchText = useRef('');
 
   const load = useCallback(
     async (name: string) => {
@@ -47,21 +52,34 @@ function AddMemberGroupChatScreen(props: Props) {
         false,
       )) as { code?: unknown; result?: unknown };
       // a reply older than one already shown would bring back a previous search
-      if (own < applied.current || !isCode200(envelope?.code)) return;
+      if (own < applied.current) return;
+      if (!isCode200(envelope?.code)) {
+        if (applied.current === 0) setFailed(true);
+        return;
+      }
       applied.current = own;
+      setFailed(false);
       setFriends(personList(envelope.result));
     },
     [dispatch, ownId],
   );
 
   useEffect(() => {
+    // the list changes only when the reply arrives, never during this effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load('');
   }, [load]);
 
   const onSearch = (text: string) => {
+    searchText.current = text;
     setSearch(text);
     load(text);
   };
+
+  const retry = useCallback(() => {
+    if (applied.current === 0) load(searchText.current);
+  }, [load]);
+  useReloadOnReconnect(retry);
 
   const shown = useMemo(() => (editing ? friends.filter((f) => !holds(initial, f)) : friends), [editing, friends, initial]);
 
@@ -111,7 +129,8 @@ function AddMemberGroupChatScreen(props: Props) {
           data={shown}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(person, i) => `${String(person.id_user)}#${i}`}
-          contentContainerStyle={chatStyles.wrapper}
+          contentContainerStyle={[chatStyles.wrapper, failed ? styles.grow : null]}
+          ListEmptyComponent={failed ? <LoadFailed onRetry={() => load(searchText.current)} /> : null}
           renderItem={({ item }) => (
             <UserSelectionItem
               user={item}
@@ -127,6 +146,7 @@ function AddMemberGroupChatScreen(props: Props) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: WHITE },
+  grow: { flexGrow: 1 },
   searchWrap: { paddingTop: WP6 / 2 },
   magnifier: { width: WP8, height: WP8, borderRadius: WP8 / 2, backgroundColor: NE_600, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, dispatchOutcome, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
 import { GET_MESSAGE_UNREAD } from '@/core/store/message/types';
@@ -15,13 +15,16 @@ import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
 import LinearGradient from '@/ui/components/LinearGradient';
+import LoadFailed from '@/ui/components/LoadFailed';
 import { ProfileStyles } from '@/ui/styles/ProfileStyles';
 import { PALE_GREY_THREE, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500 } from '@/ui/tokens/palette';
 import { HP10, HP15, WP14, WP6 } from '@/ui/tokens/sizes';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
 import { ChatRoomItem } from './ChatRoomItem';
+import { isAccepted } from './groupRules';
 import { isCode200, type ChatRoom } from './records';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 const CHAT_EMPTY = require('@/assets/chat/chatEmpty.png');
 
@@ -49,6 +52,17 @@ function hasEntries(result: unknown): boolean {
   return !!result && typeof result === 'object' && Object.keys(result).length > 0;
 }
 
+/** What one list reply means: the rooms, or a failure when the backend refused or did not answer. */
+export function readListReply(envelope: unknown): { kind: 'failed' } | { kind: 'rooms'; rooms: ChatRoom[]; empty: boolean } | { kind: 'none' } {
+  if (dispatchOutcome(envelope) !== 'ok') return { kind: 'failed' };
+  const reply = envelope as { code?: unknown; result?: unknown } | null | undefined;
+  if (reply && typeof reply === 'object' && 'code' in reply && !isAccepted(reply)) return { kind: 'failed' };
+  const result = reply?.result;
+  if (result === undefined || result === null) return { kind: 'none' };
+  const rooms = Array.isArray(result) ? (result as ChatRoom[]).filter((r) => r && typeof r === 'object') : [];
+  return { kind: 'rooms', rooms, empty: !hasEntries(result) };
+}
+
 function PlaceholderRows() {
   return (
     <View accessibilityLabel="Memuat chat">
@@ -63,36 +77,47 @@ function ChatScreen(props: Props) {
   const { dispatch, navigateTo, navigateBack, userData, navigation, fromScreen, resetUnread } = props;
   const [rooms, setRooms] = useState<ChatRoom[] | null>(null);
   const [isEmpty, setEmpty] = useState(true);
+  // only a first load that failed shows the failure: a later one keeps the rooms shown
+  const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const selected = useRef<unknown>(null);
-  const lastLoad = useRef(0);
+  const loading = useRef(false);
   const ownId = userData?.id_user;
 
   const loadList = useCallback(async () => {
-    lastLoad.current = Date.now();
-    const envelope = (await dispatch(ApiEndpoints.getListMessage, ownId ? { id_user: ownId } : {}, undefined, true, true)) as {
-      result?: unknown;
-    };
-    const result = envelope?.result;
-    if (result === undefined || result === null) return;
-    const list = Array.isArray(result) ? (result as ChatRoom[]).filter((r) => r && typeof r === 'object') : [];
-    setRooms(list);
-    setEmpty(!hasEntries(result));
+    loading.current = true;
+    let envelope: unknown;
+    try {
+      envelope = await dispatch(ApiEndpoints.getListMessage, ownId ? { id_user: ownId } : {}, undefined, true, true);
+    } finally {
+      loading.current = false;
+    }
+    const reply = readListReply(envelope);
+    if (reply.kind === 'failed') {
+      setFailed(true);
+      return;
+    }
+    if (reply.kind === 'none') return;
+    setFailed(false);
+    setRooms(reply.rooms);
+    setEmpty(reply.empty);
   }, [dispatch, ownId]);
 
   const onRefresh = useCallback(() => {
     loadList();
   }, [loadList]);
 
+  useReloadOnReconnect(onRefresh);
+
   useEffect(() => {
     // the list's state changes only when the reply arrives, never during this effect
     // eslint-disable-next-line react-hooks/set-state-in-effect
     loadList();
     const unsubscribe = navigation?.addListener?.('focus', () => {
-      // the focus that comes with the first draw is the mount's own load
-      if (Date.now() - lastLoad.current > 500) loadList();
+      // the focus that comes with the first draw finds the mount's own load running
+      if (!loading.current) loadList();
     });
     if (ownId) {
       resetUnread();
@@ -142,20 +167,32 @@ function ChatScreen(props: Props) {
       type: room.type,
     });
 
+  const pullable = (child: React.ReactNode) => (
+    <ScrollView
+      testID="chat-list"
+      contentContainerStyle={styles.grow}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} />}
+    >
+      {child}
+    </ScrollView>
+  );
+
   const content = () => {
+    if (rooms === null && failed) return pullable(<LoadFailed onRetry={onRefresh} />);
     if (rooms === null) return <PlaceholderRows />;
     if (isEmpty) {
-      return (
+      return pullable(
         <EmptyV3
           image={CHAT_EMPTY}
           title="You have no messages yet"
           message="Let's start a conversation with your friends now"
-        />
+        />,
       );
     }
     return (
       <>
         <FlatList
+          testID="chat-list"
           data={sorted}
           keyExtractor={(room, i) => `${String(room.id_groupmessage)}#${i}`}
           renderItem={({ item }) => (
@@ -212,6 +249,7 @@ function ChatScreen(props: Props) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: WHITE },
+  grow: { flexGrow: 1 },
   listContent: { paddingBottom: HP15 },
   placeholderRow: { height: WP14 + 8, borderBottomWidth: 1, borderBottomColor: PALE_GREY_THREE },
   newChat: {

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import type { RootState } from '@/core/store/rootReducer';
 import { initQiscus } from '@/core/utils/chat/ChatServiceHelpers';
 import Button from '@/ui/components/Button';
@@ -13,13 +14,15 @@ import FollowItem from '@/ui/components/FollowItem';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
 import LinearGradient from '@/ui/components/LinearGradient';
+import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
 import { ProfileStyles } from '@/ui/styles/ProfileStyles';
 import { GUN_METAL, PALE_GREY_THREE, SHADOW_GRADIENT, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500, V2PR_600 } from '@/ui/tokens/palette';
 import { WP100, WP12, WP14, WP3, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import { isCode200 } from './records';
-import { personList, resetToChatList, type PersonEntry } from './groupRules';
+import { personList, type PersonEntry } from './groupRules';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 const GROUP_ADD = require('@/assets/icons/v3/icBgGroupAdd.png');
 
@@ -30,13 +33,15 @@ type Props = ScreenWrapperProps & {
 };
 
 type SectionKey = 'suggestions' | 'friends';
-type Section = { list: PersonEntry[]; loading: boolean };
+/** `failed`: the last load of the section did not arrive, so its list says nothing about who is there. */
+type Section = { list: PersonEntry[]; loading: boolean; failed?: boolean };
 
 type Row =
   | { kind: 'title'; key: string; section: SectionKey }
   | { kind: 'placeholder'; key: string }
   | { kind: 'person'; key: string; person: PersonEntry }
-  | { kind: 'empty'; key: string };
+  | { kind: 'empty'; key: string }
+  | { kind: 'failed'; key: string; section: SectionKey };
 
 const TITLES: Record<SectionKey, string> = { suggestions: 'Participant List', friends: 'Daftar teman' };
 const PLACEHOLDERS: Record<SectionKey, number> = { suggestions: 1, friends: 5 };
@@ -47,6 +52,12 @@ function sectionRows(key: SectionKey, section: Section): Row[] {
     return [
       { kind: 'title', key: `${key}-title`, section: key },
       ...Array.from({ length: PLACEHOLDERS[key] }, (_, i): Row => ({ kind: 'placeholder', key: `${key}-wait-${i}` })),
+    ];
+  }
+  if (section.list.length === 0 && section.failed) {
+    return [
+      { kind: 'title', key: `${key}-title`, section: key },
+      { kind: 'failed', key: `${key}-failed`, section: key },
     ];
   }
   if (section.list.length === 0) return key === 'friends' ? [{ kind: 'empty', key: 'friends-empty' }] : [];
@@ -77,8 +88,8 @@ function ContactScreen(props: Props) {
           : dispatch(ApiEndpoints.getProfileFollowing, { followed_by: ownId, type: '0' }, undefined, true, false);
       const envelope = (await request) as { code?: unknown; result?: unknown };
       if (own !== round.current) return;
-      if (isCode200(envelope?.code)) update(key, { list: personList(envelope.result), loading: false });
-      else update(key, { loading: false });
+      if (isCode200(envelope?.code)) update(key, { list: personList(envelope.result), loading: false, failed: false });
+      else update(key, { loading: false, failed: true });
     },
     [dispatch, ownId],
   );
@@ -90,6 +101,15 @@ function ContactScreen(props: Props) {
     load('friends', own);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = (key: SectionKey) => {
+    update(key, { loading: true });
+    load(key, round.current);
+  };
+
+  useReloadOnReconnect(() => {
+    (['suggestions', 'friends'] as const).forEach((key) => sections[key].failed && retry(key));
+  });
 
   const pullDown = async () => {
     const own = ++round.current;
@@ -128,6 +148,8 @@ function ContactScreen(props: Props) {
             ) : null}
           </View>
         );
+      case 'failed':
+        return <LoadFailed full={false} onRetry={() => retry(item.section)} />;
       case 'placeholder':
         return <View style={styles.placeholder} accessibilityLabel="Memuat kontak" />;
       case 'person':

@@ -332,6 +332,24 @@ function NotificationScreen(props: Props) {
   };
 
   const signedIn = Boolean(ownId);
+  // the user's certificates, and the account settings behind the gear
+  const headerActions = (
+    <View style={styles.headerActions}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="My Certificate" hitSlop={8} onPress={() => navigateTo('Certificate')}>
+        <Icon type="MaterialCommunityIcons" name="certificate-outline" size="large" color={WHITE} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Pengaturan"
+        hitSlop={8}
+        onPress={() => navigateTo('SettingScreen')}
+        style={styles.gear}
+      >
+        <Icon type="MaterialCommunityIcons" name="cog-outline" size="large" color={WHITE} />
+      </TouchableOpacity>
+    </View>
+  );
+
   return (
     <Container
       isReady={isReady || updates.length > 0 || activities.length > 0}
@@ -344,6 +362,7 @@ function NotificationScreen(props: Props) {
           iconLeft="arrow-left"
           iconLeftColor={WHITE}
           iconLeftOnPress={() => navigateTo('ExploreScreen')}
+          rightComponent={headerActions}
           backgroundColor={V2PR_500}
           style={{ height: HP8 }}
         />
@@ -362,6 +381,8 @@ function NotificationScreen(props: Props) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: WHITE },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  gear: { marginLeft: WP4 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: WP2 },
   sortButton: {
     flexDirection: 'row',

@@ -3,8 +3,7 @@
  * their screens: which person is which, who may leave how, and what a reply
  * of the backend means.
  */
-import { CommonActions } from '@react-navigation/native';
-
+import { refusalMessage } from '@/app/wrapper';
 import { envelopeCode, isAcceptedCode } from '@/core/api';
 import type { PersonRecord } from '@/ui/components/FollowItem';
 import type { GroupMember } from './records';
@@ -41,10 +40,15 @@ export function isAccepted(envelope: unknown): boolean {
   return isAcceptedCode(envelopeCode(envelope));
 }
 
-/** The backend's own reason for a refusal, else the caller's. */
+const readable = (message: unknown): message is string =>
+  typeof message === 'string' && message.trim() !== '' && message.length <= 200;
+
+/** The backend's own reason for a refusal, from its envelope or the wrapper's failure value, else the caller's. */
 export function refusalText(envelope: unknown, fallback: string): string {
   const message = (envelope as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' && message.length <= 200 ? message : fallback;
+  if (readable(message)) return message;
+  const refused = refusalMessage(envelope);
+  return readable(refused) ? refused : fallback;
 }
 
 export const isAdmin = (member: Pick<GroupMember, 'role'> | null | undefined) => member?.role === 'admin';
@@ -66,41 +70,37 @@ export function leavePlan(members: GroupMember[], ownId: unknown): LeavePlan {
   return members.length === 1 ? 'demoteThenRemove' : 'chooseAdmin';
 }
 
-type ResettableNavigation = {
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
-  getState?: () => { routeNames?: string[] } | undefined;
-};
+export type GroupRole = 'admin' | 'member';
 
-/** The routes of a reset to the chat list that the current stack can hold. */
-export function chatListRoutes(routeNames: readonly string[], firstRoute: string, params: Record<string, unknown> = {}) {
-  if (!routeNames.includes('ChatScreen')) return null;
-  if (firstRoute !== 'ChatScreen' && routeNames.includes(firstRoute)) {
-    return { index: 1, routes: [{ name: firstRoute }, { name: 'ChatScreen', params }] };
-  }
-  return { index: 0, routes: [{ name: 'ChatScreen', params }] };
+/** The entries of a picker's answer that were not members before, in its order. */
+export function newMembers<T extends PersonEntry>(before: PersonEntry[], handed: T[]): T[] {
+  return handed.filter((m) => !holds(before, m));
 }
 
-/**
- * Resets the current stack to `firstRoute` with the chat list above it. A stack
- * that has no such route gets the chat list alone, and one without the chat
- * list is popped to its top, so the back key always leads somewhere.
- */
-export function resetToChatList(
-  navigation: ResettableNavigation | null | undefined,
-  firstRoute: string,
-  popToTop: () => void,
-  params: Record<string, unknown> = {},
-): void {
-  try {
-    const names = navigation?.getState?.()?.routeNames ?? [];
-    const plan = chatListRoutes(names, firstRoute, params);
-    if (navigation && plan) navigation.dispatch(CommonActions.reset(plan));
-    else popToTop();
-  } catch {
-    try {
-      popToTop();
-    } catch {
-      // nowhere to go: the stack stays as it is
-    }
-  }
+/** The members with one person's role changed. */
+export function withRole<T extends PersonEntry>(members: T[], person: PersonEntry, role: GroupRole): T[] {
+  return members.map((m) => (sameMember(m.id_user, person.id_user) ? { ...m, role } : m));
+}
+
+/** The members without one person (every copy). */
+export function withoutMember<T extends PersonEntry>(members: T[], person: PersonEntry): T[] {
+  return members.filter((m) => !sameMember(m.id_user, person.id_user));
+}
+
+/** The members with every accepted pick of the hand-over shown as an admin. */
+export function withAdmins<T extends PersonEntry>(members: T[], picks: PersonEntry[]): T[] {
+  return members.map((m) => (holds(picks, m) ? { ...m, role: 'admin' } : m));
+}
+
+/** Whom the hand-over offers: every other member, those who are admins already picked at the start. */
+export function adminChoice<T extends PersonEntry>(members: T[], ownId: unknown): { members: T[]; selectedUser: T[] } {
+  const others = members.filter((m) => !sameMember(m.id_user, ownId));
+  return { members: others, selectedUser: others.filter((m) => m.role === 'admin') };
+}
+
+/** The body of a rename or a new picture: the picture goes only when one was picked during the visit. */
+export function editGroupBody(ownId: unknown, title: string, idGroup: unknown, picture: { base64?: string }): Record<string, unknown> {
+  const body: Record<string, unknown> = { id_user: Number(ownId), title, id_groupmessage: idGroup };
+  if (picture.base64) body.image = picture.base64;
+  return body;
 }

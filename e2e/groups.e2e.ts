@@ -17,6 +17,11 @@ async function gone(page: Page, text: string, timeout = 20000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
 }
 
+/** A text of the screen on top: screens below it in the stack keep theirs, hidden. */
+async function seesOnTop(page: Page, text: string, timeout = 20000) {
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout });
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).click();
 
@@ -162,4 +167,71 @@ describe('contacts and group chats', () => {
     expect(room.members).toEqual([102, 103]);
     expect(backend.state.groupRoles[room.id_groupmessage]).toEqual(expect.objectContaining({ 103: 'admin' }));
   }, 180000);
+
+  it('adds a member to a group straight from the room it was just made in', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await openChatTab(session);
+    await button(page, 'Chat baru').click();
+    await button(page, 'Add Group Chat').click();
+    await sees(page, 'Daftar Teman');
+    await tick(page, 'Budi Santoso');
+    await button(page, 'Next').click();
+    await seesOnTop(page, '2 Members');
+    await page.getByLabel('Group Chat', { exact: true }).fill('Tim Dokumentasi');
+    await button(page, 'Create').click();
+
+    // The room, then its details, with the creation's screens still below.
+    await waitUntil(async () => groupNamed(session!, 'Tim Dokumentasi'), Boolean, 20000);
+    await button(page, 'Tim Dokumentasi').waitFor({ timeout: 20000 });
+    await button(page, 'Tim Dokumentasi').click();
+    await sees(page, 'Details Group');
+    await seesOnTop(page, '2 Members');
+    await button(page, 'Add Member').click();
+
+    // A picker of the group's own: its members hidden, nothing ticked.
+    await page.getByRole('checkbox', { name: 'Eka Wijaya', exact: true }).waitFor({ timeout: 20000 });
+    expect(await page.getByRole('checkbox', { name: 'Budi Santoso', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    await tick(page, 'Eka Wijaya');
+    await screenshot(page, 'groups-add-member-new-group');
+    await button(page, 'Next').click();
+    await sees(page, 'Details Group');
+    await seesOnTop(page, '3 Members');
+
+    const group = groupNamed(session, 'Tim Dokumentasi')!;
+    const added = backend.requests.filter((r) => r.path === '/v1/chat/add_member');
+    expect(added.map((r) => r.json)).toEqual([{ id_user: 101, id_user_insert: [205], id_groupmessage: group.id_groupmessage }]);
+    expect(group.members).toEqual([101, 102, 205]);
+    expect(backend.requests.filter((r) => r.path === '/v1/chat/create_group_message')).toHaveLength(1);
+  }, 150000);
+
+  it('a rename the backend refuses says so in its words and keeps the typed name', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await openChatTab(session);
+    await button(page, 'Panitia Jakarta').click();
+    await button(page, 'Panitia Jakarta').click();
+    await sees(page, 'Details Group');
+    await seesOnTop(page, '3 Members');
+
+    backend.misbehave('/v1/chat/edit_groupchat', { kind: 'refuse', code: 409, message: 'Nama group sudah dipakai' });
+    await button(page, 'Ubah nama group').click();
+    await page.getByLabel('Nama group', { exact: true }).fill('Panitia Jakarta Raya');
+    await button(page, 'Simpan nama group').click();
+    await waitUntil(async () => alerts, (seen) => seen.some((a) => a.includes('Nama group sudah dipakai')));
+    expect(await page.getByLabel('Nama group', { exact: true }).inputValue()).toBe('Panitia Jakarta Raya');
+    expect(groupNamed(session, 'Panitia Jakarta')).toBeTruthy();
+
+    // once the backend takes it, the same typed name is saved
+    backend.behave();
+    await button(page, 'Simpan nama group').click();
+    await seesOnTop(page, 'Panitia Jakarta Raya');
+    expect(groupNamed(session, 'Panitia Jakarta Raya')).toBeTruthy();
+  }, 120000);
 });

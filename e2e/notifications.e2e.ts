@@ -55,4 +55,23 @@ describe('the notification centre', () => {
     await page.getByText('Notification', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
     await screenshot(page, 'notifications-opened');
   });
+
+  it('opens the user\'s certificates from its header and comes back, and the gear opens the settings', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await page.getByLabel('Notifications', { exact: true }).first().click();
+    await sees(page, /Selamat datang di/);
+
+    await page.getByRole('button', { name: 'My Certificate', exact: true }).click();
+    await sees(page, 'Membangun Komunitas Kreatif');
+    await screenshot(page, 'notifications-certificates');
+    await page.getByLabel('Close', { exact: true }).last().click();
+    await page.getByText('Membangun Komunitas Kreatif', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+
+    await page.getByRole('button', { name: 'Pengaturan', exact: true }).last().click();
+    await page.getByText('Settings', { exact: true }).last().waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'notifications-settings');
+  });
 });

@@ -21,7 +21,8 @@ type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void 
 
 const doNothing = () => undefined;
 
-function Certificate({ dispatch, navigateTo, userData, onClose = doNothing }: Props) {
+// Opened as a route rather than inside a host's sheet, the close icon leaves the screen.
+function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = navigateBack }: Props) {
   const [result, setResult] = useState<CertificateRecord[]>([]);
   const mounted = useRef(true);
   const { height } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { _enhancedNavigation, type MapFromNavigationParam, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { FOLLOW_PAGING } from '@/core/config/AppConstants';
-import { resetAction } from '@/core/navigation/NavigationHelpers';
+import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import type { RootState } from '@/core/store';
 import { initiateRoom } from '@/core/utils/chat/ChatRooms';
 import { Container, FollowItem, HeaderNormal, Loader } from '@/ui';
@@ -50,6 +50,7 @@ function FindFriendScreen({
   dispatch,
   navigateTo,
   navigateBack,
+  popToTop,
   isMessage,
   fromScreen,
   onRefresh,
@@ -140,7 +141,7 @@ function FindFriendScreen({
       navigateBackCallback: () => {
         // a room that held comments is a conversation: leaving it lands on the chat list
         if (setup && hasComments(setup.room)) {
-          resetAction(navigation, 1, [{ routeName: 'ChatScreen', params: { fromScreen } }], fromScreen);
+          resetToChatList(navigation as never, fromScreen, popToTop, { fromScreen });
         } else {
           navigateBack();
         }

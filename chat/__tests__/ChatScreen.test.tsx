@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ok, type Route } from '../../e2e/backend/routes';
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
+import { setNetworkState } from '@/core/store/setting/dispatcher';
 import { navigation, renderChat } from './support/chatScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -102,6 +103,79 @@ describe('the chat list', () => {
     await openList();
     await screen.findByText('You have no messages yet', {}, { timeout: 5000 });
     expect(screen.getByText("Let's start a conversation with your friends now")).toBeTruthy();
+  });
+
+  const pull = () =>
+    act(() => {
+      screen.UNSAFE_getByProps({ testID: 'chat-list' }).props.refreshControl.props.onRefresh();
+    });
+
+  describe('a list that does not load', () => {
+    it.each([
+      ['refused with a 500', { kind: 'refuse', code: 500 } as const],
+      ['a dropped connection', { kind: 'drop' } as const],
+    ])('on the first load, %s, says so with a retry instead of the empty state', async (_case, how) => {
+      server.backend.misbehave('/v1/chat/list_message', how);
+      await openList();
+      await screen.findByText('Gagal memuat', {}, { timeout: 5000 });
+      expect(screen.queryByText('You have no messages yet')).toBeNull();
+      server.backend.behave();
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+      expect(screen.queryByText('Gagal memuat')).toBeNull();
+    });
+
+    it('after a failed first load, a pull-down loads the rooms', async () => {
+      server.backend.misbehave('/v1/chat/list_message', { kind: 'refuse', code: 500 });
+      await openList();
+      await screen.findByText('Gagal memuat', {}, { timeout: 5000 });
+      server.backend.behave();
+      pull();
+      await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    });
+
+    it('a failed reload keeps the rooms shown', async () => {
+      await openList();
+      await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+      server.backend.misbehave('/v1/chat/list_message', { kind: 'refuse', code: 500 });
+      pull();
+      await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/list_message')).toHaveLength(2));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(screen.getByText('Jadi ikut sesi pagi?')).toBeTruthy();
+      expect(screen.queryByText('Gagal memuat')).toBeNull();
+      expect(screen.queryByText('You have no messages yet')).toBeNull();
+    });
+
+    it('loads again by itself when the connection comes back, and not while it stays', async () => {
+      server.backend.misbehave('/v1/chat/list_message', { kind: 'drop' });
+      const store = await openList();
+      await screen.findByText('Gagal memuat', {}, { timeout: 5000 });
+      server.backend.behave();
+      const asked = queriesTo(server.backend, '/v1/chat/list_message').length;
+      act(() => {
+        store.dispatch(setNetworkState('networkOnline'));
+      });
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(queriesTo(server.backend, '/v1/chat/list_message')).toHaveLength(asked);
+      act(() => {
+        store.dispatch(setNetworkState('networkOffline'));
+      });
+      act(() => {
+        store.dispatch(setNetworkState('networkOnline'));
+      });
+      await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    });
+
+    it('loads again by itself when the screen comes back into focus', async () => {
+      server.backend.misbehave('/v1/chat/list_message', { kind: 'refuse', code: 500 });
+      await openList();
+      await screen.findByText('Gagal memuat', {}, { timeout: 5000 });
+      server.backend.behave();
+      act(() => navigation.navigate('ContactScreen'));
+      await screen.findByText(/^ContactScreen/);
+      act(() => navigation.goBack());
+      await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    });
   });
 
   it('without a signed-in user it asks for the list anyway and sends the visitor to sign in', async () => {

@@ -5,6 +5,7 @@ import { seed } from '../../e2e/backend/seed';
 import { queriesTo, setUpSuggestionBackend, waitForRequests } from '@/inputs/__tests__/support/suggestionBackend';
 import { fakeQiscus } from '@/core/platform/qiscus.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
+import { setNetworkState } from '@/core/store/setting/dispatcher';
 import { groupNavigation, renderGroups, stackNames } from './support/groupScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -51,10 +52,6 @@ describe('the contact picker', () => {
       server.backend.state.groupFollows = [];
       server.backend.state.users.find((u) => u.id_user === 101)!.event_title = '';
     }],
-    ['both requests are refused', () => {
-      server.backend.misbehave('/v1/chat/suggested_contact', { kind: 'refuse', code: 500 });
-      server.backend.misbehave('/v1/connection/following', { kind: 'refuse', code: 500 });
-    }],
   ])('when %s, only the group entry and the friends empty state show, without titles', async (_case, prepare) => {
     prepare();
     openContacts();
@@ -66,6 +63,37 @@ describe('the contact picker', () => {
     fireEvent.press(screen.getByText('Cari Teman'));
     await waitFor(() => expect(groupNavigation.getCurrentRoute()?.name).toBe('FindFriendScreen'));
     expect(groupNavigation.getCurrentRoute()?.params).toEqual({ isMessage: true, fromScreen: 'ExploreScreen' });
+  });
+
+  it('when both requests are refused, each section says so instead of showing nobody, and its retry loads it', async () => {
+    server.backend.misbehave('/v1/chat/suggested_contact', { kind: 'refuse', code: 500 });
+    server.backend.misbehave('/v1/connection/following', { kind: 'refuse', code: 500 });
+    openContacts();
+    await waitFor(() => expect(screen.getAllByText('Gagal memuat')).toHaveLength(2));
+    expect(screen.queryByText('Tambahkan teman')).toBeNull();
+    expect(screen.getByText('Add Group Chat')).toBeTruthy();
+    server.backend.behave();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Coba lagi' })[1]);
+    await screen.findByText('Budi Santoso');
+    expect(screen.getAllByText('Gagal memuat')).toHaveLength(1);
+  });
+
+  it('a section that did not load is asked again when the connection comes back', async () => {
+    server.backend.misbehave('/v1/connection/following', { kind: 'drop' });
+    const { store, element } = renderGroups('ContactScreen');
+    render(element);
+    await screen.findByText('Gagal memuat');
+    server.backend.behave();
+    act(() => {
+      store.dispatch(setNetworkState('networkOffline'));
+    });
+    act(() => {
+      store.dispatch(setNetworkState('networkOnline'));
+    });
+    await screen.findByText('Budi Santoso');
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    // only the section that failed is asked again
+    expect(queriesTo(server.backend, '/v1/chat/suggested_contact')).toHaveLength(1);
   });
 
   it('a friend opens a one-to-one room with the existing room id and the opener reload', async () => {
@@ -174,6 +202,38 @@ describe('the member selection', () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     for (const name of shown) expect(screen.getByText(name)).toBeTruthy();
     for (const name of hidden) expect(screen.queryByText(name)).toBeNull();
+  });
+
+  it.each([
+    ['its retry', (_store: ReturnType<typeof renderGroups>['store']) => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }))],
+    ['the connection coming back', (store: ReturnType<typeof renderGroups>['store']) => {
+      act(() => {
+        store.dispatch(setNetworkState('networkOffline'));
+      });
+      act(() => {
+        store.dispatch(setNetworkState('networkOnline'));
+      });
+    }],
+  ])('a list that does not load says so instead of showing nobody, and loads on %s', async (_case, recover) => {
+    server.backend.misbehave('/v1/connection/following', { kind: 'refuse', code: 500 });
+    const { store, element } = renderGroups('AddMemberGroupChatScreen');
+    render(element);
+    await screen.findByText('Gagal memuat');
+    server.backend.behave();
+    recover(store);
+    await screen.findByText('Eka Wijaya');
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+
+  it('a search that fails keeps the people shown', async () => {
+    render(renderGroups('AddMemberGroupChatScreen').element);
+    await screen.findByText('Eka Wijaya');
+    server.backend.misbehave('/v1/connection/following', { kind: 'drop' });
+    fireEvent.changeText(screen.getByLabelText('Cari teman'), 'Dewi');
+    await waitForRequests(server.backend, '/v1/connection/following', 2);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByText('Eka Wijaya')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 
   it('a search that matches nobody shows the label over an empty list', async () => {

@@ -8,7 +8,8 @@ import type { SeedChatRoom } from '../../e2e/backend/seeds/chat';
 import { setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { fakeQiscus } from '@/core/platform/qiscus.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
-import { REMOVE_DIALOG_DELAY_MS } from '../GroupDetailScreen';
+import { REMOVE_DIALOG_DELAY_MS } from '../GroupMemberList';
+import { setNetworkState } from '@/core/store/setting/dispatcher';
 import { groupNavigation, renderGroups, SARI, stackNames } from './support/groupScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -350,6 +351,32 @@ describe('the group details', () => {
     expect(screen.queryByText('Keluar dari group')).toBeNull();
     server.backend.behave();
     press('Coba lagi');
+    await screen.findByText('3 Members');
+  });
+});
+
+describe('a detail that does not arrive', () => {
+  it.each([
+    ['the connection comes back', (store: ReturnType<typeof renderGroups>['store']) => {
+      act(() => {
+        store.dispatch(setNetworkState('networkOffline'));
+      });
+      act(() => {
+        store.dispatch(setNetworkState('networkOnline'));
+      });
+    }],
+    ['the screen is back in view', () => {
+      act(() => groupNavigation.navigate('ProfileScreenNoTab', { idUser: 102 }));
+      act(() => groupNavigation.goBack());
+    }],
+  ])('is asked again when %s', async (_case, recover) => {
+    server.backend.misbehave('/v1/chat/detail_message', { kind: 'drop' });
+    const { store, element } = renderGroups('GroupDetailScreen', { id_groupmessage: GROUP, groupname: 'Panitia' });
+    render(element);
+    await screen.findByText('Gagal memuat');
+    expect(screen.getByText('Detail group belum bisa dimuat.')).toBeTruthy();
+    server.backend.behave();
+    recover(store);
     await screen.findByText('3 Members');
   });
 });

@@ -173,3 +173,37 @@ describe('a new group chat', () => {
     await waitForRequests(server.backend, '/v1/connection/following', 1);
   });
 });
+
+describe('a group just made', () => {
+  // The creation's picker is still in the stack under the new room: the details must not go back to it.
+  it('"Add Member" on its details opens a picker of its own that ends in the add request', async () => {
+    render(renderGroups('ContactScreen').element);
+    fireEvent.press(await screen.findByText('Add Group Chat'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Eka Wijaya' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.changeText(await screen.findByLabelText('Group Chat'), 'Relawan Panggung');
+    fireEvent.press(create());
+    await waitFor(() => expect(groupNavigation.getCurrentRoute()?.name).toBe('ChatRoomScreen'));
+    const { id_groupmessage } = groupNavigation.getCurrentRoute()?.params as { id_groupmessage: number };
+    // the room's header opens the details as the room does, revisiting a route of that name if there is one
+    act(() => groupNavigation.navigate('GroupDetailScreen', { id_groupmessage, groupname: 'Relawan Panggung', editing: true }, { pop: true }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Member' }));
+
+    await screen.findByRole('checkbox', { name: 'Budi Santoso' });
+    // the group's members are hidden, none of the creation's picks is ticked, and "Next" stays on the group
+    expect(screen.queryByRole('checkbox', { name: 'Eka Wijaya' })).toBeNull();
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Budi Santoso' }));
+    server.backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitForRequests(server.backend, '/v1/chat/add_member', 1);
+    expect(server.backend.requests.find((r) => r.path === '/v1/chat/add_member')?.json).toEqual({
+      id_user: 101,
+      id_user_insert: [102],
+      id_groupmessage,
+    });
+    await screen.findByText('3 Members');
+    expect(stackNames()).toEqual(['ChatScreen', 'ContactScreen', 'AddMemberGroupChatScreen', 'NewGroupChatScreen', 'ChatRoomScreen', 'GroupDetailScreen']);
+    expect(server.backend.state.chats.filter((c) => c.title === 'Relawan Panggung')).toHaveLength(1);
+  });
+});

@@ -167,3 +167,23 @@ describe('notification records', () => {
     expect(notificationAge(at, '2027-01-19 07:00:00')).toBe(words);
   });
 });
+
+describe('the header of the notification centre', () => {
+  it('the gear opens the settings', async () => {
+    await openCentre();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pengaturan' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SettingScreen'));
+  });
+
+  it('the certificate button opens the user\'s certificates, whose close icon comes back and whose row opens the certificate', async () => {
+    await openCentre();
+    fireEvent.press(await screen.findByRole('button', { name: 'My Certificate' }));
+    await screen.findByText('Membangun Komunitas Kreatif');
+    expect(queriesTo(server.backend, '/v1/ads/certificate')).toEqual([{ id_user: '101' }]);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationScreen'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Certificate' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Menulis untuk Media Sosial' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CertificateDownload'));
+  });
+});

@@ -35,5 +35,44 @@ export function resetAction(
   }
 }
 
-export const NavigationHelpers = { minimizeApp, resetAction };
+type ResettableNavigation = {
+  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+  getState?: () => { routeNames?: string[] } | undefined;
+};
+
+/** The routes of a reset to the chat list that the current stack can hold. */
+export function chatListRoutes(routeNames: readonly string[], firstRoute: string, params: Record<string, unknown> = {}) {
+  if (!routeNames.includes('ChatScreen')) return null;
+  if (firstRoute !== 'ChatScreen' && routeNames.includes(firstRoute)) {
+    return { index: 1, routes: [{ name: firstRoute }, { name: 'ChatScreen', params }] };
+  }
+  return { index: 0, routes: [{ name: 'ChatScreen', params }] };
+}
+
+/**
+ * Resets the current stack to `firstRoute` with the chat list above it. A stack
+ * that has no such route gets the chat list alone, and one without the chat
+ * list is popped to its top, so the back key always leads somewhere.
+ */
+export function resetToChatList(
+  navigation: ResettableNavigation | null | undefined,
+  firstRoute: string,
+  popToTop: () => void,
+  params: Record<string, unknown> = {},
+): void {
+  try {
+    const names = navigation?.getState?.()?.routeNames ?? [];
+    const plan = chatListRoutes(names, firstRoute, params);
+    if (navigation && plan) navigation.dispatch(CommonActions.reset(plan));
+    else popToTop();
+  } catch {
+    try {
+      popToTop();
+    } catch {
+      // nowhere to go: the stack stays as it is
+    }
+  }
+}
+
+export const NavigationHelpers = { minimizeApp, resetAction, resetToChatList };
 export default NavigationHelpers;

@@ -30,7 +30,8 @@ function stand(name: string) {
 
 beforeEach(() => fakeQiscus.reset());
 
-async function open(params: Record<string, unknown> = {}, query = '') {
+/** `below` are the routes under this screen, the first the stack's root, as a tab stack holds them. */
+async function open(params: Record<string, unknown> = {}, query = '', below = ['ExploreScreen', 'HomeScreen']) {
   const { store } = createRecordingStore();
   store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: SARI });
   store.dispatch(setQuery(query));
@@ -40,11 +41,11 @@ async function open(params: Record<string, unknown> = {}, query = '') {
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {['ExploreScreen', 'HomeScreen'].map((name) => (
+            {below.map((name) => (
               <Stack.Screen key={name} name={name} component={stand(name)} />
             ))}
             <Stack.Screen name="FindFriendScreen" component={FindFriendScreen as never} />
-            {['ProfileScreen', 'ChatRoomScreen', 'ChatScreen'].map((name) => (
+            {['ProfileScreen', 'ChatRoomScreen', 'ChatScreen'].filter((name) => !below.includes(name)).map((name) => (
               <Stack.Screen key={name} name={name} component={stand(name)} />
             ))}
           </Stack.Navigator>
@@ -156,6 +157,22 @@ describe('find contact', () => {
     const leave = (route()?.params as { navigateBackCallback: () => void }).navigateBackCallback;
     act(() => leave());
     await waitFor(() => expect(route()?.name).toBe(landing));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+  });
+
+  // The Chat tab's stack has no Home root: the back key must still lead to the chat list.
+  it.each([
+    ['the opener route is in the stack', 'HomeScreen', ['HomeScreen', 'ChatScreen']],
+    ['the opener route is not in the stack', 'ExploreScreen', ['ChatScreen']],
+  ])('leaving a chat with comments from the Chat tab, when %s, lands on the chat list', async (_name, fromScreen, stack) => {
+    fakeQiscus.replies.chatTarget = (userId) => ({ id: 9, participants: [{ email: '101' }, { email: userId }], comments: [{ id: 1 }] });
+    await open({ isMessage: true, fromScreen }, '', ['ChatScreen', 'HomeScreen', 'ContactScreen']);
+    const row = await rowOf('Bayu Wijaya');
+    fireEvent.press(row.getByText('Send Messages'));
+    await waitFor(() => expect(route()?.name).toBe('ChatRoomScreen'));
+    const leave = (route()?.params as { navigateBackCallback: () => void }).navigateBackCallback;
+    act(() => leave());
+    await waitFor(() => expect(route()?.name).toBe('ChatScreen'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   });
 });

@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore } from '@/core/store/createAppStore';
 import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
 import NotificationScreen from '@/chat/NotificationScreen';
+// the certificate list is the events screens' own; the centre opens it by its route
+import Certificate from '@/events/Certificate';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -35,6 +37,9 @@ export function renderNotifications(
             <Stack.Screen name="NotificationScreen" component={NotificationScreen as never} initialParams={params} />
             <Stack.Screen name="ProfileScreenNoTab" component={Opened as never} />
             <Stack.Screen name="AuthNavigator" component={Opened as never} />
+            <Stack.Screen name="SettingScreen" component={Opened as never} />
+            <Stack.Screen name="Certificate" component={Certificate as never} />
+            <Stack.Screen name="CertificateDownload" component={Opened as never} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
