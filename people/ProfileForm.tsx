@@ -268,7 +268,7 @@ function ProfileForm(props: Props) {
                       />
                     </View>
                     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Ubah foto profil" style={styles.badge} onPress={() => toggle()}>
-                      <Icon name="camera-plus" type="MaterialCommunityIcons" color={WHITE} size="small" />
+                      <Icon name="camera-plus" type="MaterialCommunityIcons" color={WHITE} size="small" centered />
                     </TouchableOpacity>
                   </View>
                 )}
