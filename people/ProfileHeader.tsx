@@ -72,7 +72,7 @@ export default function ProfileHeader({
           source={cover ? { uri: cover } : DEFAULT_COVER}
           style={{ width, height: coverHeight }}
           resizeMode="cover"
-          accessibilityLabel="Cover"
+          accessibilityLabel={cover ? 'Cover' : 'Default cover'}
         />
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)']}
