@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { NavigateToFunction } from '@/app/wrapper/types';
 import Button from '@/ui/components/Button';
@@ -74,8 +74,9 @@ function TimelineController({ topics = [], topicId, index = 0, onTopicPress, nav
       </View>
     ));
 
+  const width = Dimensions.get('window').width;
   return (
-    <View style={{ backgroundColor: WHITE, alignSelf: 'stretch' }}>
+    <View style={{ backgroundColor: WHITE, width }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row' }}>
           <View style={{ width: WP5 }} />
