@@ -95,6 +95,12 @@ describe('the screens fit a phone-sized window', () => {
     });
     expect(chipRow.left).toBeGreaterThanOrEqual(-SLACK);
     expect(chipRow.right).toBeLessThanOrEqual(WINDOW_WIDTH + SLACK);
+    // each writer shows a face of their own, not one shared grey disc
+    await sees(page, 'Budi Santoso');
+    const faces = await page
+      .locator('img[src*="/api/avatar?name="]')
+      .evaluateAll((imgs) => [...new Set(imgs.map((img) => img.getAttribute('src')))]);
+    expect(faces.length).toBeGreaterThanOrEqual(3);
 
     await page.getByRole('tab', { name: 'Chat' }).first().click();
     const newChat = page.getByRole('button', { name: 'Chat baru' });
@@ -120,7 +126,7 @@ describe('the screens fit a phone-sized window', () => {
     await sees(page, 'Continue with Email');
     await page.getByText('Continue with Email', { exact: true }).click();
     await sees(page, 'Welcome back!');
-    const email = page.getByLabel('Email', { exact: true });
+    const email = page.getByLabel('Email', { exact: true }).last();
     await email.focus();
     const ring = await email.evaluate((el) => {
       const style = getComputedStyle(el);
@@ -131,14 +137,14 @@ describe('the screens fit a phone-sized window', () => {
 
     await page.getByText('Lupa password?', { exact: true }).click();
     await sees(page, 'Lupa Password?');
-    await page.getByLabel('Email', { exact: true }).fill('sari@example.com');
+    await page.getByLabel('Email', { exact: true }).last().fill('sari@example.com');
     await page.getByRole('button', { name: 'Send Recovery Email' }).click();
     await sees(page, 'Silakan cek email kamu');
-    await page.getByLabel('Recovery code', { exact: true }).fill(backend.state.recoveryCodes['sari@example.com']);
+    await page.getByLabel('Recovery code', { exact: true }).last().fill(backend.state.recoveryCodes['sari@example.com']);
     await page.getByRole('button', { name: 'Next' }).click();
     await sees(page, 'Buat password baru');
-    await page.getByLabel('Password', { exact: true }).fill('baru12345');
-    await page.getByLabel('Konfirmasi Password', { exact: true }).fill('baru12345');
+    await page.getByLabel('Password', { exact: true }).last().fill('baru12345');
+    await page.getByLabel('Konfirmasi Password', { exact: true }).last().fill('baru12345');
     await page.getByRole('button', { name: 'Ubah Password' }).click();
     await sees(page, 'Password berhasil diubah');
     const picture = page.getByLabel('Berhasil', { exact: true });
