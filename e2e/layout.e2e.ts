@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, sees, signedIn, type Session } from './harness';
+import { closeApp, openApp, screenshot, sees, signedIn, waitUntil, type Session } from './harness';
 
 // The phone the journeys open the app on (harness: 390 x 844).
 const WINDOW_WIDTH = 390;
@@ -27,7 +27,7 @@ async function expectInsideWindow(locator: Locator, margin = 0) {
  * The circle is the element itself or its first round descendant; the icon is the circle's
  * first child. Both boxes come back, so the icon can be checked for sitting in the middle.
  */
-async function circleAndIcon(locator: Locator): Promise<{ circle: Box; icon: Box }> {
+async function circleAndIcon(locator: Locator): Promise<{ circle: Box; icon: Box; drawn: boolean }> {
   await locator.waitFor({ state: 'visible' });
   return locator.evaluate((el) => {
     const round = (node: Element) => {
@@ -38,12 +38,30 @@ async function circleAndIcon(locator: Locator): Promise<{ circle: Box; icon: Box
     const circle = round(el) ? el : Array.from(el.querySelectorAll('*')).find(round);
     if (!circle || !circle.firstElementChild) throw new Error('no circle with an icon inside');
     const plain = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
-    return { circle: plain(circle.getBoundingClientRect()), icon: plain(circle.firstElementChild.getBoundingClientRect()) };
+    const icon = circle.firstElementChild;
+    // a font glyph is text; until its font arrives the icon is an empty box
+    const drawn = (icon.textContent ?? '').length > 0;
+    return { circle: plain(circle.getBoundingClientRect()), icon: plain(icon.getBoundingClientRect()), drawn };
   });
 }
 
+/** Waits until the icon's glyph is drawn (its font arrives on first use) and the box stops moving. */
+async function settled(locator: Locator) {
+  let last = '';
+  await waitUntil(
+    async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    },
+    (same) => same,
+  );
+}
+
 async function expectIconCentredInCircle(locator: Locator) {
-  const { circle, icon } = await circleAndIcon(locator);
+  await settled(locator);
+  const { circle, icon } = await waitUntil(() => circleAndIcon(locator), (found) => found.drawn);
   // not clipped: the icon's box lies inside the circle's box
   expect(icon.x).toBeGreaterThanOrEqual(circle.x - SLACK);
   expect(icon.y).toBeGreaterThanOrEqual(circle.y - SLACK);
@@ -104,19 +122,19 @@ describe('the screens fit a phone-sized window', () => {
 
     await page.getByRole('tab', { name: 'Chat' }).first().click();
     const newChat = page.getByRole('button', { name: 'Chat baru' });
-    await screenshot(page, 'layout-chat-list');
     await expectIconCentredInCircle(newChat);
+    await screenshot(page, 'layout-chat-list');
 
     await newChat.click();
     const addGroup = page.getByRole('button', { name: 'Add Group Chat' });
     await sees(page, 'Add Group Chat');
-    await screenshot(page, 'layout-contacts');
     await expectIconCentredInCircle(addGroup);
+    await screenshot(page, 'layout-contacts');
 
     await navigate(page, 'ProfileForm');
     const camera = page.getByRole('button', { name: 'Ubah foto profil' });
-    await screenshot(page, 'layout-profile-form');
     await expectIconCentredInCircle(camera);
+    await screenshot(page, 'layout-profile-form');
   });
 
   it('the login field draws only its own focused border, and the reset-password success picture sits whole in its card', async () => {
@@ -148,6 +166,9 @@ describe('the screens fit a phone-sized window', () => {
     await page.getByRole('button', { name: 'Ubah Password' }).click();
     await sees(page, 'Password berhasil diubah');
     const picture = page.getByLabel('Berhasil', { exact: true });
+    // the card slides in: measure it where it comes to rest
+    await picture.waitFor({ state: 'visible' });
+    await settled(picture);
     await screenshot(page, 'layout-reset-success');
     await expectInsideWindow(picture);
     const pictureBox = await boxOf(picture);

@@ -1,4 +1,5 @@
 import type { SeedEvent } from '../seed';
+import { avatarAddress } from '../avatars';
 import { bannerDataAddress } from '../banners';
 
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
@@ -53,7 +54,7 @@ function participantsSeed() {
       1: FIRST.map((first, i) => ({
         id_user: 201 + i,
         name: `${first} ${i % 3 === 0 ? 'Pratama' : 'Wijaya'}`,
-        avatar: '',
+        avatar: avatarAddress(`${first} ${i % 3 === 0 ? 'Pratama' : 'Wijaya'}`),
         job_title: JOBS[i % JOBS.length],
         is_admin_tenant: i === 0,
       })),
