@@ -171,7 +171,7 @@ function FeedbackScreen({ user, dispatch, navigateBack, isLoading }: Props) {
             <RNModal visible={sent} transparent animationType="slide" onRequestClose={() => undefined}>
               <View style={styles.backdrop}>
                 <View style={styles.popup}>
-                  <Image source={SUCCESS_PICTURE} size={WP12 * 1.5} />
+                  <Image source={SUCCESS_PICTURE} size={WP12 * 1.5} imageStyle={{ width: WP12 * 1.5, height: WP12 * 1.5 }} centered />
                   <Text type="Circular" size="medium" weight={500} color={GUN_METAL} style={{ marginTop: WP4, textAlign: 'center' }}>
                     Feedback & Report Terkirim
                   </Text>

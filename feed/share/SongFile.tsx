@@ -222,7 +222,7 @@ function SongFile({ data = {} }: ShareCardProps) {
         </Text>
         {playing ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: WP1 }}>
-            <Image source={NOW_PLAYING} size={WP4} style={{ marginRight: WP1 }} />
+            <Image source={NOW_PLAYING} size={WP4} style={{ marginRight: WP1 }} imageStyle={{ width: WP4, height: WP4 }} />
             <View style={{ width: timerWidth }}>
               <Text {...timeText}>{playback.positionMillis > 0 ? getTime(playback.positionMillis) : '00:00'}</Text>
             </View>

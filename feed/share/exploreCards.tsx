@@ -183,7 +183,7 @@ export const ItemShareBand = memo(function ItemShareBand(props: ShareCardProps) 
           style={{ flex: 1, paddingHorizontal: WP3, paddingRight: WP35, height: WP25, justifyContent: 'center' }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Image source={BAND_BADGE} size={WP5} style={{ marginRight: WP1 }} />
+            <Image source={BAND_BADGE} size={WP5} style={{ marginRight: WP1 }} imageStyle={{ width: WP5, height: WP5 }} />
             <Text size="xtiny" color={GREY} numberOfLines={1}>
               Artist Spotlight
             </Text>

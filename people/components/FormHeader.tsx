@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, Text } from '@/ui/index';
-import SpinningImage from '@/ui/components/SpinningImage';
+import { Icon, Image, Text } from '@/ui/index';
 import { BORDER_COLOR } from './formStyles';
 import { GUN_METAL, WHITE } from '@/ui/tokens/colors';
 import { V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
@@ -45,7 +44,7 @@ export function FormHeader({ title, action, onBack, onAction, enabled = true, bu
       </Text>
       <View style={styles.side}>
         {busy ? (
-          <SpinningImage source={LOADING} size={WP4 * 1.5} accessibilityLabel="Mengirim" />
+          <Image source={LOADING} size={WP4 * 1.5} imageStyle={{ width: WP4 * 1.5, height: WP4 * 1.5 }} spinning accessibilityLabel="Mengirim" />
         ) : (
           <TouchableOpacity accessibilityRole="button" disabled={!enabled} accessibilityState={{ disabled: !enabled }} onPress={onAction}>
             <Text type="Circular" size="small" weight={500} color={enabled ? V2PR_500 : V2PR_100}>
