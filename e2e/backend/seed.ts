@@ -103,6 +103,8 @@ export function seed() {
         email: 'rina@example.com',
         registration_step: 2,
         email_status: 'waiting',
+        // still signing up: the photo step is ahead of her
+        profile_picture: '',
       }),
     ],
     events: [
