@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image as RNImage, ScrollView, StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
 import { getLocalStorage } from '@/core/storage/StorageHelpers';
@@ -7,7 +7,7 @@ import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
 import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
-import { Container, Icon, Text } from '@/ui';
+import { Container, Text } from '@/ui';
 import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
@@ -16,6 +16,8 @@ import MessageDialog, { type DialogState } from './recovery/MessageDialog';
 import PopUpInfo from './recovery/PopUpInfo';
 import { codeIs } from './recovery/code';
 import { useStayOnScreen } from './recovery/useStayOnScreen';
+
+const SUCCESS_PICTURE = require('@/assets/icons/icSuccesLarge.png');
 
 export const PASSWORD_TOO_SHORT = 'Password Min. 6 karakter';
 export const PASSWORDS_DIFFER = 'Password tidak sesuai';
@@ -121,7 +123,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
           isVisible
           closeOnBackdrop
           template={{
-            image: <Icon type="MaterialCommunityIcons" name="check-circle" size={72} color={V2PR_600} />,
+            image: <RNImage source={SUCCESS_PICTURE} style={{ width: 96, height: 96 }} accessibilityLabel="Berhasil" />,
             title: 'Password berhasil diubah',
             content: 'Password baru telah aktif,\nsilahkan Log in kembali. ',
           }}

@@ -240,7 +240,7 @@ function ChatScreen(props: Props) {
           onPress={() => navigateTo('ContactScreen', { fromScreen, onRefresh })}
           style={[styles.newChat, { bottom: isTabletOrIpad() ? HP15 : HP10 }]}
         >
-          <Icon type="MaterialCommunityIcons" name="message-plus" size="huge" color={WHITE} />
+          <Icon type="MaterialCommunityIcons" name="message-plus" size="huge" color={WHITE} centered />
         </TouchableOpacity>
       </View>
     </Container>

@@ -214,7 +214,7 @@ function ContactScreen(props: Props) {
           style={styles.addGroup}
         >
           <View style={styles.addCircle}>
-            <Icon type="MaterialCommunityIcons" name="account-multiple-plus" size="huge" color={WHITE} />
+            <Icon type="MaterialCommunityIcons" name="account-multiple-plus" size="huge" color={WHITE} centered />
           </View>
           <View style={styles.flex}>
             <Text type="Circular" weight={500} size="mini" color={GUN_METAL}>

@@ -106,4 +106,20 @@ describe('shared cards on the timeline', () => {
     await card.click();
     await page.getByTestId('song-playing').waitFor({ state: 'detached', timeout: 10000 });
   });
+
+  it("the sample user's own profile, shared from the settings, previews that profile", async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForFunction("typeof window.__openRoute === 'function'");
+    await page.evaluate(`window.__openRoute('SettingScreen', {})`);
+    await page.getByText('Share My Profile', { exact: true }).click();
+    await sees(page, 'Bagikan Profile');
+    await page.getByRole('button', { name: 'Visit Profile, Sari Wulandari' }).waitFor({ state: 'visible' });
+    await screenshot(page, 'sharecards-own-profile');
+    expect(await page.getByText('Halaman sudah tidak tersedia', { exact: true }).count()).toBe(0);
+    expect(backend.requests.find((r) => r.path === '/v1/share/dataShare')?.query).toMatchObject({ type: 'profile', id: '101', related_to: 'id_user' });
+  });
 });

@@ -387,7 +387,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
         </View>
       )}
       renderHeader={() => (
-        <Header style={{ padding: 0 }}>
+        <Header style={{ paddingHorizontal: 0, paddingVertical: 0 }}>
           <TimelineController topics={shownTopics} topicId={selection.topicId} index={0} onTopicPress={onPressTopic} navigateTo={navigateTo} />
         </Header>
       )}

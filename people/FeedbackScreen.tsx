@@ -18,6 +18,8 @@ import { FormHeader } from './components/FormHeader';
 import { useUnsavedChanges } from './components/UnsavedChanges';
 import { selectPhoto, takePhoto, type Receiver } from './records/photoActions';
 
+const SUCCESS_PICTURE = require('@/assets/icons/icSuccesLarge.png');
+
 /** The body of POST v1/feedback/send_feedback. */
 export type FeedbackReportRequest = {
   id_user: UserRecord['id_user'];
@@ -169,7 +171,7 @@ function FeedbackScreen({ user, dispatch, navigateBack, isLoading }: Props) {
             <RNModal visible={sent} transparent animationType="slide" onRequestClose={() => undefined}>
               <View style={styles.backdrop}>
                 <View style={styles.popup}>
-                  <Icon name="check-circle" type="MaterialCommunityIcons" color={V2PR_600} size={WP12 * 1.5} />
+                  <Image source={SUCCESS_PICTURE} size={WP12 * 1.5} imageStyle={{ width: WP12 * 1.5, height: WP12 * 1.5 }} centered />
                   <Text type="Circular" size="medium" weight={500} color={GUN_METAL} style={{ marginTop: WP4, textAlign: 'center' }}>
                     Feedback & Report Terkirim
                   </Text>

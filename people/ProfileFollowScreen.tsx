@@ -10,12 +10,14 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { isRecord } from '@/core/utils/records';
 import { Container, Icon, MenuOptions, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
-import { GREY, NAVY_DARK, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { NAVY_DARK, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { WP3, WP4 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import ProfileFollowTab from './profile/ProfileFollowTab';
 import { tabLabel, type FollowOwner, type FollowRow, type FollowTabType } from './profile/followRules';
 import { followRequest, unfollowRequest, type UserId } from './profileRecords';
+
+const CHAT_PICTURE = require('@/assets/icons/mdi_chat.png');
 
 type Params = { idUser: UserId; isMine: boolean; initialTab: number; onRefresh: () => unknown };
 
@@ -186,9 +188,7 @@ function ProfileFollowScreen(props: Props) {
         options={[
           {
             title: 'Feedback & Report',
-            iconType: 'MaterialCommunityIcons',
-            iconName: 'chat-outline',
-            iconColor: GREY,
+            image: CHAT_PICTURE,
             onPress: () => navigateTo('FeedbackScreen'),
           },
         ]}

@@ -34,7 +34,7 @@ import {
 export const NAME_LIMIT = 54;
 export const BIO_LIMIT = 160;
 const REMOVED = 'remove';
-const USER_PLACEHOLDER = require('@/assets/icons/user.png');
+const USER_PLACEHOLDER = require('@/assets/icons/icUser.png');
 
 type Props = ScreenWrapperProps & {
   user: UserRecord | null;
@@ -268,7 +268,7 @@ function ProfileForm(props: Props) {
                       />
                     </View>
                     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Ubah foto profil" style={styles.badge} onPress={() => toggle()}>
-                      <Icon name="camera-plus" type="MaterialCommunityIcons" color={WHITE} size="small" />
+                      <Icon name="camera-plus" type="MaterialCommunityIcons" color={WHITE} size="small" centered />
                     </TouchableOpacity>
                   </View>
                 )}

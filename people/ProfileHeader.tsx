@@ -14,6 +14,8 @@ import { HP1, WP2, WP4, WP6 } from '@/ui/tokens/sizes';
 import { pickCover, type CoverSource } from './coverPhoto';
 import { locationLine, type Profile } from './profileRecords';
 
+const DEFAULT_COVER = require('@/assets/images/defaultCover.png');
+
 export type ProfileHeaderProps = {
   profile: Profile;
   isMine?: boolean;
@@ -66,14 +68,12 @@ export default function ProfileHeader({
   return (
     <View style={{ backgroundColor: WHITE }}>
       <View style={{ width, height: coverHeight, backgroundColor: PALE_GREY_THREE }}>
-        {cover ? (
-          <Image
-            source={{ uri: cover }}
-            style={{ width, height: coverHeight }}
-            resizeMode="cover"
-            accessibilityLabel="Cover"
-          />
-        ) : null}
+        <Image
+          source={cover ? { uri: cover } : DEFAULT_COVER}
+          style={{ width, height: coverHeight }}
+          resizeMode="cover"
+          accessibilityLabel={cover ? 'Cover' : 'Default cover'}
+        />
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)']}
           start={[0, 0]}

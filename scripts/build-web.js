@@ -32,4 +32,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
 deferSharedChunk(out);
 
 const page = path.join(out, 'index.html');
-fs.writeFileSync(page, withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));
+// The app's fields draw their own focused border; the browser's ring would sit inside it.
+const FIELD_FOCUS = '<style id="field-focus">input:focus, textarea:focus { outline: none; }</style>';
+const html = withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)).replace(/<\/head>/i, `  ${FIELD_FOCUS}\n  </head>`);
+fs.writeFileSync(page, html);

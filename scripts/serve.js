@@ -3,7 +3,7 @@
 // `npm run web` and `npm run demo` both use it; the port comes from WEB_PORT (default 8080).
 require('tsx/cjs');
 const path = require('path');
-const { startBackend } = require('../e2e/backend/server');
+const { startBackend, PortTakenError } = require('../e2e/backend/server');
 const { readSettings } = require('../config/buildSettings');
 
 const port = Number(process.env.WEB_PORT ?? 8080);
@@ -14,12 +14,22 @@ const { settings } = readSettings({
 });
 const realtimePort = Number.isInteger(settings.pusherPort) ? settings.pusherPort : undefined;
 
-startBackend({ port, distDir: dist, realtimePort }).then((backend) => {
-  console.log(`Gatherix web build: ${backend.url}`);
-  if (backend.broker) console.log(`Chat broker: ${backend.url.replace(/^http/, 'ws')}/mqtt`);
-  if (realtimePort && backend.realtime.port !== realtimePort) {
-    console.log(`Port ${realtimePort} is taken: live updates are off until it is free.`);
-  }
-  console.log('Sample account: sari@example.com / rahasia123');
-  console.log('Press Ctrl+C to stop.');
-});
+startBackend({ port, distDir: dist, realtimePort }).then(
+  (backend) => {
+    console.log(`Gatherix web build: ${backend.url}`);
+    if (backend.broker) console.log(`Chat broker: ${backend.url.replace(/^http/, 'ws')}/mqtt`);
+    console.log(`Live updates: ws://127.0.0.1:${backend.realtime.port}`);
+    console.log('Sample accounts: sari@example.com and budi@example.com, both with the password rahasia123');
+    console.log('Press Ctrl+C to stop.');
+  },
+  (e) => {
+    if (!(e instanceof PortTakenError)) throw e;
+    // The web build dials the realtime port it was built with, so another port would leave it deaf.
+    const hint =
+      e.port === realtimePort
+        ? 'The web build connects its live updates to that port only: stop the other program and run the demo again.'
+        : 'Stop the other program, or choose another port with WEB_PORT, and run the demo again.';
+    console.error(`${e.message}\n${hint}`);
+    process.exitCode = 1;
+  },
+);

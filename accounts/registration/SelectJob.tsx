@@ -7,7 +7,7 @@ import { keyboardVisible } from '@/core/store/helper/dispatcher';
 import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
 import { isDispatchFailure } from '@/app/wrapper';
 import type { DispatchFunction } from '@/app/wrapper/types';
-import { Icon, Text } from '@/ui';
+import { Text } from '@/ui';
 import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton } from '../parts';
@@ -25,6 +25,8 @@ import {
 import { codeOf } from './steps';
 import Wrapper from './Wrapper';
 import { useLater } from '@/ui/utils/useLater';
+
+const CHOSEN_TICK = require('@/assets/icons/tomatoTickWhiteCircle.png');
 
 type Store = { register: RegisterState };
 
@@ -146,7 +148,7 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
               <Image source={{ uri: tile.icon }} style={StyleSheet.absoluteFill} />
               {isSelected(tile) ? (
                 <View style={styles.veil}>
-                  <Icon type="MaterialCommunityIcons" name="check-circle" size="small" color={WHITE} style={styles.tick} />
+                  <Image source={CHOSEN_TICK} style={styles.tick} />
                 </View>
               ) : null}
               <Text type="Circular" size="xmini" weight={500} color={WHITE} style={styles.tileName}>
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48%', aspectRatio: 1, marginBottom: 12, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 101, 31, .75)' },
-  tick: { position: 'absolute', top: 8, right: 8 },
+  tick: { position: 'absolute', top: 8, right: 8, width: 16, height: 16 },
   tileName: { padding: 8 },
   input: { borderWidth: 1, borderColor: SHIP_GREY_CALM, borderRadius: 6, padding: 10, marginTop: 6, marginBottom: 16 },
   bar: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SHIP_GREY_CALM, backgroundColor: WHITE },

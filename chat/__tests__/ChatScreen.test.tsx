@@ -59,7 +59,7 @@ describe('the chat list', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatRoomScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       user_fullname: 'Dewi Lestari',
-      user_profile_picture: '',
+      user_profile_picture: '/api/avatar?name=Dewi%20Lestari',
       id_groupmessage: 9001,
       with_id_user: 103,
       type: 'personal',

@@ -10,6 +10,7 @@ import { eventsSeed } from './seeds/events';
 import { feedSeed } from './seeds/feed';
 import { notificationsSeed } from './seeds/notifications';
 import { peopleSeed } from './seeds/people';
+import { avatarAddress } from './avatars';
 
 /** Sample data for the double: a few users, two events with access codes, a timeline, chats. */
 
@@ -47,7 +48,8 @@ export type SeedEvent = {
 
 const user = (fields: Partial<SeedUser> & Pick<SeedUser, 'id_user' | 'full_name' | 'email'>): SeedUser => ({
   password: 'rahasia123',
-  profile_picture: '',
+  // each sample person has a face of their own: initials on a colour, from the double's avatar service
+  profile_picture: avatarAddress(fields.full_name),
   event_title: '',
   registration_step: 'finish',
   email_status: 'verified',
@@ -61,8 +63,21 @@ const user = (fields: Partial<SeedUser> & Pick<SeedUser, 'id_user' | 'full_name'
   ...fields,
 });
 
+/** A post written with no picture shows its writer's, as the server fills it from the writer's profile. */
+function withWriterPictures<T extends { users: SeedUser[]; timeline: unknown[] }>(state: T): T {
+  const pictureOf = new Map(state.users.map((u) => [u.id_user, u.profile_picture]));
+  const timeline = state.timeline.map((post) => {
+    const p = post as { id_user?: unknown; full_name?: unknown; profile_picture?: unknown };
+    if (p.profile_picture) return post;
+    const known = pictureOf.get(Number(p.id_user));
+    const picture = known || (typeof p.full_name === 'string' && p.full_name ? avatarAddress(p.full_name) : '');
+    return picture ? { ...p, profile_picture: picture } : post;
+  });
+  return { ...state, timeline };
+}
+
 export function seed() {
-  return {
+  return withWriterPictures({
     users: [
       user({
         id_user: 101,
@@ -88,6 +103,8 @@ export function seed() {
         email: 'rina@example.com',
         registration_step: 2,
         email_status: 'waiting',
+        // still signing up: the photo step is ahead of her
+        profile_picture: '',
       }),
     ],
     events: [
@@ -148,7 +165,7 @@ export function seed() {
     ...newsSeed(),
     ...searchSeed(),
     ...groupsSeed(),
-  };
+  });
 }
 
 export type Seed = ReturnType<typeof seed>;

@@ -11,6 +11,7 @@ import { serveStatic } from './static';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
 import { recordChatMessage } from './routes/chat';
 import { shareMediaFor } from './routes/shares';
+import { avatarPng } from './avatars';
 
 export type { RecordedRequest };
 
@@ -50,20 +51,31 @@ function routeMatches(pattern: string | RegExp, p: string) {
   return typeof pattern === 'string' ? p === pattern : pattern.test(p);
 }
 
-// A 1x1 grey PNG: what the avatar service answers for every name.
+// A 1x1 grey PNG: what the avatar service answers without a name.
 const AVATAR_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8cOHCfwAIMwNQr6kPXQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** A taken fixed port falls back to a free one: the double still answers, and the caller can tell. */
+/** Why the double could not start where it was asked to; its message is meant for the person who ran it. */
+export class PortTakenError extends Error {
+  constructor(readonly port: number, what: string) {
+    super(`Port ${port} (${what}) is taken by another program.`);
+    this.name = 'PortTakenError';
+  }
+}
+
+/**
+ * A named port is the one the web build dials, so a taken one is refused rather than
+ * swapped for another that no page would reach.
+ */
 async function startRealtime(port: number | undefined): Promise<RealtimeTestServer> {
   if (!port) return startRealtimeTestServer();
   try {
     return await startRealtimeTestServer({ port });
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
-    return startRealtimeTestServer();
+    if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortTakenError(port, 'the realtime server');
+    throw e;
   }
 }
 
@@ -140,8 +152,9 @@ export async function startBackend({
         }
         if (apiPath === '/avatar' || apiPath.startsWith('/avatar/') || apiPath === '/assets/img/default-chatgroup-avatar.png') {
           if (res.writableEnded || res.destroyed) return;
+          const name = typeof record.query.name === 'string' ? record.query.name : '';
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-          res.end(AVATAR_PNG);
+          res.end(name ? avatarPng(name) : AVATAR_PNG);
           return;
         }
         const route = routes.find(
@@ -181,7 +194,16 @@ export async function startBackend({
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  }).catch(async (e: NodeJS.ErrnoException) => {
+    await realtime.close().catch(() => undefined);
+    throw e.code === 'EADDRINUSE' ? new PortTakenError(port, 'the web page') : e;
+  });
   const broker = brokerOptions === false ? undefined : await startBroker(server, { onPublish: (topic, payload) => recordChatMessage(state, topic, payload), ...brokerOptions }).catch(() => undefined);
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;

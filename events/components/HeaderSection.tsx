@@ -33,7 +33,9 @@ type Props = ScreenWrapperProps & { userData: UserRecord };
 type SwitcherRow = { id_event: unknown; event_title: string; image: string; user_joined: boolean; explore?: true };
 
 const styles = StyleSheet.create({
-  band: { height: TABLET ? 420 : 210, paddingHorizontal: WP4, paddingTop: WP3 },
+  // The band's picture keeps its height while the box grows to hold the card that hangs below it.
+  band: { minHeight: TABLET ? 420 : 210, paddingHorizontal: WP4, paddingTop: WP3 },
+  bandPicture: { height: TABLET ? 420 : 210 },
   card: {
     height: TABLET ? 320 : 160,
     backgroundColor: WHITE,
@@ -184,7 +186,7 @@ function HeaderSection({ userData, dispatch, navigateTo }: Props) {
   );
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.band} resizeMode="cover">
+    <ImageBackground source={BACKGROUND} style={styles.band} imageStyle={styles.bandPicture} resizeMode="cover">
       <Text type="Poppins" size="large" weight={500} color={WHITE}>
         {`Welcome, ${userData?.full_name ?? ''}!`}
       </Text>

@@ -17,6 +17,8 @@ import { asText, isRecord } from '../records';
 import { SEPARATOR, playsInApp, readExtra, sameJourney, upperFirst } from './cardText';
 import type { ShareCardProps, ShareRecord } from './types';
 
+const NOW_PLAYING = require('@/assets/icons/nowPlaying.png');
+
 /** From this share of its length on, a song counts as finished and plays again from the start. */
 export const FINISHED_RATIO = 0.985;
 
@@ -216,7 +218,7 @@ function SongFile({ data = {} }: ShareCardProps) {
         </Text>
         {playing ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: WP1 }}>
-            <Icon type="MaterialIcons" name="equalizer" size={WP4} color={REDDISH} style={{ marginRight: WP1 }} />
+            <Image source={NOW_PLAYING} size={WP4} style={{ marginRight: WP1 }} imageStyle={{ width: WP4, height: WP4 }} />
             <View style={{ width: timerWidth }}>
               <Text {...timeText}>{playback.positionMillis > 0 ? getTime(playback.positionMillis) : '00:00'}</Text>
             </View>

@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { getGenre, getSpeaker } from '@/core/utils/AppUtils';
-import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
 import LinearGradient from '@/ui/components/LinearGradient';
 import Text from '@/ui/components/Text';
@@ -15,6 +14,8 @@ import ItemShareDefault from './ItemShareDefault';
 import ItemShareLarge from './ItemShareLarge';
 import { SEPARATOR, cutAt25, isExpired, readExtra, textAt, upperFirst } from './cardText';
 import type { ShareCardProps, ShareRecord } from './types';
+
+const BAND_BADGE = require('@/assets/icons/badgeBand.png');
 
 type Press = { route: string; params: (record: ShareRecord) => Record<string, unknown> } | null;
 
@@ -182,7 +183,7 @@ export const ItemShareBand = memo(function ItemShareBand(props: ShareCardProps) 
           style={{ flex: 1, paddingHorizontal: WP3, paddingRight: WP35, height: WP25, justifyContent: 'center' }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Icon type="MaterialCommunityIcons" name="star-circle" size={WP5} color={MAIZE} style={{ marginRight: WP1 }} />
+            <Image source={BAND_BADGE} size={WP5} style={{ marginRight: WP1 }} imageStyle={{ width: WP5, height: WP5 }} />
             <Text size="xtiny" color={GREY} numberOfLines={1}>
               Artist Spotlight
             </Text>

@@ -3,6 +3,7 @@ import type { OptionsMenuEntry, TunelarkExploreOptionsProps } from '@/ui/compone
 export const DELETE_AFTER_CLOSE_MS = 500;
 
 const closeIcon = require('@/assets/icons/close.png');
+const deleteIcon = require('@/assets/icons/mdi_delete.png');
 
 /** The options of a picture of one's own: delete (once the sheet has gone) or close. */
 export function ArtworkMenu(props: TunelarkExploreOptionsProps): { menus: OptionsMenuEntry[] } {
@@ -12,6 +13,7 @@ export function ArtworkMenu(props: TunelarkExploreOptionsProps): { menus: Option
     menus: [
       {
         name: 'Hapus',
+        image: deleteIcon,
         onPress: () => {
           onClose();
           setTimeout(onDelete, DELETE_AFTER_CLOSE_MS);

@@ -1,11 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, Text } from '@/ui/index';
+import { Icon, Image, Text } from '@/ui/index';
 import { BORDER_COLOR } from './formStyles';
 import { GUN_METAL, WHITE } from '@/ui/tokens/colors';
 import { V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
 import { WP3, WP4 } from '@/ui/tokens/sizes';
+
+const LOADING = require('@/assets/icons/ic_loading.png');
 
 type Props = {
   title: string;
@@ -42,7 +44,7 @@ export function FormHeader({ title, action, onBack, onAction, enabled = true, bu
       </Text>
       <View style={styles.side}>
         {busy ? (
-          <ActivityIndicator color={V2PR_500} accessibilityLabel="Mengirim" />
+          <Image source={LOADING} size={WP4 * 1.5} imageStyle={{ width: WP4 * 1.5, height: WP4 * 1.5 }} spinning accessibilityLabel="Mengirim" />
         ) : (
           <TouchableOpacity accessibilityRole="button" disabled={!enabled} accessibilityState={{ disabled: !enabled }} onPress={onAction}>
             <Text type="Circular" size="small" weight={500} color={enabled ? V2PR_500 : V2PR_100}>

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode } from '@/core/api';
 import { isRecord } from '@/core/utils/records';
 import InputSearch from '@/inputs/InputSearch';
-import { FollowItem, Icon, Loader, Text } from '@/ui';
+import { FollowItem, Loader, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
-import { GREY_CALM, NAVY_DARK, REDDISH, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
-import { HP1, HP2, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
+import { GREY_CALM, NAVY_DARK, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { HP1, HP2, WP14, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import ProfilePeopleListTab from './ProfilePeopleListTab';
 import {
   countOf,
@@ -22,6 +22,8 @@ import {
   type FollowRow,
   type FollowTabType,
 } from './followRules';
+
+const GROUP_ADD = require('@/assets/icons/v3/icBgGroupAdd.png');
 
 /** How long the small loader stays after a next page has arrived. */
 export const PAGE_LOADER_MS = 1000;
@@ -128,7 +130,7 @@ function ProfileFollowTab({
   if (content === 'add-friends') {
     return (
       <View style={[styles.addFriends, { width, minHeight: width }]} testID={`follow-tab-${type}`}>
-        <Icon type="MaterialCommunityIcons" name="account-multiple-plus" size="massive" color={SHIP_GREY_CALM} />
+        <Image source={GROUP_ADD} style={{ width: WP14, height: WP14 }} />
         <Text size="small" weight={500} color={NAVY_DARK} centered style={styles.title}>
           Tambahkan teman
         </Text>

@@ -214,7 +214,7 @@ function Container({
       >
         {draw(renderHeader)}
       </View>
-      <Network onBackOnline={onBackOnline}>
+      <Network onBackOnline={onBackOnline} full>
         {contentArea}
         {draw(outsideContent)}
       </Network>

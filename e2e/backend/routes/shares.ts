@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../server';
 import type { Route } from '../envelope';
-import { ok, refuse, fields } from '../envelope';
+import { ok, refuse, fields, findUser } from '../envelope';
 import { silentMp3 } from '../podcastAudio';
 
 type Records = Record<string, Record<string, unknown>>;
@@ -47,7 +47,7 @@ export const routes: Route[] = [
       }
       if (kind === 'profile') {
         const relatedTo = String(f.related_to ?? 'id_journey');
-        const record = (state.sharedJourneys as Records)[`${relatedTo}:${String(f.id ?? '')}`];
+        const record = (state.sharedJourneys as Records)[`${relatedTo}:${String(f.id ?? '')}`] ?? profileOf(state, relatedTo, f.id);
         // a journey the server no longer has: an empty result
         return ok(record ? withAddresses(req, record) : null);
       }
@@ -55,6 +55,22 @@ export const routes: Route[] = [
     },
   },
 ];
+
+/** Any profile the double knows can be shared, the user's own among them. */
+function profileOf(state: Parameters<Route['handle']>[1], relatedTo: string, id: unknown): Record<string, unknown> | undefined {
+  if (relatedTo !== 'id_user') return undefined;
+  const known = findUser(state, id);
+  if (!known) return undefined;
+  const interest = Array.isArray(known.interest) ? known.interest.filter((name): name is string => typeof name === 'string') : [];
+  return {
+    id: known.id_user,
+    id_user: known.id_user,
+    type: 'artist_spotlight',
+    full_name: known.full_name,
+    image: known.profile_picture,
+    interest,
+  };
+}
 
 const SONG_SECONDS = 12;
 

@@ -1,6 +1,6 @@
-import zlib from 'zlib';
-
 import type { SeedEvent } from '../seed';
+import { avatarAddress } from '../avatars';
+import { bannerDataAddress } from '../banners';
 
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
 
@@ -22,46 +22,9 @@ export type SeedAgendaTicket = {
   additional_data: string;
 };
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** A small banner picture as a data address: two colours split diagonally, so each event looks its own. */
-export function bannerPicture(from: [number, number, number], to: [number, number, number], width = 64, height = 36): string {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) row.set(x / width + y / height < 1 ? from : to, 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
+/** A banner picture as a data address: a drawn blend of two colours, so each event looks its own. */
+export function bannerPicture(from: [number, number, number], to: [number, number, number]): string {
+  return bannerDataAddress(from, to);
 }
 
 const ticketData = (start: string, location: string | null) => JSON.stringify({ date: { start }, location });
@@ -91,7 +54,7 @@ function participantsSeed() {
       1: FIRST.map((first, i) => ({
         id_user: 201 + i,
         name: `${first} ${i % 3 === 0 ? 'Pratama' : 'Wijaya'}`,
-        avatar: '',
+        avatar: avatarAddress(`${first} ${i % 3 === 0 ? 'Pratama' : 'Wijaya'}`),
         job_title: JOBS[i % JOBS.length],
         is_admin_tenant: i === 0,
       })),

@@ -61,7 +61,7 @@ describe('loading', () => {
     expect(latest.playbackInstance).toBe(lastSound());
   });
 
-  it('tries a second sound when the first cannot open the address, and gives up quietly after two', async () => {
+  it('tries the same address again on a second sound when the first cannot open it, and gives up quietly after two', async () => {
     const made: FakeSound[] = [];
     const create = fakeAudio.createSound.bind(fakeAudio);
     jest.spyOn(fakeAudio, 'createSound').mockImplementation(() => {
@@ -73,7 +73,11 @@ describe('loading', () => {
     renderPlayer();
     await flush();
     expect(made).toHaveLength(2);
-    expect(made.map((sound) => sound.count('load'))).toEqual([1, 1]);
+    // The phone's player takes no stream-type hint, so the second try is the same address on a fresh sound.
+    const loads = made.map((sound) => sound.calls.filter((call) => call.op === 'load'));
+    const sameTry = [{ op: 'load', source: { uri: 'https://audio.test/a.mp3' }, options: { shouldPlay: false, isLooping: true } }];
+    expect(loads).toEqual([sameTry, sameTry]);
+    expect(made[0]).not.toBe(made[1]);
     expect(latest.playbackInstance).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
     await flush();

@@ -95,7 +95,8 @@ function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = i
 
   const tryLoad = useCallback(
     async (url: string): Promise<Sound | null> => {
-      // The seam takes the address as it is; a second sound of its own is the fallback try.
+      // The phone's player guesses a stream's kind from its address and takes no type hint,
+      // so the fallback is the same address on a fresh sound, which outlasts a player that failed once.
       for (let attempt = 0; attempt < 2; attempt += 1) {
         const sound = AudioSetup.createSound();
         try {
