@@ -267,13 +267,14 @@ export function mergeHistory(history: ChatMessage[], live: ChatMessage[]): ChatM
 
 /**
  * Newest first by `created_at` text (time order for "YYYY-MM-DD HH:mm:ss");
- * records of the same time keep their list order.
+ * of records of the same time, the one earlier in the list comes first, so it
+ * is drawn nearer the composer.
  */
 export function sortNewestFirst(list: ChatMessage[]): ChatMessage[] {
   return list
     .map((message, index) => ({ message, index }))
     .sort((a, b) => {
-      if (a.message.created_at === b.message.created_at) return b.index - a.index;
+      if (a.message.created_at === b.message.created_at) return a.index - b.index;
       return a.message.created_at < b.message.created_at ? 1 : -1;
     })
     .map((entry) => entry.message);

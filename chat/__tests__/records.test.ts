@@ -113,9 +113,16 @@ describe('the list of a room', () => {
     expect(mergeHistory(history, live).map((m) => m.message)).toEqual(['lama', 'sudah disimpan', 'baru']);
   });
 
-  it('sorts newest first and keeps messages of the same time in their list order, later ones nearer the composer', () => {
+  it('sorts newest first, and of two messages of the same time draws the one earlier in the list nearer the composer', () => {
     const list = [msg('2027-01-19 09:00:00', 'a'), msg('2027-01-18 09:00:00', 'old'), msg('2027-01-19 09:00:00', 'b')];
-    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['b', 'a', 'old']);
+    // newest first: index 0 is the row just above the composer
+    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['a', 'b', 'old']);
+  });
+
+  it('sorts messages of different times by time alone, whatever their list order', () => {
+    const list = [msg('2027-01-19 09:00:01', 'later'), msg('2027-01-19 09:00:00', 'earlier')];
+    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['later', 'earlier']);
+    expect(sortNewestFirst([...list].reverse()).map((m) => m.message)).toEqual(['later', 'earlier']);
   });
 
   it('gives the first six members their colours, by position', () => {
