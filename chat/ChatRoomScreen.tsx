@@ -12,6 +12,7 @@ import { getAuthJWT } from '@/core/storage/StorageHelpers';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
+import LoadFailed from '@/ui/components/LoadFailed';
 import { Loader } from '@/ui/components/Loader';
 import Text from '@/ui/components/Text';
 import { WHITE } from '@/ui/tokens/colors';
@@ -21,13 +22,16 @@ import { ChatBubble, ChatDate } from './ChatBubble';
 import { ChatCommentForm } from './ChatCommentForm';
 import { encodeChatPhoto } from './chatPhoto';
 import { insertRow, buildRows, rowsToMessages, RowStore, type ChatRow } from './chatRows';
+import { HISTORY_RETRY_MS, retryWithBackoff, ROOM_SEARCH_MS, type Retrier } from './retry';
 import { RoomChannel } from './RoomChannel';
 import {
   buildMqttMessage,
+  findPersonalRoom,
   isCode200,
   isMissingId,
   mapUserColor,
   mergeHistory,
+  personalTopic,
   readIncoming,
   readRoomDetail,
   roomTopic,
@@ -35,7 +39,6 @@ import {
   serializeMqttMessage,
   type ChatId,
   type ChatMessage,
-  type ChatRoom,
 } from './records';
 
 const BACKGROUND = require('@/assets/chat/backgroundChat.png');
@@ -152,13 +155,15 @@ function ChatRoomScreen(props: Props) {
   const [isReachEnd, setReachEnd] = useState(false);
   const [tokenRead, setTokenRead] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  const [lookupFailed, setLookupFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState(false);
 
   const token = useRef<string | null>(null);
   const channel = useRef<RoomChannel | null>(null);
   const senders = useRef<Set<string> | null>(null);
   const held = useRef<ChatMessage[]>([]);
   const rereadFor = useRef(new Set<string>());
+  const historyRetry = useRef<Retrier | null>(null);
+  const roomSearch = useRef<{ retrier: Retrier; again: boolean } | null>(null);
   const mounted = useRef(true);
   const propsRef = useRef(props);
   const isReadyRef = useRef(false);
@@ -191,8 +196,8 @@ function ChatRoomScreen(props: Props) {
   );
 
   const getDetailMessage = useCallback(
-    async (isLoading = true, room: ChatId | null = idGroup) => {
-      if (room === null) return;
+    async (isLoading = true, room: ChatId | null = idGroup): Promise<boolean> => {
+      if (room === null) return false;
       const envelope = (await dispatch(
         ApiEndpoints.getDetailMessage,
         { id_user: ownId, id_groupmessage: room, type: isGroupRoute ? '1' : '0' },
@@ -200,7 +205,7 @@ function ChatRoomScreen(props: Props) {
         true,
         isLoading,
       )) as { code?: unknown; result?: unknown };
-      if (!mounted.current || !isCode200(envelope?.code)) return;
+      if (!mounted.current || !isCode200(envelope?.code)) return false;
       const detail = readRoomDetail(envelope.result);
       setSenders(detail.member, detail.message);
       // Messages held for an unknown sender are let in once the members say who they are.
@@ -212,6 +217,7 @@ function ChatRoomScreen(props: Props) {
       setReceiverProfilePicture(asText(detail.header.profile_picture) || asText(detail.header.image) || null);
       if (isGroupRoute) setUserColors(mapUserColor(detail.member));
       setReady(true);
+      return true;
     },
     [dispatch, idGroup, isGroupRoute, ownId, rowStore, setSenders],
   );
@@ -230,22 +236,43 @@ function ChatRoomScreen(props: Props) {
     [getDetailMessage],
   );
 
-  // A room opened without an id asks the room list for the one it belongs to.
+  /**
+   * A room opened without an id looks for its room in the room list: once at
+   * mount, and after each message sent before it has one, with growing waits,
+   * since the backend opens the room when the first message reaches it.
+   */
+  const searchRoom = useCallback(
+    (delays: readonly number[]) => {
+      if (roomSearch.current) {
+        roomSearch.current.again = true;
+        return;
+      }
+      const start = (waits: readonly number[]) => {
+        roomSearch.current = {
+        again: false,
+        retrier: retryWithBackoff(
+          async () => {
+            const envelope = await dispatch(ApiEndpoints.getListMessage, { id_user: ownId }, undefined, true, false);
+            return findPersonalRoom((envelope as { result?: unknown } | undefined)?.result, withIdUser);
+          },
+          waits,
+          (found) => {
+            const again = roomSearch.current?.again ?? false;
+            roomSearch.current = null;
+            if (!mounted.current) return;
+            if (found !== null) setIdGroup(found);
+            else if (again) start(ROOM_SEARCH_MS);
+          },
+        ),
+        };
+      };
+      start(delays);
+    },
+    [dispatch, ownId, withIdUser],
+  );
+
   useEffect(() => {
-    if (idGroup !== null || isGroupRoute || withIdUser === null) return;
-    let active = true;
-    dispatch(ApiEndpoints.getListMessage, { id_user: ownId }, undefined, true, false).then((envelope) => {
-      if (!active) return;
-      const rooms = (envelope as { result?: unknown })?.result;
-      const found = Array.isArray(rooms)
-        ? (rooms as ChatRoom[]).find((r) => r && r.type !== 'group' && sameUserId(r.id_user, withIdUser) && !isMissingId(r.id_groupmessage))
-        : undefined;
-      if (found) setIdGroup(found.id_groupmessage);
-      else setLookupFailed(true);
-    });
-    return () => {
-      active = false;
-    };
+    if (idGroup === null && !isGroupRoute && withIdUser !== null) searchRoom([]);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -267,6 +294,9 @@ function ChatRoomScreen(props: Props) {
     return () => {
       mounted.current = false;
       back.remove();
+      historyRetry.current?.cancel();
+      roomSearch.current?.retrier.cancel();
+      roomSearch.current = null;
       const onRefresh = propsRef.current.onRefresh;
       if (typeof onRefresh === 'function') {
         try {
@@ -278,30 +308,50 @@ function ChatRoomScreen(props: Props) {
     };
   }, []);
 
+  /** The first history load: tried again with growing waits, then offered to the user. */
+  const loadHistory = useCallback(() => {
+    historyRetry.current?.cancel();
+    historyRetry.current = retryWithBackoff(
+      async () => ((await getDetailMessage(true)) ? true : null),
+      HISTORY_RETRY_MS,
+      (taken) => {
+        if (taken === null && mounted.current) setHistoryFailed(true);
+      },
+    );
+  }, [getDetailMessage]);
+
   useEffect(() => {
-    getDetailMessage(true);
+    if (idGroup !== null) loadHistory();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idGroup]);
 
   // The live channel: one client for the room while it is open.
   useEffect(() => {
-    const topic = roomTopic(idGroup);
+    // Until it has an id, a one-to-one room writes on its partner's personal topic and hears its own messages there.
+    const topic = roomTopic(idGroup) ?? (isGroupRoute ? null : personalTopic(withIdUser));
     if (topic === null) return;
     if (isGroupRoute) senders.current = senders.current ?? new Set();
     else setSenders([], []);
+    // A room whose id came later reads its history again once it hears the room, for what was said in between.
+    let rereadWhenReady = idGroup !== null && idGroup !== initialGroup;
     const room = new RoomChannel({
       topic,
       connect: connectMqtt,
       settings: getChatBrokerSettings,
+      onStatus: (status) => {
+        if (status !== 'ready' || !rereadWhenReady) return;
+        rereadWhenReady = false;
+        getDetailMessage(false);
+      },
       onMessage: (arrivedOn, payload) => {
         // Until a group's members are known, its messages wait for them.
-        const read = readIncoming(payload, { topic: arrivedOn, idGroup, senders: senders.current ?? new Set() });
+        const read = readIncoming(payload, { topic: arrivedOn, idGroup, withIdUser, senders: senders.current ?? new Set() });
         if (read.kind === 'accepted') {
           liveSeq.current += 1;
           const key = `live#${liveSeq.current}`;
           rowStore.update((shown) => insertRow(shown, read.message, key));
         }
-        else if (read.kind === 'unknownSender') {
+        else if (read.kind === 'unknownSender' && idGroup !== null) {
           if (isReadyRef.current) onUnknownSender(read.message);
           else if (held.current.length < MAX_HELD) held.current.push(read.message);
         }
@@ -319,7 +369,7 @@ function ChatRoomScreen(props: Props) {
   const publish = useCallback(
     async (payload: string, messageType: 'txt' | 'photo'): Promise<boolean> => {
       const room = channel.current;
-      if (!room || idGroup === null) return false;
+      if (!room) return false;
       const message = buildMqttMessage({
         token: token.current,
         sender: { id_user: ownId ?? '', full_name: userData?.full_name },
@@ -341,12 +391,13 @@ function ChatRoomScreen(props: Props) {
       const sent = await publish(text, 'txt');
       if (!mounted.current) return sent;
       setNotice(sent ? null : NOTICE_NOT_SENT);
+      if (sent && idGroup === null) searchRoom(ROOM_SEARCH_MS);
       if (sent && withIdUser !== null) {
         dispatch(ApiEndpoints.postLogMessaging, { id_user: ownId, id_target: withIdUser }, undefined, false, false);
       }
       return sent;
     },
-    [dispatch, ownId, publish, withIdUser],
+    [dispatch, idGroup, ownId, publish, searchRoom, withIdUser],
   );
 
   const onSelectPhoto = useCallback(async () => {
@@ -368,9 +419,11 @@ function ChatRoomScreen(props: Props) {
       if (typeof result !== 'string' || result === '') return;
       const base64 = await encodeChatPhoto(result, photoPicker);
       const sent = base64 !== null && (await publish(base64, 'photo'));
-      if (mounted.current) setNotice(sent ? null : NOTICE_PHOTO_NOT_SENT);
+      if (!mounted.current) return;
+      setNotice(sent ? null : NOTICE_PHOTO_NOT_SENT);
+      if (sent && idGroup === null) searchRoom(ROOM_SEARCH_MS);
     },
-    [publish],
+    [idGroup, publish, searchRoom],
   );
 
   const loadMoreChat = useCallback(async () => {
@@ -421,7 +474,9 @@ function ChatRoomScreen(props: Props) {
     [isGroup, navigateTo, ownId, userColors, userData],
   );
 
-  const roomMissing = idGroup === null && (isGroupRoute || withIdUser === null || lookupFailed);
+  // Nobody to write to: a group without its id, or a room without a partner.
+  const roomMissing = idGroup === null && (isGroupRoute || withIdUser === null);
+  const failedFirstLoad = historyFailed && !isReady;
   const accountType = props.accountType as { verified_status?: string } | null;
   const picture = typeof receiverProfilePicture === 'string' ? receiverProfilePicture : '';
 
@@ -431,7 +486,7 @@ function ChatRoomScreen(props: Props) {
       borderedHeader
       colors={[ABL_600, ABL_400]}
       type="horizontal"
-      isReady={isReady}
+      isReady={isReady || failedFirstLoad}
       isLoading={false}
       renderHeader={() => (
         <View style={styles.header}>
@@ -439,7 +494,7 @@ function ChatRoomScreen(props: Props) {
           <Pressable style={styles.headerRoom} onPress={onPressRoom} accessibilityRole="button" accessibilityLabel={receiverFullName || 'Chat'}>
             <Avatar image={picture} size="xsmall" verifiedStatus={accountType?.verified_status} verifiedSize={WP3} />
             <Text type="Roboto" weight={500} size="slight" color={WHITE} numberOfLines={1} style={styles.headerName}>
-              {receiverFullName}
+              {receiverFullName || asText(props.user_fullname)}
             </Text>
           </Pressable>
         </View>
@@ -447,22 +502,31 @@ function ChatRoomScreen(props: Props) {
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ImageBackground source={BACKGROUND} style={styles.list} resizeMode="repeat">
-          <RoomMessages store={rowStore} renderItem={renderItem} isReachEnd={isReachEnd} onEndReached={loadMoreChat} />
+          {failedFirstLoad ? (
+            <LoadFailed
+              onRetry={() => {
+                setHistoryFailed(false);
+                loadHistory();
+              }}
+            />
+          ) : (
+            <RoomMessages store={rowStore} renderItem={renderItem} isReachEnd={isReachEnd} onEndReached={loadMoreChat} />
+          )}
         </ImageBackground>
         {notice ? (
           <Text size="xmini" color={WHITE} centered style={styles.sendNotice} accessibilityRole="alert">
             {notice}
           </Text>
         ) : null}
-        <ChatCommentForm
+        {failedFirstLoad ? null : <ChatCommentForm
           onSubmit={onSubmitComment}
           onSelectPhoto={onSelectPhoto}
           onTakePhoto={takePhoto}
           onUploadPhoto={onSendPhoto}
           dispatch={dispatch}
-          disabled={roomMissing || !tokenRead || idGroup === null}
+          disabled={roomMissing || !tokenRead}
           disabledNotice={roomMissing ? NOTICE_NO_ROOM : null}
-        />
+        />}
       </KeyboardAvoidingView>
     </Container>
   );

@@ -82,6 +82,14 @@ export function seed() {
         job_title: 'Penulis',
         verified_status: 'verified',
       }),
+      // A participant of the event who has never chatted with anyone: the first conversation starts here.
+      user({
+        id_user: 105,
+        full_name: 'Rudi Hartono',
+        email: 'rudi@example.com',
+        event_title: 'Temu Komunitas Jakarta',
+        job_title: 'Fotografer',
+      }),
       user({
         id_user: 104,
         full_name: 'Rina Halim',
