@@ -249,21 +249,21 @@ function ChatRoomScreen(props: Props) {
       }
       const start = (waits: readonly number[]) => {
         roomSearch.current = {
-        again: false,
-        retrier: retryWithBackoff(
-          async () => {
-            const envelope = await dispatch(ApiEndpoints.getListMessage, { id_user: ownId }, undefined, true, false);
-            return findPersonalRoom((envelope as { result?: unknown } | undefined)?.result, withIdUser);
-          },
-          waits,
-          (found) => {
-            const again = roomSearch.current?.again ?? false;
-            roomSearch.current = null;
-            if (!mounted.current) return;
-            if (found !== null) setIdGroup(found);
-            else if (again) start(ROOM_SEARCH_MS);
-          },
-        ),
+          again: false,
+          retrier: retryWithBackoff(
+            async () => {
+              const envelope = await dispatch(ApiEndpoints.getListMessage, { id_user: ownId }, undefined, true, false);
+              return findPersonalRoom((envelope as { result?: unknown } | undefined)?.result, withIdUser);
+            },
+            waits,
+            (found) => {
+              const again = roomSearch.current?.again ?? false;
+              roomSearch.current = null;
+              if (!mounted.current) return;
+              if (found !== null) setIdGroup(found);
+              else if (again) start(ROOM_SEARCH_MS);
+            },
+          ),
         };
       };
       start(delays);
@@ -338,6 +338,7 @@ function ChatRoomScreen(props: Props) {
       topic,
       connect: connectMqtt,
       settings: getChatBrokerSettings,
+      reader: isMissingId(ownId) ? undefined : String(ownId).trim(),
       onStatus: (status) => {
         if (status !== 'ready' || !rereadWhenReady) return;
         rereadWhenReady = false;
@@ -518,15 +519,17 @@ function ChatRoomScreen(props: Props) {
             {notice}
           </Text>
         ) : null}
-        {failedFirstLoad ? null : <ChatCommentForm
-          onSubmit={onSubmitComment}
-          onSelectPhoto={onSelectPhoto}
-          onTakePhoto={takePhoto}
-          onUploadPhoto={onSendPhoto}
-          dispatch={dispatch}
-          disabled={roomMissing || !tokenRead}
-          disabledNotice={roomMissing ? NOTICE_NO_ROOM : null}
-        />}
+        {failedFirstLoad ? null : (
+          <ChatCommentForm
+            onSubmit={onSubmitComment}
+            onSelectPhoto={onSelectPhoto}
+            onTakePhoto={takePhoto}
+            onUploadPhoto={onSendPhoto}
+            dispatch={dispatch}
+            disabled={roomMissing || !tokenRead}
+            disabledNotice={roomMissing ? NOTICE_NO_ROOM : null}
+          />
+        )}
       </KeyboardAvoidingView>
     </Container>
   );

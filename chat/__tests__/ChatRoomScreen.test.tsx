@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
+import { HISTORY_RETRY_MS as MOCKED_WAITS } from '../retry';
 import { navigation, renderChat } from './support/chatScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -93,6 +94,20 @@ describe('the chat room', () => {
     expect(screen.getByText('Sebelum riwayat')).toBeTruthy();
   });
 
+  it('what arrives while the room is open is read; what arrives after it closed is unread', async () => {
+    await openRoom();
+    const unread = () => server.backend.state.chatUnread[9001]?.[101];
+    expect(unread()).toBeUndefined();
+    await server.backend.broker!.publish('message/9001', live({ message: 'Dilihat langsung' }));
+    await screen.findByText('Dilihat langsung', {}, { timeout: 5000 });
+    expect(unread()).toBeUndefined();
+
+    act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ContactScreen' }] }));
+    await waitFor(() => expect(server.backend.broker!.clientCount()).toBe(0), { timeout: 5000 });
+    await server.backend.broker!.publish('message/9001', live({ message: 'Setelah keluar', created_at: '2099-01-01 10:00:01' }));
+    await waitFor(() => expect(unread()).toBe(1));
+  });
+
   it('draws what the room accepts and nothing that it drops', async () => {
     await openRoom();
     const broker = server.backend.broker!;
@@ -172,7 +187,10 @@ describe('the chat room', () => {
   });
 
   describe('a history that fails', () => {
-    afterEach(() => server.backend.behave());
+    afterEach(() => {
+      server.backend.behave();
+      (MOCKED_WAITS as unknown as number[]).splice(0, 3, 20, 20, 20);
+    });
 
     it('is tried again, then offered to the user, and a retry that succeeds opens the room', async () => {
       server.backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
@@ -197,6 +215,8 @@ describe('the chat room', () => {
     });
 
     it('that fails once loads on the next try without troubling the user', async () => {
+      // a wait long enough to see the first failure before the next try
+      (MOCKED_WAITS as unknown as number[]).splice(0, 3, 500, 500, 500);
       server.backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
       const { element } = renderChat('ChatRoomScreen', ROOM);
       render(element);

@@ -25,6 +25,34 @@ function memberRecord(state: DoubleState, id: number, index: number) {
   };
 }
 
+/** The reader a room's client names in its id ("gatherix_u101_..."): the user who holds the room open. */
+function readerOf(clientId: string): number | undefined {
+  const match = /^gatherix_u(\d+)_/.exec(clientId);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** A client took room topics: while it holds them, what arrives there is read by its reader. */
+export function roomWatched(state: DoubleState, clientId: string, topics: string[]): void {
+  const user = readerOf(clientId);
+  if (user === undefined) return;
+  const rooms = topics.map((t) => /^message\/(\d+)$/.exec(t)).filter((m): m is RegExpExecArray => !!m).map((m) => Number(m[1]));
+  if (rooms.length === 0) return;
+  const watcher = (state.roomWatchers[clientId] ??= { user, rooms: [] });
+  rooms.forEach((room) => !watcher.rooms.includes(room) && watcher.rooms.push(room));
+}
+
+/** A client dropped room topics, or left: its reader no longer watches them. */
+export function roomLeft(state: DoubleState, clientId: string, topics: string[] | 'all'): void {
+  const watcher = state.roomWatchers[clientId];
+  if (!watcher) return;
+  if (topics !== 'all') watcher.rooms = watcher.rooms.filter((room) => !topics.includes(`message/${room}`));
+  if (topics === 'all' || watcher.rooms.length === 0) delete state.roomWatchers[clientId];
+}
+
+function isWatching(state: DoubleState, user: number, room: number): boolean {
+  return Object.values(state.roomWatchers).some((w) => w.user === user && w.rooms.includes(room));
+}
+
 /** A user or a listed participant of an event, by id: someone a first message may go to. */
 function personOf(state: DoubleState, id: number): { full_name: string; profile_picture: string; verified_status: string } | undefined {
   const user = findUser(state, id);
@@ -111,9 +139,12 @@ export function recordChatMessage(state: DoubleState, topic: string, payload: st
     full_name_sender: record.full_name,
   });
   const unread = (state.chatUnread[room.id_groupmessage] ??= {});
-  room.members.filter((id) => id !== sender).forEach((id) => {
-    unread[id] = (unread[id] ?? 0) + 1;
-  });
+  // A member who has the room open reads the message as it arrives.
+  room.members
+    .filter((id) => id !== sender && !isWatching(state, id, room.id_groupmessage))
+    .forEach((id) => {
+      unread[id] = (unread[id] ?? 0) + 1;
+    });
 }
 
 export const routes: Route[] = [
