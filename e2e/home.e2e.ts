@@ -104,7 +104,7 @@ describe('events and the Home tab', () => {
     await page.goto(backend.url);
 
     await sees(page, 'Pembukaan Temu Komunitas');
-    await sees(page, '3 Members');
+    await sees(page, '2 Members');
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await sees(page, 'Choose Community');
     await sees(page, 'Explore Community');

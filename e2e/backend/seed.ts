@@ -82,13 +82,13 @@ export function seed() {
         job_title: 'Penulis',
         verified_status: 'verified',
       }),
-      // A participant of the event who has never chatted with anyone: the first conversation starts here.
+      // One of the event's listed participants who can also sign in, and who has never chatted with anyone.
       user({
-        id_user: 105,
-        full_name: 'Rudi Hartono',
-        email: 'rudi@example.com',
+        id_user: 218,
+        full_name: 'Sinta Wijaya',
+        email: 'sinta@example.com',
         event_title: 'Temu Komunitas Jakarta',
-        job_title: 'Fotografer',
+        job_title: 'Manajer Acara',
       }),
       user({
         id_user: 104,

@@ -145,7 +145,7 @@ export function eventsSeed(): EventsSeed & ReturnType<typeof participantsSeed> {
       image: bannerPicture([0, 76, 208], [57, 131, 249]),
       vendor_name: 'Gatherix',
       referral_code: 'JKT2027',
-      participants: [101, 103, 105],
+      participants: [101, 103],
       blocked: [],
     },
     {
