@@ -176,3 +176,35 @@ describe('live chat between two signed-in users', () => {
     await dewiContext.close();
   }, 120000);
 });
+
+describe('a room whose history does not come', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('tries again, then offers "Coba lagi", and opens the room once the history answers', async () => {
+    session = await openApp();
+    const { backend, page } = session;
+    await seedStorage(page, SIGNED_IN(101, 'sari@example.com'));
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await sees(page, 'Jadi ikut sesi pagi?');
+    backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
+    await page.getByRole('button', { name: 'Dewi Lestari' }).first().click();
+
+    await sees(page, 'Gagal memuat', 30000);
+    expect(backend.requests.filter((r) => r.path === '/v1/chat/detail_message')).toHaveLength(4);
+    // the header still names the room, and no composer waits for a room that is not there
+    expect(await page.getByRole('button', { name: 'Dewi Lestari' }).locator('visible=true').count()).toBe(1);
+    expect(await page.getByLabel('Enter a message').count()).toBe(0);
+    await screenshot(page, 'chat-room-history-failed');
+
+    backend.behave();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await sees(page, 'Besok jadi datang ke Temu Komunitas?');
+    await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+    expect(await countOf(page, 'Gagal memuat')).toBe(0);
+  }, 90000);
+});
