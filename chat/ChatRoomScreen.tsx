@@ -1,51 +1,35 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, FlatList, useWindowDimensions, ImageBackground, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
-import { getChatBrokerSettings } from '@/core/config/ChatBroker';
-import { connectMqtt } from '@/core/platform/mqtt';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
 import { getAuthJWT } from '@/core/storage/StorageHelpers';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
-import { Loader } from '@/ui/components/Loader';
+import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
 import { WHITE } from '@/ui/tokens/colors';
 import { ABL_25, ABL_400, ABL_600 } from '@/ui/tokens/palette';
-import { HP1, WP3, WP4 } from '@/ui/tokens/sizes';
-import { ChatBubble, ChatDate } from './ChatBubble';
+import { WP3, WP4 } from '@/ui/tokens/sizes';
 import { ChatCommentForm } from './ChatCommentForm';
 import { encodeChatPhoto } from './chatPhoto';
-import { insertRow, buildRows, rowsToMessages, RowStore, type ChatRow } from './chatRows';
-import { RoomChannel } from './RoomChannel';
-import {
-  buildMqttMessage,
-  isCode200,
-  isMissingId,
-  mapUserColor,
-  mergeHistory,
-  readIncoming,
-  readRoomDetail,
-  roomTopic,
-  sameUserId,
-  serializeMqttMessage,
-  type ChatId,
-  type ChatMessage,
-  type ChatRoom,
-} from './records';
+import type { ChatRow } from './chatRows';
+import { buildMqttMessage, serializeMqttMessage, type ChatId } from './records';
+import { ChatRowView, RoomMessages } from './RoomMessageList';
+import { asChatId, channelTopic, isRoomMissing } from './roomRules';
+import { useRoomChannel } from './useRoomChannel';
+import { useRoomId } from './useRoomId';
+import { useRoomMessages } from './useRoomMessages';
 
 const BACKGROUND = require('@/assets/chat/backgroundChat.png');
 
 export const NOTICE_NO_ROOM = 'Percakapan ini belum bisa dipakai. Buka lagi dari daftar chat.';
 export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba lagi.';
 export const NOTICE_PHOTO_NOT_SENT = 'Foto belum terkirim. Periksa koneksi lalu coba lagi.';
-const LOADER_FROM = 20;
-// Messages waiting for their sender to be known; a flood of strangers cannot grow it further.
-const MAX_HELD = 50;
 
 type Params = {
   with_id_user: unknown;
@@ -62,194 +46,47 @@ type Params = {
 
 type Props = ScreenWrapperProps & Params & { userData: RootState['auth']['user'] };
 
-
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
-const asId = (v: unknown): ChatId | null => (typeof v === 'number' || typeof v === 'string') && !isMissingId(v) ? v : null;
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-type ChatRowViewProps = {
-  row: ChatRow;
-  userData: Props['userData'];
-  ownId: unknown;
-  isGroup: boolean;
-  navigateTo: Props['navigateTo'];
-  color?: string;
-};
-
-// Rows above a new message only change place: memoised, they are not drawn again.
-const ChatRowView = memo(function ChatRowView({ row, userData, ownId, isGroup, navigateTo, color }: ChatRowViewProps) {
-  const m = row.message;
-  return (
-    <View>
-      {row.showDate ? <ChatDate date={m.created_at} /> : null}
-      {m.type === 'notification' ? (
-        <ChatBubble userData={userData} payload={m} isGroup={isGroup} />
-      ) : (
-        <ChatBubble
-          message={m.message}
-          username={m.full_name}
-          timeStamp={m.created_at}
-          ownComment={sameUserId(m.id_user, ownId)}
-          navigateTo={navigateTo}
-          payload={m}
-          isGroup={isGroup}
-          color={color}
-        />
-      )}
-    </View>
-  );
-});
-
-type RoomMessagesProps = {
-  store: RowStore;
-  renderItem: (info: { item: ChatRow }) => React.ReactElement;
-  isReachEnd: boolean;
-  onEndReached: () => void;
-};
-
-const rowKey = (row: ChatRow) => row.key;
-
-/** The message list; it alone redraws when a message arrives. */
-const RoomMessages = memo(function RoomMessages({ store, renderItem, isReachEnd, onEndReached }: RoomMessagesProps) {
-  const rows = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return (
-    <FlatList
-      inverted
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={15}
-      windowSize={7}
-      maxToRenderPerBatch={10}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.01}
-      contentContainerStyle={styles.listContent}
-      ListFooterComponent={!isReachEnd && rows.length >= LOADER_FROM ? <Loader isLoading size="mini" /> : null}
-    />
-  );
-});
 
 function ChatRoomScreen(props: Props) {
   const { userData, dispatch, navigateTo, navigateBack, popToTop } = props;
   const ownId = userData?.id_user;
   const routeType = props.type;
-  const withIdUser = asId(props.with_id_user);
-  const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asId(props.id_groupmessage)));
-  const [idGroup, setIdGroup] = useState<ChatId | null>(initialGroup);
-  // The conversation as drawn: newest first.
-  const [rowStore] = useState(() => new RowStore());
-  const liveSeq = useRef(0);
-  // A room without an id has no history: it is ready at once with the opener's name and picture.
-  const [isReady, setReady] = useState(initialGroup === null);
-  const [isGroup, setGroup] = useState(false);
-  const [receiverFullName, setReceiverFullName] = useState(() => (initialGroup === null ? asText(props.user_fullname) : ''));
-  const [receiverProfilePicture, setReceiverProfilePicture] = useState<unknown>(() =>
-    initialGroup === null ? asText(props.user_profile_picture) || null : null,
-  );
-  const [userColors, setUserColors] = useState<Record<string, string>>({});
-  const [isReachEnd, setReachEnd] = useState(false);
+  const isGroupRoute = routeType === 'group';
+  const withIdUser = asChatId(props.with_id_user);
+  const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asChatId(props.id_groupmessage)));
+  const { idGroup, sent: afterSend } = useRoomId({ initialGroup, isGroupRoute, withIdUser, ownId, dispatch });
+  const room = useRoomMessages({
+    idGroup,
+    initialGroup,
+    isGroupRoute,
+    withIdUser,
+    ownId,
+    openerName: asText(props.user_fullname),
+    openerPicture: asText(props.user_profile_picture) || null,
+    dispatch,
+  });
+  const { send } = useRoomChannel({
+    topic: channelTopic({ idGroup, isGroupRoute, withIdUser }),
+    ownId,
+    onMessage: room.onArrival,
+    onReady: room.onChannelReady,
+  });
   const [tokenRead, setTokenRead] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  const [lookupFailed, setLookupFailed] = useState(false);
 
   const token = useRef<string | null>(null);
-  const channel = useRef<RoomChannel | null>(null);
-  const senders = useRef<Set<string> | null>(null);
-  const held = useRef<ChatMessage[]>([]);
-  const rereadFor = useRef(new Set<string>());
   const mounted = useRef(true);
   const propsRef = useRef(props);
-  const isReadyRef = useRef(false);
   useLayoutEffect(() => {
     propsRef.current = props;
-    isReadyRef.current = isReady;
   });
 
-  const isGroupRoute = routeType === 'group';
   // In the browser a stack card grows with its content; the list must stay one window high to stay virtualised.
   const windowHeight = useWindowDimensions().height;
 
-  /** Who may write here: the two participants, or the group's members. */
-  const setSenders = useCallback(
-    (members: { id_user?: unknown }[], history: ChatMessage[]) => {
-      const ids = new Set<string>();
-      if (!isMissingId(ownId)) ids.add(String(ownId));
-      if (isGroupRoute) {
-        members.forEach((m) => !isMissingId(m.id_user) && ids.add(String(m.id_user).trim()));
-      } else if (withIdUser !== null) {
-        ids.add(String(withIdUser).trim());
-      } else {
-        // A room opened without the partner's id: whoever the history shows writing here.
-        members.forEach((m) => !isMissingId(m.id_user) && ids.add(String(m.id_user).trim()));
-        history.forEach((m) => !isMissingId(m.id_user) && ids.add(String(m.id_user).trim()));
-      }
-      senders.current = ids;
-    },
-    [ownId, isGroupRoute, withIdUser],
-  );
-
-  const getDetailMessage = useCallback(
-    async (isLoading = true, room: ChatId | null = idGroup) => {
-      if (room === null) return;
-      const envelope = (await dispatch(
-        ApiEndpoints.getDetailMessage,
-        { id_user: ownId, id_groupmessage: room, type: isGroupRoute ? '1' : '0' },
-        undefined,
-        true,
-        isLoading,
-      )) as { code?: unknown; result?: unknown };
-      if (!mounted.current || !isCode200(envelope?.code)) return;
-      const detail = readRoomDetail(envelope.result);
-      setSenders(detail.member, detail.message);
-      // Messages held for an unknown sender are let in once the members say who they are.
-      const known = held.current.filter((m) => senders.current?.has(String(m.id_user).trim()));
-      held.current = held.current.filter((m) => !known.includes(m));
-      rowStore.update((shown) => buildRows(mergeHistory(detail.message, [...rowsToMessages(shown), ...known])));
-      setGroup(isGroupRoute);
-      setReceiverFullName(asText(detail.header.title) || asText(detail.header.full_name));
-      setReceiverProfilePicture(asText(detail.header.profile_picture) || asText(detail.header.image) || null);
-      if (isGroupRoute) setUserColors(mapUserColor(detail.member));
-      setReady(true);
-    },
-    [dispatch, idGroup, isGroupRoute, ownId, rowStore, setSenders],
-  );
-
-  const onUnknownSender = useCallback(
-    (message: ChatMessage) => {
-      const id = String(message.id_user).trim();
-      if (rereadFor.current.has(id)) return;
-      rereadFor.current.add(id);
-      if (held.current.length < MAX_HELD) held.current.push(message);
-      getDetailMessage(false).then(() => {
-        // still unknown after the fresh member list: never shown
-        held.current = held.current.filter((m) => String(m.id_user).trim() !== id);
-      });
-    },
-    [getDetailMessage],
-  );
-
-  // A room opened without an id asks the room list for the one it belongs to.
-  useEffect(() => {
-    if (idGroup !== null || isGroupRoute || withIdUser === null) return;
-    let active = true;
-    dispatch(ApiEndpoints.getListMessage, { id_user: ownId }, undefined, true, false).then((envelope) => {
-      if (!active) return;
-      const rooms = (envelope as { result?: unknown })?.result;
-      const found = Array.isArray(rooms)
-        ? (rooms as ChatRoom[]).find((r) => r && r.type !== 'group' && sameUserId(r.id_user, withIdUser) && !isMissingId(r.id_groupmessage))
-        : undefined;
-      if (found) setIdGroup(found.id_groupmessage);
-      else setLookupFailed(true);
-    });
-    return () => {
-      active = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // History, token, back key.
+  // Token, back key, and the opener's reload when the room closes.
   useEffect(() => {
     mounted.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -278,48 +115,8 @@ function ChatRoomScreen(props: Props) {
     };
   }, []);
 
-  useEffect(() => {
-    getDetailMessage(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idGroup]);
-
-  // The live channel: one client for the room while it is open.
-  useEffect(() => {
-    const topic = roomTopic(idGroup);
-    if (topic === null) return;
-    if (isGroupRoute) senders.current = senders.current ?? new Set();
-    else setSenders([], []);
-    const room = new RoomChannel({
-      topic,
-      connect: connectMqtt,
-      settings: getChatBrokerSettings,
-      onMessage: (arrivedOn, payload) => {
-        // Until a group's members are known, its messages wait for them.
-        const read = readIncoming(payload, { topic: arrivedOn, idGroup, senders: senders.current ?? new Set() });
-        if (read.kind === 'accepted') {
-          liveSeq.current += 1;
-          const key = `live#${liveSeq.current}`;
-          rowStore.update((shown) => insertRow(shown, read.message, key));
-        }
-        else if (read.kind === 'unknownSender') {
-          if (isReadyRef.current) onUnknownSender(read.message);
-          else if (held.current.length < MAX_HELD) held.current.push(read.message);
-        }
-      },
-    });
-    channel.current = room;
-    room.start();
-    return () => {
-      room.stop();
-      if (channel.current === room) channel.current = null;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idGroup]);
-
   const publish = useCallback(
     async (payload: string, messageType: 'txt' | 'photo'): Promise<boolean> => {
-      const room = channel.current;
-      if (!room || idGroup === null) return false;
       const message = buildMqttMessage({
         token: token.current,
         sender: { id_user: ownId ?? '', full_name: userData?.full_name },
@@ -329,9 +126,9 @@ function ChatRoomScreen(props: Props) {
         messageType,
         payload,
       });
-      return room.send(serializeMqttMessage(message));
+      return send(serializeMqttMessage(message));
     },
-    [idGroup, ownId, routeType, userData?.full_name, withIdUser],
+    [idGroup, ownId, routeType, send, userData?.full_name, withIdUser],
   );
 
   const onSubmitComment = useCallback(
@@ -341,12 +138,13 @@ function ChatRoomScreen(props: Props) {
       const sent = await publish(text, 'txt');
       if (!mounted.current) return sent;
       setNotice(sent ? null : NOTICE_NOT_SENT);
+      if (sent) afterSend();
       if (sent && withIdUser !== null) {
         dispatch(ApiEndpoints.postLogMessaging, { id_user: ownId, id_target: withIdUser }, undefined, false, false);
       }
       return sent;
     },
-    [dispatch, ownId, publish, withIdUser],
+    [afterSend, dispatch, ownId, publish, withIdUser],
   );
 
   const onSelectPhoto = useCallback(async () => {
@@ -368,30 +166,28 @@ function ChatRoomScreen(props: Props) {
       if (typeof result !== 'string' || result === '') return;
       const base64 = await encodeChatPhoto(result, photoPicker);
       const sent = base64 !== null && (await publish(base64, 'photo'));
-      if (mounted.current) setNotice(sent ? null : NOTICE_PHOTO_NOT_SENT);
+      if (!mounted.current) return;
+      setNotice(sent ? null : NOTICE_PHOTO_NOT_SENT);
+      if (sent) afterSend();
     },
-    [publish],
+    [afterSend, publish],
   );
 
-  const loadMoreChat = useCallback(async () => {
-    if (isReachEnd || rowStore.get().length < LOADER_FROM) return;
-    setReachEnd(true);
-    await getDetailMessage(true);
-  }, [getDetailMessage, isReachEnd, rowStore]);
-
+  const { header, setHeader, isGroup, userColors } = room;
   const onPressRoom = () => {
     if (isGroup) {
       navigateTo('GroupDetailScreen', {
         editing: true,
         id_groupmessage: props.id_groupmessage,
-        groupname: receiverFullName,
-        groupimage: receiverProfilePicture,
+        groupname: header.name,
+        groupimage: header.picture,
         onEditGroup: (edited: { receiverFullName?: unknown; receiverProfilePicture?: unknown }) => {
-          if (typeof edited?.receiverFullName === 'string') setReceiverFullName(edited.receiverFullName);
-          if (edited?.receiverProfilePicture !== undefined) {
-            const pic = edited.receiverProfilePicture as { uri?: unknown } | string;
-            setReceiverProfilePicture(typeof pic === 'string' ? pic : asText(pic?.uri) || null);
-          }
+          const name = edited?.receiverFullName;
+          const pic = edited?.receiverProfilePicture as { uri?: unknown } | string | undefined;
+          setHeader((shown: { name: string; picture: string | null }) => ({
+            name: typeof name === 'string' ? name : shown.name,
+            picture: pic === undefined ? shown.picture : typeof pic === 'string' ? pic : asText(pic?.uri) || null,
+          }));
         },
       });
     } else {
@@ -405,7 +201,6 @@ function ChatRoomScreen(props: Props) {
       navigateTo('ChatScreen');
     } else navigateBack();
   };
-
 
   const renderItem = useCallback(
     ({ item }: { item: ChatRow }) => (
@@ -421,9 +216,11 @@ function ChatRoomScreen(props: Props) {
     [isGroup, navigateTo, ownId, userColors, userData],
   );
 
-  const roomMissing = idGroup === null && (isGroupRoute || withIdUser === null || lookupFailed);
+  const roomMissing = isRoomMissing({ idGroup, isGroupRoute, withIdUser });
+  const { failedFirstLoad } = room;
   const accountType = props.accountType as { verified_status?: string } | null;
-  const picture = typeof receiverProfilePicture === 'string' ? receiverProfilePicture : '';
+  // Until a history names the room, the opener's name stands in the header.
+  const name = header.name || asText(props.user_fullname);
 
   return (
     <Container
@@ -431,15 +228,15 @@ function ChatRoomScreen(props: Props) {
       borderedHeader
       colors={[ABL_600, ABL_400]}
       type="horizontal"
-      isReady={isReady}
+      isReady={room.isReady || failedFirstLoad}
       isLoading={false}
       renderHeader={() => (
         <View style={styles.header}>
           <Icon type="AntDesign" name="arrowleft" size="large" color={WHITE} onPress={onBack} accessibilityLabel="Kembali" />
-          <Pressable style={styles.headerRoom} onPress={onPressRoom} accessibilityRole="button" accessibilityLabel={receiverFullName || 'Chat'}>
-            <Avatar image={picture} size="xsmall" verifiedStatus={accountType?.verified_status} verifiedSize={WP3} />
+          <Pressable style={styles.headerRoom} onPress={onPressRoom} accessibilityRole="button" accessibilityLabel={name || 'Chat'}>
+            <Avatar image={header.picture ?? ''} size="xsmall" verifiedStatus={accountType?.verified_status} verifiedSize={WP3} />
             <Text type="Roboto" weight={500} size="slight" color={WHITE} numberOfLines={1} style={styles.headerName}>
-              {receiverFullName}
+              {name}
             </Text>
           </Pressable>
         </View>
@@ -447,22 +244,28 @@ function ChatRoomScreen(props: Props) {
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ImageBackground source={BACKGROUND} style={styles.list} resizeMode="repeat">
-          <RoomMessages store={rowStore} renderItem={renderItem} isReachEnd={isReachEnd} onEndReached={loadMoreChat} />
+          {failedFirstLoad ? (
+            <LoadFailed onRetry={room.retryHistory} />
+          ) : (
+            <RoomMessages store={room.rowStore} renderItem={renderItem} isReachEnd={room.isReachEnd} onEndReached={room.loadMoreChat} />
+          )}
         </ImageBackground>
         {notice ? (
           <Text size="xmini" color={WHITE} centered style={styles.sendNotice} accessibilityRole="alert">
             {notice}
           </Text>
         ) : null}
-        <ChatCommentForm
-          onSubmit={onSubmitComment}
-          onSelectPhoto={onSelectPhoto}
-          onTakePhoto={takePhoto}
-          onUploadPhoto={onSendPhoto}
-          dispatch={dispatch}
-          disabled={roomMissing || !tokenRead || idGroup === null}
-          disabledNotice={roomMissing ? NOTICE_NO_ROOM : null}
-        />
+        {failedFirstLoad ? null : (
+          <ChatCommentForm
+            onSubmit={onSubmitComment}
+            onSelectPhoto={onSelectPhoto}
+            onTakePhoto={takePhoto}
+            onUploadPhoto={onSendPhoto}
+            dispatch={dispatch}
+            disabled={roomMissing || !tokenRead}
+            disabledNotice={roomMissing ? NOTICE_NO_ROOM : null}
+          />
+        )}
       </KeyboardAvoidingView>
     </Container>
   );
@@ -474,7 +277,6 @@ const styles = StyleSheet.create({
   headerRoom: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: WP4 },
   headerName: { marginLeft: WP3, flexShrink: 1 },
   list: { flex: 1, backgroundColor: ABL_25 },
-  listContent: { paddingHorizontal: WP4, paddingBottom: HP1 },
   sendNotice: { backgroundColor: '#c0392b', paddingVertical: 4 },
 });
 

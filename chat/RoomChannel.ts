@@ -13,17 +13,22 @@ export type RoomChannelOptions = {
   onMessage: (topic: string, payload: Uint8Array | string) => void;
   onStatus?: (status: ChannelStatus) => void;
   sendTimeoutMs?: number;
+  /** Who holds the room open (the signed-in user's id): the broker counts what they watch arrive as read. */
+  reader?: string;
 };
 
 type Queued = { payload: string; settle: (sent: boolean) => void; timer: ReturnType<typeof setTimeout> };
 
 let counter = 0;
 
-/** A client id of its own for every connection. */
-export function uniqueClientId(): string {
+const READER = /^[0-9A-Za-z]{1,20}$/;
+
+/** A client id of its own for every connection, naming the reader when one is given. */
+export function uniqueClientId(reader?: string): string {
   counter += 1;
   const random = Math.random().toString(36).slice(2, 10);
-  return `gatherix_${Date.now().toString(36)}_${counter}_${random}`;
+  const who = reader !== undefined && READER.test(reader) ? `u${reader}_` : '';
+  return `gatherix_${who}${Date.now().toString(36)}_${counter}_${random}`;
 }
 
 /**
@@ -63,7 +68,7 @@ export class RoomChannel {
     try {
       this.link = this.options.connect({
         url: settings.url,
-        clientId: uniqueClientId(),
+        clientId: uniqueClientId(this.options.reader),
         username: settings.username,
         password: settings.password,
       });

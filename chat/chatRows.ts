@@ -27,14 +27,25 @@ export function buildRows(list: ChatMessage[]): ChatRow[] {
   });
 }
 
-/** The messages of the rows in the order they joined the list. */
+/**
+ * The messages of the rows in the order they joined the list: oldest first,
+ * and of messages of the same time the one nearer the composer first.
+ */
 export function rowsToMessages(rows: ChatRow[]): ChatMessage[] {
-  return rows.map((row) => row.message).reverse();
+  const messages: ChatMessage[] = [];
+  let end = rows.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && rows[start - 1].message.created_at === rows[end - 1].message.created_at) start -= 1;
+    for (let i = start; i < end; i += 1) messages.push(rows[i].message);
+    end = start;
+  }
+  return messages;
 }
 
 /**
- * One message joins the rows where sorting the whole list would put it, a
- * message of the same time nearer the composer than those before it. Only the
+ * One message joins the rows where sorting the whole list would put it: above
+ * the messages of its time that joined before it. Only the
  * new row and the one above it change, so a long room costs one array copy.
  */
 export function insertRow(rows: ChatRow[], message: ChatMessage, key: string): ChatRow[] {
@@ -42,7 +53,7 @@ export function insertRow(rows: ChatRow[], message: ChatMessage, key: string): C
   let high = rows.length;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (rows[mid].message.created_at > message.created_at) low = mid + 1;
+    if (rows[mid].message.created_at >= message.created_at) low = mid + 1;
     else high = mid;
   }
   const today = todayText();

@@ -97,6 +97,16 @@ export function roomTopic(idGroup: unknown): string | null {
   return isMissingId(idGroup) ? null : `${ROOM_TOPIC_PREFIX}${String(idGroup).trim()}`;
 }
 
+export const PERSONAL_TOPIC_SUFFIX = '/message';
+
+/**
+ * The personal topic of a partner, on which a room without an id writes its
+ * first messages: the backend opens the room from them. Null for a missing partner.
+ */
+export function personalTopic(withIdUser: unknown): string | null {
+  return isMissingId(withIdUser) ? null : `${String(withIdUser).trim()}${PERSONAL_TOPIC_SUFFIX}`;
+}
+
 /** Ids compared as text, so the history's "101" and the store's 101 are one user. */
 export function sameUserId(a: unknown, b: unknown): boolean {
   if (isMissingId(a) || isMissingId(b)) return false;
@@ -162,6 +172,8 @@ export type ReceiveContext = {
   /** The topic the message arrived on. */
   topic: string;
   idGroup: ChatId | null;
+  /** The partner of a room without an id, whose personal topic it listens on. */
+  withIdUser?: ChatId | null;
   /** Ids allowed to send here; null while a group's members are not known yet. */
   senders: Set<string> | null;
 };
@@ -192,7 +204,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
  */
 export function readIncoming(payload: string | Uint8Array, context: ReceiveContext): Received {
   try {
-    const topic = roomTopic(context.idGroup);
+    const waiting = isMissingId(context.idGroup);
+    const topic = waiting ? personalTopic(context.withIdUser) : roomTopic(context.idGroup);
     if (topic === null || context.topic !== topic) return dropped('topic');
     if (byteLength(payload) > MAX_PAYLOAD_BYTES) return dropped('size');
     let parsed: unknown;
@@ -205,7 +218,11 @@ export function readIncoming(payload: string | Uint8Array, context: ReceiveConte
     const raw = parsed as Record<string, unknown>;
     if (typeof raw.message_type !== 'string' || raw.message_type === '') return dropped('message_type');
     if (typeof raw.created_at !== 'string' || !DATE_TIME.test(raw.created_at)) return dropped('created_at');
-    if (raw.id_groupmessage !== undefined && !sameUserId(raw.id_groupmessage, context.idGroup)) return dropped('room');
+    if (waiting) {
+      // Only the first messages of this very conversation: no room yet, this partner.
+      if (raw.id_groupmessage !== undefined && raw.id_groupmessage !== null) return dropped('room');
+      if (!sameUserId(raw.with_id_user, context.withIdUser)) return dropped('partner');
+    } else if (raw.id_groupmessage !== undefined && !sameUserId(raw.id_groupmessage, context.idGroup)) return dropped('room');
     const idUser = raw.id_user;
     if ((typeof idUser !== 'number' && typeof idUser !== 'string') || isMissingId(idUser)) return dropped('sender');
     // Only known fields are copied, so the token (and anything else) never reaches state.
@@ -217,7 +234,7 @@ export function readIncoming(payload: string | Uint8Array, context: ReceiveConte
       message_type: raw.message_type,
       type: typeof raw.type === 'string' ? raw.type : undefined,
       created_at: raw.created_at,
-      id_groupmessage: context.idGroup,
+      id_groupmessage: waiting ? null : context.idGroup,
     };
     if (context.senders !== null && !context.senders.has(String(idUser).trim())) {
       return { kind: 'unknownSender', message };
@@ -267,16 +284,27 @@ export function mergeHistory(history: ChatMessage[], live: ChatMessage[]): ChatM
 
 /**
  * Newest first by `created_at` text (time order for "YYYY-MM-DD HH:mm:ss");
- * records of the same time keep their list order.
+ * of records of the same time, the one earlier in the list comes first, so it
+ * is drawn nearer the composer.
  */
 export function sortNewestFirst(list: ChatMessage[]): ChatMessage[] {
   return list
     .map((message, index) => ({ message, index }))
     .sort((a, b) => {
-      if (a.message.created_at === b.message.created_at) return b.index - a.index;
+      if (a.message.created_at === b.message.created_at) return a.index - b.index;
       return a.message.created_at < b.message.created_at ? 1 : -1;
     })
     .map((entry) => entry.message);
+}
+
+/** The one-to-one room with a partner in a room-list reply, or null when it lists none. */
+export function findPersonalRoom(rooms: unknown, withIdUser: unknown): ChatId | null {
+  if (!Array.isArray(rooms) || isMissingId(withIdUser)) return null;
+  const found = (rooms as unknown[]).find((r): r is ChatRoom => {
+    const room = r as ChatRoom | null;
+    return !!room && typeof room === 'object' && room.type !== 'group' && sameUserId(room.id_user, withIdUser) && !isMissingId(room.id_groupmessage);
+  });
+  return found ? found.id_groupmessage : null;
 }
 
 /** Member ids to name colours, by their place in the member list; from the seventh on, none. */

@@ -118,11 +118,19 @@ describe('live chat between two signed-in users', () => {
     await screenshot(dewi, 'chat-room-dewi');
 
     const texts = ['Halo Dewi, aku sudah di lobi', 'Oke, aku turun sekarang', 'Sampai ketemu di sesi pagi'];
+    const sentAt = (text: string) =>
+      backend.broker?.published.map((p) => JSON.parse(p.payload)).find((m) => m.message === text)?.created_at as string;
     for (const page of [sari, dewi]) {
       for (const text of texts) expect(await countOf(page, text)).toBe(1);
       const tops = await Promise.all(texts.map((t) => topOf(page, t)));
-      expect(tops).toEqual([...tops].sort((a, b) => a - b));
-      expect(await topOf(page, 'Hari ini')).toBeLessThan(tops[0]);
+      // Older messages sit higher; of two sent within one second, the earlier sits lower.
+      for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+          if (sentAt(texts[i]) === sentAt(texts[j])) expect(tops[i]).toBeGreaterThan(tops[j]);
+          else expect(tops[i]).toBeLessThan(tops[j]);
+        }
+      }
+      expect(await topOf(page, 'Hari ini')).toBeLessThan(Math.min(...tops));
     }
 
     // What went over the wire: the fixed key order, the sender's token, the room topic.
@@ -139,14 +147,64 @@ describe('live chat between two signed-in users', () => {
     // The token never reaches the page's drawing.
     expect(await sari.getByText('token-of-101').count()).toBe(0);
 
-    // Back on the lists: the latest message previews, with what each has not read.
+    // Back on the lists: the latest message previews; what each watched arrive in the open room is read.
     await dewi.getByLabel('Kembali').click();
     await sees(dewi, 'Sampai ketemu di sesi pagi');
-    expect(await dewi.getByLabel('3 belum dibaca').count()).toBe(1);
+    expect(await dewi.getByLabel(/belum dibaca/).count()).toBe(0);
+    // What arrives once Dewi has left the room is unread for her.
+    await send(sari, 'Satu lagi dari lobi');
+    await sees(sari, 'Satu lagi dari lobi');
+    await poll(() => backend.state.chatUnread[9001]?.[103] ?? 0, (n) => n === 1, 'the unread count of dewi');
+    const listReads = () => backend.requests.filter((r) => r.path === '/v1/chat/list_message' && r.query.id_user === '103').length;
+    const before = listReads();
+    // The list takes a focus right after its own load for that load: Dewi comes back until it reads again.
+    await poll(
+      async () => {
+        await dewi.getByRole('tab', { name: 'Home' }).click();
+        await dewi.getByRole('tab', { name: 'Chat' }).click();
+        return listReads();
+      },
+      (n) => n > before,
+      'a reload of dewi\'s list',
+    );
+    await sees(dewi, 'Satu lagi dari lobi');
+    expect(await dewi.getByLabel('1 belum dibaca').count()).toBe(1);
     await sari.getByLabel('Kembali').click();
-    await sees(sari, 'Sampai ketemu di sesi pagi');
-    expect(await sari.getByLabel('2 belum dibaca').count()).toBe(1);
+    await sees(sari, 'Satu lagi dari lobi');
+    expect(await sari.getByLabel(/belum dibaca/).count()).toBe(0);
     await screenshot(dewi, 'chat-list-dewi-after');
     await dewiContext.close();
   }, 120000);
+});
+
+describe('a room whose history does not come', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  it('tries again, then offers "Coba lagi", and opens the room once the history answers', async () => {
+    session = await openApp();
+    const { backend, page } = session;
+    await seedStorage(page, SIGNED_IN(101, 'sari@example.com'));
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await sees(page, 'Jadi ikut sesi pagi?');
+    backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
+    await page.getByRole('button', { name: 'Dewi Lestari' }).first().click();
+
+    await sees(page, 'Gagal memuat', 30000);
+    expect(backend.requests.filter((r) => r.path === '/v1/chat/detail_message')).toHaveLength(4);
+    // the header still names the room, and no composer waits for a room that is not there
+    expect(await page.getByRole('button', { name: 'Dewi Lestari' }).locator('visible=true').count()).toBe(1);
+    expect(await page.getByLabel('Enter a message').count()).toBe(0);
+    await screenshot(page, 'chat-room-history-failed');
+
+    backend.behave();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await sees(page, 'Besok jadi datang ke Temu Komunitas?');
+    await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+    expect(await countOf(page, 'Gagal memuat')).toBe(0);
+  }, 90000);
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { ChatCommentForm } from '../ChatCommentForm';
 import { encodeChatPhoto, fitLongSide } from '../chatPhoto';
-import { buildRows, insertRow } from '../chatRows';
+import { buildRows, insertRow, rowsToMessages } from '../chatRows';
 import type { ChatMessage } from '../records';
 import { V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
 
@@ -127,5 +127,18 @@ describe('live messages join the drawn rows', () => {
     const whole = buildRows(arrivals);
     expect(rows.map((r) => [r.message.message, r.showDate])).toEqual(whole.map((r) => [r.message.message, r.showDate]));
     expect(new Set(rows.map((r) => r.key)).size).toBe(arrivals.length);
+  });
+
+  it('a message that arrives after others of its time stands above them', () => {
+    const rows = insertRow(buildRows([m('2027-01-19 08:00:00', 'first')]), m('2027-01-19 08:00:00', 'second'), 'live#1');
+    expect(rows.map((r) => r.message.message)).toEqual(['first', 'second']);
+  });
+
+  it('reads the rows back in the order they joined, also for messages of the same time', () => {
+    const joined = [m('2027-01-19 08:00:00', 'b'), m('2027-01-18 09:00:00', 'a'), m('2027-01-19 08:00:00', 'c')];
+    const rows = buildRows(joined);
+    expect(rowsToMessages(rows).map((r) => r.message)).toEqual(['a', 'b', 'c']);
+    // and drawing the read-back list again changes nothing
+    expect(buildRows(rowsToMessages(rows)).map((r) => r.message.message)).toEqual(rows.map((r) => r.message.message));
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
+import { HISTORY_RETRY_MS as MOCKED_WAITS } from '../retry';
 import { navigation, renderChat } from './support/chatScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -11,6 +12,8 @@ jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
+// Short waits between history tries: the waits themselves are tested with fake timers beside the retrier.
+jest.mock('../retry', () => ({ ...jest.requireActual('../retry'), HISTORY_RETRY_MS: [20, 20, 20] }));
 const mockBroker = { url: '' };
 jest.mock('@/core/config/ChatBroker', () => ({
   getChatBrokerSettings: async () => ({ url: mockBroker.url, username: 'gatherix-chat', password: 'secret' }),
@@ -91,6 +94,20 @@ describe('the chat room', () => {
     expect(screen.getByText('Sebelum riwayat')).toBeTruthy();
   });
 
+  it('what arrives while the room is open is read; what arrives after it closed is unread', async () => {
+    await openRoom();
+    const unread = () => server.backend.state.chatUnread[9001]?.[101];
+    expect(unread()).toBeUndefined();
+    await server.backend.broker!.publish('message/9001', live({ message: 'Dilihat langsung' }));
+    await screen.findByText('Dilihat langsung', {}, { timeout: 5000 });
+    expect(unread()).toBeUndefined();
+
+    act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ContactScreen' }] }));
+    await waitFor(() => expect(server.backend.broker!.clientCount()).toBe(0), { timeout: 5000 });
+    await server.backend.broker!.publish('message/9001', live({ message: 'Setelah keluar', created_at: '2099-01-01 10:00:01' }));
+    await waitFor(() => expect(unread()).toBe(1));
+  });
+
   it('draws what the room accepts and nothing that it drops', async () => {
     await openRoom();
     const broker = server.backend.broker!;
@@ -117,22 +134,97 @@ describe('the chat room', () => {
     expect(screen.getByLabelText('Enter a message').props.value).toBe('Tidak terkirim');
   });
 
-  it.each([
-    ['a partner with a room finds it in the room list', 103, true],
-    ['a partner without a room keeps the composer shut', 102, false],
-  ])('%s', async (_case, partner, found) => {
-    const { element } = renderChat('ChatRoomScreen', { with_id_user: partner, user_fullname: 'Teman', type: 'personal' });
+  it('a partner with a room, opened without its id, finds it in the room list', async () => {
+    const { element } = renderChat('ChatRoomScreen', { with_id_user: 103, user_fullname: 'Teman', type: 'personal' });
     render(element);
     await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/list_message')).toEqual([{ id_user: '101' }]));
-    if (found) {
+    await screen.findByText('Besok jadi datang ke Temu Komunitas?', {}, { timeout: 5000 });
+    expect(queriesTo(server.backend, '/v1/chat/detail_message')[0]).toEqual({ id_user: '101', id_groupmessage: '9001', type: '0' });
+  });
+
+  it.each([
+    ['a group without its id', { id_groupmessage: {}, type: 'group', user_fullname: 'Grup' }],
+    ['a room without a partner', { user_fullname: 'Teman' }],
+  ])('%s keeps the composer shut and says why', async (_case, params) => {
+    const { element } = renderChat('ChatRoomScreen', params);
+    render(element);
+    await screen.findByText(NOTICE_NO_ROOM);
+    expect(screen.getByLabelText('Enter a message').props.editable).toBe(false);
+    expect(queriesTo(server.backend, '/v1/chat/detail_message')).toEqual([]);
+  });
+
+  it('a first message to a partner without a room opens the room, which then goes on live with it once', async () => {
+    const { element } = renderChat('ChatRoomScreen', { with_id_user: 102, user_fullname: 'Budi Santoso', type: 'personal' });
+    render(element);
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/list_message')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('Enter a message').props.editable).toBe(true), { timeout: 5000 });
+    expect(screen.queryByText(NOTICE_NO_ROOM)).toBeNull();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+
+    await sendText('Halo Budi, salam kenal');
+    await screen.findByText('Halo Budi, salam kenal', {}, { timeout: 5000 });
+    const first = server.backend.broker!.published.find((p) => p.topic === '102/message');
+    expect(JSON.parse(first!.payload)).toEqual(
+      expect.objectContaining({ id_user: 101, id_groupmessage: null, with_id_user: 102, message: 'Halo Budi, salam kenal', message_type: 'txt' }),
+    );
+    expect(server.backend.broker!.published.some((p) => /(null|undefined)/.test(p.topic))).toBe(false);
+
+    // The backend made the room; the screen learns its id and reads its history.
+    const room = server.backend.state.chats.find((c) => c.type === 'personal' && c.members.includes(102) && c.members.includes(101));
+    expect(room).toBeDefined();
+    const topic = `message/${room!.id_groupmessage}`;
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/detail_message').map((q) => q.id_groupmessage)).toContain(String(room!.id_groupmessage)), { timeout: 8000 });
+    await waitFor(() => expect(server.backend.broker!.clientCount()).toBe(1));
+
+    await server.backend.broker!.publish(topic, live({ id_user: 102, full_name: 'Budi Santoso', id_groupmessage: room!.id_groupmessage, message: 'Salam kenal juga' }));
+    await screen.findByText('Salam kenal juga', {}, { timeout: 5000 });
+    expect(screen.getAllByText('Halo Budi, salam kenal')).toHaveLength(1);
+
+    await sendText('Sampai ketemu');
+    await screen.findByText('Sampai ketemu', {}, { timeout: 5000 });
+    expect(server.backend.broker!.published.filter((p) => p.topic === topic).map((p) => JSON.parse(p.payload).message)).toContain('Sampai ketemu');
+    expect(server.backend.state.chatMessages[room!.id_groupmessage].map((m) => m.message)).toEqual(['Halo Budi, salam kenal', 'Salam kenal juga', 'Sampai ketemu']);
+  });
+
+  describe('a history that fails', () => {
+    afterEach(() => {
+      server.backend.behave();
+      (MOCKED_WAITS as unknown as number[]).splice(0, 3, 20, 20, 20);
+    });
+
+    it('is tried again, then offered to the user, and a retry that succeeds opens the room', async () => {
+      server.backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
+      const { element } = renderChat('ChatRoomScreen', ROOM);
+      render(element);
+      await screen.findByText('Coba lagi', {}, { timeout: 5000 });
+      expect(queriesTo(server.backend, '/v1/chat/detail_message')).toHaveLength(4);
+      expect(screen.getByText('Gagal memuat')).toBeTruthy();
+      expect(screen.getByText('Dewi Lestari')).toBeTruthy();
+      expect(screen.queryByLabelText('Enter a message')).toBeNull();
+
+      // A message said meanwhile joins once the room is ready.
+      await waitFor(() => expect(server.backend.broker?.clientCount()).toBe(1), { timeout: 5000 });
+      await new Promise((r) => setTimeout(r, 200));
+      await server.backend.broker!.publish('message/9001', live({ message: 'Selama gagal' }));
+      server.backend.behave();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Coba lagi' }));
       await screen.findByText('Besok jadi datang ke Temu Komunitas?', {}, { timeout: 5000 });
-      expect(queriesTo(server.backend, '/v1/chat/detail_message')).toEqual([{ id_user: '101', id_groupmessage: '9001', type: '0' }]);
-    } else {
-      await screen.findByText(NOTICE_NO_ROOM);
-      expect(screen.getByLabelText('Enter a message').props.editable).toBe(false);
-      expect(queriesTo(server.backend, '/v1/chat/detail_message')).toEqual([]);
-      expect(server.backend.broker!.published.some((p) => /message\/(null|undefined)/.test(p.topic))).toBe(false);
-    }
+      expect(screen.getByText('Selama gagal')).toBeTruthy();
+      await waitFor(() => expect(screen.getByLabelText('Enter a message').props.editable).toBe(true));
+      expect(screen.queryByText('Gagal memuat')).toBeNull();
+    });
+
+    it('that fails once loads on the next try without troubling the user', async () => {
+      // a wait long enough to see the first failure before the next try
+      (MOCKED_WAITS as unknown as number[]).splice(0, 3, 500, 500, 500);
+      server.backend.misbehave('/v1/chat/detail_message', { kind: 'status', status: 500 });
+      const { element } = renderChat('ChatRoomScreen', ROOM);
+      render(element);
+      await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/detail_message')).toHaveLength(1));
+      server.backend.behave();
+      await screen.findByText('Besok jadi datang ke Temu Komunitas?', {}, { timeout: 5000 });
+      expect(screen.queryByText('Gagal memuat')).toBeNull();
+    });
   });
 
   it('a group room lets a stranger in only after the members are read again, once', async () => {

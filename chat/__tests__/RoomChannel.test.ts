@@ -92,6 +92,24 @@ describe.each(brokers)('a room channel through %s', (_name, start) => {
     expect(opened[0]).toEqual(expect.objectContaining({ username: 'chat', password: 'secret' }));
   });
 
+  it.each([
+    ['names the reader it is given', '101', /^gatherix_u101_/],
+    ['names no reader when given none', undefined, /^gatherix_[0-9a-z]+_\d+_[0-9a-z]+$/],
+    ['names no reader whose id is not plain', '1/#', /^gatherix_[0-9a-z]+_\d+_[0-9a-z]+$/],
+  ])('a client id %s', async (_case, reader, form) => {
+    const before = openedConnections.length;
+    const channel = new RoomChannel({
+      topic: TOPIC,
+      connect: connectMqtt,
+      settings: async () => ({ url: broker.wsUrl, username: 'chat', password: 'secret' }),
+      onMessage: () => undefined,
+      reader,
+    });
+    open.push(channel);
+    await channel.start();
+    expect(openedConnections.slice(before)[0]?.clientId).toMatch(form);
+  });
+
   it('a send made before the subscription is granted waits and then goes out', async () => {
     const sari = openRoom(broker, 101);
     open.push(sari.channel);

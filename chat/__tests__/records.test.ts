@@ -1,6 +1,8 @@
 import {
   buildMqttMessage,
+  findPersonalRoom,
   mapUserColor,
+  personalTopic,
   mergeHistory,
   readIncoming,
   roomTopic,
@@ -50,6 +52,13 @@ describe('the published message', () => {
 });
 
 describe('room topics', () => {
+  it.each([[null], [''], ['null'], [{}]])('no personal topic is built from the missing partner %p', (id) => {
+    expect(personalTopic(id)).toBeNull();
+  });
+  it('a partner\'s personal topic is their id followed by "/message"', () => {
+    expect(personalTopic(103)).toBe('103/message');
+  });
+
   it.each([[null], [undefined], [''], ['null'], ['undefined'], [{}], [NaN]])('no topic is built from the missing id %p', (id) => {
     expect(roomTopic(id)).toBeNull();
   });
@@ -92,6 +101,26 @@ describe('what the room accepts from the channel', () => {
     expect(readIncoming(payload, ctx).kind).toBe('dropped');
   });
 
+  describe('a room without an id, on its partner\'s personal topic', () => {
+    const first = { ...good, id_user: 101, id_groupmessage: null, with_id_user: 103 };
+    const waiting = { topic: '103/message', idGroup: null, withIdUser: 103, senders: new Set(['101']) };
+    const firstJson = (fields: Record<string, unknown>) => JSON.stringify({ ...first, ...fields });
+
+    it('accepts its own first message back, with no room id', () => {
+      const read = readIncoming(JSON.stringify(first), waiting);
+      expect(read).toEqual({ kind: 'accepted', message: expect.objectContaining({ id_user: 101, message: 'Hai', id_groupmessage: null }) });
+    });
+
+    it.each([
+      ['another partner', firstJson({ with_id_user: 102 }), waiting],
+      ['a message of a room', firstJson({ id_groupmessage: 9001 }), waiting],
+      ['another topic', JSON.stringify(first), { ...waiting, topic: '102/message' }],
+      ['the topic of a missing partner', JSON.stringify(first), { ...waiting, withIdUser: null, topic: 'null/message' }],
+    ])('drops %s', (_case, payload, ctx) => {
+      expect(readIncoming(payload, ctx).kind).toBe('dropped');
+    });
+  });
+
   it('holds back a stranger, and accepts anyone while the members are not known', () => {
     expect(readIncoming(json({ id_user: 999 }), context).kind).toBe('unknownSender');
     expect(readIncoming(json({ id_user: 999 }), { ...context, senders: null }).kind).toBe('accepted');
@@ -106,6 +135,23 @@ const msg = (created_at: string, message: string, id_user: number | string = 103
   attachment: null,
 });
 
+describe('the room of a partner in the room list', () => {
+  const rooms = [
+    { id_groupmessage: 9002, type: 'group', id_user: null },
+    { id_groupmessage: 9003, type: 'group', id_user: 103 },
+    { id_groupmessage: 9001, type: 'personal', id_user: '103' },
+  ];
+  it.each([
+    ['finds the one-to-one room, never a group', rooms, 103, 9001],
+    ['finds none for another partner', rooms, 102, null],
+    ['skips a row without a room id', [{ id_groupmessage: '', type: 'personal', id_user: 103 }], 103, null],
+    ['reads a reply that is no list as none', { rooms }, 103, null],
+    ['finds none for a missing partner', rooms, null, null],
+  ])('%s', (_case, list, partner, found) => {
+    expect(findPersonalRoom(list, partner)).toBe(found);
+  });
+});
+
 describe('the list of a room', () => {
   it('keeps live messages that arrived while the history loaded, once, after it', () => {
     const history = [msg('2027-01-19 08:00:00', 'lama'), msg('2027-01-19 09:00:00', 'sudah disimpan')];
@@ -113,9 +159,16 @@ describe('the list of a room', () => {
     expect(mergeHistory(history, live).map((m) => m.message)).toEqual(['lama', 'sudah disimpan', 'baru']);
   });
 
-  it('sorts newest first and keeps messages of the same time in their list order, later ones nearer the composer', () => {
+  it('sorts newest first, and of two messages of the same time draws the one earlier in the list nearer the composer', () => {
     const list = [msg('2027-01-19 09:00:00', 'a'), msg('2027-01-18 09:00:00', 'old'), msg('2027-01-19 09:00:00', 'b')];
-    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['b', 'a', 'old']);
+    // newest first: index 0 is the row just above the composer
+    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['a', 'b', 'old']);
+  });
+
+  it('sorts messages of different times by time alone, whatever their list order', () => {
+    const list = [msg('2027-01-19 09:00:01', 'later'), msg('2027-01-19 09:00:00', 'earlier')];
+    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['later', 'earlier']);
+    expect(sortNewestFirst([...list].reverse()).map((m) => m.message)).toEqual(['later', 'earlier']);
   });
 
   it('gives the first six members their colours, by position', () => {

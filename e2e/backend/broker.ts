@@ -19,6 +19,9 @@ export type BrokerOptions = {
   tcpPort?: number;
   /** Sees every message a client publishes (the double keeps them as the room's history). */
   onPublish?: (topic: string, payload: string) => void;
+  /** Sees every subscription a client takes, and a client's topics as it drops them or leaves. */
+  onSubscribe?: (clientId: string, topics: string[]) => void;
+  onUnsubscribe?: (clientId: string, topics: string[] | 'all') => void;
 };
 
 export type PublishedPacket = { topic: string; payload: string; clientId: string | null };
@@ -36,6 +39,9 @@ export type Broker = {
 type AedesLike = {
   handle: (stream: Duplex, req?: http.IncomingMessage) => void;
   on(event: 'publish', listener: (packet: { topic: string; payload: Buffer | string }, client: { id: string } | null) => void): void;
+  on(event: 'subscribe', listener: (subscriptions: { topic: string }[], client: { id: string }) => void): void;
+  on(event: 'unsubscribe', listener: (topics: string[], client: { id: string }) => void): void;
+  on(event: 'clientDisconnect', listener: (client: { id: string }) => void): void;
   publish(packet: Record<string, unknown>, done: (error?: Error) => void): void;
   close(done: () => void): void;
   connectedClients: number;
@@ -74,6 +80,19 @@ export async function startBroker(server: http.Server, options: BrokerOptions = 
       // a bad message must not stop the broker
     }
   });
+
+  const watching = (listener: () => void) => {
+    try {
+      listener();
+    } catch {
+      // a bad watcher must not stop the broker
+    }
+  };
+  aedes.on('subscribe', (subscriptions, client) =>
+    watching(() => options.onSubscribe?.(client.id, subscriptions.map((s) => s.topic))),
+  );
+  aedes.on('unsubscribe', (topics, client) => watching(() => options.onUnsubscribe?.(client.id, topics)));
+  aedes.on('clientDisconnect', (client) => watching(() => options.onUnsubscribe?.(client.id, 'all')));
 
   const wss = new WebSocketServer({ noServer: true });
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {

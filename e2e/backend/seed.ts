@@ -97,6 +97,14 @@ export function seed() {
         job_title: 'Penulis',
         verified_status: 'verified',
       }),
+      // One of the event's listed participants who can also sign in, and who has never chatted with anyone.
+      user({
+        id_user: 218,
+        full_name: 'Sinta Wijaya',
+        email: 'sinta@example.com',
+        event_title: 'Temu Komunitas Jakarta',
+        job_title: 'Manajer Acara',
+      }),
       user({
         id_user: 104,
         full_name: 'Rina Halim',

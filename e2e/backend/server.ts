@@ -9,7 +9,7 @@ import { seed } from './seed';
 import { podcastAudioFor } from './podcastAudio';
 import { serveStatic } from './static';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
-import { recordChatMessage } from './routes/chat';
+import { recordChatMessage, roomLeft, roomWatched } from './routes/chat';
 import { shareMediaFor } from './routes/shares';
 import { avatarPng } from './avatars';
 
@@ -204,7 +204,16 @@ export async function startBackend({
     await realtime.close().catch(() => undefined);
     throw e.code === 'EADDRINUSE' ? new PortTakenError(port, 'the web page') : e;
   });
-  const broker = brokerOptions === false ? undefined : await startBroker(server, { onPublish: (topic, payload) => recordChatMessage(state, topic, payload), ...brokerOptions }).catch(() => undefined);
+  // What the broker sees is what the backend keeps: the messages, and who holds which room open.
+  const broker =
+    brokerOptions === false
+      ? undefined
+      : await startBroker(server, {
+          onPublish: (topic, payload) => recordChatMessage(state, topic, payload),
+          onSubscribe: (clientId, topics) => roomWatched(state, clientId, topics),
+          onUnsubscribe: (clientId, topics) => roomLeft(state, clientId, topics),
+          ...brokerOptions,
+        }).catch(() => undefined);
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;
   return {

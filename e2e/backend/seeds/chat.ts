@@ -109,6 +109,10 @@ export function chatSeed(now: Date = new Date()) {
       [BENCH_SMALL_ROOM]: small,
       [BENCH_LARGE_ROOM]: large,
     } as Record<number, SeedChatMessage[]>,
+    /** The rooms each broker client holds open, and whose user it names: what arrives there is read. */
+    roomWatchers: {} as Record<string, { user: number; rooms: number[] }>,
+    /** The id the next one-to-one room opened by a first message takes. */
+    nextPersonalRoomId: 9501,
     /** Unread messages per room and user; a room a user has read shows none. */
     chatUnread: { 9001: { 101: 1 } } as Record<number, Record<number, number>>,
   };
