@@ -80,7 +80,7 @@ function openStartRoute(navigateTo: NavigateToFunction, route: StartRoute): void
 }
 
 /** The profile read until it gives an answer: after the last try, the user's retry starts another. */
-async function profileAnswer(
+export async function profileAnswer(
   first: Promise<StartupProfileOutcome>,
   again: () => Promise<StartupProfileOutcome>,
   askForRetry: AskForRetry,
