@@ -151,11 +151,6 @@ export function cacheUserRecord(record: UserRecordFields): void {
   }
 }
 
-export async function loadProfile(dispatch: DispatchFunction, userId: string | null): Promise<unknown> {
-  if (!userId) return {};
-  return dispatch(ApiEndpoints.getProfileDetail, { id_user: userId, show: 'all' });
-}
-
 const isEmptyEntry = (entry: unknown) =>
   entry === null || entry === undefined || entry === '' || (isRecord(entry) && Object.keys(entry).length === 0);
 
