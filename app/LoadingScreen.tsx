@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
 import { getUserId } from '@/core/storage/StorageHelpers';
@@ -11,7 +11,7 @@ import {
 } from '@/core/utils/PushNotification';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { StartupProfileOutcome } from '@/core/store/auth/startupProfile';
-import LoadFailed from '@/ui/components/LoadFailed';
+import { withSharedChunk } from '@/core/platform/sharedChunk';
 import { prefetchSignedInScreens } from './navigators/appChunks';
 import { afterFirstScreen } from './navigators/screenMark';
 import { tabStackRouteNames } from './navigators/routeNames';
@@ -34,6 +34,9 @@ import { startupStoreProps, type StartupStoreProps } from './startupActions';
 import { applyWaitingUpdate, requestTracking } from './startupHost';
 import { _enhancedNavigation } from './wrapper';
 import type { NavigateToFunction, ScreenWrapperProps } from './wrapper/types';
+
+// Drawn only once the profile's last try failed, so the kit's buttons stay off the start's path.
+const LoadFailed = lazy(() => withSharedChunk(() => import('@/ui/components/LoadFailed')));
 
 export type LoadingScreenProps = ScreenWrapperProps & StartupStoreProps & { initialLoaded?: boolean };
 
@@ -202,12 +205,14 @@ function LoadingScreen(props: LoadingScreenProps) {
 
   if (!retry) return null;
   return (
-    <LoadFailed
-      onRetry={() => {
-        setRetry(null);
-        retry();
-      }}
-    />
+    <Suspense fallback={null}>
+      <LoadFailed
+        onRetry={() => {
+          setRetry(null);
+          retry();
+        }}
+      />
+    </Suspense>
   );
 }
 
