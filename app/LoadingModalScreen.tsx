@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import { connect } from 'react-redux';
@@ -8,7 +8,8 @@ import { getCollabLv1Cache, getLocalStorage, getUserId } from '@/core/storage/St
 import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
 import { forceUpdate } from '@/core/utils/AppUtils';
 import { registerUser } from '@/core/utils/PushNotification';
-import { openColdStartTap } from './LoadingScreen';
+import LoadFailed from '@/ui/components/LoadFailed';
+import { openColdStartTap, profileAnswer, type AskForRetry } from './LoadingScreen';
 import { LOADING_ANIMATION } from './preload';
 import {
   applyCachedScreenData,
@@ -17,8 +18,8 @@ import {
   olderSignUpRoute,
   loadExploreCache,
   loadNotificationMapping,
-  loadProfile,
   loadRecentSearches,
+  readCachedUser,
   readLastSkipped,
   savedRegistration,
   storeUserRecordWithStep,
@@ -37,6 +38,7 @@ const GIF_RATIO = 1.383855024711697;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'stretch', backgroundColor: '#FFFFFF' },
   box: {
     width: WP162 + 20,
     height: WP162 + 20,
@@ -78,16 +80,27 @@ async function coachmarkLevel(): Promise<number> {
 }
 
 /** The routing after a sign-in: close itself unless a tap or an unfinished sign-up waits. */
-export async function runPostSignIn(props: LoadingModalScreenProps): Promise<void> {
+export async function runPostSignIn(
+  props: LoadingModalScreenProps,
+  askForRetry: AskForRetry = () => new Promise(() => undefined),
+): Promise<void> {
   const { dispatch, navigateTo, navigateBack } = props;
   props.setIsLogin(false);
   const userId = await getUserId();
 
+  const readProfile = async (): Promise<unknown> => {
+    if (!userId) return {};
+    const id = String(userId);
+    const first = props.readStartupProfile(id);
+    // With no record on the phone to stand in, nothing is opened until the profile is read.
+    const outcome = (await readCachedUser()) ? await first : await profileAnswer(first, () => props.readStartupProfile(id), askForRetry);
+    return outcome.kind === 'read' ? outcome.record : {};
+  };
   const [, exploreText, collabText, fetched] = await Promise.all([
     loadNotificationMapping(dispatch).catch(() => undefined),
     loadExploreCache(),
     Promise.resolve(getCollabLv1Cache()).catch(() => null),
-    loadProfile(dispatch, userId),
+    readProfile(),
     checkMinimumVersion(dispatch, Constants.expoConfig?.sdkVersion).catch(() => false),
   ]);
   loadRecentSearches(props);
@@ -133,17 +146,32 @@ export async function runPostSignIn(props: LoadingModalScreenProps): Promise<voi
 
 function LoadingModalScreen(props: LoadingModalScreenProps) {
   const started = useRef(false);
+  // Set while the profile could not be read and the loader waits for the user's retry.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const askForRetry = () => new Promise<void>((resolve) => setRetry(() => resolve));
     afterInteractions()
-      .then(() => runPostSignIn(props))
+      .then(() => runPostSignIn(props, askForRetry))
       .catch(() => props.navigateBack());
     // Runs once per mount, with the properties the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (retry) {
+    return (
+      <View style={[styles.screen, styles.failed]}>
+        <LoadFailed
+          onRetry={() => {
+            setRetry(null);
+            retry();
+          }}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <View style={styles.box}>

@@ -107,9 +107,48 @@ export async function loadNotificationMapping(dispatch: DispatchFunction): Promi
   if (isRecord(mapping)) await setNotifMappingList(mapping);
 }
 
-export async function loadProfile(dispatch: DispatchFunction, userId: string | null): Promise<unknown> {
-  if (!userId) return {};
-  return dispatch(ApiEndpoints.getProfileDetail, { id_user: userId, show: 'all' });
+/** Where a signed-in start leads once it knows the user's record. */
+export type StartRoute = { kind: 'signUp'; screen: string } | { kind: 'eventSelection' } | { kind: 'tabs' };
+
+export function startRouteFor(record: UserRecordFields, lastSkipped: number): StartRoute {
+  const olderStep = olderSignUpRoute(record, lastSkipped);
+  if (olderStep) return { kind: 'signUp', screen: olderStep };
+  if (!record.event_title) return { kind: 'eventSelection' };
+  return { kind: 'tabs' };
+}
+
+export const sameStartRoute = (a: StartRoute, b: StartRoute): boolean =>
+  a.kind === b.kind && (a.kind !== 'signUp' || (b.kind === 'signUp' && a.screen === b.screen));
+
+/** The root route and its parameters that open a start route. */
+export function startRouteTarget(route: StartRoute): { name: string; params: Record<string, unknown> } {
+  switch (route.kind) {
+    case 'signUp':
+      return { name: 'AuthNavigator', params: { screen: route.screen, params: { initialLoaded: true } } };
+    case 'eventSelection':
+      return { name: 'AppNavigator', params: { screen: 'EventSelectionScreen', initial: true } };
+    default:
+      return { name: 'AppNavigator', params: { initialLoaded: true } };
+  }
+}
+
+/** The last known record of the user, or null when none is stored or it names nobody. */
+export async function readCachedUser(): Promise<UserRecordFields | null> {
+  try {
+    const cached = parseJson(await getUserCache());
+    return hasId(cached) ? cached : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a fetched record for the next start; a failed write only costs that start its head start. */
+export function cacheUserRecord(record: UserRecordFields): void {
+  try {
+    Promise.resolve(setUserCache(JSON.stringify(record))).catch(() => undefined);
+  } catch {
+    // see above
+  }
 }
 
 const isEmptyEntry = (entry: unknown) =>

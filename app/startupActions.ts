@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { authGetUserDetailDispatcher } from '@/core/store/auth/dispatcher';
+import { startupProfileRequested, type StartupProfileOutcome } from '@/core/store/auth/startupProfile';
 import type { PushNotificationRecord } from '@/core/utils/PushNotification';
 
 /** The store operations the start-up routers dispatch, and hand on to `registerUser`. */
@@ -14,6 +15,8 @@ export type StartupStoreProps = {
   setUnreadMessage: (count: number) => unknown;
   getUserDetailDispatcher: (queries: { id_user: string }) => unknown;
   setNewNotification: (record: PushNotificationRecord) => unknown;
+  /** Reads the signed-in user's record, trying again a few times; resolves with how it ended. */
+  readStartupProfile: (userId: string) => Promise<StartupProfileOutcome>;
 };
 
 export type PostSignInStoreProps = StartupStoreProps & {
@@ -36,6 +39,10 @@ export function startupStoreProps(dispatch: Dispatch): StartupStoreProps {
     setUnreadMessage: (response) => dispatch({ type: 'GET_MESSAGE_UNREAD', response }),
     getUserDetailDispatcher: (queries) => dispatch({ ...authGetUserDetailDispatcher(queries) }),
     setNewNotification: (response) => dispatch({ type: 'GET_NOTIFICATION_PUSHER', response }),
+    readStartupProfile: (userId) =>
+      new Promise((resolve) => {
+        dispatch(startupProfileRequested(userId, resolve));
+      }),
   };
 }
 

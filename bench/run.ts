@@ -82,14 +82,36 @@ const PROFILES: Profile[] = [
   { name: '20 Mbit/s, 40 ms', throttle: { latencyMs: 40, bitsPerSecond: 20_000_000 } },
 ];
 
-/** A start of the app: what is stored before it runs, and the screen it should land on. */
-type Start = { name: string; storage: Readonly<Record<string, string>>; appScreen: string };
+/**
+ * A start of the app: what is stored before it runs, the screen it should land on, and
+ * whether the backend holds the profile answer back.
+ */
+type Start = { name: string; storage: Readonly<Record<string, string>>; appScreen: string; profileDelayMs?: number };
+// What a returning user's phone holds: the record the last start fetched.
+const STORED_RECORD = {
+  ...SIGNED_IN,
+  '@tunelark:user:cache': JSON.stringify({
+    id_user: 101,
+    full_name: 'Sari Wulandari',
+    registration_step: 'finish',
+    email_status: 'verified',
+    event_title: 'Temu Komunitas Jakarta',
+  }),
+};
+const PROFILE_DELAY_MS = 300;
 const STARTS: Start[] = [
   { name: 'nobody signed in', storage: {}, appScreen: 'SplashScreen' },
   {
     name: 'stored user',
     storage: SIGNED_IN,
     appScreen: 'ExploreScreen',
+  },
+  { name: 'stored user with its record', storage: STORED_RECORD, appScreen: 'ExploreScreen' },
+  {
+    name: `stored user with its record, profile ${PROFILE_DELAY_MS} ms late`,
+    storage: STORED_RECORD,
+    appScreen: 'ExploreScreen',
+    profileDelayMs: PROFILE_DELAY_MS,
   },
 ];
 
@@ -179,6 +201,8 @@ async function main() {
 
   const sizes = { app: bundleSize(appDist), blank: bundleSize(blankDist) };
   const appBackend = await startBackend({ distDir: appDist });
+  const slowBackend = await startBackend({ distDir: appDist });
+  slowBackend.misbehave('/v1/users', { kind: 'delay', ms: PROFILE_DELAY_MS });
   const shellBackend = await startBackend({ distDir: blankDist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const results: Record<string, Record<string, Pair>> = {};
@@ -189,7 +213,7 @@ async function main() {
         console.log(`cold starts: ${profile.name}, ${start.name} (${RUNS} rounds each)...`);
         results[profile.name][start.name] = await measure(
           browser,
-          { app: appBackend.url, shell: shellBackend.url },
+          { app: start.profileDelayMs ? slowBackend.url : appBackend.url, shell: shellBackend.url },
           profile,
           start,
         );
@@ -198,6 +222,7 @@ async function main() {
   } finally {
     await browser.close();
     await appBackend.close();
+    await slowBackend.close();
     await shellBackend.close();
   }
 
@@ -225,6 +250,18 @@ async function main() {
         ),
       );
     }
+  }
+  for (const profile of PROFILES) {
+    const figure = (name: string) => median(results[profile.name][name].app.map((r) => r.ms));
+    const late = figure(STARTS[3].name);
+    const onTime = figure(STARTS[2].name);
+    rows.push({
+      figure: `Home with its record, profile ${PROFILE_DELAY_MS} ms late, minus on time, ${profile.name} (ms)`,
+      app: Math.round(late - onTime),
+      'blank shell': 0,
+      ratio: NaN,
+      goal: '<= +20 ms',
+    });
   }
   const timelineScroll = await benchTimeline(appDist);
   rows.push(...timelineRows(timelineScroll));

@@ -68,6 +68,30 @@ describe('starting the app', () => {
     expect(await session.page.getByText(HOME, { exact: true }).count()).toBe(0);
   });
 
+  it('a profile read that fails once is asked again, and a user without an event lands on event selection', async () => {
+    session = await openApp((backend) => backend.misbehave('/v1/users', { kind: 'status', status: 500 }, { times: 1 }));
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN(102));
+    await page.goto(backend.url);
+    await sees(page, EVENT_SELECTION);
+    const reads = backend.requests.filter((r) => r.path === '/v1/users' && r.query.show === 'all');
+    expect(reads.length).toBe(2);
+    expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
+  });
+
+  it('a profile that cannot be read offers a retry, which opens Home once the backend answers', async () => {
+    session = await openApp((backend) => backend.misbehave('/v1/users', { kind: 'status', status: 500 }));
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN(101));
+    await page.goto(backend.url);
+    await sees(page, 'Gagal memuat');
+    expect(await page.getByText(HOME, { exact: true }).count()).toBe(0);
+    backend.behave();
+    await page.getByText('Coba lagi', { exact: true }).click();
+    await sees(page, HOME);
+    await sees(page, /^Welcome, \S.*!$/);
+  });
+
   it('losing the connection covers the app with the reconnect panel, and regaining it removes the panel', async () => {
     session = await openApp();
     const { page, backend } = session;

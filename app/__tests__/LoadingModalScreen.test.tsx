@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { LoopbackServer, RecordedCall } from '@/core/api/testing/loopbackServer';
@@ -105,5 +105,34 @@ describe('the post-sign-in loader', () => {
     await openOverBelow({ '@tunelark:user:id': '7' }, { profile: { id_user: 7, registration_step: 'finish' }, minimum });
     await waitFor(() => expect(current()).toBe('Below'));
     expect(jest.requireMock('@/core/utils/AppUtils').forceUpdate).toHaveBeenCalledTimes(alerts);
+  });
+});
+
+describe('the post-sign-in loader when the profile cannot be read', () => {
+  // The waits between tries run on the test's clock; the loopback replies on the real event loop.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const reads = () => server.calls.filter((c) => c.path === '/v1/users').length;
+
+  it('stays open with a retry after the last try, and the retry closes it once the profile is read', async () => {
+    await openOverBelow({ '@tunelark:user:id': '7' }, {});
+    let down = true;
+    server.answerWith((call: RecordedCall) => {
+      if (call.path !== '/v1/users') return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+      return down
+        ? { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } }
+        : { kind: 'json', body: { code: 200, result: { id_user: 7, registration_step: 'finish', event_title: 'Temu' }, message: 'ok' } };
+    });
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 20000 })).toBeTruthy();
+    expect(reads()).toBeGreaterThan(1);
+    expect(current()).toBe('LoadingModalScreen');
+
+    down = false;
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await waitFor(() => expect(current()).toBe('Below'));
   });
 });

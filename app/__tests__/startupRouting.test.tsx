@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
@@ -158,7 +158,6 @@ describe('start-up routing of a signed-in user', () => {
     ['a skipped step that is no number is never a sign-up', { [KEYS.lastSkipped]: 'later' }, { ...finished, registration_step: 2 }, 'ExploreScreen'],
     ['a skipped step past the last resumes at the last step', { [KEYS.lastSkipped]: '6' }, { id_user: 7, registration_step: 2 }, 'RegisterVerificationScreen'],
     ['a failed profile fetch routes on the cached record', { [KEYS.userCache]: JSON.stringify(finished) }, 'fails', 'ExploreScreen'],
-    ['a failed profile fetch without a cache still opens the tabs', {}, 'fails', 'ExploreScreen'],
   ])('%s', async (_name, stored, profile, routeName) => {
     await start({ [KEYS.userId]: '7', ...stored }, profile);
     await landsOn(routeName);
@@ -199,6 +198,77 @@ describe('start-up routing of a signed-in user', () => {
     m.push.setColdStartNotification({ to: undefined, payload: undefined });
     await start({ [KEYS.userId]: '7' }, finished);
     await landsOn('ExploreScreen');
+  });
+});
+
+describe('a profile read that fails at start-up', () => {
+  const down: Answer = { kind: 'json', status: 500, body: { code: 500, result: null, message: 'down' } };
+  const withRecord = (record: Record<string, unknown>): Answer => ({ kind: 'json', body: { code: 200, result: record, message: 'ok' } });
+
+  /** Answers the profile with the given replies in turn, the last one from then on. */
+  function profileInTurn(...answers: Answer[]) {
+    let next = 0;
+    return (call: RecordedCall): Answer => {
+      if (call.path === '/v1/users') return answers[Math.min(next++, answers.length - 1)];
+      return { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+    };
+  }
+
+  // Home reads the profile on its own too, without "show".
+  const startupReads = () => server.calls.filter((c) => c.path === '/v1/users' && c.query.show === 'all');
+  const routesSeen = (actions: UnknownAction[]) => actions.filter((a) => a.type === 'SET_CURRENT_SCREEN').map((a) => a.response);
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a user without an event', { ...finished, event_title: '' }, 'EventSelectionScreen'],
+    ['a finished user', finished, 'ExploreScreen'],
+  ])('is asked again, and %s is routed on the answer and on nothing before it', async (_name, record, routeName) => {
+    const { actions, store } = await start({ [KEYS.userId]: '7' }, profileInTurn(down, withRecord(record)));
+    await landsOn(routeName);
+    expect(startupReads()).toHaveLength(2);
+    expect(routesSeen(actions)).toEqual(['AppNavigator']);
+    expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(record);
+  });
+
+  it('without a stored record offers a retry after the last try, and the retry routes on its answer', async () => {
+    let answer: Answer = down;
+    const { actions } = await start({ [KEYS.userId]: '7' }, (call) =>
+      call.path === '/v1/users' ? answer : { kind: 'json', body: { code: 200, result: {}, message: 'ok' } },
+    );
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 20000 })).toBeTruthy();
+    const tries = startupReads().length;
+    expect(tries).toBeGreaterThan(1);
+    expect(routesSeen(actions)).toEqual([]);
+    expect(focusedPath()).toEqual(['LoadingScreen']);
+
+    answer = withRecord({ ...finished, event_title: '' });
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await landsOn('EventSelectionScreen');
+    expect(startupReads()).toHaveLength(tries + 1);
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+});
+
+describe('a start with the phone\'s last known record', () => {
+  const hangingProfile = (call: RecordedCall): Answer =>
+    call.path === '/v1/users' ? { kind: 'hang' } : { kind: 'json', body: { code: 200, result: {}, message: 'ok' } };
+
+  it('opens the Home tab from the stored record without waiting for the profile answer', async () => {
+    const { store } = await start({ [KEYS.userId]: '7', [KEYS.userCache]: JSON.stringify(finished) }, hangingProfile);
+    await landsOn('ExploreScreen');
+    expect((store.getState() as { auth: { user: unknown } }).auth.user).toEqual(finished);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the event is gone', { ...finished, event_title: '' }, 'EventSelectionScreen'],
+    ['a sign-up step is open', { id_user: 7, registration_step: 2, email_status: 'pending', event_title: 'Temu Komunitas' }, 'RegisterPhotoScreen'],
+  ])('goes where the fresh record says when %s', async (_name, fresh, routeName) => {
+    await start({ [KEYS.userId]: '7', [KEYS.userCache]: JSON.stringify(finished) }, (call) =>
+      call.path === '/v1/users' ? { kind: 'json', body: { code: 200, result: fresh, message: 'ok' } } : { kind: 'json', body: { code: 200, result: {}, message: 'ok' } },
+    );
+    await landsOn(routeName);
+    // What the stored record opened does not stay below.
+    expect(focusedPath()[0]).toBe(routeName === 'EventSelectionScreen' ? 'AppNavigator' : 'AuthNavigator');
+    expect((m.navigationRef.getRootState() as { routes: unknown[] }).routes).toHaveLength(1);
   });
 });
 

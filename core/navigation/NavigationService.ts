@@ -30,7 +30,8 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 function navigate(routeName: string, params: Params = {}): void {
   if (!navigationRef.isReady()) return;
   if (routeName !== 'AuthNavigator' && isSignedIn()) {
-    navigationRef.dispatch(CommonActions.navigate(routeName, params));
+    // as screens open routes: back to a copy already in the stack rather than another one
+    navigationRef.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
     return;
   }
   navigationRef.dispatch(

@@ -34,7 +34,8 @@ export type Backend = {
   realtime: RealtimeTestServer;
   /** The embedded chat broker on "/mqtt", when it could start. */
   broker?: Broker;
-  misbehave(pathPattern: string | RegExp, how: Misbehaviour): void;
+  /** With `times`, the path answers as told that many times, then as usual again. */
+  misbehave(pathPattern: string | RegExp, how: Misbehaviour, options?: { times?: number }): void;
   behave(): void;
   close(): Promise<void>;
 };
@@ -107,7 +108,7 @@ export async function startBackend({
   const services: { close(): Promise<void> }[] = [realtime];
   const routes = [...extraRoutes, ...createRoutes()];
   const requests: RecordedRequest[] = [];
-  const faults: { pattern: string | RegExp; how: Misbehaviour }[] = [];
+  const faults: { pattern: string | RegExp; how: Misbehaviour; left?: number }[] = [];
   const dist = distDir ? path.resolve(distDir) : undefined;
 
   const server = http.createServer((req, res) => {
@@ -173,6 +174,7 @@ export async function startBackend({
       };
       const fault = [...faults].reverse().find((f) => matches(f.pattern, apiPath));
       if (!fault) return answer();
+      if (fault.left !== undefined && --fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
       const how = fault.how;
       switch (how.kind) {
         case 'delay':
@@ -224,8 +226,8 @@ export async function startBackend({
     state,
     realtime,
     broker,
-    misbehave(pattern, how) {
-      faults.push({ pattern, how });
+    misbehave(pattern, how, options) {
+      faults.push({ pattern, how, left: options?.times });
     },
     behave() {
       faults.length = 0;

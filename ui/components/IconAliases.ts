@@ -41,20 +41,20 @@ function font(component: unknown): IconFont {
   return { component: c, glyphs: () => c.getRawGlyphMap() };
 }
 
-// Each set is its own chunk, fetched the first time one of its glyphs is drawn: together
-// they weigh more than the rest of the first screen. "Iconduck" was a custom font that is
+// Each set is its own chunk, fetched the first time one of its glyphs is drawn, and holds
+// only the glyphs the app's sources name. "Iconduck" was a custom font that is
 // not shipped; its glyphs are drawn from the largest set we have.
 const FONT_LOADERS: Record<IconSet, () => Promise<unknown>> = {
-  AntDesign: () => import('@expo/vector-icons/AntDesign'),
-  Feather: () => import('@expo/vector-icons/Feather'),
-  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
-  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
-  Entypo: () => import('@expo/vector-icons/Entypo'),
-  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
-  Iconduck: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  AntDesign: () => import('./iconFonts/AntDesign'),
+  Feather: () => import('./iconFonts/Feather'),
+  FontAwesome: () => import('./iconFonts/FontAwesome'),
+  MaterialIcons: () => import('./iconFonts/MaterialIcons'),
+  Entypo: () => import('./iconFonts/Entypo'),
+  EvilIcons: () => import('./iconFonts/EvilIcons'),
+  MaterialCommunityIcons: () => import('./iconFonts/MaterialCommunityIcons'),
+  Ionicons: () => import('./iconFonts/Ionicons'),
+  FontAwesome5: () => import('./iconFonts/FontAwesome5'),
+  Iconduck: () => import('./iconFonts/MaterialCommunityIcons'),
 };
 
 const loadedSets = new Map<IconSet, IconFont>();

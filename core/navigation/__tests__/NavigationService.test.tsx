@@ -80,6 +80,22 @@ describe('NavigationService', () => {
     expect(await screen.findByText('ProfileScreen {"idUser":5}')).toBeTruthy();
   });
 
+  it.each([
+    ['opened again from a screen above it', ['ChatScreen'], ['ExploreScreen', 'ProfileScreen']],
+    ['opened while it is not in the stack', [], ['ExploreScreen', 'ProfileScreen']],
+  ])('keeps one copy of a screen %s', async (_case, between, expected) => {
+    signedIn = true;
+    render(<App />);
+    for (let open = 0; open < 3; open += 1) {
+      await act(async () => NavigationService.navigate('ProfileScreen', { idUser: open }));
+      for (const name of between) await act(async () => NavigationService.push(name));
+    }
+    await act(async () => NavigationService.navigate('ProfileScreen', { idUser: 9 }));
+    const home = navigationRef.getRootState()!.routes[0].state;
+    expect(home?.routes.map((r) => r.name)).toEqual(expected);
+    expect(await screen.findByText('ProfileScreen {"idUser":9}')).toBeTruthy();
+  });
+
   it('treats a failing sign-in check as a visitor', async () => {
     NavigationService.setSignedInCheck(() => {
       throw new Error('no store');

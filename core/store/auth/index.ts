@@ -3,3 +3,4 @@ export * from './reducer';
 export * from './dispatcher';
 export * from './worker';
 export * from './selectors';
+export * from './startupProfile';

@@ -72,12 +72,12 @@ const USED_GLYPHS: [IconSet, string][] = [
 describe('a set fetched on first use', () => {
   it('leaves the box empty until the set arrives, then draws the glyph', async () => {
     expect(isIconSetLoaded('Feather')).toBe(false);
-    expect(resolveGlyph('Feather', 'x')).toBeNull();
-    render(<Icon type="Feather" name="x" testID="late" />);
+    expect(resolveGlyph('Feather', 'plus')).toBeNull();
+    render(<Icon type="Feather" name="plus" testID="late" />);
     expect(drawnGlyphs('late')).toEqual([]);
     await settle();
     expect(isIconSetLoaded('Feather')).toBe(true);
-    expect(drawnGlyphs('late')).toEqual([glyphOf('Feather', 'x')]);
+    expect(drawnGlyphs('late')).toEqual([glyphOf('Feather', 'plus')]);
   });
 });
 

@@ -1,0 +1,6 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '../glyphmaps/Entypo.json';
+
+// Only the glyphs the app draws (scripts/icon-glyphs.js); the font file is the package's.
+export default createIconSet(glyphMap, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'));
