@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, useDispatch, useStore } from 'react-redux';
 
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
@@ -7,6 +7,7 @@ import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { Container, Icon, Image, MenuOptions, Text } from '@/ui';
@@ -151,7 +152,7 @@ function ProfileScreen(props: Props) {
   // First load, after the opening transition.
   useEffect(() => {
     reduxDispatch(setCameFromBottomNavigation(false));
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       void getProfile();
     });
     return () => task.cancel();
@@ -160,11 +161,19 @@ function ProfileScreen(props: Props) {
 
   // Focus: a re-read of the profile once one is held, and the bar cleared a while later.
   const focusState = useRef({ reread, user });
+  // Each focus's clearing runs to its end even after the screen is left; only unmounting stops it.
+  const clearTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = clearTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
   useEffect(() => {
     focusState.current = { reread, user };
   });
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const offFocus = navigation.addListener('focus', () => {
       const { user: signedIn, reread: readAgain } = focusState.current;
       if (signedIn?.id_user === undefined || signedIn?.id_user === null || String(signedIn.id_user) === '') {
@@ -173,19 +182,20 @@ function ProfileScreen(props: Props) {
         return;
       }
       if (profileHeld.current) void readAgain();
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage()), CLEAR_MESSAGE_AFTER_MS);
+      const timers = clearTimers.current;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage());
+      }, CLEAR_MESSAGE_AFTER_MS);
+      timers.add(timer);
     });
     const offBlur = navigation.addListener('blur', () => {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
       const { playback, soundObject } = store.getState().song;
       if (playback?.isLoaded) soundObject?.pauseAsync?.().catch(() => undefined);
     });
     return () => {
       offFocus();
       offBlur();
-      if (timer) clearTimeout(timer);
     };
   }, [navigation, navigateBack, nestedNavigateTo, reduxDispatch, store]);
 

@@ -288,9 +288,10 @@ describe('coming back to the profile', () => {
   });
 
   it.each([
-    ['stays on top clears it', false, null],
-    ['opens a screen above before then keeps it', true, 'Tersimpan'],
-  ])('a profile that %s', async (_n, covered, left) => {
+    ['stays on top clears it', 'stay', null],
+    ['opens a screen above before then still clears it', 'cover', null],
+    ['is unmounted before then leaves it', 'close', 'Tersimpan'],
+  ] as const)('a profile that %s', async (_n, step, left) => {
     // the double answers in real time while the app's clock stands
     const realSetTimeout = global.setTimeout;
     const drain = async () => {
@@ -309,7 +310,8 @@ describe('coming back to the profile', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    if (covered) act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    if (step === 'cover') act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    if (step === 'close') app.unmount();
     await act(async () => {
       jest.advanceTimersByTime(3500);
     });
