@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 
 import { ApiEndpoints } from '@/core/api';
 import { setLocalStorage } from '@/core/storage/StorageHelpers';
@@ -72,7 +74,7 @@ function ForgotPasswordScreen({ navigateTo, navigateBack, popToTop }: ScreenWrap
       isLoading={loading}
       renderHeader={() => <PageHeader title="Lupa Password" onBack={navigateBack} />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {page === 'email' ? (
           <>
             <Text type="Circular" size={sizeFor('medium')} weight={600} color={NE_900} style={styles.title}>
@@ -103,7 +105,7 @@ function ForgotPasswordScreen({ navigateTo, navigateBack, popToTop }: ScreenWrap
             <MainButton text="Next" onPress={checkCode} disabled={code.length !== CODE_LENGTH || loading} />
           </>
         )}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <MessageDialog
         dialog={dialog}
         width={250}

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
@@ -128,7 +130,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
       isLoading={loading}
       renderHeader={() => <PageHeader title="Continue With Email" onBack={navigateBack} />}
     >
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -179,7 +181,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
           </Pressable>
         )}
         <MainButton text="Log In" onPress={onSubmit} disabled={email === '' || password === ''} />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </Container>
   );
 }

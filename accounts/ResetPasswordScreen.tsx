@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 
 import { ApiEndpoints } from '@/core/api';
 import { getLocalStorage } from '@/core/storage/StorageHelpers';
@@ -75,7 +77,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
       isLoading={loading}
       renderHeader={() => <PageHeader title="Password Baru" onBack={navigateBack} />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text type="Circular" size={sizeFor('medium')} weight={600} color={NE_900}>
           Buat password baru
         </Text>
@@ -114,7 +116,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
           }}
         />
         <MainButton text="Ubah Password" onPress={submit} disabled={!enabled} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <MessageDialog dialog={dialog} width={360} onClose={() => setDialog(null)} />
       {isSuccess ? (
         <PopUpInfo

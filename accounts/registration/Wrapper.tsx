@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { useSelector } from 'react-redux';
 
 import type { RegisterState } from '@/core/store/register';
@@ -36,7 +38,7 @@ export default function Wrapper({
   const withAvatar = showAvatar && headings.length === 0;
   return (
     <View style={styles.page}>
-      <ScrollView
+      <KeyboardAwareScroll
         ref={onScrollViewRef}
         style={wrapperStyle}
         keyboardShouldPersistTaps="handled"
@@ -63,7 +65,7 @@ export default function Wrapper({
           </View>
         ) : null}
         <View style={{ paddingTop: PADDING }}>{children}</View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }
