@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
-
 import { ApiEndpoints } from '@/core/api';
 import { setLocalStorage } from '@/core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
@@ -10,6 +8,7 @@ import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { Container, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';

@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
-
 import { ApiEndpoints } from '@/core/api';
 import { getLocalStorage } from '@/core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
@@ -10,6 +8,7 @@ import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Icon, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';

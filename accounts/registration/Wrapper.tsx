@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { useSelector } from 'react-redux';
 
 import type { RegisterState } from '@/core/store/register';
 import { Divider, Spacer, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { HEADER } from '@/ui/styles/SharedStyles';
 import { PALE_WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
