@@ -7,6 +7,7 @@ import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { DEFAULT_PAGING, FOLLOW_PAGING } from '@/core/config/AppConstants';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
+import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { Container, Icon, MenuOptions, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
@@ -16,6 +17,7 @@ import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import ProfileFollowTab from './profile/ProfileFollowTab';
 import { tabLabel, type FollowOwner, type FollowRow, type FollowTabType } from './profile/followRules';
 import { followRequest, unfollowRequest, type UserId } from './profileRecords';
+import { FOLLOW_FAILED, UNFOLLOW_FAILED, writeNotice } from './writeNotice';
 
 type Params = { idUser: UserId; isMine: boolean; initialTab: number; onRefresh: () => unknown };
 
@@ -148,9 +150,11 @@ function ProfileFollowScreen(props: Props) {
 
   const onFollowed: FollowCallback = async (follow, target) => {
     if (target === undefined || me === undefined) return;
-    await (follow
+    const reply = await (follow
       ? dispatch(ApiEndpoints.postProfileFollow, followRequest(target, me), undefined, true, false)
       : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(target, me), undefined, true, false));
+    const notice = writeNotice(reply, follow ? FOLLOW_FAILED : UNFOLLOW_FAILED);
+    if (notice) alertMessage(null, notice);
     await getProfile(null, false);
     await getFollowing(undefined, false, false);
     await getFollowers(undefined, false, false);

@@ -34,6 +34,7 @@ import {
   type UserId,
 } from './profileRecords';
 import { appendPosts, loadWithRetry } from './profileRules';
+import { FOLLOW_FAILED, UNFOLLOW_FAILED, writeNotice } from './writeNotice';
 
 const EMPTY_POSTS = require('@/assets/icons/icPlusCircleInactive.png');
 
@@ -206,10 +207,13 @@ function ProfileScreen(props: Props) {
 
   // Follow and unfollow: one change at a time, then the profile as the server now has it.
   const sendFollow = useCallback(
-    (follow: boolean) =>
-      follow
+    async (follow: boolean) => {
+      const reply = await (follow
         ? dispatch(ApiEndpoints.postProfileFollow, followRequest(routeId, me as UserId), undefined, true, false)
-        : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(routeId, me as UserId), undefined, true, false),
+        : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(routeId, me as UserId), undefined, true, false));
+      const notice = writeNotice(reply, follow ? FOLLOW_FAILED : UNFOLLOW_FAILED);
+      if (notice && alive.current) alertMessage(null, notice);
+    },
     [dispatch, routeId, me],
   );
   const { busy: following, change } = useFollowChange({ send: sendFollow, reread });

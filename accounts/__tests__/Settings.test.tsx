@@ -122,6 +122,7 @@ describe('deleting the account', () => {
     ['a refusal with a message shows it', { kind: 'refuse' as const, code: 400, message: 'Akun masih punya acara aktif' }, 'Akun masih punya acara aktif'],
     ['a server error says so', { kind: 'status' as const, status: 500 }, 'Akun belum terhapus. Silakan coba lagi.'],
     ['a dropped connection says so', { kind: 'drop' as const }, 'Akun belum terhapus. Silakan coba lagi.'],
+    ['a code given as text is no deletion', { kind: 'status' as const, status: 200, body: { code: '200', result: null, message: 'ok' } }, 'Akun belum terhapus. Silakan coba lagi.'],
   ])('%s', async (_name, how, shown) => {
     server.backend.misbehave('/v1/users/delete_account/', how);
     await confirmDeletion();

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiEndpoints } from '@/core/api';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { isRecord } from '@/core/utils/records';
 import type { DispatchFunction } from '@/app/wrapper/types';
 import { dispatchOutcome, refusalMessage } from '@/app/wrapper';
@@ -27,8 +27,8 @@ export default function DeleteAccountContent({ dispatch, onClose = () => undefin
     }
     // the account stays: say so, in the server's words when it refused with some
     const refused = dispatchOutcome(envelope) === 'refused' ? refusalMessage(envelope) : undefined;
-    const own = isRecord(envelope) && typeof envelope.message === 'string' && envelope.message.trim() ? envelope.message : undefined;
-    setNotice(refused ?? own ?? NOT_DELETED);
+    const said = !isAcceptedCode(envelopeCode(envelope)) && isRecord(envelope) && typeof envelope.message === 'string' ? envelope.message.trim() : '';
+    setNotice(refused ?? (said || NOT_DELETED));
   };
   return (
     <View style={[styles.sheet, { height: height * 0.4 }]}>

@@ -205,11 +205,22 @@ describe('following from the profile', () => {
     expect(requestsTo(server.backend, '/v1/connection/follow_action').map((r) => r.json)).toEqual([{ id_user: 103, followed_by: 101 }]);
   });
 
-  it('a failed follow is not reported; the button shows what the server holds', async () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }, 'Belum berhasil mengikuti. Silakan coba lagi.'],
+    ['a dropped connection', { kind: 'drop' }, 'Belum berhasil mengikuti. Silakan coba lagi.'],
+    ['a refusal', { kind: 'refuse', code: 403, message: 'Akun ini tidak bisa diikuti' }, 'Akun ini tidak bisa diikuti'],
+  ] as const)('a follow that meets %s says so; the button shows what the server holds', async (_n, how, said) => {
     await open({ idUser: 102 });
-    server.backend.misbehave('/v1/connection/follow_action', { kind: 'status', status: 500 });
+    server.backend.misbehave('/v1/connection/follow_action', how);
     fireEvent.press(button('Follow'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Oops!', said, expect.anything(), expect.anything()));
     await waitFor(() => expect(button('Follow')).toBeEnabled());
+  });
+
+  it('an accepted follow says nothing', async () => {
+    await open({ idUser: 102 });
+    fireEvent.press(button('Follow'));
+    await waitFor(() => expect(button('Following')).toBeEnabled());
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
