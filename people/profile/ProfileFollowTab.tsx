@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode } from '@/core/api';
 import { isRecord } from '@/core/utils/records';
 import InputSearch from '@/inputs/InputSearch';
-import { FollowItem, Icon, Loader, Text } from '@/ui';
+import { FollowItem, Icon, Loader, LoadFailed, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
 import { GREY_CALM, NAVY_DARK, REDDISH, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { HP1, HP2, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
@@ -41,6 +41,9 @@ export type ProfileFollowTabProps = {
   withEmptyScreen?: boolean;
   width: number;
   height?: number;
+  /** The list's last load failed with nothing to show. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 type Props = ProfileFollowTabProps & ScreenWrapperProps;
@@ -55,6 +58,8 @@ function ProfileFollowTab({
   isMine,
   user,
   withEmptyScreen = false,
+  failed = false,
+  onRetry,
   width,
   height,
   dispatch,
@@ -112,6 +117,20 @@ function ProfileFollowTab({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearBottom(event.nativeEvent)) void nextPage();
   };
+
+  if (failed && dataSource.length === 0) {
+    return (
+      <FlatList
+        testID={`follow-tab-${type}`}
+        style={{ width, height }}
+        contentContainerStyle={{ flexGrow: 1 }}
+        data={[]}
+        renderItem={null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRetry?.()} />}
+        ListEmptyComponent={<LoadFailed onRetry={() => onRetry?.()} />}
+      />
+    );
+  }
 
   const count = countOf(user, type);
   const content = tabContent({
