@@ -6,6 +6,7 @@ import { ApiEndpoints } from '@/core/api';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { _enhancedNavigation, dispatchOutcome, refusalMessage, type ScreenWrapperProps } from '@/app/wrapper';
+import { refusalNotice } from './writeNotice';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Text } from '@/ui';
 import { SHIP_GREY } from '@/ui/tokens/colors';
@@ -66,7 +67,8 @@ function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initia
     if (!acceptedEnvelope(envelope)) {
       // a send that did not go out says so and may be tried again at once
       setCounter(0);
-      alertMessage(null, (dispatchOutcome(envelope) === 'refused' ? refusalMessage(envelope) : undefined) ?? NOT_SENT);
+      const refused = dispatchOutcome(envelope) === 'refused' ? refusalMessage(envelope) : undefined;
+      alertMessage(null, refused ?? (dispatchOutcome(envelope) === 'failed' ? NOT_SENT : refusalNotice(envelope, NOT_SENT)));
       return;
     }
     alertMessage('Verify Your Email', 'Check your email inbox now');
