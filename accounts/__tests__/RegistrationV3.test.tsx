@@ -167,6 +167,32 @@ describe('the later pages', () => {
   });
 
   it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('the profile page after %s says so and keeps what was typed', async (_n, how) => {
+    addNadia(server, { email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal', name: 'Nadia', gender: 'female' } });
+    await waitFor(() => expect(stepOf(store)).toBe(3));
+    server.backend.misbehave('/v3/registration/setup_profile', how);
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' }).at(-1)!);
+    expect(await screen.findByText('Profil belum tersimpan, coba lagi.')).toBeTruthy();
+    expect(stepOf(store)).toBe(3);
+    expect(store.getState().register.data).toEqual(expect.objectContaining({ name: 'Nadia', gender: 'female' }));
+  });
+
+  it('the interest page after a server error says so and keeps the choice', async () => {
+    addNadia(server, { email_status: 'verified' });
+    server.backend.misbehave('/v3/registration/select_genre', { kind: 'status', status: 500 });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 5, ctaEnabled: true, data: { ...nadia, profile_type: 'personal', interest_name: ['Musik'] } });
+    await waitFor(() => expect(stepOf(store)).toBe(5));
+    await user.press(screen.getByRole('button', { name: 'Pilih Interest' }));
+    expect(await screen.findByText('Interest belum tersimpan, coba lagi.')).toBeTruthy();
+    expect(store.getState().register.data.interest_name).toEqual(['Musik']);
+  });
+
+  it.each([
     ['"200"', '200', 7],
     ['500', 500, 5],
   ])('interests answered with code %s leave the wizard at the expected step', async (_name, code, expected) => {
