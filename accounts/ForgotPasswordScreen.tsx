@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
 import { setLocalStorage } from '@/core/storage/StorageHelpers';
@@ -8,6 +8,7 @@ import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { Container, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
@@ -72,7 +73,7 @@ function ForgotPasswordScreen({ navigateTo, navigateBack, popToTop }: ScreenWrap
       isLoading={loading}
       renderHeader={() => <PageHeader title="Lupa Password" onBack={navigateBack} />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {page === 'email' ? (
           <>
             <Text type="Circular" size={sizeFor('medium')} weight={600} color={NE_900} style={styles.title}>
@@ -103,7 +104,7 @@ function ForgotPasswordScreen({ navigateTo, navigateBack, popToTop }: ScreenWrap
             <MainButton text="Next" onPress={checkCode} disabled={code.length !== CODE_LENGTH || loading} />
           </>
         )}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <MessageDialog
         dialog={dialog}
         width={250}

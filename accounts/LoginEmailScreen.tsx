@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
@@ -9,9 +9,11 @@ import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { PALE_WHITE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
-import { Field, MainButton, PageHeader, sizeFor } from './parts';
+import { Field, MainButton, Notice, PageHeader, sizeFor } from './parts';
+import { failureNotice, refusalNotice } from './writeNotice';
 import {
   EMAIL_NOT_REGISTERED_REFUSED,
   EMAIL_NOT_REGISTERED_SUBMIT,
@@ -29,6 +31,8 @@ import {
 
 type Props = ScreenWrapperProps & { isLoginRKN: boolean };
 
+export const NOT_SIGNED_IN = 'Belum bisa masuk. Silakan coba lagi.';
+
 function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isLoginRKN }: Props) {
   const dispatch = useDispatch();
   const store = useStore<{ register: RegisterState }>();
@@ -40,6 +44,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
   const [loading, setLoading] = useState(false);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
   const failedPasswords = useRef(0);
 
   useEffect(() => {
@@ -69,9 +74,14 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
     if (exists === false) whenMounted(setEmailError)(null);
   };
 
-  const afterRefusal = async (address: string) => {
+  const afterRefusal = async (address: string, refusal: string) => {
     const exists = await emailHasAccount(address);
-    if (!mounted.current || exists === null) return;
+    if (!mounted.current) return;
+    if (exists === null) {
+      // the refusal cannot be told apart without the check: say it as the server did
+      setNotice(refusal);
+      return;
+    }
     if (!exists) {
       setEmailError(EMAIL_NOT_REGISTERED_REFUSED);
     } else if (failedPasswords.current === 0) {
@@ -92,14 +102,18 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
       return;
     }
     setLoading(true);
+    setNotice(null);
     try {
       const body = replyBody(await ApiEndpoints.postLogin_V2({ email, password, device: 'mobile' }));
       if (body.status === 'failed') {
-        void afterRefusal(email);
+        void afterRefusal(email, refusalNotice(body, NOT_SIGNED_IN));
         return;
       }
       const result = body.result;
-      if (!isRecord(result) || result.id_user === undefined || result.id_user === null) return;
+      if (!isRecord(result) || result.id_user === undefined || result.id_user === null) {
+        whenMounted(setNotice)(NOT_SIGNED_IN);
+        return;
+      }
       if (result.registration_step === 'finish') {
         await storeSignIn(result, dispatch);
         navigateTo('LoadingScreen', {}, 'replace');
@@ -109,8 +123,9 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
       await resumeRegistration(result, step, store.getState().register, lookUpCity, dispatch);
       whenMounted(setLoading)(false);
       navigateTo('RegisterV3');
-    } catch {
-      // a failed attempt leaves the screen as it was
+    } catch (error) {
+      // a failed attempt keeps what was typed and says so
+      whenMounted(setNotice)(failureNotice(error, NOT_SIGNED_IN));
     } finally {
       whenMounted(setLoading)(false);
     }
@@ -128,7 +143,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
       isLoading={loading}
       renderHeader={() => <PageHeader title="Continue With Email" onBack={navigateBack} />}
     >
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -151,6 +166,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
           onChangeText={(text) => {
             setEmail(text);
             setEmailError(null);
+            setNotice(null);
           }}
           onBlur={onEmailBlur}
           onErrorPress={onEmailErrorPress}
@@ -168,6 +184,7 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
           onChangeText={(text) => {
             setPassword(text);
             setPasswordError(null);
+            setNotice(null);
           }}
           onErrorPress={onPasswordErrorPress}
         />
@@ -178,8 +195,9 @@ function LoginEmailScreen({ navigateTo, navigateBack, dispatch: dispatchApi, isL
             </Text>
           </Pressable>
         )}
+        <Notice text={notice} />
         <MainButton text="Log In" onPress={onSubmit} disabled={email === '' || password === ''} />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </Container>
   );
 }

@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { ApiEndpoints } from '@/core/api';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, dispatchOutcome, refusalMessage, type ScreenWrapperProps } from '@/app/wrapper';
+import { refusalNotice } from './writeNotice';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Text } from '@/ui';
 import { SHIP_GREY } from '@/ui/tokens/colors';
@@ -17,10 +18,12 @@ import { acceptedEnvelope, useStepBackKey } from './older/olderSteps';
 export const POLL_MS = 5000;
 export const COOL_DOWN_S = 10;
 
+export const NOT_SENT = 'Link verifikasi belum terkirim. Silakan coba lagi.';
+
 type Props = ScreenWrapperProps & { initialLoaded: boolean };
 type AuthSlice = { auth: { user: unknown } };
 
-function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initialLoaded }: Props) {
+function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initialLoaded, isLoading }: Props) {
   useStepBackKey(initialLoaded, navigateBack);
   const user = useSelector((state: AuthSlice) => state.auth.user);
   const userData = isRecord(user) ? user : {};
@@ -62,8 +65,10 @@ function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initia
     );
     if (!mounted.current) return;
     if (!acceptedEnvelope(envelope)) {
-      // a send that did not go out may be tried again at once
+      // a send that did not go out says so and may be tried again at once
       setCounter(0);
+      const refused = dispatchOutcome(envelope) === 'refused' ? refusalMessage(envelope) : undefined;
+      alertMessage(null, refused ?? (dispatchOutcome(envelope) === 'failed' ? NOT_SENT : refusalNotice(envelope, NOT_SENT)));
       return;
     }
     alertMessage('Verify Your Email', 'Check your email inbox now');
@@ -81,7 +86,7 @@ function RegisterVerificationScreen({ dispatch, navigateTo, navigateBack, initia
   };
 
   return (
-    <Container>
+    <Container isLoading={isLoading}>
       <View style={styles.page}>
         <Text type="Circular" size="medium" weight={600} color={NE_900}>
           Verify Your Email

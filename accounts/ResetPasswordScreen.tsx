@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image as RNImage, ScrollView, StyleSheet } from 'react-native';
+import { Image as RNImage, StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
 import { getLocalStorage } from '@/core/storage/StorageHelpers';
@@ -8,6 +8,7 @@ import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
 import { Container, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { LIPSTICK_TWO, PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';
@@ -77,7 +78,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
       isLoading={loading}
       renderHeader={() => <PageHeader title="Password Baru" onBack={navigateBack} />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text type="Circular" size={sizeFor('medium')} weight={600} color={NE_900}>
           Buat password baru
         </Text>
@@ -116,7 +117,7 @@ function ResetPasswordScreen({ navigateTo, navigateBack, forgotten_password_code
           }}
         />
         <MainButton text="Ubah Password" onPress={submit} disabled={!enabled} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <MessageDialog dialog={dialog} width={360} onClose={() => setDialog(null)} />
       {isSuccess ? (
         <PopUpInfo

@@ -105,6 +105,16 @@ export function ErrorLine({ text, onPress }: { text: string; onPress?: () => voi
   );
 }
 
+/** A write that did not go through, said where the user pressed; announced to screen readers. */
+export function Notice({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text type="Circular" size={sizeFor('tiny')} color={LIPSTICK_TWO} centered style={styles.notice} accessibilityRole="alert">
+      {text}
+    </Text>
+  );
+}
+
 /** The soft shadow under a header. */
 /** The sign-in pages' header: a centred title, the back arrow, and the soft shadow under both. */
 export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -148,6 +158,7 @@ export function MainButton({ text, onPress, disabled = false }: MainButtonProps)
 }
 
 const styles = StyleSheet.create({
+  notice: { marginVertical: 8 },
   group: { marginBottom: 16 },
   inputRow: { justifyContent: 'center' },
   input: {

@@ -18,6 +18,7 @@ import { isDispatchFailure } from './wrapper/dispatchResult';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
 import { isRecord } from '@/core/utils/records';
+import { notificationMappingOf } from '@/core/utils/notificationMapping';
 
 export type UserRecordFields = {
   id_user?: unknown;
@@ -103,8 +104,8 @@ export function olderSignUpRoute(record: UserRecordFields, lastSkipped: number):
 export async function loadNotificationMapping(dispatch: DispatchFunction): Promise<void> {
   const result = await dispatch(ApiEndpoints.getNotificationMapping, {});
   if (isDispatchFailure(result)) return;
-  const mapping = typeof result === 'string' ? parseJson(result) : result;
-  if (isRecord(mapping)) await setNotifMappingList(mapping);
+  const mapping = notificationMappingOf(result);
+  if (mapping) await setNotifMappingList(mapping);
 }
 
 /** Where a signed-in start leads once it knows the user's record. */

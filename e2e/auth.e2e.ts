@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, sees, type Session } from './harness';
+import { closeApp, openApp, screenshot, sees, waitUntil, type Session } from './harness';
 
 const USER_ID_KEY = '@tunelark:user:id';
 const WIZARD_KEY = '@tunelark:user:registration:v3';
@@ -163,8 +163,17 @@ describe('registering', () => {
     );
     // start-up routes the new user on, under the account's own token
     await page.waitForFunction(() => !document.body.innerText.includes('Mulai Sekarang'), undefined, { timeout: 15000 });
-    const startup = backend.requests.filter((r) => r.path === '/v1/users' && r.query.show === 'all').pop();
-    expect(startup?.headers.authorization).toBe(`Bearer e2e-token-${account?.id_user}`);
+    // the wizard gives way to start-up before start-up has asked for the user: wait for its request
+    const startupReads = await waitUntil(
+      async () => backend.requests.filter((r) => r.path === '/v1/users' && r.query.show === 'all'),
+      (reads) => reads.length > 0,
+      30000,
+    );
+    expect(startupReads.map((r) => r.headers.authorization)).toEqual(startupReads.map(() => `Bearer e2e-token-${account?.id_user}`));
+    // and every request after the account was created carried its token
+    const created = backend.requests.findIndex((r) => r.path === '/v3/registration/submit');
+    const later = backend.requests.slice(created + 1).filter((r) => r.path !== '/v1/authentication/check_email');
+    expect(later.filter((r) => r.headers.authorization !== `Bearer e2e-token-${account?.id_user}`).map((r) => r.path)).toEqual([]);
     await screenshot(page, 'auth-registered');
     // the wizard's stored copy never held the password
     const copies = backend.requests.filter((r) => r.rawBody.includes('rahasia99')).map((r) => r.path);

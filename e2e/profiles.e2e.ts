@@ -139,6 +139,23 @@ describe('profiles', () => {
     await waitUntil(async () => requestsTo(session!, '/v2/profile').length, (n) => n > reads);
   });
 
+  it('a follow list that fails to load says so and loads with "Coba lagi" once the server is healthy', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signedIn(session);
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await button(page, 'Dewi Lestari').click();
+    await sees(page, '19 Followers');
+    backend.misbehave('/v1/connection/followers', { kind: 'status', status: 500 });
+    await page.getByText('19 Followers', { exact: true }).click();
+    await sees(page, '19 FOLLOWERS');
+    await page.getByTestId('follow-tab-followers').getByText('Gagal memuat', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+    await screenshot(page, 'profiles-followers-failed');
+    backend.behave();
+    await page.getByTestId('follow-tab-followers').getByText('Coba lagi', { exact: true }).click();
+    await page.getByTestId('follow-tab-followers').getByText('Agus Pratama', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  });
+
   it('edits the own bio and city from the profile and sees the new values on it', async () => {
     session = await openApp();
     const { page } = session;

@@ -81,6 +81,22 @@ describe('finding people', () => {
     session = undefined;
   });
 
+  it('a search that fails says so and finds its results with "Coba lagi" once the server is healthy', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signedIn(session);
+    await openRoute(page, 'SearchScreen');
+    const box = page.getByPlaceholder('Coba cari Webinar');
+    await box.waitFor({ state: 'visible', timeout: 30000 });
+    backend.misbehave('/v2/search', { kind: 'status', status: 500 });
+    await box.pressSequentially('Sar', { delay: 150 });
+    await sees(page, 'Gagal memuat');
+    await screenshot(page, 'search-failed');
+    backend.behave();
+    await page.getByText('Coba lagi', { exact: true }).locator('visible=true').first().click();
+    await sees(page, 'Sari Kusuma');
+  });
+
   it('lists the participants page by page and follows one', async () => {
     session = await openApp();
     const { page, backend } = session;

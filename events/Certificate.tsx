@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -47,11 +47,9 @@ function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = n
         </Text>
         <Icon type="MaterialCommunityIcons" name="close" size={WP8} color={GUN_METAL} onPress={onClose} accessibilityLabel="Close" />
       </View>
-      <FlatList
-        data={result}
-        keyExtractor={(_item, index) => String(index)}
-        contentContainerStyle={styles.cards}
-        ListEmptyComponent={
+      {/* a plain column: a user holds a handful of certificates, and the block does not scroll */}
+      <View style={styles.cards}>
+        {result.length === 0 ? (
           <View style={{ height: HP50 }}>
             <EmptyState
               image={EMPTY_PICTURE}
@@ -59,18 +57,20 @@ function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = n
               message="daftar webinar dan segera dapatkan sertifikat!"
             />
           </View>
-        }
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            activeOpacity={TOUCH_OPACITY}
-            accessibilityRole="button"
-            accessibilityLabel={typeof item.title === 'string' ? item.title : 'Certificate'}
-            onPress={() => navigateTo('CertificateDownload', { certificate: item })}
-          >
-            <CertificateItem ads={item} />
-          </TouchableOpacity>
+        ) : (
+          result.map((item, index) => (
+            <TouchableOpacity
+              key={index}
+              activeOpacity={TOUCH_OPACITY}
+              accessibilityRole="button"
+              accessibilityLabel={typeof item.title === 'string' ? item.title : 'Certificate'}
+              onPress={() => navigateTo('CertificateDownload', { certificate: item })}
+            >
+              <CertificateItem ads={item} />
+            </TouchableOpacity>
+          ))
         )}
-      />
+      </View>
     </View>
   );
 }

@@ -27,8 +27,8 @@ export default function CertificateItem({ ads }: { ads?: CertificateRecord }) {
             </Text>
           ))}
         </View>
+        <Image source={DOWNLOAD_ICON} style={styles.download} accessibilityLabel="Download" />
       </View>
-      <Image source={DOWNLOAD_ICON} style={styles.download} />
     </View>
   );
 }
@@ -36,8 +36,9 @@ export default function CertificateItem({ ads }: { ads?: CertificateRecord }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderColor: GREY_BORDER, borderRadius: 9, marginBottom: WP4, marginRight: WP4 },
   picture: { width: WP30, height: WP30, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
-  texts: { flex: 1, paddingLeft: 8, paddingTop: 9, paddingRight: 40 },
+  texts: { flex: 1, marginLeft: 8, marginTop: 9, marginRight: 153 },
   speakers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   genreItem: { fontSize: 12, marginRight: WP2 },
-  download: { position: 'absolute', right: 12, bottom: 12, width: WP5, height: WP5 },
+  // over the card, at a fixed place from the start of the text column
+  download: { position: 'absolute', left: 210, top: 50, width: WP5, height: WP5 },
 });

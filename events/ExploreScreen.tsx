@@ -20,6 +20,7 @@ import { setExploreData, type ExploreCache } from '@/core/store/screen/lv0/explo
 import { getNotificationFlagCache, setExploreCache, setNotificationFlagCache, setNotifMappingList } from '@/core/storage/StorageHelpers';
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { notificationMappingOf } from '@/core/utils/notificationMapping';
 import { notificationPushRegister } from '@/core/utils/PushNotification';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import { Avatar, Container, Icon } from '@/ui';
@@ -132,7 +133,8 @@ function ExploreScreen(props: Props) {
       // A refusal skips everything. A failed request keeps the mapping of an earlier load
       // (an empty one would leave every tapped notification without its screen) and still registers.
       if (!failed && !accepted) return;
-      if (accepted) await setNotifMappingList(isRecord(envelope.result) ? envelope.result : {});
+      const mapping = accepted ? notificationMappingOf(envelope.result) : null;
+      if (mapping) await setNotifMappingList(mapping);
       if (idUser !== undefined && idUser !== null) await notificationPushRegister(String(idUser));
     } catch {
       // the mapping and the registration are tried again at the next mount

@@ -22,6 +22,10 @@ const ICONS: Record<ContactKey, [IconSet, string]> = {
   website: ['MaterialCommunityIcons', 'web'],
   email: ['MaterialCommunityIcons', 'email-outline'],
 };
+const OTHER_LINK: [IconSet, string] = ['MaterialCommunityIcons', 'link-variant'];
+
+const iconOf = (key: string): [IconSet, string] =>
+  Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key as ContactKey] : OTHER_LINK;
 
 /** The "Message" button and its sheet of the user's contact links. */
 export default function ContactButton({ profile, navigateTo }: ContactButtonProps) {
@@ -29,10 +33,11 @@ export default function ContactButton({ profile, navigateTo }: ContactButtonProp
   const options = contactLinks(profile).flatMap(({ key, value }) => {
     const action = contactAction(key, value);
     if (!action) return [];
+    const [iconType, iconName] = iconOf(key);
     return [{
       title: value,
-      iconType: ICONS[key][0],
-      iconName: ICONS[key][1],
+      iconType,
+      iconName,
       iconColor: GREY,
       onPress: () => {
         if (action.kind === 'mail') openWithSystem(action.url);

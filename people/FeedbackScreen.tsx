@@ -3,14 +3,15 @@ import { Keyboard, Modal as RNModal, StyleSheet, TouchableOpacity, View } from '
 import { connect } from 'react-redux';
 import * as yup from 'yup';
 
-import { ApiEndpoints, envelopeCode } from '@/core/api';
+import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
+import { isRecord } from '@/core/utils/records';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, dispatchOutcome, refusalMessage, type ScreenWrapperProps } from '@/app/wrapper';
 import Form from '@/inputs/Form';
 import InputTextLight from '@/inputs/InputTextLight';
 import { Container, Icon, Image, MenuOptions, Text } from '@/ui';
-import { GUN_METAL, PALE_GREY_TWO, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { GUN_METAL, PALE_GREY_TWO, RED_GOOGLE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { WP12, WP2, WP3, WP4, WP5, WP6, WP80 } from '@/ui/tokens/sizes';
 import { BORDER_COLOR } from './components/formStyles';
@@ -29,6 +30,8 @@ export type FeedbackReportRequest = {
 };
 
 type Props = ScreenWrapperProps & { user: UserRecord | null };
+
+export const NOT_SENT = 'Laporan belum terkirim. Silakan coba lagi.';
 
 const INITIAL = { description: '', attachmentUri: '', attachmentb64: '' };
 
@@ -63,6 +66,7 @@ const fileName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 function FeedbackScreen({ user, dispatch, navigateBack, isLoading }: Props) {
   const form = useRef<Form>(null);
   const [sent, setSent] = useState(false);
+  const [notice, setNotice] = useState('');
   const { requestBack, dialog } = useUnsavedChanges(form, navigateBack);
 
   const send = async ({ formData }: { formData: Record<string, unknown> }) => {
@@ -72,8 +76,16 @@ function FeedbackScreen({ user, dispatch, navigateBack, isLoading }: Props) {
       description: String(formData.description ?? ''),
       attachment: String(formData.attachmentb64 ?? ''),
     };
+    setNotice('');
     const reply = await dispatch(ApiEndpoints.postFeedbackAlbum, body, undefined, true, true);
-    if (envelopeCode(reply) === 200) setSent(true);
+    if (dispatchOutcome(reply) === 'ok' && envelopeCode(reply) === 200) {
+      setSent(true);
+      return;
+    }
+    // the report stays as written; the server's own words when it refused with some
+    const refused = dispatchOutcome(reply) === 'refused' ? refusalMessage(reply) : undefined;
+    const said = !isAcceptedCode(envelopeCode(reply)) && isRecord(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
+    setNotice(refused ?? (said || NOT_SENT));
   };
 
   return (
@@ -116,6 +128,11 @@ function FeedbackScreen({ user, dispatch, navigateBack, isLoading }: Props) {
                 bordered
                 backgroundColor={WHITE}
               />
+              {notice !== '' ? (
+                <Text size="tiny" color={RED_GOOGLE} accessibilityRole="alert" style={{ marginTop: WP2 }}>
+                  {notice}
+                </Text>
+              ) : null}
             </View>
             <View style={styles.second}>
               {uri !== '' ? (

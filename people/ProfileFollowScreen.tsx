@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { DEFAULT_PAGING, FOLLOW_PAGING } from '@/core/config/AppConstants';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
+import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { Container, Icon, MenuOptions, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
@@ -16,6 +17,8 @@ import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import ProfileFollowTab from './profile/ProfileFollowTab';
 import { tabLabel, type FollowOwner, type FollowRow, type FollowTabType } from './profile/followRules';
 import { followRequest, unfollowRequest, type UserId } from './profileRecords';
+import { FOLLOW_FAILED, UNFOLLOW_FAILED, writeNotice } from './writeNotice';
+import { useWhenBackOnline } from './useWhenBackOnline';
 
 const CHAT_PICTURE = require('@/assets/icons/mdi_chat.png');
 
@@ -41,6 +44,8 @@ function ProfileFollowScreen(props: Props) {
   const [followers, setFollowers] = useState<FollowRow[]>([]);
   const [following, setFollowing] = useState<FollowRow[]>([]);
   const [isReady, setReady] = useState(false);
+  // a list whose last load failed while it had nothing to show draws the failed state, never "empty"
+  const [failed, setFailed] = useState<Record<FollowTabType, boolean>>({ followers: false, following: false });
   const [index, setIndex] = useState(props.initialTab === 1 ? 1 : 0);
   // a new build of the tabs after every reload starts their searches and suggestions over
   const [build, setBuild] = useState(0);
@@ -67,6 +72,10 @@ function ProfileFollowScreen(props: Props) {
     (type === 'followers' ? setFollowers : setFollowing)(rows);
   }, []);
 
+  const markFailed = useCallback((type: FollowTabType, value: boolean) => {
+    setFailed((now) => (now[type] === value ? now : { ...now, [type]: value }));
+  }, []);
+
   const getProfile = useCallback(
     async (query: Query = DEFAULT_PAGING, overlay = true) => {
       const reply = await dispatch(ApiEndpoints.getProfileDetail, { id_user: idUser, ...(query ?? {}) }, undefined, true, overlay);
@@ -81,22 +90,31 @@ function ProfileFollowScreen(props: Props) {
     (type: FollowTabType) =>
       async (query: Query = FOLLOW_PAGING, append = false, overlay = true) => {
         const ownerId = owner.current?.id_user;
-        // without the header user there is no list to ask for
-        if (ownerId === undefined || ownerId === null) return;
+        // without the header user there is no list to ask for: a list never shown has failed
+        if (ownerId === undefined || ownerId === null) {
+          if (!append && held.current[type].length === 0) markFailed(type, true);
+          return;
+        }
         const idField = type === 'followers' ? { id_user: ownerId } : { followed_by: ownerId };
         const endpoint = type === 'followers' ? ApiEndpoints.getProfileFollowers : ApiEndpoints.getProfileFollowing;
         const asked = append ? generation.current[type] : ++generation.current[type];
         const reply = await dispatch(endpoint, { ...idField, id_viewer: me, ...(query ?? FOLLOW_PAGING) }, undefined, true, overlay);
         if (!alive.current || asked !== generation.current[type]) return;
-        // a failure, a refusal or a result that is no list is an empty page
-        const rows = isRecord(reply) && Array.isArray(reply.result) ? (reply.result as FollowRow[]) : [];
+        if (isDispatchFailure(reply) || !isRecord(reply) || !isAcceptedCode(envelopeCode(reply))) {
+          // what is shown stays; only a list with nothing to show says that it failed
+          if (!append && held.current[type].length === 0) markFailed(type, true);
+          return;
+        }
+        if (!append) markFailed(type, false);
+        // a result that is no list is an empty page
+        const rows = Array.isArray(reply.result) ? (reply.result as FollowRow[]) : [];
         if (rows.length === 0) {
           if (!append) setList(type, []);
           return;
         }
         setList(type, append ? [...held.current[type], ...rows] : rows);
       },
-    [dispatch, me, setList],
+    [dispatch, me, setList, markFailed],
   );
   const getFollowers = useCallback((q?: Query, a?: boolean, o?: boolean) => listRequest('followers')(q, a, o), [listRequest]);
   const getFollowing = useCallback((q?: Query, a?: boolean, o?: boolean) => listRequest('following')(q, a, o), [listRequest]);
@@ -110,15 +128,12 @@ function ProfileFollowScreen(props: Props) {
     loaded.current = true;
   }, [getProfile, getFollowers, getFollowing]);
 
+  // A reload keeps the header user and the lists on screen until their new forms arrive, so a
+  // failing one leaves them as they were.
   const refreshScreen = useCallback(() => {
-    owner.current = null;
-    setUser(null);
-    setList('followers', []);
-    setList('following', []);
-    setReady(false);
     setBuild((b) => b + 1);
     void firstLoad();
-  }, [firstLoad, setList]);
+  }, [firstLoad]);
 
   useEffect(() => {
     void firstLoad();
@@ -137,6 +152,9 @@ function ProfileFollowScreen(props: Props) {
       }),
     [navigation],
   );
+  useWhenBackOnline(() => {
+    if (loaded.current) reload.current();
+  });
 
   const backHandler = () => {
     // before the first load the screen leaves as any other would
@@ -150,9 +168,11 @@ function ProfileFollowScreen(props: Props) {
 
   const onFollowed: FollowCallback = async (follow, target) => {
     if (target === undefined || me === undefined) return;
-    await (follow
+    const reply = await (follow
       ? dispatch(ApiEndpoints.postProfileFollow, followRequest(target, me), undefined, true, false)
       : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(target, me), undefined, true, false));
+    const notice = writeNotice(reply, follow ? FOLLOW_FAILED : UNFOLLOW_FAILED);
+    if (notice) alertMessage(null, notice);
     await getProfile(null, false);
     await getFollowing(undefined, false, false);
     await getFollowers(undefined, false, false);
@@ -240,6 +260,8 @@ function ProfileFollowScreen(props: Props) {
             route={route}
             type={item.key}
             dataSource={item.key === 'followers' ? followers : following}
+            failed={failed[item.key]}
+            onRetry={() => reload.current()}
             refresh={item.key === 'followers' ? getFollowers : getFollowing}
             onFollow={onFollowed}
             idViewer={me}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, useDispatch, useStore } from 'react-redux';
 
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
@@ -7,6 +7,7 @@ import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { Container, Icon, Image, MenuOptions, Text } from '@/ui';
@@ -33,6 +34,7 @@ import {
   type UserId,
 } from './profileRecords';
 import { appendPosts, loadWithRetry } from './profileRules';
+import { FOLLOW_FAILED, UNFOLLOW_FAILED, writeNotice } from './writeNotice';
 
 const EMPTY_POSTS = require('@/assets/icons/icPlusCircleInactive.png');
 
@@ -151,7 +153,7 @@ function ProfileScreen(props: Props) {
   // First load, after the opening transition.
   useEffect(() => {
     reduxDispatch(setCameFromBottomNavigation(false));
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       void getProfile();
     });
     return () => task.cancel();
@@ -160,11 +162,19 @@ function ProfileScreen(props: Props) {
 
   // Focus: a re-read of the profile once one is held, and the bar cleared a while later.
   const focusState = useRef({ reread, user });
+  // Each focus's clearing runs to its end even after the screen is left; only unmounting stops it.
+  const clearTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = clearTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
   useEffect(() => {
     focusState.current = { reread, user };
   });
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const offFocus = navigation.addListener('focus', () => {
       const { user: signedIn, reread: readAgain } = focusState.current;
       if (signedIn?.id_user === undefined || signedIn?.id_user === null || String(signedIn.id_user) === '') {
@@ -173,19 +183,20 @@ function ProfileScreen(props: Props) {
         return;
       }
       if (profileHeld.current) void readAgain();
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage()), CLEAR_MESSAGE_AFTER_MS);
+      const timers = clearTimers.current;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage());
+      }, CLEAR_MESSAGE_AFTER_MS);
+      timers.add(timer);
     });
     const offBlur = navigation.addListener('blur', () => {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
       const { playback, soundObject } = store.getState().song;
       if (playback?.isLoaded) soundObject?.pauseAsync?.().catch(() => undefined);
     });
     return () => {
       offFocus();
       offBlur();
-      if (timer) clearTimeout(timer);
     };
   }, [navigation, navigateBack, nestedNavigateTo, reduxDispatch, store]);
 
@@ -196,10 +207,13 @@ function ProfileScreen(props: Props) {
 
   // Follow and unfollow: one change at a time, then the profile as the server now has it.
   const sendFollow = useCallback(
-    (follow: boolean) =>
-      follow
+    async (follow: boolean) => {
+      const reply = await (follow
         ? dispatch(ApiEndpoints.postProfileFollow, followRequest(routeId, me as UserId), undefined, true, false)
-        : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(routeId, me as UserId), undefined, true, false),
+        : dispatch(ApiEndpoints.postProfileUnfollow, unfollowRequest(routeId, me as UserId), undefined, true, false));
+      const notice = writeNotice(reply, follow ? FOLLOW_FAILED : UNFOLLOW_FAILED);
+      if (notice && alive.current) alertMessage(null, notice);
+    },
     [dispatch, routeId, me],
   );
   const { busy: following, change } = useFollowChange({ send: sendFollow, reread });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
@@ -9,7 +9,7 @@ import { setCurrentTab, setQuery, setRecentSearch, setSearchingState } from '@/c
 import { pushRecent } from '@/core/storage/StorageHelpers';
 import { KEY_RECENT_SEARCH } from '@/core/storage/StorageKeys';
 import { validateQuery } from '@/core/utils/validation';
-import { Container } from '@/ui';
+import { Container, LoadFailed } from '@/ui';
 import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { WHITE } from '@/ui/tokens/colors';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
@@ -21,6 +21,7 @@ import SearchBox from './search/SearchBox';
 import { SearchController, type SearchContext, type SearchDeps } from './search/searchController';
 import { hasPeopleFilter, type Observed } from './search/searchSteps';
 import VisibleView from './search/VisibleView';
+import { useWhenBackOnline } from './useWhenBackOnline';
 
 type Props = ScreenWrapperProps;
 
@@ -98,6 +99,10 @@ function SearchScreen({ navigation, navigateTo }: Props) {
     return true;
   });
 
+  // A search that failed asks again on coming back and when the connection returns.
+  useEffect(() => navigation.addListener('focus', () => controller.retryFailed()), [navigation, controller]);
+  useWhenBackOnline(controller.retryFailed);
+
   const onTabAction = useCallback((type: SearchTabType) => void controller.fetchSuggestions(type), [controller]);
 
   const reloadRecents = useCallback(() => {
@@ -110,11 +115,18 @@ function SearchScreen({ navigation, navigateTo }: Props) {
   const peopleFromSlot = valid || hasPeopleFilter(peopleFilters);
   const peopleSuggestions = isRecord(suggestions.people) ? suggestions.people : undefined;
   const sectionsOf = (view: 'activity' | 'video' | 'podcast') => (valid ? slots[view].data : suggestions[view]);
+  const { failure } = controller;
+  const failed = valid && !searching && failure !== null && failure.view === (tab ?? 'all') && failure.text === query;
 
   return (
     <Container renderHeader={() => <SearchBox onBack={onBack} onTabAction={onTabAction} />} scrollable={false} isReady>
-      <KeyboardAwareScroll keyboardShouldPersistTaps="always" style={styles.body}>
-        <VisibleView key={`all-${listKey(slots.all)}`} visible={tab === null && valid && !searching}>
+      <KeyboardAwareScroll
+        keyboardShouldPersistTaps="always"
+        style={styles.body}
+        refreshControl={failed ? <RefreshControl refreshing={false} onRefresh={controller.retryFailed} /> : undefined}
+      >
+        {failed ? <LoadFailed onRetry={controller.retryFailed} /> : null}
+        <VisibleView key={`all-${listKey(slots.all)}`} visible={tab === null && valid && !searching && !failed}>
           <Peoples navigateTo={navigateTo} peoples={slots.all.people.people} artists={slots.all.people.artist} />
           <Activities navigation={navigation} data={slots.all.activity} />
         </VisibleView>
@@ -123,7 +135,7 @@ function SearchScreen({ navigation, navigateTo }: Props) {
         </VisibleView>
         <VisibleView
           key={`people-${listKey(peopleFromSlot ? slots.people : peopleSuggestions)}`}
-          visible={tab === 'people'}
+          visible={tab === 'people' && !failed}
         >
           <Peoples
             navigateTo={navigateTo}
@@ -134,7 +146,7 @@ function SearchScreen({ navigation, navigateTo }: Props) {
           />
         </VisibleView>
         {(['activity', 'video', 'podcast'] as const).map((view) => (
-          <VisibleView key={`${view}-${listKey(sectionsOf(view))}`} visible={tab === view}>
+          <VisibleView key={`${view}-${listKey(sectionsOf(view))}`} visible={tab === view && !failed}>
             <Activities navigation={navigation} data={sectionsOf(view)} />
           </VisibleView>
         ))}

@@ -8,7 +8,7 @@ export type UserId = string | number;
 
 export type ProfileLocation = { city_name?: string; country_name?: string };
 
-export type ProfileContact = Partial<Record<ContactKey, string>>;
+export type ProfileContact = Partial<Record<ContactKey, string>> & Record<string, unknown>;
 
 export type ProfileProgress = {
   completed?: number;
@@ -52,6 +52,7 @@ export type ProfileQuery =
   | { id_user: UserId; id_viewer: UserId }
   | { id_user: UserId; show: 'all' };
 
+/** The contact keys that have a picture of their own; any other key is shown as a plain link. */
 export const CONTACT_KEYS = ['instagram', 'twitter', 'youtube', 'facebook', 'website', 'email'] as const;
 export type ContactKey = (typeof CONTACT_KEYS)[number];
 
@@ -102,11 +103,11 @@ export function locationLine(profile: Profile): string | null {
   return `${text(location.city_name)}, ${text(location.country_name)}`;
 }
 
-/** The contact links that hold a text, in the sheet's order. */
-export function contactLinks(profile: Profile): { key: ContactKey; value: string }[] {
+/** The contact links that hold a text, every key of the record in the order the record lists them. */
+export function contactLinks(profile: Profile): { key: string; value: string }[] {
   const contact = profile.contact;
   if (!isRecord(contact)) return [];
-  return CONTACT_KEYS.flatMap((key) => {
+  return Object.keys(contact).flatMap((key) => {
     const value = text(contact[key]).trim();
     return value ? [{ key, value }] : [];
   });

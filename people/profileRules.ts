@@ -4,7 +4,6 @@
  * appending of post pages.
  */
 import { isEmailValid } from '@/core/utils/validation';
-import type { ContactKey } from './profileRecords';
 
 export type FollowButtonState = {
   text: 'Follow' | 'Following' | 'Unfollowing';
@@ -30,7 +29,7 @@ export type ContactAction = { kind: 'browser'; url: string } | { kind: 'mail'; u
  * web addresses (a bare host gets "https://") go to the in-app browser and
  * only a valid address gets "mailto:"; every other scheme is refused.
  */
-export function contactAction(key: ContactKey, value: unknown): ContactAction | null {
+export function contactAction(key: string, value: unknown): ContactAction | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   if (trimmed === '') return null;

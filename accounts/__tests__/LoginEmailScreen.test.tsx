@@ -131,14 +131,24 @@ describe('a refused sign-in', () => {
   it.each([
     ['a server error', { kind: 'status', status: 500 }],
     ['a body that is no envelope', { kind: 'notJson' }],
-  ] as const)('%s ends the attempt without a message and leaves the wizard untouched', async (_name, how) => {
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('%s ends the attempt saying so, keeps what was typed and leaves the wizard untouched', async (_name, how) => {
     server.backend.misbehave('/v2/authentication/login', how);
     const { store } = await signIn('sari@example.com', 'rahasia123');
-    await waitFor(() => expect(requestsTo('/v2/authentication/login')).toHaveLength(1));
+    expect(await screen.findByText('Belum bisa masuk. Silakan coba lagi.')).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Log In' })).toBeEnabled());
     expect(currentRoute()).toBe('LoginEmailScreen');
     expect(screen.queryByText(/Password kamu salah|Email belum terdaftar/)).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('sari@example.com');
+    expect(screen.getByLabelText('Password').props.value).toBe('rahasia123');
     expect(store.getState().register.data.id_user).toBeNull();
+  });
+
+  it('a refusal that the address check cannot explain shows the server\'s message', async () => {
+    server.backend.misbehave('/v2/authentication/login', { kind: 'status', status: 200, body: { status: 'failed', message: 'Akun sedang dikunci' } });
+    server.backend.misbehave('/v1/authentication/check_email', { kind: 'status', status: 500 });
+    await signIn('sari@example.com', 'rahasia123');
+    expect(await screen.findByText('Akun sedang dikunci')).toBeTruthy();
   });
 });
 

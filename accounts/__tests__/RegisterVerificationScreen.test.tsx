@@ -43,16 +43,27 @@ describe('the older sign-up verification step', () => {
   });
 
   it.each([
-    ['refused', { kind: 'refuse' as const, code: 400 }],
-    ['failed', { kind: 'status' as const, status: 503 }],
-  ])('a %s send says nothing and may be tried again at once', async (_name, how) => {
+    ['refused', { kind: 'refuse' as const, code: 400, message: 'Email sudah terverifikasi' }, 'Email sudah terverifikasi'],
+    ['failed', { kind: 'status' as const, status: 503 }, 'Link verifikasi belum terkirim. Silakan coba lagi.'],
+  ])('a %s send says so and may be tried again at once', async (_name, how, said) => {
     server.backend.misbehave('/v2/registration/send_verification_email', how);
     const user = userEvent.setup();
     open();
     await user.press(await screen.findByRole('button', { name: 'Send verification link' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send verification link' })).toBeEnabled());
     expect(screen.queryByText(/You can send verification link on/)).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Oops!', said, expect.anything(), expect.anything());
+  });
+
+  it('covers the page with the loading overlay while the send runs, and lifts it after', async () => {
+    server.backend.state.verifyOnSend = false;
+    server.backend.misbehave('/v2/registration/send_verification_email', { kind: 'delay', ms: 300 });
+    const user = userEvent.setup();
+    open();
+    await user.press(await screen.findByRole('button', { name: 'Send verification link' }));
+    expect(await screen.findByTestId('container-loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(screen.queryByTestId('container-loading-overlay')).toBeNull();
   });
 
   it('opens the app once the poll finds the address verified', async () => {

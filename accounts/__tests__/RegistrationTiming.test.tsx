@@ -149,6 +149,22 @@ describe('the wizard over time', () => {
     expect(screen.queryByText('Email verifikasi telah terkirim')).toBeNull();
   });
 
+  it.each([
+    ['a refusal with a message shows it', { kind: 'refuse', code: 429, message: 'Tunggu sebentar sebelum mengirim lagi' }, 'Tunggu sebentar sebelum mengirim lagi'],
+    ['a dropped connection says so', { kind: 'drop' }, 'Email verifikasi belum terkirim. Silakan coba lagi.'],
+  ] as const)('a send that did not go out: %s', async (_n, how, said) => {
+    addNadia(server);
+    server.backend.misbehave('/v3/registration/send_verification_email', how);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    openWizard({ step: 2, data: nadia });
+    await act(async () => jest.advanceTimersByTime(250));
+    await user.press(screen.getByRole('button', { name: 'Kirim Verifikasi' }));
+    await waitFor(() => expect(requestsTo('/v3/registration/send_verification_email')).toHaveLength(1));
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByText('Email verifikasi telah terkirim')).toBeNull();
+  });
+
   it('"Ulangi Pendaftaran" clears the account at once and shows the account page a second later', async () => {
     addNadia(server);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

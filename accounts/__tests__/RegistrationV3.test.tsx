@@ -79,6 +79,36 @@ describe('the account page', () => {
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBeNull();
   });
 
+  it('the new account is not taken up before its token is stored', async () => {
+    // the secure store answers the token write only when the test lets it
+    const original = fakeSecureStore.store.setItem;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeSecureStore.store.setItem = async (key: string, value: string) => {
+      if (key === TOKEN_KEY) await held;
+      await original(key, value);
+    };
+    try {
+      const { store } = await submit('nadia@example.com');
+      await waitFor(() => expect(requestsTo('/v3/registration/submit')).toHaveLength(1));
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      const sent = server.backend.requests.length;
+      expect(store.getState().register.data.id_user).toBeNull();
+      expect(stepOf(store)).toBe(1);
+      release();
+      await waitFor(() => expect(stepOf(store)).toBe(2));
+      expect(store.getState().register.data.id_user).not.toBeNull();
+      // nothing went out while the token was being written
+      const submitted = server.backend.requests.findIndex((r) => r.path === '/v3/registration/submit');
+      expect(server.backend.requests.slice(submitted + 1, sent).map((r) => r.path)).toEqual([]);
+    } finally {
+      release();
+      fakeSecureStore.store.setItem = original;
+    }
+  });
+
   it.each([
     ['an address taken meanwhile', 'Email already registered', 'Your email address has been used'],
     ['a refusal the page does not know', 'Pendaftaran ditutup sementara', 'Pendaftaran ditutup sementara'],
@@ -89,6 +119,25 @@ describe('the account page', () => {
     expect(stepOf(store)).toBe(1);
     expect(store.getState().register.data.id_user).toBeNull();
     expect(store.getState().register.behaviour.performHttp).toBe(false);
+  });
+
+  it.each([
+    ['a refusal the page does not know', { kind: 'refuse', code: 400, message: 'Pendaftaran ditutup sementara' }, 'Pendaftaran ditutup sementara'],
+    ['a server error', { kind: 'status', status: 500 }, 'Akun belum dibuat. Silakan coba lagi.'],
+    ['a dropped connection', { kind: 'drop' }, 'Akun belum dibuat. Silakan coba lagi.'],
+  ] as const)('after %s the typed account stays and "Buat Akun" can be pressed again', async (_name, how, shown) => {
+    server.backend.misbehave('/v3/registration/submit', how);
+    const { store } = await submit('nadia@example.com');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(store.getState().register.data.email).toBe('nadia@example.com');
+    expect(screen.getByLabelText('Password').props.value).toBe('rahasia99');
+    expect(screen.getAllByRole('button', { name: 'Buat Akun' })[0]).toBeEnabled();
+    // healthy again: the same press creates the account
+    server.backend.behave();
+    const user = userEvent.setup();
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' })[0]);
+    await user.press(await screen.findByText('Ya, Lanjutkan'));
+    await waitFor(() => expect(stepOf(store)).toBe(2));
   });
 });
 
@@ -115,6 +164,32 @@ describe('the later pages', () => {
       profile_picture: null,
       gender: 'female',
     });
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('the profile page after %s says so and keeps what was typed', async (_n, how) => {
+    addNadia(server, { email_status: 'verified' });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 3, data: { ...nadia, profile_type: 'personal', name: 'Nadia', gender: 'female' } });
+    await waitFor(() => expect(stepOf(store)).toBe(3));
+    server.backend.misbehave('/v3/registration/setup_profile', how);
+    await user.press(screen.getAllByRole('button', { name: 'Buat Akun' }).at(-1)!);
+    expect(await screen.findByText('Profil belum tersimpan, coba lagi.')).toBeTruthy();
+    expect(stepOf(store)).toBe(3);
+    expect(store.getState().register.data).toEqual(expect.objectContaining({ name: 'Nadia', gender: 'female' }));
+  });
+
+  it('the interest page after a server error says so and keeps the choice', async () => {
+    addNadia(server, { email_status: 'verified' });
+    server.backend.misbehave('/v3/registration/select_genre', { kind: 'status', status: 500 });
+    const user = userEvent.setup();
+    const { store } = openWizard({ step: 5, ctaEnabled: true, data: { ...nadia, profile_type: 'personal', interest_name: ['Musik'] } });
+    await waitFor(() => expect(stepOf(store)).toBe(5));
+    await user.press(screen.getByRole('button', { name: 'Pilih Interest' }));
+    expect(await screen.findByText('Interest belum tersimpan, coba lagi.')).toBeTruthy();
+    expect(store.getState().register.data.interest_name).toEqual(['Musik']);
   });
 
   it.each([

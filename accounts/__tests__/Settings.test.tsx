@@ -4,7 +4,6 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/core/store/createAppStore';
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
-import { SETTINGS_ENTRIES } from '../settings/entries';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -51,23 +50,20 @@ async function expectSignedOut() {
 }
 
 describe('the settings rows', () => {
-  const titles = (user: Record<string, unknown>) =>
-    SETTINGS_ENTRIES({ userData: user, navigateTo: jest.fn(), logOut: jest.fn() })
-      .filter((entry) => entry.validation)
-      .map((entry) => entry.title);
+  const ROWS = ['Change Password', 'Share My Profile', 'Feedback & Report', 'Log out', 'Delete Account'];
+  const shownRows = () => ROWS.filter((title) => screen.queryByText(title) !== null);
 
-  it.each([['email'], [''], [null], ['null']])('an account registered via %j may change its password', (via) => {
-    expect(titles({ registered_via: via })).toEqual([
-      'Change Password',
-      'Share My Profile',
-      'Feedback & Report',
-      'Log out',
-      'Delete Account',
-    ]);
+  it.each([['email'], [''], [null], ['null']])('an account registered via %j may change its password', async (via) => {
+    renderScreen('SettingScreen', SettingScreen, signedInStore({ ...SARI, registered_via: via }));
+    await screen.findByText('Delete Account');
+    expect(shownRows()).toEqual(ROWS);
   });
 
-  it.each([[{ registered_via: 'google' }], [{ registered_via: 'Email' }], [{}]])('%j has no password to change', (user) => {
-    expect(titles(user)).toEqual(['Share My Profile', 'Feedback & Report', 'Log out', 'Delete Account']);
+  it.each([[{ registered_via: 'google' }], [{ registered_via: 'Email' }], [{}]])('%j has no password to change', async (fields) => {
+    const { registered_via: _dropped, ...rest } = SARI;
+    renderScreen('SettingScreen', SettingScreen, signedInStore({ ...rest, ...fields }));
+    await screen.findByText('Delete Account');
+    expect(shownRows()).toEqual(ROWS.slice(1));
   });
 
   it('draws the rows and the version line', async () => {
@@ -111,6 +107,7 @@ describe('deleting the account', () => {
     ['a refusal', { kind: 'refuse' as const, code: 400, message: 'tidak bisa' }],
     ['a code given as text', { kind: 'status' as const, status: 200, body: { code: '200', result: null, message: 'ok' } }],
     ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a dropped connection', { kind: 'drop' as const }],
   ])('%s leaves the sheet open and the user signed in', async (_name, how) => {
     server.backend.misbehave('/v1/users/delete_account/', how);
     await confirmDeletion();
@@ -119,6 +116,17 @@ describe('deleting the account', () => {
     expect(screen.getByText('Are you sure to delete your account?')).toBeTruthy();
     expect(currentRoute()).toBe('SettingScreen');
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBe('101');
+  });
+
+  it.each([
+    ['a refusal with a message shows it', { kind: 'refuse' as const, code: 400, message: 'Akun masih punya acara aktif' }, 'Akun masih punya acara aktif'],
+    ['a server error says so', { kind: 'status' as const, status: 500 }, 'Akun belum terhapus. Silakan coba lagi.'],
+    ['a dropped connection says so', { kind: 'drop' as const }, 'Akun belum terhapus. Silakan coba lagi.'],
+    ['a code given as text is no deletion', { kind: 'status' as const, status: 200, body: { code: '200', result: null, message: 'ok' } }, 'Akun belum terhapus. Silakan coba lagi.'],
+  ])('%s', async (_name, how, shown) => {
+    server.backend.misbehave('/v1/users/delete_account/', how);
+    await confirmDeletion();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('"Cancel" closes the sheet and sends nothing', async () => {
@@ -174,6 +182,18 @@ describe('changing the password', () => {
       { kind: 'status' as const, status: 502 },
       'Password belum berubah. Periksa koneksi kamu lalu coba lagi.',
     ],
+    [
+      'a dropped connection',
+      ['rahasia123', 'baru12345', 'baru12345'],
+      { kind: 'drop' as const },
+      'Password belum berubah. Periksa koneksi kamu lalu coba lagi.',
+    ],
+    [
+      'a refused envelope',
+      ['rahasia123', 'baru12345', 'baru12345'],
+      { kind: 'refuse' as const, code: 422, message: 'Password baru terlalu lemah' },
+      'Password baru terlalu lemah',
+    ],
   ])('%s keeps the user signed in on the form with a message', async (_name, values, how, message) => {
     if (how) server.backend.misbehave('/v1/users/change_password', how);
     await fill(values as [string, string, string]);
@@ -182,5 +202,6 @@ describe('changing the password', () => {
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBe('101');
     expect(fakeSecureStore.items.get(TOKEN_KEY)).toBe('e2e-token-101');
     expect(server.backend.state.users.find((u) => u.id_user === 101)?.password).toBe('rahasia123');
+    expect(screen.getByLabelText('New Password').props.value).toBe(values[1]);
   });
 });

@@ -16,7 +16,8 @@ import { isEmailValid } from '@/core/utils/AppUtils';
 import { ConfirmationModalV3, Text } from '@/ui';
 import { SHIP_GREY } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
-import { Field, MainButton, sizeFor } from '../parts';
+import { Field, MainButton, Notice, sizeFor } from '../parts';
+import { failureNotice, refusalNotice } from '../writeNotice';
 import { EMAIL_NOT_VALID, emailHasAccount, isRecord, replyBody } from '../signIn';
 import { hasAccount, isAccepted, messageOf } from './steps';
 import Wrapper from './Wrapper';
@@ -26,6 +27,7 @@ export const FIELD_SETTLE_MS = 250;
 export const AVAILABILITY_DELAY_MS = 500;
 export const EMAIL_TAKEN = 'Email telah digunakan. Gunakan email lainnya';
 export const PASSWORD_TOO_SHORT = 'Password belum sesuai';
+export const NOT_CREATED = 'Akun belum dibuat. Silakan coba lagi.';
 
 type Store = { register: RegisterState };
 
@@ -47,6 +49,8 @@ export default function Credentials() {
   const [emailMessage, setEmailMessage] = useState<string | null>(null);
   const [passwordMessage, setPasswordMessage] = useState<string | null>(null);
   const [available, setAvailable] = useState(false);
+  // a refusal or failure of the submission: said, but it never blocks another press
+  const [notice, setNotice] = useState<string | null>(null);
 
   const { later, cancel, mounted } = useLater();
   const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,6 +117,7 @@ export default function Credentials() {
       return;
     }
     setConfirmRequested(false);
+    setNotice(null);
     dispatch(setPerformHttp(true));
     try {
       const body = { email: address, password: secret, ...(hasAccount(id_user) ? { id_user } : {}) };
@@ -128,16 +133,18 @@ export default function Credentials() {
       }
       const result = envelope.result;
       if (!isAccepted(envelope) || !isRecord(result) || !hasAccount(result.id_user)) {
-        // a refusal keeps the page and says why, when the server said
-        if (mounted.current && message && !isAccepted(envelope)) setEmailMessage(message);
+        // the page stays as typed and says why, in the server's words when it sent some
+        if (mounted.current) setNotice(isAccepted(envelope) ? NOT_CREATED : refusalNotice(envelope, NOT_CREATED));
         return;
       }
-      dispatch(setData({ id_user: String(result.id_user) }));
+      // The token first: every later request of the new account must carry it.
       await setAuthJWT(typeof result.token === 'string' ? result.token : null);
+      dispatch(setData({ id_user: String(result.id_user) }));
       dispatch(setCtaEnabled(true));
       dispatch(setStep(store.getState().register.behaviour.step + 1));
-    } catch {
-      // no connection or a server error: the user may press again
+    } catch (error) {
+      // no connection or a server error: said, and the user may press again
+      if (mounted.current) setNotice(failureNotice(error, NOT_CREATED));
     } finally {
       dispatch(setPerformHttp(false));
     }
@@ -166,6 +173,7 @@ export default function Credentials() {
         onChangeText={(text) => {
           setAvailable(false);
           setEmailMessage(null);
+          setNotice(null);
           dispatch(setData({ email: text }));
           settle('email');
         }}
@@ -184,6 +192,7 @@ export default function Credentials() {
         onToggleSecure={() => dispatch(setPasswordVisibility(!showPassword))}
         onChangeText={(text) => {
           setEmailMessage(null);
+          setNotice(null);
           dispatch(setData({ password: text }));
           settle('password');
         }}
@@ -199,6 +208,7 @@ export default function Credentials() {
           dari gatherix
         </Text>
       </View>
+      <Notice text={notice} />
       <MainButton text="Buat Akun" onPress={onCreate} disabled={buttonDisabled} />
       <ConfirmationModalV3
         visible={confirmRequested && !emailMessage && available}

@@ -9,10 +9,13 @@ import { NAVY_DARK, PALE_BLUE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { IMAGE_SIZE } from '@/ui/tokens/sizes';
 import { NE_900, V2PR_25, V2PR_600 } from '@/ui/tokens/palette';
 import { openMailbox } from '../mailbox';
-import { MainButton } from '../parts';
+import { MainButton, Notice } from '../parts';
+import { failureNotice, refusalNotice } from '../writeNotice';
 import { replyBody } from '../signIn';
 import { codeOf } from './steps';
 import Wrapper from './Wrapper';
+
+export const NOT_SENT = 'Email verifikasi belum terkirim. Silakan coba lagi.';
 
 const PICTURE = require('@/assets/icons/v3/emailVerification.png');
 export const RESEND_SECONDS = 30;
@@ -31,6 +34,7 @@ export default function EmailVerification() {
   const email = useSelector((s: Store) => s.register.data.email);
   const step = useSelector((s: Store) => s.register.behaviour.step);
   const [sentDialog, setSentDialog] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
   const mounted = useRef(true);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -61,6 +65,7 @@ export default function EmailVerification() {
   };
 
   const send = async () => {
+    setNotice(null);
     dispatch(setPerformHttp(true));
     try {
       const envelope = replyBody(
@@ -71,9 +76,11 @@ export default function EmailVerification() {
       );
       if (!mounted.current) return;
       if (codeOf(envelope) === 200) setSentDialog(true);
+      else setNotice(refusalNotice(envelope, NOT_SENT));
       startCountdown();
-    } catch {
-      // nothing was sent: the button stays available
+    } catch (error) {
+      // nothing was sent: the page says so and the button stays available
+      if (mounted.current) setNotice(failureNotice(error, NOT_SENT));
     } finally {
       dispatch(setPerformHttp(false));
     }
@@ -105,6 +112,7 @@ export default function EmailVerification() {
           {email ?? ''}
         </Text>
       </View>
+      <Notice text={notice} />
       <MainButton text="Kirim Verifikasi" onPress={() => void send()} />
       <ConfirmationModalV3
         // once the address is verified the dialog has nothing left to offer

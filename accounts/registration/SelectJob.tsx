@@ -5,12 +5,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ApiEndpoints } from '@/core/api';
 import { keyboardVisible } from '@/core/store/helper/dispatcher';
 import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
-import { isDispatchFailure } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
 import type { DispatchFunction } from '@/app/wrapper/types';
 import { Text } from '@/ui';
 import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
-import { MainButton } from '../parts';
+import { MainButton, Notice } from '../parts';
+import { failureNotice, refusalNotice } from '../writeNotice';
 import { replyBody } from '../signIn';
 import {
   constructJob,
@@ -31,6 +32,7 @@ const CHOSEN_TICK = require('@/assets/icons/tomatoTickWhiteCircle.png');
 type Store = { register: RegisterState };
 
 const SCROLL_DELAY_MS = 500;
+export const NOT_SAVED = 'Pilihan belum tersimpan. Silakan coba lagi.';
 const JOB_STEP = 4;
 
 const textsOf = (list: unknown): string[] =>
@@ -45,7 +47,7 @@ function jobGroupsOf(list: unknown): JobGroup[] {
 }
 
 /** The job-group page of the wizard: one or two categories from picture tiles, or a skip. */
-export default function SelectJob({ dispatch: dispatchApi }: { dispatch: DispatchFunction }) {
+function SelectJob({ dispatch: dispatchApi }: { dispatch: DispatchFunction }) {
   const dispatch = useDispatch();
   const store = useStore<Store>();
   const step = useSelector((s: Store) => s.register.behaviour.step);
@@ -57,7 +59,8 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
   const [options, setOptions] = useState<JobGroup[]>([]);
   const [otherSelected, setOtherSelected] = useState(false);
   const scroll = useRef<ScrollView | null>(null);
-  const { later } = useLater();
+  const { later, mounted } = useLater();
+  const [notice, setNotice] = useState<string | null>(null);
   const rule = ruleFor(profileType);
 
   const validate = () => {
@@ -97,11 +100,15 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
 
   const send = async (request: () => Promise<unknown>, nextStep: (from: number) => number) => {
     const from = store.getState().register.behaviour.step;
+    setNotice(null);
     dispatch(setPerformHttp(true));
     try {
-      if (codeOf(replyBody(await request())) === 200) dispatch(setStep(nextStep(from)));
-    } catch {
+      const envelope = replyBody(await request());
+      if (codeOf(envelope) === 200) dispatch(setStep(nextStep(from)));
+      else if (mounted.current) setNotice(refusalNotice(envelope, NOT_SAVED));
+    } catch (error) {
       // the choices stay for another try
+      if (mounted.current) setNotice(failureNotice(error, NOT_SAVED));
     } finally {
       dispatch(setPerformHttp(false));
     }
@@ -179,6 +186,7 @@ export default function SelectJob({ dispatch: dispatchApi }: { dispatch: Dispatc
         ) : null}
       </Wrapper>
       <View style={styles.bar}>
+        <Notice text={notice} />
         <MainButton text="Pilih Kategori" onPress={onSubmit} disabled={!ctaEnabled || performHttp} />
         <Pressable accessibilityRole="button" onPress={onSkip} style={styles.skip}>
           <Text type="Circular" size="xmini" color={SHIP_GREY_CALM} centered>
@@ -202,3 +210,6 @@ const styles = StyleSheet.create({
   bar: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SHIP_GREY_CALM, backgroundColor: WHITE },
   skip: { paddingVertical: 12 },
 });
+
+// Bound like a screen: the wrapper's `dispatch` loads the categories.
+export default _enhancedNavigation(SelectJob);

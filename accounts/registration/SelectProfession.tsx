@@ -9,6 +9,7 @@ import { Spacer, Text } from '@/ui';
 import { SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';
+import { failureNotice } from '../writeNotice';
 import { replyBody } from '../signIn';
 import Label from './Label';
 import { isAccepted, messageOf, pictureForUpload, titleCase, withoutAbsent } from './steps';
@@ -59,8 +60,9 @@ export default function SelectProfession() {
         return;
       }
       dispatch(setStep(5));
-    } catch {
-      // the title stays; the user may press again
+    } catch (error) {
+      // the title stays; the page says so and the user may press again
+      if (mounted.current) setRefusal(failureNotice(error, 'Profesi belum tersimpan, coba lagi.'));
     } finally {
       dispatch(setPerformHttp(false));
     }

@@ -9,6 +9,7 @@ import { Icon, Spacer, Text } from '@/ui';
 import { PALE_BLUE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_25, V2PR_600 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';
+import { failureNotice } from '../writeNotice';
 import { replyBody } from '../signIn';
 import ButtonIcon from './ButtonIcon';
 import Label from './Label';
@@ -88,8 +89,9 @@ export default function Selectgenre() {
       } else if (mounted.current) {
         setRefusal(messageOf(envelope) || 'Interest belum tersimpan, coba lagi.');
       }
-    } catch {
-      // the interests stay; the user may press again
+    } catch (error) {
+      // the interests stay; the page says so and the user may press again
+      if (mounted.current) setRefusal(failureNotice(error, 'Interest belum tersimpan, coba lagi.'));
     } finally {
       dispatch(setPerformHttp(false));
     }

@@ -9,6 +9,7 @@ import { Icon, Modal, SelectionBar, Spacer, Text } from '@/ui';
 import { GREEN_30, LIPSTICK_TWO, RED_GOOGLE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';
+import { failureNotice } from '../writeNotice';
 import { isRecord, replyBody } from '../signIn';
 import { CHOOSER_ORDER, MAX_NAME_LENGTH, PROFILE_TYPE_OPTIONS, ctaOnArrival, profileTexts, shouldCtaEnabled } from './profileTypes';
 import { isAccepted, messageOf, pictureForUpload, titleCase, withoutAbsent } from './steps';
@@ -116,8 +117,9 @@ export default function SetupProfile() {
         return;
       }
       dispatch(setStep(stepOfPress + (current.data.profile_type === 'group' ? 3 : 1)));
-    } catch {
-      // no connection or a server error: everything typed stays
+    } catch (error) {
+      // no connection or a server error: everything typed stays, and the page says so
+      if (mounted.current) setRefusal(failureNotice(error, 'Profil belum tersimpan, coba lagi.'));
     } finally {
       dispatch(setPerformHttp(false));
     }

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RegisterState } from '@/core/store/register';
 import { Divider, Spacer, Text } from '@/ui';
+import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import { HEADER } from '@/ui/styles/SharedStyles';
 import { PALE_WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
@@ -36,7 +37,7 @@ export default function Wrapper({
   const withAvatar = showAvatar && headings.length === 0;
   return (
     <View style={styles.page}>
-      <ScrollView
+      <KeyboardAwareScroll
         ref={onScrollViewRef}
         style={wrapperStyle}
         keyboardShouldPersistTaps="handled"
@@ -63,7 +64,7 @@ export default function Wrapper({
           </View>
         ) : null}
         <View style={{ paddingTop: PADDING }}>{children}</View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

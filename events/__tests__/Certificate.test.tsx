@@ -72,6 +72,13 @@ describe('the certificate list', () => {
     expect(navRef.getCurrentRoute()?.params).toEqual({ certificate: WITH_SPEAKERS });
   });
 
+  it('draws every card at once in a plain column, a long list too', async () => {
+    answer = Array.from({ length: 25 }, (_, i) => ({ ...BARE, id_ads: i + 1, title: `Sesi ${i + 1}` }));
+    await renderList();
+    expect(screen.getAllByRole('button', { name: /^Sesi \d+$/ })).toHaveLength(25);
+    expect(screen.getByText('Sesi 25')).toBeTruthy();
+  });
+
   it('the close icon calls the host\'s onClose', async () => {
     answer = [];
     const onClose = jest.fn();

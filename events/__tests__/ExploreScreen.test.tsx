@@ -152,6 +152,21 @@ describe('the Home screen loads', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('@tunelark:cache:explore')).toContain('"isLoaded":true'));
   });
 
+  it.each([
+    ['as its JSON text', (m: object) => JSON.stringify(m), 'fresh'],
+    ['as an object', (m: object) => m, 'fresh'],
+    ['as broken text', () => '{"feed":', 'earlier'],
+    ['as a list', () => [], 'earlier'],
+  ] as const)('an accepted mapping sent %s is stored as start-up stores it', async (_n, body, kept) => {
+    const earlier = { feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } };
+    const fresh = { announcement: { screen: 'AnnouncementDetailScreen', payloadKey: ['idAds'] } };
+    server.backend.misbehave('/v1/settings/detail', { kind: 'status', status: 200, body: { code: 200, result: body(fresh), message: 'ok' } });
+    await renderApp(USERS.joined, { stored: { '@tunelark:notificationMapping': JSON.stringify(earlier) } });
+    await waitForRequests(server.backend, '/v1/notification/expo', 1);
+    const stored = JSON.parse((await AsyncStorage.getItem('@tunelark:notificationMapping')) ?? 'null');
+    expect(stored).toEqual(kept === 'fresh' ? fresh : earlier);
+  });
+
   it('a failed mapping keeps the stored one and still registers for push; a refused one does neither', async () => {
     const earlier = JSON.stringify({ feed: { screen: 'FeedDetailScreen', payloadKey: ['idTimeline'] } });
     server.backend.misbehave('/v1/settings/detail', { kind: 'status', status: 500 });

@@ -7,12 +7,13 @@ import type { Profile } from '../profileRecords';
 
 const profile: Profile = {
   contact: {
-    instagram: 'https://instagram.com/ana',
+    email: 'ana@mail.id',
     twitter: '',
     website: 'javascript:alert(1)',
+    tiktok: 'https://tiktok.com/@ana',
     facebook: 'intent://x#Intent;end',
     youtube: 'www.youtube.com/ana',
-    email: 'ana@mail.id',
+    instagram: 'https://instagram.com/ana',
   },
 };
 
@@ -24,15 +25,16 @@ async function openSheet(navigateTo = jest.fn()) {
 }
 
 describe('the contact sheet', () => {
-  it('lists the safe filled links in the order of the keys, then the closing row', async () => {
+  it('lists every safe filled link in the order of the record, a key without its own picture too, then the closing row', async () => {
     await openSheet();
-    const rows = screen.getAllByText(/instagram|youtube|alert|Intent|ana@|Tutup/).map((n) => n.props.children);
-    expect(rows).toEqual(['https://instagram.com/ana', 'www.youtube.com/ana', 'ana@mail.id', 'Tutup']);
+    const rows = screen.getAllByText(/instagram|youtube|tiktok|alert|Intent|ana@|Tutup/).map((n) => n.props.children);
+    expect(rows).toEqual(['ana@mail.id', 'https://tiktok.com/@ana', 'www.youtube.com/ana', 'https://instagram.com/ana', 'Tutup']);
   });
 
   it.each([
     ['https://instagram.com/ana', 'https://instagram.com/ana'],
     ['www.youtube.com/ana', 'https://www.youtube.com/ana'],
+    ['https://tiktok.com/@ana', 'https://tiktok.com/@ana'],
   ])('opens %s in the in-app browser', async (row, url) => {
     const navigateTo = await openSheet();
     await act(async () => fireEvent.press(screen.getByText(row)));

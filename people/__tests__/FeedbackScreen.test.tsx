@@ -95,11 +95,12 @@ describe('the feedback and report form', () => {
   });
 
   it.each([
-    ['the code as text "200"', true, { kind: 'status', status: 200, body: { code: '200', result: null } } as const],
-    ['code 201', false, { kind: 'refuse', code: 201 } as const],
-    ['an error status', false, { kind: 'status', status: 500 } as const],
-    ['a dropped connection', false, { kind: 'drop' } as const],
-  ])('a reply with %s: pop-up shown %p, the values kept otherwise', async (_n, shown, how) => {
+    ['the code as text "200"', true, { kind: 'status', status: 200, body: { code: '200', result: null } } as const, null],
+    ['code 201', false, { kind: 'refuse', code: 201 } as const, 'Laporan belum terkirim. Silakan coba lagi.'],
+    ['a refusal', false, { kind: 'refuse', code: 400, message: 'Lampiran terlalu besar' } as const, 'Lampiran terlalu besar'],
+    ['an error status', false, { kind: 'status', status: 500 } as const, 'Laporan belum terkirim. Silakan coba lagi.'],
+    ['a dropped connection', false, { kind: 'drop' } as const, 'Laporan belum terkirim. Silakan coba lagi.'],
+  ])('a reply with %s: pop-up shown %p, the values kept and the failure said otherwise', async (_n, shown, how, notice) => {
     server.backend.misbehave(SEND, how);
     await open();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Foto tidak terunggah');
@@ -111,6 +112,7 @@ describe('the feedback and report form', () => {
       await waitFor(() => expect(kirim()).toBeEnabled());
       expect(screen.queryByText('Feedback & Report Terkirim')).toBeNull();
       expect(screen.getByDisplayValue('Foto tidak terunggah')).toBeTruthy();
+      expect(await screen.findByText(notice as string)).toBeTruthy();
     }
   });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import ProfileFollowScreen from '../ProfileFollowScreen';
 import { personOf, tabContent, tabLabel, type TabInput } from '../profile/followRules';
 import { currentRoute, openScreen, requestsTo, setUpPeopleBackend } from './support/peopleApp';
@@ -235,5 +237,61 @@ describe('leaving the lists', () => {
     });
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('a follow list that fails to load', () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('after %s shows "Gagal memuat", never the empty list, and "Coba lagi" loads it once healthy', async (_n, how) => {
+    server.backend.misbehave(FOLLOWERS, how);
+    await open({ idUser: 103 });
+    expect(await tab('followers').findByText('Gagal memuat')).toBeTruthy();
+    expect(screen.queryByText('Pencarian tidak ditemukan')).toBeNull();
+    server.backend.behave();
+    fireEvent.press(tab('followers').getByText('Coba lagi'));
+    expect(await tab('followers').findByText('Agus Pratama')).toBeTruthy();
+    expect(tab('followers').queryByText('Gagal memuat')).toBeNull();
+  });
+
+  it('a pull-down on the failed list loads it again', async () => {
+    server.backend.misbehave(FOLLOWERS, { kind: 'status', status: 500 });
+    await open({ idUser: 103 });
+    await tab('followers').findByText('Gagal memuat');
+    server.backend.behave();
+    await act(async () => {
+      screen.getByTestId('follow-tab-followers').props.refreshControl.props.onRefresh();
+    });
+    expect(await tab('followers').findByText('Agus Pratama')).toBeTruthy();
+  });
+
+  it('a failed reload on coming back keeps the rows shown', async () => {
+    await open({ idUser: 103 });
+    await tab('followers').findByText('Agus Pratama');
+    server.backend.misbehave(FOLLOWERS, { kind: 'status', status: 500 });
+    server.backend.misbehave('/v1/users', { kind: 'status', status: 500 });
+    const asked = requestsTo(server.backend, FOLLOWERS).length;
+    act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(server.backend, FOLLOWERS).length).toBeGreaterThan(asked));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(tab('followers').getByText('Agus Pratama')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+
+  it('loads again when the connection returns', async () => {
+    server.backend.misbehave(FOLLOWERS, { kind: 'drop' });
+    const app = await open({ idUser: 103 });
+    await tab('followers').findByText('Gagal memuat');
+    server.backend.behave();
+    act(() => {
+      app.store.dispatch({ type: 'networkReducer', response: { network: 'networkOffline' } });
+    });
+    act(() => {
+      app.store.dispatch({ type: 'networkReducer', response: { network: 'networkOnline' } });
+    });
+    expect(await tab('followers').findByText('Agus Pratama')).toBeTruthy();
   });
 });

@@ -205,11 +205,22 @@ describe('following from the profile', () => {
     expect(requestsTo(server.backend, '/v1/connection/follow_action').map((r) => r.json)).toEqual([{ id_user: 103, followed_by: 101 }]);
   });
 
-  it('a failed follow is not reported; the button shows what the server holds', async () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }, 'Belum berhasil mengikuti. Silakan coba lagi.'],
+    ['a dropped connection', { kind: 'drop' }, 'Belum berhasil mengikuti. Silakan coba lagi.'],
+    ['a refusal', { kind: 'refuse', code: 403, message: 'Akun ini tidak bisa diikuti' }, 'Akun ini tidak bisa diikuti'],
+  ] as const)('a follow that meets %s says so; the button shows what the server holds', async (_n, how, said) => {
     await open({ idUser: 102 });
-    server.backend.misbehave('/v1/connection/follow_action', { kind: 'status', status: 500 });
+    server.backend.misbehave('/v1/connection/follow_action', how);
     fireEvent.press(button('Follow'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Oops!', said, expect.anything(), expect.anything()));
     await waitFor(() => expect(button('Follow')).toBeEnabled());
+  });
+
+  it('an accepted follow says nothing', async () => {
+    await open({ idUser: 102 });
+    fireEvent.press(button('Follow'));
+    await waitFor(() => expect(button('Following')).toBeEnabled());
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
@@ -288,9 +299,10 @@ describe('coming back to the profile', () => {
   });
 
   it.each([
-    ['stays on top clears it', false, null],
-    ['opens a screen above before then keeps it', true, 'Tersimpan'],
-  ])('a profile that %s', async (_n, covered, left) => {
+    ['stays on top clears it', 'stay', null],
+    ['opens a screen above before then still clears it', 'cover', null],
+    ['is unmounted before then leaves it', 'close', 'Tersimpan'],
+  ] as const)('a profile that %s', async (_n, step, left) => {
     // the double answers in real time while the app's clock stands
     const realSetTimeout = global.setTimeout;
     const drain = async () => {
@@ -309,7 +321,8 @@ describe('coming back to the profile', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    if (covered) act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    if (step === 'cover') act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    if (step === 'close') app.unmount();
     await act(async () => {
       jest.advanceTimersByTime(3500);
     });

@@ -50,13 +50,14 @@ describe('profile records', () => {
     expect(locationLine(profile)).toBe(line);
   });
 
-  it('keeps only contact links that hold a text, in the sheet order', () => {
+  it('keeps every contact link that holds a text, in the order the record lists them', () => {
     const profile = {
-      contact: { website: 'www.a.id', instagram: 'ana', twitter: '', email: '  ', youtube: 5 },
+      contact: { website: 'www.a.id', linkedin: 'https://linkedin.com/in/ana', instagram: 'ana', twitter: '', email: '  ', youtube: 5 },
     } as unknown as Profile;
     expect(contactLinks(profile)).toEqual([
-      { key: 'instagram', value: 'ana' },
       { key: 'website', value: 'www.a.id' },
+      { key: 'linkedin', value: 'https://linkedin.com/in/ana' },
+      { key: 'instagram', value: 'ana' },
     ]);
     expect(contactLinks({ contact: { instagram: '', email: '' } })).toEqual([]);
     expect(contactLinks({ contact: null })).toEqual([]);

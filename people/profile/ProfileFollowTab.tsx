@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode } from '@/core/api';
 import { isRecord } from '@/core/utils/records';
 import InputSearch from '@/inputs/InputSearch';
-import { FollowItem, Loader, Text } from '@/ui';
+import { FollowItem, Loader, LoadFailed, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
 import { GREY_CALM, NAVY_DARK, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { HP1, HP2, WP14, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
@@ -43,6 +43,9 @@ export type ProfileFollowTabProps = {
   withEmptyScreen?: boolean;
   width: number;
   height?: number;
+  /** The list's last load failed with nothing to show. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 type Props = ProfileFollowTabProps & ScreenWrapperProps;
@@ -57,6 +60,8 @@ function ProfileFollowTab({
   isMine,
   user,
   withEmptyScreen = false,
+  failed = false,
+  onRetry,
   width,
   height,
   dispatch,
@@ -114,6 +119,20 @@ function ProfileFollowTab({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearBottom(event.nativeEvent)) void nextPage();
   };
+
+  if (failed && dataSource.length === 0) {
+    return (
+      <FlatList
+        testID={`follow-tab-${type}`}
+        style={{ width, height }}
+        contentContainerStyle={{ flexGrow: 1 }}
+        data={[]}
+        renderItem={null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRetry?.()} />}
+        ListEmptyComponent={<LoadFailed onRetry={() => onRetry?.()} />}
+      />
+    );
+  }
 
   const count = countOf(user, type);
   const content = tabContent({

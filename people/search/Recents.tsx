@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
 import { setQuery, setRecentSearch, setSearchingState } from '@/core/store/search/SearchActions';
 import { getRecent, setRecent } from '@/core/storage/StorageHelpers';
 import { KEY_RECENT_SEARCH } from '@/core/storage/StorageKeys';
+import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { Icon, Spacer, Text, Touchable } from '@/ui';
 import { GUN_METAL, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { WP3, WP4 } from '@/ui/tokens/sizes';
@@ -31,7 +32,7 @@ export default function Recents() {
 
   useEffect(() => {
     let alive = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       storedRecents().then((list) => {
         if (alive) dispatch(setRecentSearch(list));
       });

@@ -98,6 +98,8 @@ export class SearchController {
   slots: Slots = emptySlots();
   suggestions: Suggestions = {};
   isSearching = false;
+  /** The view whose last search failed while nothing of its query was shown, and that query. */
+  failure: { view: ViewName; text: string } | null = null;
 
   private debounce?: ReturnType<typeof setTimeout>;
   private latest?: InFlight;
@@ -158,7 +160,11 @@ export class SearchController {
 
     const request = this.requestFor(view, text, loadMore, context);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error('timed out')), REQUEST_TIMEOUT_MS);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort(new Error('timed out'));
+    }, REQUEST_TIMEOUT_MS);
     const own: InFlight = { abort, timer };
     this.latest = own;
     const number = ++this.issued[view];
@@ -168,13 +174,24 @@ export class SearchController {
         const artist = loadMore
           ? undefined
           : pageOf(resultOf(await this.deps.getAdvancedSearch({ ...request, show: 'artist' }, abort.signal)), 'artist');
-        if (this.isCurrent(view, number)) this.applyPeople(text, people, artist, loadMore, request.limit);
+        if (this.isCurrent(view, number)) {
+          this.applyPeople(text, people, artist, loadMore, request.limit);
+          this.clearFailure(view);
+        }
       } else {
         const result = resultOf(await this.deps.getAdvancedSearch(request, abort.signal));
-        if (this.isCurrent(view, number)) this.applyOther(view, text, result);
+        if (this.isCurrent(view, number)) {
+          this.applyOther(view, text, result);
+          this.clearFailure(view);
+        }
       }
     } catch {
-      // a failed, timed-out or cancelled search keeps every slot as it was
+      // A failed or timed-out search keeps every slot as it was; it is told apart from an empty
+      // result only when nothing of its query is shown. A cancelled one was replaced by a newer.
+      const cancelled = abort.signal.aborted && !timedOut;
+      if (!cancelled && !loadMore && this.isCurrent(view, number) && this.slots[view].lastQuery !== text) {
+        this.failure = { view, text };
+      }
     } finally {
       clearTimeout(timer);
       if (this.latest === own) this.latest = undefined;
@@ -201,6 +218,17 @@ export class SearchController {
     } finally {
       this.fetching.delete(tab);
     }
+  }
+
+  /** Asks again for the query of a search that failed; nothing when none did. */
+  retryFailed = (): void => {
+    if (!this.failure || this.disposed) return;
+    this.setSearching(true);
+    void this.search(this.context.query, false, true);
+  };
+
+  private clearFailure(view: ViewName) {
+    if (this.failure?.view === view) this.failure = null;
   }
 
   dispose(): void {

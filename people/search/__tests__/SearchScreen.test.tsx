@@ -212,3 +212,49 @@ describe('leaving and coming back', () => {
     expect(searches().map((r) => r.query.search)).toEqual(['dewi']);
   });
 });
+
+describe('a search that fails', () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('after %s shows "Gagal memuat", not the no-result view, and "Coba lagi" searches again once healthy', async (_n, how) => {
+    await open();
+    server.backend.misbehave('/v2/search', how);
+    fireEvent.changeText(box(), 'Sara');
+    await screen.findByText('Gagal memuat');
+    expect(screen.queryByText(/Maaf, kami tidak menemukan/)).toBeNull();
+    server.backend.behave();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await screen.findByText('Saraswati Dewi');
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+
+  it('searches again when the connection returns', async () => {
+    const app = await open();
+    server.backend.misbehave('/v2/search', { kind: 'drop' });
+    fireEvent.changeText(box(), 'Sara');
+    await screen.findByText('Gagal memuat');
+    server.backend.behave();
+    act(() => {
+      app.store.dispatch({ type: 'networkReducer', response: { network: 'networkOffline' } });
+    });
+    act(() => {
+      app.store.dispatch({ type: 'networkReducer', response: { network: 'networkOnline' } });
+    });
+    await screen.findByText('Saraswati Dewi');
+  });
+
+  it('a failed search of the query already shown keeps its results', async () => {
+    const app = await open([setCurrentTab('people'), setQuery('Sara')]);
+    await screen.findByText('Saraswati Dewi');
+    server.backend.misbehave('/v2/search', { kind: 'status', status: 500 });
+    const asked = searches().length;
+    act(() => {
+      app.store.dispatch(setPeopleFilter({ city_name: 'Bandung' }));
+    });
+    await waitFor(() => expect(searches().length).toBeGreaterThan(asked));
+    await pause(200);
+    expect(screen.getByText('Saraswati Dewi')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+});

@@ -165,6 +165,20 @@ describe('the player over a sound', () => {
     expect(owner.playByIndex).not.toHaveBeenCalled();
   });
 
+  it('the similar sheet is in place at once and, once closed, leaves only after its stages have run (850 ms)', async () => {
+    const { sound, owner, rerender } = renderPlayer({ soundIndex: 0, visible: true });
+    await act(async () => undefined);
+    rerender(<PlaywavePlayer pw={album()} soundObject={sound} showMiniPlayer visible {...owner} soundIndex={1} />);
+    await act(async () => undefined);
+    act(() => sound.emit({ positionMillis: 180000, durationMillis: 180000, didJustFinish: true }));
+    expect(screen.getByText('Similar Podcast')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close similar podcasts'));
+    act(() => jest.advanceTimersByTime(849));
+    expect(screen.getByText('Similar Podcast')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Similar Podcast')).toBeNull();
+  });
+
   it('showing the player before the audio loaded plays once it has, retrying every second, and stops retrying when removed', async () => {
     const sound = new FakeSound();
     let finishLoad: () => void = () => undefined;

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Animated, Image, Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { push } from '@/core/platform/push';
 import { UNLOADED_STATUS, type Sound, type SoundStatus } from '@/core/platform/audio.types';
@@ -9,6 +9,7 @@ import Text from '../Text';
 import { WHITE } from '@/ui/tokens/colors';
 import { WP3, WP7 } from '@/ui/tokens/sizes';
 import { localNotification, type PodcastCategory } from './PodcastNotification';
+import { useStagedSheet } from './useStagedSheet';
 import { getTime, nextMove, playedToEnd, previousIndex, shouldRecord, skipTarget, sliderValue, SLIDER_MAX } from './playwaveRules';
 import RecommendationPodcast, { type SimilarAlbum } from './RecommendationPodcast';
 
@@ -89,6 +90,7 @@ function PlaywavePlayerView({
   const [loadedEpisodeId, setLoadedEpisodeId] = useState<unknown>(undefined);
   const [similarSheetVisible, setSimilarSheetVisible] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const sheet = useStagedSheet(similarSheetVisible, width * (keyboardShown ? 1.575 : 1.4));
 
   const recorded = useRef(recordedStatus);
   const loadedIndex = useRef<number | null>(null);
@@ -297,15 +299,17 @@ function PlaywavePlayerView({
             Powered by Gatherix
           </Text>
         </LinearGradient>
-        {similarSheetVisible ? (
+        {sheet.inPlace ? (
           <View style={PlaywavePlayerStyles.sheetLayer}>
-            <Pressable accessibilityLabel="Close similar podcasts" style={PlaywavePlayerStyles.backdrop} onPress={() => setSimilarSheetVisible(false)} />
-            <View style={[PlaywavePlayerStyles.sheet, { height: width * (keyboardShown ? 1.575 : 1.4) }]}>
+            <Animated.View style={[PlaywavePlayerStyles.backdrop, { opacity: sheet.backdrop }]}>
+              <Pressable accessibilityLabel="Close similar podcasts" style={PlaywavePlayerStyles.fill} onPress={() => setSimilarSheetVisible(false)} />
+            </Animated.View>
+            <Animated.View style={[PlaywavePlayerStyles.sheet, { height: sheet.sheetHeight, transform: [{ translateY: sheet.offset }] }]}>
               <Text weight={700} style={styles.sheetHeading}>
                 Similar Podcast
               </Text>
               <RecommendationPodcast similiar={similiar} idCategory={pw?.id_pw_album_category} navigateTo={navigateTo} onRefresh={onRefresh} />
-            </View>
+            </Animated.View>
           </View>
         ) : null}
       </Modal>
@@ -323,6 +327,7 @@ export const PlaywavePlayerStyles = StyleSheet.create({
   controls: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 16 },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  fill: { flex: 1 },
   sheet: { backgroundColor: WHITE, borderTopLeftRadius: 17, borderTopRightRadius: 17 },
   bottomLine: { position: 'absolute', bottom: 60 - 16, left: 0, right: 0 },
 });
