@@ -283,6 +283,18 @@ describe('the community switcher', () => {
     expect((await screen.findAllByTestId('event-card')).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the stored record names the event', 'Temu Komunitas Jakarta', 'Temu Komunitas Jakarta'],
+    ['a record without an event title keeps the placeholder', '', 'Event Title'],
+  ])('until the selected event answers, the card shows the event the phone holds: %s', async (_name, title, shown) => {
+    server.backend.state.users[0].event_title = title;
+    server.backend.misbehave('/v3/activity/selected_event', { kind: 'status', status: 500 });
+    await renderApp({ ...USERS.joined, event_title: title });
+    await homeShown();
+    await waitForRequests(server.backend, '/v3/activity/selected_event', 1);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
   it('a user who joined no event sees only "Explore Community"', async () => {
     server.backend.state.events.forEach((e) => (e.participants = e.participants.filter((p) => p !== 101)));
     server.backend.state.users[0].event_title = '';

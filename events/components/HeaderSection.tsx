@@ -90,6 +90,8 @@ function HeaderSection({ userData, dispatch, navigateTo }: Props) {
   const [currentTitle, setCurrentTitle] = useState('');
   const mounted = useRef(true);
   const idUser = userData?.id_user;
+  // What the phone already holds names the event until the selected-event answer comes.
+  const storedTitle = typeof userData?.event_title === 'string' ? userData.event_title.trim() : '';
 
   useEffect(() => {
     mounted.current = true;
@@ -201,7 +203,7 @@ function HeaderSection({ userData, dispatch, navigateTo }: Props) {
           <View style={styles.titleRow}>
             <RNImage source={CALENDAR} style={styles.calendar} />
             <Text style={styles.title} color={NE_800} weight={600} numberOfLines={2}>
-              {selected ? selected.event_title : 'Event Title'}
+              {selected ? selected.event_title : storedTitle !== '' ? storedTitle : 'Event Title'}
             </Text>
             <Modal position="bottom" renderModalContent={({ toggleModal }) => renderSwitcher(() => toggleModal())}>
               {({ toggleModal }, sheet) => (
