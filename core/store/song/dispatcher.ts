@@ -1,12 +1,11 @@
-import type { SetterAction } from '../types';
-import { SET_ID_JOURNEY, SET_PLAYBACK, type JourneyId } from './types';
+import { SET_ID_JOURNEY, SET_PLAYBACK, type JourneyId, type SongAction } from './types';
 
-export function setIdJourney(response: JourneyId | null): SetterAction<JourneyId | null> {
+export function setIdJourney(response: JourneyId | null): Extract<SongAction, { type: typeof SET_ID_JOURNEY }> {
   return { type: SET_ID_JOURNEY, response };
 }
 
 /** Bound to dispatch, this is the shared sound's status callback. */
-export function setPlayback(response: unknown): SetterAction<unknown> {
+export function setPlayback(response: unknown): Extract<SongAction, { type: typeof SET_PLAYBACK }> {
   return { type: SET_PLAYBACK, response };
 }
 

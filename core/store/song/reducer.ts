@@ -1,6 +1,13 @@
 import { createSound } from './AudioSetup';
-import { isPlainRecord, type StoreAction } from '../types';
-import { SET_ID_JOURNEY, SET_PLAYBACK, type JourneyId, type SongPlayback, type SongState } from './types';
+import { isPlainRecord } from '../types';
+import {
+  SET_ID_JOURNEY,
+  SET_PLAYBACK,
+  type JourneyId,
+  type SongAction,
+  type SongPlayback,
+  type SongState,
+} from './types';
 
 export type { SongState, SongPlayback } from './types';
 
@@ -44,7 +51,7 @@ function toJourneyId(value: unknown): JourneyId | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-export function songReducer(state: SongState = songInitialState, action: StoreAction): SongState {
+export function songReducer(state: SongState = songInitialState, action: SongAction): SongState {
   switch (action.type) {
     case SET_ID_JOURNEY:
       state.id_journey = toJourneyId(action.response);
