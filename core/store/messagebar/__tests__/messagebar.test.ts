@@ -1,5 +1,4 @@
 import { createRecordingStore } from '@/core/store/testing/recordingStore';
-
 import { SET_CLEAR_BLUE_MESSAGE } from '../reducer';
 
 // The recording store is the app's store that also takes actions no slice types.
