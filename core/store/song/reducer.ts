@@ -1,5 +1,4 @@
 import { createSound } from './AudioSetup';
-import { isPlainRecord } from '../types';
 import {
   SET_ID_JOURNEY,
   SET_PLAYBACK,
@@ -10,6 +9,7 @@ import {
 } from './types';
 
 export type { SongState, SongPlayback } from './types';
+export { toPlayback } from './playback';
 
 export const initialPlayback: SongPlayback = Object.freeze({
   isPlaying: false,
@@ -30,23 +30,6 @@ export const songInitialState: SongState = {
   playback: { ...initialPlayback },
 };
 
-function millis(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Keeps exactly the six fields the app reads; anything else a status carries is dropped. */
-export function toPlayback(status: unknown): SongPlayback {
-  const record = isPlainRecord(status) ? status : {};
-  return {
-    isPlaying: record.isPlaying === true,
-    isBuffering: record.isBuffering === true,
-    didJustFinish: record.didJustFinish === true,
-    positionMillis: millis(record.positionMillis),
-    durationMillis: millis(record.durationMillis),
-    isLoaded: record.isLoaded === true,
-  };
-}
-
 function toJourneyId(value: unknown): JourneyId | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
@@ -57,7 +40,7 @@ export function songReducer(state: SongState = songInitialState, action: SongAct
       state.id_journey = toJourneyId(action.response);
       return state;
     case SET_PLAYBACK:
-      state.playback = toPlayback(action.response);
+      state.playback = action.response;
       return state;
     default:
       return state;

@@ -8,13 +8,9 @@ export const songTypes = { SET_ID_JOURNEY, SET_PLAYBACK } as const;
 
 export type JourneyId = number | string;
 
-/**
- * The playback payload is the status the shared sound reports, handed on as
- * it came; the slice keeps its six fields.
- */
 export type SongAction =
   | SetterAction<JourneyId | null, typeof SET_ID_JOURNEY>
-  | SetterAction<unknown, typeof SET_PLAYBACK>;
+  | SetterAction<SongPlayback, typeof SET_PLAYBACK>;
 
 /** The last status the shared sound reported; times in milliseconds. */
 export interface SongPlayback {
