@@ -4,7 +4,7 @@ import { toRequestFailure } from '../api/requestFailure';
 import { isPlainRecord } from '../utils/records';
 import { FAILED_SUFFIX, SUCCESS_SUFFIX } from './types';
 
-export const GENERAL_ACTION_DISPATCH = 'GENERAL_ACTION_DISPATCH';
+export const GENERAL_ACTION_DISPATCH = 'GENERAL_ACTION_DISPATCH' as const;
 
 /** The part of an HTTP reply the worker reads: its envelope in `data`. */
 export interface EndpointReply {

@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Action, type Reducer, type UnknownAction } from 'redux';
+import type { AppAction } from './appAction';
 import { appReducer } from './app/reducer';
 import { timelineReducer } from './timeline/reducer';
 import { authReducer } from './auth/reducer';
@@ -20,28 +21,39 @@ import messagebarSliceReducer from './messagebar/reducer';
 
 export { settingReducer };
 
+/**
+ * Each slice's reducer switches over its own union and hands back its state
+ * for any other action, so it may be given every action of the app.
+ */
+function sharing<S, A extends Action>(reducer: (state: S | undefined, action: A) => S): Reducer<S, UnknownAction> {
+  return reducer as unknown as Reducer<S, UnknownAction>;
+}
+
 /** The eighteen slices, in the order the app's state is laid out. */
-export const rootReducer = combineReducers({
-  app: appReducer,
-  timeline: timelineReducer,
-  auth: authReducer,
-  notification: notificationReducer,
-  message: messageReducer,
-  job: jobReducer,
-  setting: settingReducer,
-  player: playerReducer,
-  banner: bannerReducer,
-  review: reviewReducer,
-  register: registerReducer,
-  helper: helperReducer,
-  song: songReducer,
-  screen: screenReducer,
-  submission: submissionReducer,
-  session: sessionReducer,
-  search: searchSliceReducer,
-  messagebar: messagebarSliceReducer,
+const combinedReducer = combineReducers({
+  app: sharing(appReducer),
+  timeline: sharing(timelineReducer),
+  auth: sharing(authReducer),
+  notification: sharing(notificationReducer),
+  message: sharing(messageReducer),
+  job: sharing(jobReducer),
+  setting: sharing(settingReducer),
+  player: sharing(playerReducer),
+  banner: sharing(bannerReducer),
+  review: sharing(reviewReducer),
+  register: sharing(registerReducer),
+  helper: sharing(helperReducer),
+  song: sharing(songReducer),
+  screen: sharing(screenReducer),
+  submission: sharing(submissionReducer),
+  session: sharing(sessionReducer),
+  search: sharing(searchSliceReducer),
+  messagebar: sharing(messagebarSliceReducer),
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** Typed against the app's own actions, so a dispatch of the store ties each type to its payload. */
+export const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = combinedReducer;
 
 export default rootReducer;

@@ -5,32 +5,34 @@ export type QueryRecord = Record<string, unknown>;
 
 // Type aliases rather than interfaces, so creators' actions pass to the store's dispatch.
 
+// Each takes the literal type string last, so a slice's union ties that type to its payload.
+
 /** Stores `response` (or fields of it). */
-export type SetterAction<T = unknown> = {
-  type: string;
+export type SetterAction<T = unknown, K extends string = string> = {
+  type: K;
   response: T;
 };
 
 /** Asks a background worker (or a listener) to fetch something. */
-export type RequestAction<Q extends QueryRecord = QueryRecord> = {
-  type: string;
+export type RequestAction<Q extends QueryRecord = QueryRecord, K extends string = string> = {
+  type: K;
   queries: Q;
 };
 
 /** Resets and clears. */
-export type BareAction = {
-  type: string;
+export type BareAction<K extends string = string> = {
+  type: K;
 };
 
 /** What a worker reports when its request failed. */
-export type FailureAction = {
-  type: string;
+export type FailureAction<K extends string = string> = {
+  type: K;
   e: unknown;
 };
 
 /**
- * Reducers receive every action of the app, so they take the loosest shape
- * and read the payload field they expect.
+ * Any action at all: what the store's observers and the recording store of
+ * the tests pass on. Reducers take their slice's own union instead.
  */
 export type StoreAction = UnknownAction;
 

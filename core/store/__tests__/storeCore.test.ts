@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { AppStore, NetworkStates, generalRequest } from '..';
+import { AppStore, NetworkStates, createAppStore, generalRequest } from '..';
 import { createRecordingStore } from '../testing/recordingStore';
 import { ROOT_KEYS } from '../testing/rootKeys';
 import { setCoachmarkLevel, setNetworkState } from '../setting/dispatcher';
@@ -21,6 +21,17 @@ describe('the app store', () => {
     const after = store.getState();
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
+  });
+
+  it("ties each action type to its payload in the app store's dispatch", () => {
+    const store = createAppStore();
+    // @ts-expect-error the sign-in flag is a boolean
+    store.dispatch({ type: 'ISLOGIN_SETTER', response: 'yes' });
+    // @ts-expect-error no slice acts on this type
+    store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+    expect(store.getState().app.isLogin).toBe(false);
+    store.dispatch({ type: 'ISLOGIN_SETTER', response: true });
+    expect(store.getState().app.isLogin).toBe(true);
   });
 
   it.each(['setting', 'auth', 'notification', 'message'] as const)(

@@ -4,7 +4,7 @@ import { GET_USER_DETAIL, type UserDetailQueries } from './types';
 /** The profile request always asks for every section; `show` goes last so it wins. */
 export function authGetUserDetailDispatcher(
   queries: UserDetailQueries,
-): RequestAction<UserDetailQueries & { show: 'all' }> {
+): RequestAction<UserDetailQueries & { show: 'all' }, typeof GET_USER_DETAIL> {
   return { type: GET_USER_DETAIL, queries: { ...queries, show: 'all' } };
 }
 

@@ -1,8 +1,9 @@
-import { isPlainRecord, type StoreAction } from '../types';
+import { isPlainRecord } from '../types';
 import {
   GET_USER_DETAIL,
   GET_USER_DETAIL_FAILED,
   GET_USER_DETAIL_SUCCESS,
+  type AuthAction,
   type AuthState,
 } from './types';
 
@@ -11,7 +12,7 @@ export const authInitialState: AuthState = {
   user: {},
 };
 
-export function authReducer(state: AuthState = authInitialState, action: StoreAction): AuthState {
+export function authReducer(state: AuthState = authInitialState, action: AuthAction): AuthState {
   switch (action.type) {
     case GET_USER_DETAIL:
       return { ...state, isLoading: true };

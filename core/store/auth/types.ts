@@ -1,4 +1,6 @@
-export const GET_USER_DETAIL = 'GET_USER_DETAIL';
+import type { FailureAction, RequestAction, SetterAction } from '../types';
+
+export const GET_USER_DETAIL = 'GET_USER_DETAIL' as const;
 export const GET_USER_DETAIL_SUCCESS = `${GET_USER_DETAIL}_SUCCESS` as const;
 export const GET_USER_DETAIL_FAILED = `${GET_USER_DETAIL}_FAILED` as const;
 
@@ -26,6 +28,16 @@ export interface UserRecord {
   total_post?: number;
   [field: string]: unknown;
 }
+
+/**
+ * The success payload is the backend's `result` as it came (the worker and the
+ * sign-in paths store it unparsed), so it is unknown and the slice keeps it
+ * only when it is a record.
+ */
+export type AuthAction =
+  | RequestAction<UserDetailQueries, typeof GET_USER_DETAIL>
+  | SetterAction<unknown, typeof GET_USER_DETAIL_SUCCESS>
+  | FailureAction<typeof GET_USER_DETAIL_FAILED>;
 
 export interface AuthState {
   isLoading: boolean;

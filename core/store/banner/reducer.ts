@@ -1,5 +1,5 @@
-import { isPlainRecord, type StoreAction } from '../types';
-import { BANNER_CLEAR, BANNER_SETTER, type BannerRecord, type BannerState } from './types';
+import { isPlainRecord } from '../types';
+import { BANNER_CLEAR, BANNER_SETTER, type BannerAction, type BannerRecord, type BannerState } from './types';
 
 export type { BannerState } from './types';
 
@@ -11,7 +11,7 @@ function withoutBanner(state: BannerState): BannerState {
   return rest;
 }
 
-export function bannerReducer(state: BannerState = bannerInitialState, action: StoreAction): BannerState {
+export function bannerReducer(state: BannerState = bannerInitialState, action: BannerAction): BannerState {
   switch (action.type) {
     case BANNER_SETTER:
       // Only a record can be shown as a pop-up; anything else means no banner.

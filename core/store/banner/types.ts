@@ -1,5 +1,7 @@
-export const BANNER_SETTER = 'BANNER_SETTER';
-export const BANNER_CLEAR = 'BANNER_CLEAR';
+import type { SetterAction } from '../types';
+
+export const BANNER_SETTER = 'BANNER_SETTER' as const;
+export const BANNER_CLEAR = 'BANNER_CLEAR' as const;
 
 export const bannerTypes = { BANNER_SETTER, BANNER_CLEAR } as const;
 
@@ -13,6 +15,14 @@ export interface BannerRecord {
   internal_link?: unknown;
   [field: string]: unknown;
 }
+
+/**
+ * The start-up router stores the backend's banner reply as it came, so the
+ * setter's payload is unknown and the slice keeps it only when it is a record.
+ */
+export type BannerAction =
+  | SetterAction<unknown, typeof BANNER_SETTER>
+  | { type: typeof BANNER_CLEAR; response?: unknown };
 
 export interface BannerState {
   isLoading: boolean;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { SetterAction } from '../types';
 import {
   KEYBOARD_VISIBLE,
   PUSH_DELETED_COLLAB_IDS,
@@ -8,29 +7,30 @@ import {
   SET_PROGRESS_COMPLETE,
   SET_PROGRESS_COMPONENT,
   type DeletedCollabId,
+  type HelperAction,
 } from './types';
 
-export function keyboardVisible(response: boolean): SetterAction<boolean> {
+export function keyboardVisible(response: boolean): Extract<HelperAction, { type: typeof KEYBOARD_VISIBLE }> {
   return { type: KEYBOARD_VISIBLE, response };
 }
 
-export function setCurrentScreen(response: string): SetterAction<string> {
+export function setCurrentScreen(response: string): Extract<HelperAction, { type: typeof SET_CURRENT_SCREEN }> {
   return { type: SET_CURRENT_SCREEN, response };
 }
 
-export function setProgressComponent(response: ReactNode | null): SetterAction<ReactNode | null> {
+export function setProgressComponent(response: ReactNode | null): Extract<HelperAction, { type: typeof SET_PROGRESS_COMPONENT }> {
   return { type: SET_PROGRESS_COMPONENT, response };
 }
 
-export function setProgressComplete(response: boolean): SetterAction<boolean> {
+export function setProgressComplete(response: boolean): Extract<HelperAction, { type: typeof SET_PROGRESS_COMPLETE }> {
   return { type: SET_PROGRESS_COMPLETE, response };
 }
 
-export function setCameFromBottomNavigation(response: boolean): SetterAction<boolean> {
+export function setCameFromBottomNavigation(response: boolean): Extract<HelperAction, { type: typeof SET_CAME_FROM_BOTTOM_NAVIGATION }> {
   return { type: SET_CAME_FROM_BOTTOM_NAVIGATION, response };
 }
 
-export function pushDeletedCollabIds(response: DeletedCollabId): SetterAction<DeletedCollabId> {
+export function pushDeletedCollabIds(response: DeletedCollabId): Extract<HelperAction, { type: typeof PUSH_DELETED_COLLAB_IDS }> {
   return { type: PUSH_DELETED_COLLAB_IDS, response };
 }
 

@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Animated } from 'react-native';
-import type { StoreAction } from '../types';
 import {
   KEYBOARD_VISIBLE,
   PUSH_DELETED_COLLAB_IDS,
@@ -9,7 +8,7 @@ import {
   SET_PROGRESS_COMPLETE,
   SET_PROGRESS_COMPONENT,
   SET_SEARCHBOX_REF,
-  type DeletedCollabId,
+  type HelperAction,
   type HelperState,
 } from './types';
 
@@ -37,7 +36,7 @@ function setField<K extends keyof HelperState>(
   return state[field] === value ? state : { ...state, [field]: value };
 }
 
-export function helperReducer(state: HelperState = helperInitialState, action: StoreAction): HelperState {
+export function helperReducer(state: HelperState = helperInitialState, action: HelperAction): HelperState {
   switch (action.type) {
     case KEYBOARD_VISIBLE:
       // The margin keeps its animated value: the keyboard step animates that very value.
@@ -45,15 +44,15 @@ export function helperReducer(state: HelperState = helperInitialState, action: S
     case SET_SEARCHBOX_REF:
       return { ...state, search: { ...state.search, ref: action.response } };
     case SET_CURRENT_SCREEN:
-      return setField(state, 'currentScreen', (action.response as string | null | undefined) ?? null);
+      return setField(state, 'currentScreen', action.response ?? null);
     case SET_PROGRESS_COMPONENT:
-      return setField(state, 'progressComponent', (action.response as HelperState['progressComponent']) ?? null);
+      return setField(state, 'progressComponent', action.response ?? null);
     case SET_PROGRESS_COMPLETE:
       return setField(state, 'progressComplete', action.response === true);
     case SET_CAME_FROM_BOTTOM_NAVIGATION:
       return setField(state, 'cameFromBottomNavigation', action.response === true);
     case PUSH_DELETED_COLLAB_IDS:
-      return { ...state, deletedCollabIds: [...state.deletedCollabIds, action.response as DeletedCollabId] };
+      return { ...state, deletedCollabIds: [...state.deletedCollabIds, action.response] };
     default:
       return state;
   }

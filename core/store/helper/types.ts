@@ -1,13 +1,15 @@
 import type { ReactNode, RefObject } from 'react';
 import type { Animated } from 'react-native';
 
-export const KEYBOARD_VISIBLE = 'KEYBOARD_VISIBLE';
-export const SET_SEARCHBOX_REF = 'SET_SEARCHBOX_REF';
-export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
-export const SET_PROGRESS_COMPONENT = 'SET_PROGRESS_COMPONENT';
-export const SET_PROGRESS_COMPLETE = 'SET_PROGRESS_COMPLETE';
-export const SET_CAME_FROM_BOTTOM_NAVIGATION = 'SET_CAME_FROM_BOTTOM_NAVIGATION';
-export const PUSH_DELETED_COLLAB_IDS = 'PUSH_DELETED_COLLAB_IDS';
+import type { SetterAction } from '../types';
+
+export const KEYBOARD_VISIBLE = 'KEYBOARD_VISIBLE' as const;
+export const SET_SEARCHBOX_REF = 'SET_SEARCHBOX_REF' as const;
+export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN' as const;
+export const SET_PROGRESS_COMPONENT = 'SET_PROGRESS_COMPONENT' as const;
+export const SET_PROGRESS_COMPLETE = 'SET_PROGRESS_COMPLETE' as const;
+export const SET_CAME_FROM_BOTTOM_NAVIGATION = 'SET_CAME_FROM_BOTTOM_NAVIGATION' as const;
+export const PUSH_DELETED_COLLAB_IDS = 'PUSH_DELETED_COLLAB_IDS' as const;
 
 export const helperTypes = {
   KEYBOARD_VISIBLE,
@@ -18,6 +20,15 @@ export const helperTypes = {
   SET_CAME_FROM_BOTTOM_NAVIGATION,
   PUSH_DELETED_COLLAB_IDS,
 } as const;
+
+export type HelperAction =
+  | SetterAction<boolean, typeof KEYBOARD_VISIBLE>
+  | SetterAction<unknown, typeof SET_SEARCHBOX_REF>
+  | SetterAction<string | null, typeof SET_CURRENT_SCREEN>
+  | SetterAction<ReactNode | null, typeof SET_PROGRESS_COMPONENT>
+  | SetterAction<boolean, typeof SET_PROGRESS_COMPLETE>
+  | SetterAction<boolean, typeof SET_CAME_FROM_BOTTOM_NAVIGATION>
+  | SetterAction<DeletedCollabId, typeof PUSH_DELETED_COLLAB_IDS>;
 
 export interface HelperKeyboard {
   visible: boolean;

@@ -1,11 +1,14 @@
-import type { SetterAction } from '../types';
-import { JOB_REGISTRATION_CLEAR, JOB_REGISTRATION_SETTER } from './types';
+import { isPlainRecord } from '../types';
+import { JOB_REGISTRATION_CLEAR, JOB_REGISTRATION_SETTER, type JobAction } from './types';
 
-export function jobRegistrationSave(response: Record<string, unknown>): SetterAction<Record<string, unknown>> {
-  return { type: JOB_REGISTRATION_SETTER, response };
+/** A form that is not a record is kept as an empty one. */
+export function jobRegistrationSave(
+  response: Record<string, unknown>,
+): Extract<JobAction, { type: typeof JOB_REGISTRATION_SETTER }> {
+  return { type: JOB_REGISTRATION_SETTER, response: isPlainRecord(response) ? response : {} };
 }
 
-export function jobRegistrationClear(response?: unknown): SetterAction<unknown> {
+export function jobRegistrationClear(response?: unknown): Extract<JobAction, { type: typeof JOB_REGISTRATION_CLEAR }> {
   return { type: JOB_REGISTRATION_CLEAR, response };
 }
 

@@ -1,5 +1,4 @@
-import type { StoreAction } from '../types';
-import { GET_MESSAGE, GET_MESSAGE_UNREAD, SET_MESSAGE, type ChatRoom, type MessageState } from './types';
+import { GET_MESSAGE, GET_MESSAGE_UNREAD, SET_MESSAGE, type MessageAction, type MessageState } from './types';
 
 export const messageInitialState: MessageState = {
   message: [],
@@ -9,16 +8,16 @@ export const messageInitialState: MessageState = {
 
 export function messageReducer(
   state: MessageState = messageInitialState,
-  action: StoreAction,
+  action: MessageAction,
 ): MessageState {
   switch (action.type) {
     case SET_MESSAGE:
       return {
         ...state,
-        message: Array.isArray(action.response) ? (action.response as ChatRoom[]) : [],
+        message: action.response,
       };
     case GET_MESSAGE_UNREAD: {
-      // The count comes from stored text plus one; a non-number would show "NaN" on the badge.
+      // A non-number would show "NaN" on the badge.
       const count = Number(action.response);
       return { ...state, newMessageCount: Number.isFinite(count) ? count : 0 };
     }

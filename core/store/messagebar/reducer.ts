@@ -1,5 +1,4 @@
-import type { StoreAction } from '../types';
-import { SET_CLEAR_BLUE_MESSAGE, type MessagebarState } from './types';
+import { SET_CLEAR_BLUE_MESSAGE, type MessagebarAction, type MessagebarState } from './types';
 
 export type { MessagebarState } from './types';
 export { SET_CLEAR_BLUE_MESSAGE } from './types';
@@ -8,7 +7,7 @@ export const messagebarInitialState: MessagebarState = { messageClearBlue: null 
 
 export function messagebarReducer(
   state: MessagebarState = messagebarInitialState,
-  action: StoreAction,
+  action: MessagebarAction,
 ): MessagebarState {
   if (action.type !== SET_CLEAR_BLUE_MESSAGE) return state;
   const message = typeof action.response === 'string' ? action.response : null;

@@ -1,4 +1,4 @@
-import { isPlainRecord, type StoreAction } from '../types';
+import { isPlainRecord } from '../types';
 import {
   GET_NOTIFICATION,
   GET_NOTIFICATION_CLEAR_PUSHER,
@@ -9,7 +9,7 @@ import {
   SET_ACTIVITY_NOTIFICATIONS,
   SET_SHOW_NOTIFICATION_FLAG,
   SET_UPDATE_NOTIFICATIONS,
-  type NotificationRecord,
+  type NotificationAction,
   type NotificationState,
 } from './types';
 
@@ -22,11 +22,6 @@ export const notificationInitialState: NotificationState = {
   activities_notifications: [],
   showFlag: false,
 };
-
-// Lists are drawn with .map, so a reply that is not a list is kept as an empty one.
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /**
  * Copy-on-write without freezing: the lists handed in stay the caller's own
@@ -42,13 +37,13 @@ function setField<K extends keyof NotificationState>(
 
 export function notificationReducer(
   state: NotificationState = notificationInitialState,
-  action: StoreAction,
+  action: NotificationAction,
 ): NotificationState {
   switch (action.type) {
     case GET_NOTIFICATION:
       return { ...state, isLoading: true };
     case GET_NOTIFICATION_SUCCESS:
-      return { ...state, isLoading: false, notifications: asList(action.response) };
+      return { ...state, isLoading: false, notifications: action.response };
     case GET_NOTIFICATION_FAILED:
       return { ...state, isLoading: false, notifications: [] };
     case GET_NOTIFICATION_PUSHER:
@@ -62,9 +57,9 @@ export function notificationReducer(
     case GET_NOTIFICATION_CLEAR_PUSHER:
       return { ...state, pusherNotification: {} };
     case SET_UPDATE_NOTIFICATIONS:
-      return setField(state, 'updates_notifications', asList<NotificationRecord>(action.response));
+      return setField(state, 'updates_notifications', action.response);
     case SET_ACTIVITY_NOTIFICATIONS:
-      return setField(state, 'activities_notifications', asList<NotificationRecord>(action.response));
+      return setField(state, 'activities_notifications', action.response);
     case SET_SHOW_NOTIFICATION_FLAG:
       return setField(state, 'showFlag', action.response === true);
     default:

@@ -1,5 +1,6 @@
 import { takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api';
+import { asList } from '../asList';
 import { requestWorker } from '../requestWorker';
 import { GET_NOTIFICATION, GET_NOTIFICATION_FAILED, GET_NOTIFICATION_SUCCESS } from './types';
 
@@ -7,6 +8,8 @@ export const getNotificationWorker = requestWorker({
   endpoint: ApiEndpoints.getNotification,
   success: GET_NOTIFICATION_SUCCESS,
   failed: GET_NOTIFICATION_FAILED,
+  // The centre draws the list with .map; a result that is not a list arrives as an empty one.
+  parse: asList,
 });
 
 export const notificationWorkers = { getNotificationWorker };

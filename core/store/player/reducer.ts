@@ -1,11 +1,10 @@
-import type { StoreAction } from '../types';
-import { CARD_SONG_ID, PLAY, SET_PW_PLAYER_ACTION, STOP, type PlayerState } from './types';
+import { CARD_SONG_ID, PLAY, SET_PW_PLAYER_ACTION, STOP, type PlayerAction, type PlayerState } from './types';
 
 export type { PlayerState } from './types';
 
 export const playerInitialState: PlayerState = { isPlaying: false, cardSongId: null, pwPlayerAction: null };
 
-export function playerReducer(state: PlayerState = playerInitialState, action: StoreAction): PlayerState {
+export function playerReducer(state: PlayerState = playerInitialState, action: PlayerAction): PlayerState {
   switch (action.type) {
     case PLAY:
       return { ...state, isPlaying: true };

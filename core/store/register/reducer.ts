@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { isPlainRecord, type StoreAction } from '../types';
+import { isPlainRecord } from '../types';
 import {
   RESET_REG_DATA,
   SET_REG_CTA_ENABLED,
@@ -9,6 +9,7 @@ import {
   SET_REG_PERFORM_HTTP,
   SET_REG_STEP,
   SET_REGISTRATION,
+  type RegisterAction,
   type RegisterBehaviour,
   type RegisterData,
   type RegisterState,
@@ -84,19 +85,19 @@ function restore(state: RegisterState, saved: unknown): RegisterState {
 
 export function registerReducer(
   state: RegisterState = registerInitialState,
-  action: StoreAction,
+  action: RegisterAction,
 ): RegisterState {
   switch (action.type) {
     case SET_REG_CTA_ENABLED:
-      return setBehaviour(state, 'ctaEnabled', action.response as boolean);
+      return setBehaviour(state, 'ctaEnabled', action.response);
     case SET_REG_STEP:
-      return setBehaviour(state, 'step', action.response as number);
+      return setBehaviour(state, 'step', action.response);
     case SET_REG_PERFORM_HTTP:
-      return setBehaviour(state, 'performHttp', action.response as boolean);
+      return setBehaviour(state, 'performHttp', action.response);
     case SET_REG_PASS_VISIBILITY:
-      return setBehaviour(state, 'showPassword', action.response as boolean);
+      return setBehaviour(state, 'showPassword', action.response);
     case SET_REG_FOCUS:
-      return setBehaviour(state, 'focused', action.response as boolean);
+      return setBehaviour(state, 'focused', action.response);
     case SET_REG_DATA:
       if (!isPlainRecord(action.response)) return state;
       return { ...state, data: { ...state.data, ...action.response } };

@@ -1,13 +1,14 @@
 import type { Animated } from 'react-native';
+import type { SetterAction } from '../types';
 
-export const SET_REG_CTA_ENABLED = 'SET_REG_CTA_ENABLED';
-export const SET_REG_STEP = 'SET_REG_STEP';
-export const SET_REG_PERFORM_HTTP = 'SET_REG_PERFORM_HTTP';
-export const SET_REG_PASS_VISIBILITY = 'SET_REG_PASS_VISIBILITY';
-export const SET_REG_FOCUS = 'SET_REG_FOCUS';
-export const SET_REG_DATA = 'SET_REG_DATA';
-export const SET_REGISTRATION = 'SET_REGISTRATION';
-export const RESET_REG_DATA = 'RESET_REG_DATA';
+export const SET_REG_CTA_ENABLED = 'SET_REG_CTA_ENABLED' as const;
+export const SET_REG_STEP = 'SET_REG_STEP' as const;
+export const SET_REG_PERFORM_HTTP = 'SET_REG_PERFORM_HTTP' as const;
+export const SET_REG_PASS_VISIBILITY = 'SET_REG_PASS_VISIBILITY' as const;
+export const SET_REG_FOCUS = 'SET_REG_FOCUS' as const;
+export const SET_REG_DATA = 'SET_REG_DATA' as const;
+export const SET_REGISTRATION = 'SET_REGISTRATION' as const;
+export const RESET_REG_DATA = 'RESET_REG_DATA' as const;
 
 export const registerTypes = {
   SET_REG_CTA_ENABLED,
@@ -19,6 +20,20 @@ export const registerTypes = {
   SET_REGISTRATION,
   RESET_REG_DATA,
 } as const;
+
+/**
+ * A saved wizard is restored from the device (and a social sign-in builds one)
+ * as it came, so its payload is unknown and the slice fills in what it lacks.
+ */
+export type RegisterAction =
+  | SetterAction<boolean, typeof SET_REG_CTA_ENABLED>
+  | SetterAction<number, typeof SET_REG_STEP>
+  | SetterAction<boolean, typeof SET_REG_PERFORM_HTTP>
+  | SetterAction<boolean, typeof SET_REG_PASS_VISIBILITY>
+  | SetterAction<boolean, typeof SET_REG_FOCUS>
+  | SetterAction<Partial<RegisterData>, typeof SET_REG_DATA>
+  | SetterAction<unknown, typeof SET_REGISTRATION>
+  | { type: typeof RESET_REG_DATA };
 
 /** Where the sign-up wizard stands, and the animated values its two bars are drawn from. */
 export interface RegisterBehaviour {

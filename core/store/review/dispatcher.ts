@@ -1,12 +1,11 @@
-import type { SetterAction } from '../types';
-import { REVIEW_CLEAR, REVIEW_SETTER } from './types';
+import { REVIEW_CLEAR, REVIEW_SETTER, type ReviewAction } from './types';
 
-export function setReview(response: boolean): SetterAction<boolean> {
+export function setReview(response: boolean): Extract<ReviewAction, { type: typeof REVIEW_SETTER }> {
   return { type: REVIEW_SETTER, response };
 }
 
 /** The argument is carried along and ignored by the slice. */
-export function clearReview(response?: unknown): SetterAction<unknown> {
+export function clearReview(response?: unknown): Extract<ReviewAction, { type: typeof REVIEW_CLEAR }> {
   return { type: REVIEW_CLEAR, response };
 }
 

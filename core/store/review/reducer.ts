@@ -1,11 +1,17 @@
-import type { StoreAction } from '../types';
-import { ADD_PROFILE_CLEAR, ADD_PROFILE_SETTER, REVIEW_CLEAR, REVIEW_SETTER, type ReviewState } from './types';
+import {
+  ADD_PROFILE_CLEAR,
+  ADD_PROFILE_SETTER,
+  REVIEW_CLEAR,
+  REVIEW_SETTER,
+  type ReviewAction,
+  type ReviewState,
+} from './types';
 
 export type { ReviewState } from './types';
 
 export const reviewInitialState: ReviewState = { review: false, addProfile: false };
 
-export function reviewReducer(state: ReviewState = reviewInitialState, action: StoreAction): ReviewState {
+export function reviewReducer(state: ReviewState = reviewInitialState, action: ReviewAction): ReviewState {
   switch (action.type) {
     case REVIEW_SETTER:
       return { ...state, review: action.response === true };

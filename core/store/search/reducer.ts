@@ -1,4 +1,4 @@
-import { isPlainRecord, type StoreAction } from '../types';
+import { isPlainRecord } from '../types';
 import {
   FILTER_POSITION_KEYS,
   PEOPLE_FILTER_KEYS,
@@ -12,6 +12,7 @@ import {
   type FilterPoint,
   type FilterPositionKey,
   type PeopleFilterKey,
+  type SearchAction,
   type SearchState,
 } from './types';
 
@@ -57,12 +58,12 @@ function setFilterPosition(state: SearchState, change: unknown): SearchState {
   return { ...state, filterPosition: { ...state.filterPosition, [change.key]: value } };
 }
 
-export function searchReducer(state: SearchState = searchInitialState, action: StoreAction): SearchState {
+export function searchReducer(state: SearchState = searchInitialState, action: SearchAction): SearchState {
   switch (action.type) {
     case SET_SEARCH_QUERY:
       return setField(state, 'query', typeof action.response === 'string' ? action.response : '');
     case SET_CURRENT_TAB:
-      return setField(state, 'currentTab', action.response as SearchState['currentTab']);
+      return setField(state, 'currentTab', action.response);
     case SET_RECENT_SEARCH:
       return setField(state, 'recents', Array.isArray(action.response) ? action.response : []);
     case SET_ACTIVITY_FILTER:

@@ -1,17 +1,14 @@
-import { isPlainRecord, type StoreAction } from '../types';
-import { SESSION_DATA_CLEAR, SESSION_DATA_SETTER, type SessionState } from './types';
+import { SESSION_DATA_CLEAR, SESSION_DATA_SETTER, type SessionAction, type SessionState } from './types';
 
 export type { SessionState } from './types';
 
 export const sessionInitialState: SessionState = { data: {} };
 
-export function sessionReducer(state: SessionState = sessionInitialState, action: StoreAction): SessionState {
+export function sessionReducer(state: SessionState = sessionInitialState, action: SessionAction): SessionState {
   switch (action.type) {
     case SESSION_DATA_SETTER:
       // Keys the form already holds and the change lacks stay as they are.
-      return isPlainRecord(action.response)
-        ? { ...state, data: { ...state.data, ...action.response } }
-        : { ...state };
+      return { ...state, data: { ...state.data, ...action.response } };
     case SESSION_DATA_CLEAR:
       return { ...state, data: {} };
     default:

@@ -1,4 +1,4 @@
-import { isPlainRecord, type StoreAction } from '../types';
+import { isPlainRecord } from '../types';
 import {
   KEY_NETWORK_REDUCER,
   NETWORK_BUSY,
@@ -6,6 +6,7 @@ import {
   NETWORK_ONLINE,
   SET_COACHMARK_LEVEL,
   type NetworkState,
+  type SettingAction,
   type SettingState,
 } from './types';
 
@@ -22,7 +23,7 @@ function isNetworkState(value: unknown): value is NetworkState {
 
 export function settingReducer(
   state: SettingState = settingInitialState,
-  action: StoreAction,
+  action: SettingAction,
 ): SettingState {
   const response = isPlainRecord(action.response) ? action.response : undefined;
   switch (action.type) {

@@ -1,9 +1,10 @@
 import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
+import type { SetterAction } from '../types';
 
-export const KEY_NETWORK_REDUCER = 'networkReducer';
-export const NETWORK_ONLINE = 'networkOnline';
-export const NETWORK_OFFLINE = 'networkOffline';
-export const NETWORK_BUSY = 'networkBusy';
+export const KEY_NETWORK_REDUCER = 'networkReducer' as const;
+export const NETWORK_ONLINE = 'networkOnline' as const;
+export const NETWORK_OFFLINE = 'networkOffline' as const;
+export const NETWORK_BUSY = 'networkBusy' as const;
 
 export const NetworkStates = {
   KEY_NETWORK_REDUCER,
@@ -25,6 +26,15 @@ export interface SettingState {
   coachmarkLevel: number;
   network: NetworkState;
 }
+
+/**
+ * Both come from outside the store's own code (the start-up router and the
+ * network listener), so the slice still ignores a level that is not a finite
+ * number and a state it does not know.
+ */
+export type SettingAction =
+  | SetterAction<CoachmarkLevelResponse, typeof SET_COACHMARK_LEVEL>
+  | SetterAction<NetworkResponse, typeof KEY_NETWORK_REDUCER>;
 
 export interface CoachmarkLevelResponse {
   coachmarkLevel: number;

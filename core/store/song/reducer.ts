@@ -1,8 +1,15 @@
 import { createSound } from './AudioSetup';
-import { isPlainRecord, type StoreAction } from '../types';
-import { SET_ID_JOURNEY, SET_PLAYBACK, type JourneyId, type SongPlayback, type SongState } from './types';
+import {
+  SET_ID_JOURNEY,
+  SET_PLAYBACK,
+  type JourneyId,
+  type SongAction,
+  type SongPlayback,
+  type SongState,
+} from './types';
 
 export type { SongState, SongPlayback } from './types';
+export { toPlayback } from './playback';
 
 export const initialPlayback: SongPlayback = Object.freeze({
   isPlaying: false,
@@ -23,34 +30,17 @@ export const songInitialState: SongState = {
   playback: { ...initialPlayback },
 };
 
-function millis(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Keeps exactly the six fields the app reads; anything else a status carries is dropped. */
-export function toPlayback(status: unknown): SongPlayback {
-  const record = isPlainRecord(status) ? status : {};
-  return {
-    isPlaying: record.isPlaying === true,
-    isBuffering: record.isBuffering === true,
-    didJustFinish: record.didJustFinish === true,
-    positionMillis: millis(record.positionMillis),
-    durationMillis: millis(record.durationMillis),
-    isLoaded: record.isLoaded === true,
-  };
-}
-
 function toJourneyId(value: unknown): JourneyId | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-export function songReducer(state: SongState = songInitialState, action: StoreAction): SongState {
+export function songReducer(state: SongState = songInitialState, action: SongAction): SongState {
   switch (action.type) {
     case SET_ID_JOURNEY:
       state.id_journey = toJourneyId(action.response);
       return state;
     case SET_PLAYBACK:
-      state.playback = toPlayback(action.response);
+      state.playback = action.response;
       return state;
     default:
       return state;

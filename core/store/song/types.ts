@@ -1,11 +1,16 @@
 import type { Sound } from '@/core/platform/audio';
+import type { SetterAction } from '../types';
 
-export const SET_ID_JOURNEY = 'SONG:V3:SET_ID_JOURNEY';
-export const SET_PLAYBACK = 'SONG:V3:SET_PLAYBACK';
+export const SET_ID_JOURNEY = 'SONG:V3:SET_ID_JOURNEY' as const;
+export const SET_PLAYBACK = 'SONG:V3:SET_PLAYBACK' as const;
 
 export const songTypes = { SET_ID_JOURNEY, SET_PLAYBACK } as const;
 
 export type JourneyId = number | string;
+
+export type SongAction =
+  | SetterAction<JourneyId | null, typeof SET_ID_JOURNEY>
+  | SetterAction<SongPlayback, typeof SET_PLAYBACK>;
 
 /** The last status the shared sound reported; times in milliseconds. */
 export interface SongPlayback {

@@ -2,7 +2,7 @@
  * A store built the way the app builds it, with a first observer that records
  * every action that passes, including those the workers dispatch.
  */
-import type { Middleware, UnknownAction } from 'redux';
+import type { Dispatch, Middleware, UnknownAction } from 'redux';
 import { createAppStore } from '../createAppStore';
 
 export function createRecordingStore() {
@@ -11,7 +11,10 @@ export function createRecordingStore() {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createAppStore({ before: [recorder] });
+  // Tests also dispatch actions no slice types (unknown ones, and broken
+  // payloads a slice must survive), so this store takes any action.
+  const appStore = createAppStore({ before: [recorder] });
+  const store = appStore as Omit<typeof appStore, 'dispatch'> & { dispatch: Dispatch<UnknownAction> };
 
   /**
    * Resolves with the first recorded action of the type, waiting for it when

@@ -1,9 +1,9 @@
-import type { StoreAction } from '../types';
 import {
   INITIAL_TOPIC_ID,
   NEED_RELOAD_FEEDS,
   SET_TIMELINE_SCROLL_DIRECTION,
   SET_TOPIC_ID,
+  type TimelineAction,
   type TimelineState,
 } from './types';
 
@@ -15,7 +15,7 @@ export const timelineInitialState: TimelineState = {
   topicId: INITIAL_TOPIC_ID,
 };
 
-export function timelineReducer(state: TimelineState = timelineInitialState, action: StoreAction): TimelineState {
+export function timelineReducer(state: TimelineState = timelineInitialState, action: TimelineAction): TimelineState {
   switch (action.type) {
     case NEED_RELOAD_FEEDS:
       return { ...state, isNeedReload: Boolean(action.response) };

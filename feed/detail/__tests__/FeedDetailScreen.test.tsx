@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
-import { SET_PLAYBACK } from '@/core/store/song/types';
+import { setPlayback } from '@/core/store/song/dispatcher';
 import type { FakeSound } from '@/core/platform/audio.fake';
 import { detailTitle } from '../../FeedDetailScreen';
 import { openDetail, queriesTo, setUpTimelineBackend } from './detailBackend';
@@ -122,7 +122,7 @@ describe('leaving the screen', () => {
   ])('%s', async (_name, isLoaded, pauses) => {
     const recording = await openDetail({ idTimeline: 6001 });
     await screen.findByText("Budi Santoso's Post", {}, { timeout: 5000 });
-    recording.store.dispatch({ type: SET_PLAYBACK, response: { isLoaded, isPlaying: isLoaded } });
+    recording.store.dispatch(setPlayback({ isLoaded, isPlaying: isLoaded }));
     const sound = recording.store.getState().song.soundObject as unknown as FakeSound;
     const before = sound.count('pause');
     act(() => navigationRef.goBack());

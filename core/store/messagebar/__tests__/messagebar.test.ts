@@ -1,5 +1,8 @@
-import { createAppStore } from '@/core/store/createAppStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { SET_CLEAR_BLUE_MESSAGE } from '../reducer';
+
+// The recording store is the app's store that also takes actions no slice types.
+const createAppStore = () => createRecordingStore().store;
 
 describe('the message bar slice', () => {
   it('holds the pending text until the bar empties it with null', () => {

@@ -1,10 +1,13 @@
 import type { UnknownAction } from 'redux';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createRecordingStore } from '@/core/store/testing/recordingStore';
 import { setExploreData, exploreInitialState } from '../lv0/explore';
 import { setCollabData, SET_COLLAB_LV0_SCREEN_DATA } from '../lv1/collab';
 import { setData as setArtistSpotlight } from '../lv1/artistSpotlight';
 import { setDataSubmission } from '../lv1/submission';
 import { setData as setLuckyLark } from '../lv1/luckyLark';
+
+// The recording store is the app's store that also takes actions no slice types.
+const createAppStore = () => createRecordingStore().store;
 
 describe('the screen caches', () => {
   it('start empty, at two levels', () => {

@@ -1,7 +1,6 @@
-import type { SetterAction } from '@/core/store/types';
-import { makeCacheReducer } from '../mergeCache';
+import { makeCacheReducer, type CacheAction } from '../mergeCache';
 
-export const SET_EXPLORE_SCREEN_DATA = 'SET_EXPLORE_SCREEN_DATA';
+export const SET_EXPLORE_SCREEN_DATA = 'SET_EXPLORE_SCREEN_DATA' as const;
 
 export const exploreTypes = { SET_EXPLORE_SCREEN_DATA } as const;
 
@@ -39,7 +38,7 @@ export const exploreInitialState: ExploreCache = {
 
 export const exploreReducer = makeCacheReducer(SET_EXPLORE_SCREEN_DATA, exploreInitialState);
 
-export function setExploreData(response: Partial<ExploreCache>): SetterAction<Partial<ExploreCache>> {
+export function setExploreData(response: Partial<ExploreCache>): CacheAction<typeof SET_EXPLORE_SCREEN_DATA> {
   return { type: SET_EXPLORE_SCREEN_DATA, response };
 }
 

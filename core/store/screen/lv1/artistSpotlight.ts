@@ -1,7 +1,6 @@
-import type { SetterAction } from '@/core/store/types';
-import { makeCacheReducer } from '../mergeCache';
+import { makeCacheReducer, type CacheAction } from '../mergeCache';
 
-export const SET_ARTIST_SPOTLIGHT_LV1 = 'SET_ARTIST_SPOTLIGHT_LV1';
+export const SET_ARTIST_SPOTLIGHT_LV1 = 'SET_ARTIST_SPOTLIGHT_LV1' as const;
 
 export const artistSpotlightTypes = { SET_ARTIST_SPOTLIGHT_LV1 } as const;
 
@@ -15,7 +14,7 @@ export const artistSpotlightInitialState: ArtistSpotlightCache = { result: {}, i
 
 export const artistSpotlightReducer = makeCacheReducer(SET_ARTIST_SPOTLIGHT_LV1, artistSpotlightInitialState);
 
-export function setData(response: Partial<ArtistSpotlightCache>): SetterAction<Partial<ArtistSpotlightCache>> {
+export function setData(response: Partial<ArtistSpotlightCache>): CacheAction<typeof SET_ARTIST_SPOTLIGHT_LV1> {
   return { type: SET_ARTIST_SPOTLIGHT_LV1, response };
 }
 

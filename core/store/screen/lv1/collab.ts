@@ -1,8 +1,7 @@
-import type { SetterAction } from '@/core/store/types';
-import { makeCacheReducer } from '../mergeCache';
+import { makeCacheReducer, type CacheAction } from '../mergeCache';
 
 // The name says level 0, but the cache sits at level 1.
-export const SET_COLLAB_LV0_SCREEN_DATA = 'SET_COLLAB_LV0_SCREEN_DATA';
+export const SET_COLLAB_LV0_SCREEN_DATA = 'SET_COLLAB_LV0_SCREEN_DATA' as const;
 
 export const collabTypes = { SET_COLLAB_LV0_SCREEN_DATA } as const;
 
@@ -17,7 +16,7 @@ export const collabInitialState: CollabCache = { about: {}, collaborator: [], co
 
 export const collabReducer = makeCacheReducer(SET_COLLAB_LV0_SCREEN_DATA, collabInitialState);
 
-export function setCollabData(response: Partial<CollabCache>): SetterAction<Partial<CollabCache>> {
+export function setCollabData(response: Partial<CollabCache>): CacheAction<typeof SET_COLLAB_LV0_SCREEN_DATA> {
   return { type: SET_COLLAB_LV0_SCREEN_DATA, response };
 }
 

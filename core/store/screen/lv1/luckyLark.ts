@@ -1,7 +1,6 @@
-import type { SetterAction } from '@/core/store/types';
-import { makeCacheReducer } from '../mergeCache';
+import { makeCacheReducer, type CacheAction } from '../mergeCache';
 
-export const SET_LUCKY_LARK_LV1 = 'SET_LUCKY_LARK_LV1';
+export const SET_LUCKY_LARK_LV1 = 'SET_LUCKY_LARK_LV1' as const;
 
 export const luckyLarkTypes = { SET_LUCKY_LARK_LV1 } as const;
 
@@ -15,7 +14,7 @@ export const luckyLarkInitialState: LuckyLarkCache = { result: {}, isLoaded: fal
 
 export const luckyLarkReducer = makeCacheReducer(SET_LUCKY_LARK_LV1, luckyLarkInitialState);
 
-export function setData(response: Partial<LuckyLarkCache>): SetterAction<Partial<LuckyLarkCache>> {
+export function setData(response: Partial<LuckyLarkCache>): CacheAction<typeof SET_LUCKY_LARK_LV1> {
   return { type: SET_LUCKY_LARK_LV1, response };
 }
 

@@ -1,7 +1,6 @@
-import type { SetterAction } from '@/core/store/types';
-import { makeCacheReducer } from '../mergeCache';
+import { makeCacheReducer, type CacheAction } from '../mergeCache';
 
-export const SET_DATA_SUBMISSION_LV1 = 'SET_DATA_SUBMISSION_LV1';
+export const SET_DATA_SUBMISSION_LV1 = 'SET_DATA_SUBMISSION_LV1' as const;
 
 export const submissionTypes = { SET_DATA_SUBMISSION_LV1 } as const;
 
@@ -16,7 +15,7 @@ export const submissionCacheInitialState: SubmissionCache = { about: {}, event_a
 
 export const submissionReducer = makeCacheReducer(SET_DATA_SUBMISSION_LV1, submissionCacheInitialState);
 
-export function setDataSubmission(response: Partial<SubmissionCache>): SetterAction<Partial<SubmissionCache>> {
+export function setDataSubmission(response: Partial<SubmissionCache>): CacheAction<typeof SET_DATA_SUBMISSION_LV1> {
   return { type: SET_DATA_SUBMISSION_LV1, response };
 }
 

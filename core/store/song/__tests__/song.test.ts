@@ -1,7 +1,7 @@
 import { fakeAudio, type FakeSound } from '@/core/platform/audio.fake';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createRecordingStore } from '@/core/store/testing/recordingStore';
-import { initialPlayback, songDispatcher, songTypes, APP_AUDIO_MODE } from '..';
+import { initialPlayback, songDispatcher, APP_AUDIO_MODE } from '..';
 
 jest.mock('@/core/platform/audio', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -87,10 +87,9 @@ describe('the song slice', () => {
     resetSong(store);
     const record = store.getState().song;
     const before = record.playback;
-    store.dispatch({
-      type: songTypes.SET_PLAYBACK,
-      response: { ...loadedAndPlaying, positionMillis: 1200, isLooping: true, uri: 'https://x/y.mp3', rate: 1 },
-    });
+    store.dispatch(
+      songDispatcher.setPlayback({ ...loadedAndPlaying, positionMillis: 1200, isLooping: true, uri: 'https://x/y.mp3', rate: 1 }),
+    );
     expect(store.getState().song).toBe(record);
     expect(record.playback).not.toBe(before);
     expect(record.playback).toEqual({
