@@ -298,7 +298,7 @@ describe('the community switcher', () => {
   it('a user who joined no event sees only "Explore Community"', async () => {
     server.backend.state.events.forEach((e) => (e.participants = e.participants.filter((p) => p !== 101)));
     server.backend.state.users[0].event_title = '';
-    await renderApp(USERS.joined);
+    await renderApp({ ...USERS.joined, event_title: '' });
     await homeShown();
     await waitForRequests(server.backend, '/v1/event', 1);
     await act(() => new Promise((r) => setTimeout(r, 50)));
