@@ -13,7 +13,8 @@ import { HP2, WP2, WP30, WP80 } from '@/ui/tokens/sizes';
 import { toDateHistory } from '@/ui/utils/DateFormat';
 import { isWebAddress } from '@/ui/utils/links';
 import { parseChatText } from './chatText';
-import { sameUserId, type ChatMessage } from './records';
+import { sameUser } from '@/core/utils/userIds';
+import { type ChatMessage } from './records';
 
 export { ChatMemberColors } from './records';
 
@@ -141,7 +142,7 @@ export function ChatDate({ date }: { date?: string | null }) {
 
 function eventText(payload: Partial<ChatMessage>, userData: ChatBubbleProps['userData']): string {
   const text = typeof payload.message === 'string' ? payload.message : '';
-  if (sameUserId(payload.id_user, userData?.id_user)) return text;
+  if (sameUser(payload.id_user, userData?.id_user)) return text;
   const name = payload.full_name ?? '';
   return text.replace('You', () => name);
 }

@@ -12,7 +12,8 @@ import { V2PR_600 } from '@/ui/tokens/palette';
 import { WP1, WP3, WP6 } from '@/ui/tokens/sizes';
 import { useLater } from '@/ui/utils/useLater';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
-import { isAdmin, sameMember, type GroupRole } from './groupRules';
+import { sameUser } from '@/core/utils/userIds';
+import { isAdmin, type GroupRole } from './groupRules';
 import { text, type Member } from './useGroupMembers';
 
 const ADMIN_BADGE = require('@/assets/icons/badgeGatherix.png');
@@ -70,7 +71,7 @@ export function GroupMemberList({ members, ownId, admin, onOpenProfile, onModify
   return (
     <>
       {shownMembers.map((member, i) => {
-        const mine = sameMember(member.id_user, ownId);
+        const mine = sameUser(member.id_user, ownId);
         return (
           <View key={`${String(member.id_user)}#${i}`} style={styles.memberRow}>
             <View style={styles.flex}>

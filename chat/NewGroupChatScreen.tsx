@@ -21,7 +21,8 @@ import { WP1, WP14, WP16, WP2, WP27, WP4, WP5, WP6, WP7 } from '@/ui/tokens/size
 import { defaultGroupPicture } from './ChatRoomItem';
 import { ExitWarningPopUp } from './ExitWarningPopUp';
 import { GroupHeader, HeaderAction } from './GroupHeader';
-import { isAccepted, personList, refusalText, sameMember, type PersonEntry } from './groupRules';
+import { sameUser } from '@/core/utils/userIds';
+import { isAccepted, personList, refusalText, type PersonEntry } from './groupRules';
 
 const CAMERA_BADGE = require('@/assets/icons/ic_camera_clear_blue.png');
 
@@ -136,7 +137,7 @@ function NewGroupChatScreen(props: Props) {
   const openPicker = () =>
     navigateTo('AddMemberGroupChatScreen', { selectedUser: members, onChange: (list: unknown) => setMembers(personList(list)) }, 'push');
 
-  const removeMember = (member: PersonEntry) => setMembers((now) => now.filter((m) => !sameMember(m.id_user, member.id_user)));
+  const removeMember = (member: PersonEntry) => setMembers((now) => now.filter((m) => !sameUser(m.id_user, member.id_user)));
 
   return (
     <Container

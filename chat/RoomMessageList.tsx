@@ -7,7 +7,8 @@ import { Loader } from '@/ui/components/Loader';
 import { HP1, WP4 } from '@/ui/tokens/sizes';
 import { ChatBubble, ChatDate } from './ChatBubble';
 import type { ChatRow, RowStore } from './chatRows';
-import { sameUserId } from './records';
+import { sameUser } from '@/core/utils/userIds';
+
 import { LOADER_FROM } from './useRoomMessages';
 
 type ChatRowViewProps = {
@@ -32,7 +33,7 @@ export const ChatRowView = memo(function ChatRowView({ row, userData, ownId, isG
           message={m.message}
           username={m.full_name}
           timeStamp={m.created_at}
-          ownComment={sameUserId(m.id_user, ownId)}
+          ownComment={sameUser(m.id_user, ownId)}
           navigateTo={navigateTo}
           payload={m}
           isGroup={isGroup}

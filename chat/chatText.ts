@@ -2,7 +2,8 @@ import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
 import { findLinks } from '@/ui/utils/links';
-import { sameUserId, type ChatRoom } from './records';
+import { sameUser } from '@/core/utils/userIds';
+import { type ChatRoom } from './records';
 
 export type ChatTextSegment =
   | { kind: 'text'; text: string }
@@ -70,7 +71,7 @@ const replaceFirstYou = (text: string, name: string) => text.replace('You', () =
 export function previewText(room: Partial<ChatRoom>, ownId: unknown): string | null {
   const message = room.message;
   if (message === null || message === undefined) return null;
-  const own = sameUserId(room.id_user_sender, ownId);
+  const own = sameUser(room.id_user_sender, ownId);
   const sender = room.full_name_sender ?? '';
   const text = String(message);
   switch (room.message_type) {

@@ -3,6 +3,7 @@
  * their screens: which person is which, who may leave how, and what a reply
  * of the backend means.
  */
+import { sameUser } from '@/core/utils/userIds';
 import { refusalMessage } from '@/app/wrapper';
 import { envelopeCode, isAcceptedCode } from '@/core/api';
 import type { PersonRecord } from '@/ui/components/FollowItem';
@@ -11,21 +12,12 @@ import type { GroupMember } from './records';
 /** A person of a server list; only the id is needed to tell two apart. */
 export type PersonEntry = PersonRecord & { role?: string | null };
 
-/** Group screens compare user ids by numeric value: "101" and 101 are one member. */
-export function sameMember(a: unknown, b: unknown): boolean {
-  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
-  if (String(a).trim() === '' || String(b).trim() === '') return false;
-  const x = Number(a);
-  const y = Number(b);
-  return Number.isFinite(x) && Number.isFinite(y) ? x === y : String(a).trim() === String(b).trim();
-}
-
 export const holds = (list: PersonEntry[], person: PersonEntry | null | undefined) =>
-  !!person && list.some((p) => sameMember(p.id_user, person.id_user));
+  !!person && list.some((p) => sameUser(p.id_user, person.id_user));
 
 /** A tap on a person: a picked one leaves the selection (every copy), another joins at its end. */
 export function toggleSelection<T extends PersonEntry>(selection: T[], person: T): T[] {
-  if (holds(selection, person)) return selection.filter((p) => !sameMember(p.id_user, person.id_user));
+  if (holds(selection, person)) return selection.filter((p) => !sameUser(p.id_user, person.id_user));
   return [...selection, person];
 }
 
@@ -63,7 +55,7 @@ export type LeavePlan =
 
 /** How the signed-in user leaves the group, decided on the member list. */
 export function leavePlan(members: GroupMember[], ownId: unknown): LeavePlan {
-  const own = members.find((m) => sameMember(m.id_user, ownId));
+  const own = members.find((m) => sameUser(m.id_user, ownId));
   if (!isAdmin(own)) return 'remove';
   const admins = members.filter(isAdmin).length;
   if (admins !== 1) return 'demoteThenRemove';
@@ -79,12 +71,12 @@ export function newMembers<T extends PersonEntry>(before: PersonEntry[], handed:
 
 /** The members with one person's role changed. */
 export function withRole<T extends PersonEntry>(members: T[], person: PersonEntry, role: GroupRole): T[] {
-  return members.map((m) => (sameMember(m.id_user, person.id_user) ? { ...m, role } : m));
+  return members.map((m) => (sameUser(m.id_user, person.id_user) ? { ...m, role } : m));
 }
 
 /** The members without one person (every copy). */
 export function withoutMember<T extends PersonEntry>(members: T[], person: PersonEntry): T[] {
-  return members.filter((m) => !sameMember(m.id_user, person.id_user));
+  return members.filter((m) => !sameUser(m.id_user, person.id_user));
 }
 
 /** The members with every accepted pick of the hand-over shown as an admin. */
@@ -94,7 +86,7 @@ export function withAdmins<T extends PersonEntry>(members: T[], picks: PersonEnt
 
 /** Whom the hand-over offers: every other member, those who are admins already picked at the start. */
 export function adminChoice<T extends PersonEntry>(members: T[], ownId: unknown): { members: T[]; selectedUser: T[] } {
-  const others = members.filter((m) => !sameMember(m.id_user, ownId));
+  const others = members.filter((m) => !sameUser(m.id_user, ownId));
   return { members: others, selectedUser: others.filter((m) => m.role === 'admin') };
 }
 

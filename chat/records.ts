@@ -4,6 +4,8 @@
  * join a room's list.
  */
 
+import { sameId, sameUser } from '@/core/utils/userIds';
+
 export type ChatId = number | string;
 
 /** One member of a group, as the room's detail lists them. */
@@ -107,11 +109,6 @@ export function personalTopic(withIdUser: unknown): string | null {
   return isMissingId(withIdUser) ? null : `${String(withIdUser).trim()}${PERSONAL_TOPIC_SUFFIX}`;
 }
 
-/** Ids compared as text, so the history's "101" and the store's 101 are one user. */
-export function sameUserId(a: unknown, b: unknown): boolean {
-  if (isMissingId(a) || isMissingId(b)) return false;
-  return String(a).trim() === String(b).trim();
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -221,8 +218,8 @@ export function readIncoming(payload: string | Uint8Array, context: ReceiveConte
     if (waiting) {
       // Only the first messages of this very conversation: no room yet, this partner.
       if (raw.id_groupmessage !== undefined && raw.id_groupmessage !== null) return dropped('room');
-      if (!sameUserId(raw.with_id_user, context.withIdUser)) return dropped('partner');
-    } else if (raw.id_groupmessage !== undefined && !sameUserId(raw.id_groupmessage, context.idGroup)) return dropped('room');
+      if (!sameUser(raw.with_id_user, context.withIdUser)) return dropped('partner');
+    } else if (raw.id_groupmessage !== undefined && !sameId(raw.id_groupmessage, context.idGroup)) return dropped('room');
     const idUser = raw.id_user;
     if ((typeof idUser !== 'number' && typeof idUser !== 'string') || isMissingId(idUser)) return dropped('sender');
     // Only known fields are copied, so the token (and anything else) never reaches state.
@@ -302,7 +299,7 @@ export function findPersonalRoom(rooms: unknown, withIdUser: unknown): ChatId | 
   if (!Array.isArray(rooms) || isMissingId(withIdUser)) return null;
   const found = (rooms as unknown[]).find((r): r is ChatRoom => {
     const room = r as ChatRoom | null;
-    return !!room && typeof room === 'object' && room.type !== 'group' && sameUserId(room.id_user, withIdUser) && !isMissingId(room.id_groupmessage);
+    return !!room && typeof room === 'object' && room.type !== 'group' && sameUser(room.id_user, withIdUser) && !isMissingId(room.id_groupmessage);
   });
   return found ? found.id_groupmessage : null;
 }

@@ -4,18 +4,8 @@ import type { DispatchFunction } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { CHAT_EVENT } from '@/core/utils/chat/ChatConstants';
 import { defaultGroupPicture } from './ChatRoomItem';
-import {
-  isAccepted,
-  isAdmin,
-  newMembers,
-  personList,
-  sameMember,
-  withAdmins,
-  withoutMember,
-  withRole,
-  type GroupRole,
-  type PersonEntry,
-} from './groupRules';
+import { sameUser } from '@/core/utils/userIds';
+import { isAccepted, isAdmin, newMembers, personList, withAdmins, withoutMember, withRole, type GroupRole, type PersonEntry } from './groupRules';
 import { readRoomDetail, type GroupMember } from './records';
 import type { GroupWrites } from './useGroupWrites';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
@@ -82,7 +72,7 @@ export function useGroupMembers({ dispatch, navigation, ownId, idGroup, groupnam
     setMembers(list);
     setCreatedBy(text(header.full_name));
     setCreatedAt(text(header.created_at));
-    setAdmin(isAdmin(list.find((m) => sameMember(m.id_user, ownId))));
+    setAdmin(isAdmin(list.find((m) => sameUser(m.id_user, ownId))));
     return list;
   }, [dispatch, idGroup, ownId]);
 

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { ApiEndpoints } from '@/core/api';
 import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import { alertMessage } from '@/core/utils/AlertHelpers';
-import { adminChoice, leavePlan, sameMember, type PersonEntry } from './groupRules';
+import { sameUser } from '@/core/utils/userIds';
+import { adminChoice, leavePlan, type PersonEntry } from './groupRules';
 import type { SnackBarHandle } from './SnackBar';
 import type { GroupMembers } from './useGroupMembers';
 import type { GroupWrites } from './useGroupWrites';
@@ -58,7 +59,7 @@ export function useLeavePlan({ ownId, idGroup, room, group, writes, navigation, 
       return;
     }
     if (plan === 'demoteThenRemove') {
-      const own = fresh.find((m) => sameMember(m.id_user, ownId));
+      const own = fresh.find((m) => sameUser(m.id_user, ownId));
       if (!own || !(await group.modifyAdmin(own, 'member'))) return;
     }
     // given up the role but still in the group: show the group as it now is

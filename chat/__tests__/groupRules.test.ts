@@ -6,7 +6,6 @@ import {
   leavePlan,
   newMembers,
   refusalText,
-  sameMember,
   toggleSelection,
   withAdmins,
   withoutMember,
@@ -16,17 +15,6 @@ import {
 const m = (id_user: number | string, role = 'member') => ({ id_user, role });
 
 describe('which person is which', () => {
-  it.each([
-    [101, '101', true],
-    ['101', ' 101 ', true],
-    [101, 102, false],
-    ['', '', false],
-    [null, 101, false],
-    [undefined, undefined, false],
-    ['abc', 'abc', true],
-  ])('%p and %p are one member: %p', (a, b, same) => {
-    expect(sameMember(a, b)).toBe(same);
-  });
 
   it.each([
     ['a new pick joins at the end', [m(1), m(2)], m(3), [1, 2, 3]],

@@ -6,7 +6,6 @@ import {
   mergeHistory,
   readIncoming,
   roomTopic,
-  sameUserId,
   serializeMqttMessage,
   sortNewestFirst,
   MAX_PAYLOAD_BYTES,
@@ -179,15 +178,6 @@ describe('the list of a room', () => {
     expect(colours['206']).toBeUndefined();
   });
 
-  it.each([
-    [101, '101', true],
-    ['101', 101, true],
-    [101, 103, false],
-    [null, null, false],
-    ['', '', false],
-  ])('sender %p and user %p are the same user: %p', (a, b, same) => {
-    expect(sameUserId(a, b)).toBe(same);
-  });
 });
 
 describe('the chat list preview', () => {

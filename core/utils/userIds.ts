@@ -23,3 +23,6 @@ export function sameUser(a: unknown, b: unknown): boolean {
   const ny = Number(y);
   return Number.isFinite(nx) && Number.isFinite(ny) && nx === ny;
 }
+
+/** Record ids (a room's, an event's) compare by the same rule as people's. */
+export const sameId = sameUser;

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode } from '@/core/api';
 import { isRecord } from '@/core/utils/records';
+import { sameUser } from '@/core/utils/userIds';
 import InputSearch from '@/inputs/InputSearch';
 import { FollowItem, Loader, LoadFailed, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
@@ -15,7 +16,6 @@ import {
   countOf,
   nearBottom,
   personOf,
-  sameUser,
   showsSearch,
   tabContent,
   type FollowOwner,

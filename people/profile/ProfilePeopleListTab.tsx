@@ -6,7 +6,8 @@ import { FollowItem, Icon, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
 import { NAVY_DARK, REDDISH, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { HP1, HP2, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
-import { emptyPanel, sameUser, type FollowOwner, type FollowRow, type FollowTabType } from './followRules';
+import { sameUser } from '@/core/utils/userIds';
+import { emptyPanel, type FollowOwner, type FollowRow, type FollowTabType } from './followRules';
 
 export type ProfilePeopleListTabProps = {
   dataSource?: FollowRow[];

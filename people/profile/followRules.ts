@@ -34,9 +34,6 @@ export type FollowOwner = {
   [field: string]: unknown;
 };
 
-export const sameUser = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
-
 /** In FOLLOWERS a row stands for its follower, in FOLLOWING for the followed. */
 export function personOf(row: FollowRow, type: FollowTabType): UserId | undefined {
   const id = type === 'followers' ? row.followed_by : row.id_user;
