@@ -280,8 +280,9 @@ export default function FeedItemGeneral(props: FeedCardProps) {
               key={`c${i}`}
               accessibilityRole="button"
               onPress={() => {
-                // the parameter lets a second press of the same topic select it again
-                navigateTo('TimelineScreen', ids[i] !== undefined ? { topicId: ids[i] } : {});
+                // into the Feeds tab's stack, so a card in any tab opens the timeline; the parameter
+                // switches its topic there, and lets a second press of the same topic select it again
+                navigateTo('FeedStack', { screen: 'TimelineScreen', params: ids[i] !== undefined ? { topicId: ids[i] } : {}, pop: true });
                 if (ids[i] !== undefined) storeDispatch(setTopicId(ids[i]));
               }}
               style={styles.chip}

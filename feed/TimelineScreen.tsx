@@ -260,14 +260,16 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     if ((typeof asked === 'number' || typeof asked === 'string') && asked !== '') selectTopicById(asked);
   }, [route?.params, selectTopicById]);
 
-  // A post card's topic chip stores its topic in the store; the timeline then shows it.
+  // A topic stored while the timeline is on screen shows at once; one stored while the tab is
+  // hidden never changes the list under the user (a chip elsewhere opens it with its topic).
   const storedTopic = timeline?.topicId;
   const seenStoredTopic = useRef(storedTopic);
   useEffect(() => {
     if (storedTopic === seenStoredTopic.current) return;
     seenStoredTopic.current = storedTopic;
+    if (navigation?.isFocused && !navigation.isFocused()) return;
     if (storedTopic !== undefined && !sameTopicId(storedTopic, live.current.selection.topicId)) selectTopicById(storedTopic);
-  }, [storedTopic, selectTopicById]);
+  }, [storedTopic, selectTopicById, navigation]);
 
   // Focus: reload after a publish and own the back key; blur: pause the song and let the key go.
   const isNeedReload = timeline?.isNeedReload === true;
