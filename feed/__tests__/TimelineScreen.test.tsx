@@ -48,10 +48,18 @@ describe('opening the Feeds tab', () => {
     expect(chip('All Posts')).toBeSelected();
   });
 
-  it('a failed first page shows the empty feed', async () => {
+  it('a failed first page says so, never the empty feed', async () => {
     server.backend.misbehave(TOPIC_PAGE, { kind: 'status', status: 500 });
     renderInStack(TimelineRoute as never);
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Belum ada aktivitas di Feed saat ini')).toBeNull();
+  });
+
+  it('an answered empty first page shows the empty feed (the control)', async () => {
+    (server.backend.state.timeline as unknown[]).length = 0;
+    renderInStack(TimelineRoute as never);
     expect(await screen.findByText('Belum ada aktivitas di Feed saat ini', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 });
 
