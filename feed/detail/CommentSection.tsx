@@ -211,6 +211,94 @@ const ThreadRow = memo(function ThreadRow(props: CommentRowProps) {
   );
 });
 
+/** Runs a step after a delay unless the section is gone by then; its timers end with it. */
+function useLater() {
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  return { mounted, later };
+}
+
+function DeleteConfirmation({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }) {
+  return (
+    <PlatformModal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="Tutup" onPress={onClose} style={styles.dim}>
+        <Pressable onPress={doNothing}>
+          <DeletePost containerStyle={{ top: 0, left: 0, position: 'relative' }} onCancel={onClose} onConfirm={onConfirm} />
+        </Pressable>
+      </Pressable>
+    </PlatformModal>
+  );
+}
+
+type ReplyFormProps = {
+  name: string;
+  fieldKey: string;
+  value: string;
+  picture: string;
+  suggestions: MentionSuggestion[];
+  buttonHeight: number;
+  onClose: () => void;
+  onPick: (row: MentionSuggestion) => void;
+  onOwnProfile: () => void;
+  onChangeText: (text: string) => void;
+  onAsk: (keyword: string | undefined) => unknown;
+  onCloseSuggestions: () => void;
+  onPost: (isReply: boolean) => void;
+  onHeight: (isReply: boolean, height: number) => void;
+};
+
+/** The reply form, over the screen: the suggestions above the field while there are any. */
+function ReplyForm({ name, fieldKey, value, picture, suggestions, buttonHeight, onClose, onPick, onOwnProfile, onChangeText, onAsk, onCloseSuggestions, onPost, onHeight }: ReplyFormProps) {
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const { width } = Dimensions.get('window');
+  return (
+    <PlatformModal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.replyScreen}>
+        <Pressable accessibilityLabel="Tutup balasan" onPress={onClose} style={styles.replyAbove} />
+        <View style={[styles.replyForm, suggestions.length > 0 ? { paddingTop: rowsHeight + 0.02 * width } : null]}>
+          {suggestions.length > 0 ? (
+            <View style={styles.replyRows}>
+              <SuggestionRows rows={suggestions} onPick={onPick} onLayout={(e) => setRowsHeight(e.nativeEvent.layout.height)} />
+            </View>
+          ) : (
+            <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${name}`}</Text>
+          )}
+          <View style={styles.fieldRow}>
+            <Avatar image={picture} size="xsmall" onPress={onOwnProfile} />
+            <CommentField
+              key={fieldKey}
+              value={value}
+              suggestions={suggestions}
+              minHeight={buttonHeight}
+              autoFocus
+              onChangeText={onChangeText}
+              onAsk={onAsk}
+              onClose={onCloseSuggestions}
+            />
+            <PostButton isReply text={value} onPost={onPost} onHeight={onHeight} />
+          </View>
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
 /**
  * The comments of one post with their replies, the comment field, the reply
  * form, likes and the deletion of own comments. It loads and sends through
@@ -249,7 +337,6 @@ export default function CommentSection({
   const [notice, setNotice] = useState('');
   const [postButtonHeight, setPostButtonHeight] = useState(2.75 * MINI);
   const [replyButtonHeight, setReplyButtonHeight] = useState(2.75 * MINI);
-  const [replyRowsHeight, setReplyRowsHeight] = useState(0);
   const [cardHeight, setCardHeight] = useState(0);
   const { suggestions, request: requestSuggestions, clear: clearSuggestions } = useMentionSuggestions(dispatch, 5);
 
@@ -263,35 +350,10 @@ export default function CommentSection({
     bottomReached,
     releaseBottomReachedState,
     onDeleteComment,
+    reloadRequest,
   });
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  // the screen asks again after a pull, a returning connection or a new visit
-  const seenReload = useRef(reloadRequest);
-  useEffect(() => {
-    if (reloadRequest === seenReload.current || reloadRequest === undefined) return;
-    seenReload.current = reloadRequest;
-    void reload(reloadRequest.onlyIfFailed);
-  }, [reloadRequest, reload]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { mounted, later } = useLater();
 
   const openReply = useCallback((row: FeedComment, parentId: unknown) => {
     const name = asText(row.full_name);
@@ -496,44 +558,24 @@ export default function CommentSection({
   return (
     <>
       {list}
-      {pendingDelete ? (
-        <PlatformModal transparent visible animationType="fade" onRequestClose={() => setPendingDelete(null)}>
-          <Pressable accessibilityLabel="Tutup" onPress={() => setPendingDelete(null)} style={styles.dim}>
-            <Pressable onPress={doNothing}>
-              <DeletePost containerStyle={{ top: 0, left: 0, position: 'relative' }} onCancel={() => setPendingDelete(null)} onConfirm={() => void confirmDelete()} />
-            </Pressable>
-          </Pressable>
-        </PlatformModal>
-      ) : null}
+      {pendingDelete ? <DeleteConfirmation onClose={() => setPendingDelete(null)} onConfirm={() => void confirmDelete()} /> : null}
       {replyTo ? (
-        <PlatformModal transparent visible animationType="slide" onRequestClose={closeReply}>
-          <View style={styles.replyScreen}>
-            <Pressable accessibilityLabel="Tutup balasan" onPress={closeReply} style={styles.replyAbove} />
-            <View style={[styles.replyForm, suggestions.length > 0 ? { paddingTop: replyRowsHeight + 0.02 * width } : null]}>
-              {suggestions.length > 0 ? (
-                <View style={styles.replyRows}>
-                  <SuggestionRows rows={suggestions} onPick={pickSuggestion} onLayout={(e) => setReplyRowsHeight(e.nativeEvent.layout.height)} />
-                </View>
-              ) : (
-                <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${replyTo.name}`}</Text>
-              )}
-              <View style={styles.fieldRow}>
-                <Avatar image={picture} size="xsmall" onPress={openOwnProfile} />
-                <CommentField
-                  key={`${mentionComponentKey}-reply`}
-                  value={reply}
-                  suggestions={suggestions}
-                  minHeight={replyButtonHeight}
-                  autoFocus
-                  onChangeText={changeReply}
-                  onAsk={requestSuggestions}
-                  onClose={clearSuggestions}
-                />
-                <PostButton isReply text={reply} onPost={post} onHeight={buttonHeight} />
-              </View>
-            </View>
-          </View>
-        </PlatformModal>
+        <ReplyForm
+          name={replyTo.name}
+          fieldKey={`${mentionComponentKey}-reply`}
+          value={reply}
+          picture={picture}
+          suggestions={suggestions}
+          buttonHeight={replyButtonHeight}
+          onClose={closeReply}
+          onPick={pickSuggestion}
+          onOwnProfile={openOwnProfile}
+          onChangeText={changeReply}
+          onAsk={requestSuggestions}
+          onCloseSuggestions={clearSuggestions}
+          onPost={post}
+          onHeight={buttonHeight}
+        />
       ) : null}
     </>
   );

@@ -16,6 +16,8 @@ export type CommentThreadOptions = {
   bottomReached?: boolean;
   releaseBottomReachedState: () => unknown;
   onDeleteComment: () => unknown;
+  /** A new value asks for the comments again (only a failed first load, when it says so). */
+  reloadRequest?: { onlyIfFailed: boolean };
 };
 
 export type SendOutcome = 'sent' | 'failed';
@@ -35,6 +37,7 @@ export function useCommentThread({
   bottomReached,
   releaseBottomReachedState,
   onDeleteComment,
+  reloadRequest,
 }: CommentThreadOptions) {
   const [view, setView] = useState<CommentsView>(() => ({ comments: initialComments, reachToEnd: false, failed: false, loaded: false }));
   const [loading, setLoading] = useState(false);
@@ -107,6 +110,14 @@ export function useCommentThread({
     },
     [getComments],
   );
+
+  // the screen asks again after a pull, a returning connection or a new visit
+  const seenReload = useRef(reloadRequest);
+  useEffect(() => {
+    if (reloadRequest === seenReload.current || reloadRequest === undefined) return;
+    seenReload.current = reloadRequest;
+    void reload(reloadRequest.onlyIfFailed);
+  }, [reloadRequest, reload]);
 
   const send = useCallback(
     async (body: CreateCommentRequest): Promise<SendOutcome> => {
