@@ -91,6 +91,24 @@ describe('the post detail', () => {
     await screenshot(page, 'feeddetail-7-deleted');
   });
 
+  it('comments that cannot load say so under the count, and "Coba lagi" shows them once the server is back', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await sees(page, /\(#1\)/);
+    backend.misbehave('/v1/timeline/detail_comment', { kind: 'status', status: 500 });
+    await page.getByText(/\(#1\)/).first().click();
+    await sees(page, 'Komentar (55)');
+    await sees(page, 'Gagal memuat', 10000);
+    await screenshot(page, 'feeddetail-comments-failed');
+    backend.behave();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await sees(page, 'Komentar nomor 1', 10000);
+    expect(await page.getByText('Gagal memuat').count()).toBe(0);
+  });
+
   it('a reader scrolls past the first 50 comments of a long thread and the rest arrive once', async () => {
     session = await openApp();
     const { page, backend } = session;

@@ -94,4 +94,20 @@ describe('the Feeds tab', () => {
     await openFeeds(page);
     expect(await page.getByText(/\(#3\)/).count()).toBe(0);
   });
+
+  it('a timeline that cannot load says so, and "Coba lagi" shows the posts once the server is back', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await seedStorage(page, SIGNED_IN);
+    backend.misbehave(TOPIC_PAGE, { kind: 'status', status: 500 });
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await sees(page, 'Gagal memuat', 10000);
+    expect(await page.getByText('Belum ada aktivitas di Feed saat ini').count()).toBe(0);
+    await screenshot(page, 'feeds-7-load-failed');
+    backend.behave();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await sees(page, /\(#1\)/, 10000);
+    expect(await page.getByText('Gagal memuat').count()).toBe(0);
+  });
 });

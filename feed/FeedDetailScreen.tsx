@@ -9,9 +9,8 @@ import type { RootState } from '@/core/store';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import Container from '@/ui/components/Container';
 import HeaderNormal from '@/ui/components/HeaderNormal';
-import Text from '@/ui/components/Text';
-import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
-import { WP4 } from '@/ui/tokens/sizes';
+import LoadFailed from '@/ui/components/LoadFailed';
+import { WHITE } from '@/ui/tokens/colors';
 import CommentSection from './detail/CommentSection';
 import type { FeedComment } from './detail/commentRecords';
 import FeedItem from './FeedItem';
@@ -48,6 +47,7 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
   const [isReady, setIsReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [bottomReached, setBottomReached] = useState(false);
+  const [commentsReload, setCommentsReload] = useState<{ onlyIfFailed: boolean } | undefined>(undefined);
   const mounted = useRef(true);
   const listRef = useRef<FlatList<FeedComment>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -105,6 +105,28 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
     void Promise.resolve().then(() => firstLoad.current());
   }, []);
 
+  // A pull, a new visit or a returning connection tries again whatever failed to load.
+  const retryFailed = useCallback(async () => {
+    setCommentsReload({ onlyIfFailed: true });
+    if (!shown.current) await getInitialScreenData();
+  }, [getInitialScreenData]);
+  const onPullDownToRefresh = useCallback(async () => {
+    setCommentsReload({ onlyIfFailed: true });
+    await getInitialScreenData();
+  }, [getInitialScreenData]);
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    let first = true;
+    return navigation.addListener('focus', () => {
+      // the first focus is the opening, which loads by itself
+      if (first) {
+        first = false;
+        return;
+      }
+      void retryFailed();
+    });
+  }, [navigation, retryFailed]);
+
   const onDeletePost = useCallback(
     async (idJourney: number) => {
       const result = await dispatch(ApiEndpoints.deleteJourney, idJourney as never, undefined, false, true);
@@ -154,14 +176,10 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
           onRefresh={getInitialScreenData}
           onPressTopic={doNothing}
         />
-        {failed ? (
-          <Text size="mini" color={SHIP_GREY_CALM} centered style={{ padding: WP4 }}>
-            Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.
-          </Text>
-        ) : null}
+        {failed ? <LoadFailed full={false} message="Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi." onRetry={() => void retryFailed()} /> : null}
       </>
     ),
-    [props, userData, song?.playback, song?.soundObject, idTimeline, onUpdateFeed, onCommentCount, isVentara, feed, navigation, isReady, viewerId, onDeletePost, getInitialScreenData, failed],
+    [props, userData, song?.playback, song?.soundObject, idTimeline, onUpdateFeed, onCommentCount, isVentara, feed, navigation, isReady, viewerId, onDeletePost, getInitialScreenData, failed, retryFailed],
   );
 
   return (
@@ -169,6 +187,7 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
       // a browser lets a pushed page grow and scroll the document; the comment list must scroll itself
       style={Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : undefined}
       isLoading={isLoading}
+      onBackOnline={() => void retryFailed()}
       scrollBackgroundColor={WHITE}
       renderHeader={() => <HeaderNormal centered text={detailTitle(feed)} iconLeftOnPress={() => navigateBack()} />}
     >
@@ -184,9 +203,10 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
         bottomReached={bottomReached}
         releaseBottomReachedState={releaseBottomReachedState}
         header={card}
-        onPullDownToRefresh={getInitialScreenData}
+        onPullDownToRefresh={onPullDownToRefresh}
         onEndReached={raiseBottomReached}
         listRef={listRef}
+        reloadRequest={commentsReload}
       />
     </Container>
   );

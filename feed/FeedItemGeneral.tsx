@@ -23,7 +23,7 @@ import { HP1, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import CounterButton from './CounterButton';
 import DeletePost from './DeletePost';
 import { DeleteOptions } from './DeleteOptions';
-import PostText from './PostText';
+import PostText, { CLAMPED_LINES, isLongerThanClamp } from './PostText';
 import SharedContent from './SharedContent';
 import {
   ageLine,
@@ -47,7 +47,6 @@ const COMMENT_IMAGES = [null, require('@/assets/icons/icComment.png')] as const;
 const SHARE_IMAGES = [null, require('@/assets/icons/icShareInactive.png')] as const;
 
 const DELETE_MODAL_DELAY_MS = 400;
-const CLAMPED_LINES = 5;
 const doNothing = () => undefined;
 
 export type UserData = { id_user?: Id | null; [key: string]: unknown };
@@ -77,13 +76,6 @@ export type FeedCardProps = {
 };
 
 const signedIn = (user: UserData | undefined) => user?.id_user !== undefined && user?.id_user !== null && asText(user.id_user) !== '';
-
-// A clamped text shows its "more" label when it would take more lines than it may.
-function looksLonger(text: string): boolean {
-  const charsPerLine = Math.max(20, Math.floor(Dimensions.get('window').width / 7.5));
-  const lines = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
-  return lines > CLAMPED_LINES;
-}
 
 /** The post card of the timeline (list mode) and of the detail screen (detail mode). */
 export default function FeedItemGeneral(props: FeedCardProps) {
@@ -240,7 +232,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         ) : (
           <Pressable onPress={openDetail} onLongPress={copyDescription}>
             <PostText description={description} navigateTo={navigateTo} numberOfLines={CLAMPED_LINES} />
-            {looksLonger(description) ? (
+            {isLongerThanClamp(description) ? (
               <Text size="mini" color={V2PR_600}>
                 selebihnya
               </Text>
@@ -288,8 +280,9 @@ export default function FeedItemGeneral(props: FeedCardProps) {
               key={`c${i}`}
               accessibilityRole="button"
               onPress={() => {
-                // the parameter lets a second press of the same topic select it again
-                navigateTo('TimelineScreen', ids[i] !== undefined ? { topicId: ids[i] } : {});
+                // into the Feeds tab's stack, so a card in any tab opens the timeline; the parameter
+                // switches its topic there, and lets a second press of the same topic select it again
+                navigateTo('FeedStack', { screen: 'TimelineScreen', params: ids[i] !== undefined ? { topicId: ids[i] } : {}, pop: true });
                 if (ids[i] !== undefined) storeDispatch(setTopicId(ids[i]));
               }}
               style={styles.chip}

@@ -11,10 +11,10 @@ import TextName from '@/ui/components/TextName';
 import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
 import { PALE_BLUE, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
-import { WP2, WP305, WP3, WP4 } from '@/ui/tokens/sizes';
+import { WP2, WP305, WP3, WP4, WP6, WP80 } from '@/ui/tokens/sizes';
 import { firstLink } from '@/ui/utils/links';
 import type { FeedCardProps } from './FeedItemGeneral';
-import PostText from './PostText';
+import PostText, { CLAMPED_LINES, isLongerThanClamp } from './PostText';
 import { ShareCard } from './ShareCards';
 import { ageLine, asText, jobLine, photoAttachments, photoBox, readAdditionalData, type Id, type TimelineItem } from './records';
 
@@ -23,11 +23,14 @@ export type FeedItemGeneralMultipleProps = FeedCardProps & {
   isTrending?: boolean;
 };
 
-const CLAMPED_LINES = 5;
+// the compact variant's fixed width, its title cut and its one picture's shape
+const COMPACT_WIDTH = WP80 - WP6;
+const COMPACT_JOB_CUT = 19;
+const COMPACT_PHOTO_RATIO = 2.45;
 
 /** A post inside another card: the post a re-share carries, or the post about to be shared. */
 export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultipleProps) {
-  const { feed: feedProp = {}, parentTimeline = {}, idTimeline, navigation, navigateTo, onRefresh, fullText = false, shadow } = props;
+  const { feed: feedProp = {}, parentTimeline = {}, idTimeline, navigation, navigateTo, onRefresh, fullText = false, shadow, isTrending = false } = props;
   // the nested post keeps the copy it was created with until its own detail re-reads it
   const [feed, setFeed] = useState<TimelineItem>(feedProp);
   const mounted = useRef(true);
@@ -51,14 +54,18 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
   };
 
   const description = asText(feed.description);
+  const attachments = Array.isArray(feed.attachment) ? feed.attachment : [];
+  // the compact variant leaves the text out beside a picture, and the shared content and link preview always
+  const showText = description !== '' && !(isTrending && attachments.length > 0);
   // a nested post never nests a further post
-  const shared = readAdditionalData(feed.additional_data);
+  const shared = isTrending ? null : readAdditionalData(feed.additional_data);
   const photos = photoAttachments(feed);
-  const photoWidth = Dimensions.get('window').width - 4 * WP4;
+  const photoWidth = isTrending ? COMPACT_WIDTH - 2 * WP2 : Dimensions.get('window').width - 4 * WP4;
+  const compactPicture = isTrending && attachments.length > 0 ? asText(attachments[0]?.attachment_file) : null;
   const shadowStyle = shadow ? SHADOW_STYLE[shadow] : undefined;
 
   return (
-    <View style={[{ backgroundColor: PALE_WHITE, borderWidth: 1, borderColor: PALE_BLUE, borderRadius: 6, marginBottom: WP2 }, shadowStyle]}>
+    <View style={[{ backgroundColor: PALE_WHITE, borderWidth: 1, borderColor: PALE_BLUE, borderRadius: 6, marginBottom: WP2 }, isTrending ? { width: COMPACT_WIDTH } : null, shadowStyle]}>
       <Pressable onPress={openDetail} style={{ paddingHorizontal: WP2 }} accessibilityLabel="Post yang dibagikan">
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: WP3 }}>
           <Avatar image={asText(feed.profile_picture)} size="small" verifiedStatus={asText(feed.verified_status)} verifiedSize={WP305} />
@@ -66,7 +73,7 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
             <TextName user={feed} centered={false} size="mini" color={SHIP_GREY} numberOfLines={1} />
             {asText(feed.job_title) !== '' ? (
               <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={1}>
-                {jobLine(feed, 28, false)}
+                {jobLine(feed, isTrending ? COMPACT_JOB_CUT : 28, false)}
               </Text>
             ) : null}
             <Text size="tiny" color={SHIP_GREY_CALM} numberOfLines={1}>
@@ -74,17 +81,27 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
             </Text>
           </View>
         </View>
-        {description !== '' ? (
+        {showText ? (
           <View style={{ paddingBottom: WP2 }}>
             <PostText description={description} navigateTo={navigateTo} openVideos={false} numberOfLines={fullText ? undefined : CLAMPED_LINES} />
-            {!fullText && description.split('\n').length > CLAMPED_LINES ? (
+            {!fullText && isLongerThanClamp(description) ? (
               <Text size="mini" color={V2PR_600}>
                 selebihnya
               </Text>
             ) : null}
           </View>
         ) : null}
-        {photos.length > 0 ? (
+        {compactPicture !== null ? (
+          <Pressable onPress={openDetail} accessibilityLabel="Foto post" style={{ marginBottom: WP2 }}>
+            <Image
+              source={{ uri: compactPicture }}
+              size={photoWidth}
+              aspectRatio={COMPACT_PHOTO_RATIO}
+              centered={false}
+              imageStyle={{ width: photoWidth, height: photoWidth / COMPACT_PHOTO_RATIO, borderRadius: WP2 }}
+            />
+          </Pressable>
+        ) : !isTrending && photos.length > 0 ? (
           <Pressable
             onPress={() => navigateTo('GalleryScreen', { images: getImageFromFeed(feed) })}
             style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}
@@ -108,7 +125,7 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
         ) : null}
         {shared ? <ShareCard feed={feed} data={shared} navigation={navigation} nested /> : null}
       </Pressable>
-      {firstLink(parentTimeline.description) === '' ? (
+      {!isTrending && firstLink(parentTimeline.description) === '' ? (
         <LinkPreviewCard text={description} navigateTo={navigateTo} />
       ) : null}
     </View>

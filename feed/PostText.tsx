@@ -1,4 +1,5 @@
 import React, { memo, useMemo, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
@@ -10,6 +11,23 @@ import { CLEAR_BLUE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { splitMentions } from './records';
 
 export const MENTION_COLOR = 'rgb(47, 128, 237)';
+/** The family of the plain runs; the mentions are set in Circular. */
+export const POST_TEXT_FONT = 'OpenSansRegular';
+/** A card's text in list mode stops after this many lines, with the "more" label under it. */
+export const CLAMPED_LINES = 5;
+
+// about how many characters of the small text fit on one line of a given width
+const AVERAGE_CHAR_WIDTH = 7.5;
+
+/**
+ * Whether a clamped text would take more lines than it may, counting the lines a
+ * long paragraph wraps into as well as its line breaks: the one rule of both cards.
+ */
+export function isLongerThanClamp(text: string, width: number = Dimensions.get('window').width, lines: number = CLAMPED_LINES): boolean {
+  const charsPerLine = Math.max(20, Math.floor(width / AVERAGE_CHAR_WIDTH));
+  const wrapped = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
+  return wrapped > lines;
+}
 
 // Only text, line breaks and the anchors linkify made are drawn; any other tag is its text alone.
 function renderNodes(nodes: ChildNode[], key: string, navigateTo: NavigateToFunction): ReactNode[] {
@@ -65,9 +83,10 @@ function PostText({ description, navigateTo, numberOfLines, selectable = true, o
     return (
       <Text
         key={`m${i}`}
-        size="mini"
+        type="Circular"
+        size="xmini"
         weight={500}
-        style={{ color: MENTION_COLOR }}
+        color={MENTION_COLOR}
         accessibilityRole={id ? 'link' : undefined}
         onPress={id ? () => navigateTo('ProfileScreenNoTab', { idUser: id, navigateBackOnDone: true }) : undefined}
       >
@@ -77,7 +96,7 @@ function PostText({ description, navigateTo, numberOfLines, selectable = true, o
   });
   }, [description, navigateTo, openVideos]);
   return (
-    <Text size="mini" weight={400} color={SHIP_GREY_CALM} selectable={selectable} numberOfLines={numberOfLines}>
+    <Text size="mini" weight={400} fontFamily={POST_TEXT_FONT} color={SHIP_GREY_CALM} selectable={selectable} numberOfLines={numberOfLines}>
       {runs}
     </Text>
   );

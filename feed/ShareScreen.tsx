@@ -14,6 +14,7 @@ import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import FeedItemGeneralMultiple from './FeedItemGeneralMultiple';
 import { isRecord, type Id, type TimelineItem } from './records';
 import { ExploreComponent, ProfileComponent } from './ShareComponents';
+import { ItemShareCollaboration } from './share/exploreCards';
 import { HeaderShadow } from './post/HeaderShadow';
 import type { PostDraft } from './post/postDraft';
 import { markFeedsForReload, shareToTimeline, STRIP_TEXT, tellNotSent } from './post/publishing';
@@ -176,7 +177,7 @@ function ShareScreenBody(props: ShareScreenProps) {
             </Text>
           );
         }
-        return collab ? <ExploreComponent data={collab} showTopics id={id ?? undefined} navigation={navigation} /> : <Loader isLoading size="small" />;
+        return collab ? <ItemShareCollaboration data={collab} navigateTo={navigateTo} /> : <Loader isLoading size="small" />;
       case 'explore':
         return <ExploreComponent showTopics id={id ?? undefined} id_episode={id_episode ?? undefined} navigation={navigation} />;
       case 'timeline':

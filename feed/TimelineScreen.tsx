@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Platform, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BackHandler, Dimensions, Platform, RefreshControl, ScrollView, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
@@ -10,37 +10,26 @@ import { NEED_RELOAD_FEEDS, SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/t
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import Container from '@/ui/components/Container';
 import EmptyState from '@/ui/components/EmptyState';
+import LoadFailed from '@/ui/components/LoadFailed';
 import Header from '@/ui/components/Header';
 import Image from '@/ui/components/Image';
 import { WHITE } from '@/ui/tokens/colors';
 import { WP162 } from '@/ui/tokens/sizes';
 import TimelineController from './TimelineController';
-import TimelineTab, { type TopicLoader } from './TimelineTab';
-import { requestPaging, scrollStep } from './timelineRules';
+import TimelineTab from './TimelineTab';
+import { scrollStep } from './timelineRules';
+import { placeholders, useTimelinePages } from './useTimelinePages';
 import {
-  ALL_POSTS,
   TOPIC,
-  isHiddenTopic,
-  isRecord,
   sameTopicId,
   wholeNumber,
   type Id,
-  type TimelineItem,
-  type Topic,
 } from './records';
 
 const LOADING_PICTURE = require('@/assets/loading.gif');
 const EMPTY_PICTURE = require('@/assets/icons/ic_feed_emptystate.png');
 
-/** Five entries that only say "post": the list draws them as loading cards. */
-export const placeholders = (): TimelineItem[] => Array.from({ length: 5 }, () => ({ type: 'post' }));
-
-type Envelope = { code?: unknown; result?: unknown };
-
-const listOf = (reply: unknown): TimelineItem[] => {
-  const result = isRecord(reply) ? (reply as Envelope).result : undefined;
-  return Array.isArray(result) ? result.filter(isRecord) : [];
-};
+export { placeholders };
 
 export type TimelineScreenProps = ScreenWrapperProps & {
   allowBack?: boolean;
@@ -49,8 +38,6 @@ export type TimelineScreenProps = ScreenWrapperProps & {
   routeTopicId?: Id;
   paramsTopicId?: Id;
 };
-
-type Selection = { topicId: Id | undefined; topicName: string };
 
 // The first drawing's loading cards, one list so the frozen drawing never changes.
 const FROZEN_PLACEHOLDERS = placeholders();
@@ -66,27 +53,11 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   const timeline = useSelector(selectTimeline);
   const song = useSelector(selectSong);
 
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [selection, setSelection] = useState<Selection>(() => ({ topicId: routeTopicId, topicName: routeTopicId === undefined ? ALL_POSTS : '' }));
-  const [topicsFeeds, setTopicsFeeds] = useState<TimelineItem[]>(placeholders);
-  const [trending, setTrending] = useState<TimelineItem[]>([]);
+  const pages = useTimelinePages({ dispatch, userId: userData?.id_user, routeTopicId });
+  const { topics, selection, topicsFeeds, trending, isTabReady, failed, topicsFailed, held } = pages;
+  const { getTopics, getTopicsFeeds, onPressTopic, selectTopicById, onUpdateFeed } = pages;
   const [deletededFeeds, setDeletededFeeds] = useState<number[]>([]);
-  const [isTabReady, setIsTabReady] = useState(false);
   const [isReady, setIsReady] = useState(false);
-
-  // What the loader reads once at its start, kept current beside the state that draws it.
-  const live = useRef({ selection, topics, customFeed: 0, feeds: topicsFeeds, userId: userData?.id_user, exhausted: false });
-  useEffect(() => {
-    live.current.userId = userData?.id_user;
-  }, [userData?.id_user]);
-  const previousOffset = useRef(0);
-  const storedDirection = timeline?.scrollDirection ?? null;
-  const scrollDirection = useRef(storedDirection);
-  useEffect(() => {
-    scrollDirection.current = storedDirection;
-  }, [storedDirection]);
-  // Every first page starts a generation; replies of an older one are dropped.
-  const generation = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -95,137 +66,12 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     [],
   );
 
-  const holdFeeds = useCallback((list: TimelineItem[]) => {
-    live.current.feeds = list;
-    setTopicsFeeds(list);
-  }, []);
-
-  const getTrending = useCallback(async () => {
-    const reply = await dispatch(ApiEndpoints.getTrending, { id_user: live.current.userId, start: 0, limit: 5 }, undefined, true, false);
-    return listOf(reply);
-  }, [dispatch]);
-
-  const getPromotedFeed = useCallback(async (): Promise<TimelineItem | null> => {
-    const reply = await dispatch(ApiEndpoints.getTimelineAds, {}, undefined, true, false);
-    if (!isRecord(reply) || isDispatchFailure(reply)) return null;
-    const { code, result } = reply as Envelope;
-    if (Number(code) === 500 || !isRecord(result)) return null;
-    return { ...(result as TimelineItem), type: 'ads' };
-  }, [dispatch]);
-
-  const getTopicsFeeds: TopicLoader = useCallback(
-    async (paging, append, overlay = false) => {
-      const appending = append === true;
-      const { selection: chosen, topics: known, customFeed } = live.current;
-      const topicNumber = chosen.topicId === undefined ? NaN : Number(chosen.topicId);
-      const mine = appending ? generation.current : ++generation.current;
-      const current = () => mounted.current && generation.current === mine;
-
-      if (topicNumber === TOPIC.TRENDING_ONLY) {
-        if (appending) return;
-        const list = await getTrending();
-        if (!current()) return;
-        setTrending(list);
-        holdFeeds(list);
-        setIsTabReady(true);
-        return;
-      }
-      if (!appending) {
-        setIsTabReady(false);
-        holdFeeds(placeholders());
-      }
-      // the end of the topic was reached: asking again would only repeat the empty page
-      if (appending && live.current.exhausted) return;
-      const promoted = topicNumber === TOPIC.PROMOTED && !appending ? await getPromotedFeed() : null;
-      // a page more starts after what is held now, not after what the caller last saw
-      const page = requestPaging(appending ? { start: live.current.feeds.length, limit: paging?.limit ?? 5 } : paging, appending, customFeed);
-      const reply = await dispatch(
-        ApiEndpoints.getFeedsByTopic,
-        {
-          id_user: live.current.userId,
-          id_topic: chosen.topicName === ALL_POSTS || Number.isNaN(topicNumber) ? null : topicNumber,
-          role: 'community',
-          platform: 'tunelark',
-          start: page.start,
-          limit: page.limit,
-        },
-        undefined,
-        true,
-        overlay,
-      );
-      if (topicNumber === TOPIC.TRENDING) {
-        const list = await getTrending();
-        if (current()) setTrending(list);
-      }
-      if (!current()) return;
-      const received = listOf(reply);
-      if (appending) {
-        if (received.length === 0 && !isDispatchFailure(reply)) live.current.exhausted = true;
-        holdFeeds([...live.current.feeds, ...received]);
-        setIsTabReady(true);
-        return;
-      }
-      live.current.exhausted = false;
-      let list = received;
-      let injected = 0;
-      if (topicNumber === TOPIC.PROMOTED && promoted) {
-        list = [promoted, ...list];
-        injected = 1;
-      } else if (topicNumber === TOPIC.COLLABORATION) {
-        list = [{ type: 'bannerCollab' }, ...list];
-        injected = 1;
-      } else if (topicNumber === TOPIC.CHALLENGE) {
-        const challenge = known.find((topic) => sameTopicId(topic.id_topic, TOPIC.CHALLENGE));
-        list = [{ type: 'challenge', image: challenge?.image ?? null }, ...list];
-        injected = 1;
-      }
-      live.current.customFeed = injected;
-      holdFeeds(list);
-      setIsTabReady(true);
-    },
-    [dispatch, getPromotedFeed, getTrending, holdFeeds],
-  );
-
-  const getTopics = useCallback(async () => {
-    const reply = await dispatch(ApiEndpoints.getListTopics, { id_user: live.current.userId }, undefined, true, true);
-    if (!mounted.current) return;
-    const list = listOf(reply) as Topic[];
-    // a topic the caller asked for stays chosen and takes its name; otherwise "All Posts" is the selection
-    const wanted =
-      routeTopicId === undefined
-        ? list.find((topic) => topic.topic_name === ALL_POSTS)
-        : list.find((topic) => sameTopicId(topic.id_topic, routeTopicId));
-    const untouched = live.current.selection.topicId === routeTopicId;
-    if (wanted && untouched) {
-      const chosen = { topicId: wanted.id_topic, topicName: wanted.topic_name };
-      live.current.selection = chosen;
-      setSelection(chosen);
-    }
-    const shown = list.filter((topic) => !isHiddenTopic(topic));
-    live.current.topics = shown;
-    setTopics(shown);
-  }, [dispatch, routeTopicId]);
-
-  const onPressTopic = useCallback(
-    (topic: Topic) => {
-      const chosen = { topicId: topic.id_topic, topicName: topic.topic_name };
-      live.current.selection = chosen;
-      setSelection(chosen);
-      setIsTabReady(false);
-      holdFeeds(placeholders());
-      getTopicsFeeds({ start: 0, limit: 15 }, false, false);
-    },
-    [getTopicsFeeds, holdFeeds],
-  );
-
-  /** A topic asked for by id (a card's chip, a caller's parameter): its name comes from the chips when known. */
-  const selectTopicById = useCallback(
-    (id: Id) => {
-      const known = live.current.topics.find((topic) => sameTopicId(topic.id_topic, id));
-      onPressTopic(known ?? { id_topic: id, topic_name: '' });
-    },
-    [onPressTopic],
-  );
+  const previousOffset = useRef(0);
+  const storedDirection = timeline?.scrollDirection ?? null;
+  const scrollDirection = useRef(storedDirection);
+  useEffect(() => {
+    scrollDirection.current = storedDirection;
+  }, [storedDirection]);
 
   // In the browser a stack screen grows with its content and the page scrolls; the
   // timeline keeps the window's height so its list scrolls, and virtualises, itself.
@@ -260,14 +106,30 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     if ((typeof asked === 'number' || typeof asked === 'string') && asked !== '') selectTopicById(asked);
   }, [route?.params, selectTopicById]);
 
-  // A post card's topic chip stores its topic in the store; the timeline then shows it.
+  // A topic stored while the timeline is on screen shows at once; one stored while the tab is
+  // hidden never changes the list under the user (a chip elsewhere opens it with its topic).
   const storedTopic = timeline?.topicId;
   const seenStoredTopic = useRef(storedTopic);
   useEffect(() => {
     if (storedTopic === seenStoredTopic.current) return;
     seenStoredTopic.current = storedTopic;
-    if (storedTopic !== undefined && !sameTopicId(storedTopic, live.current.selection.topicId)) selectTopicById(storedTopic);
-  }, [storedTopic, selectTopicById]);
+    if (navigation?.isFocused && !navigation.isFocused()) return;
+    if (storedTopic !== undefined && !sameTopicId(storedTopic, held().selection.topicId)) selectTopicById(storedTopic);
+  }, [storedTopic, selectTopicById, navigation, held]);
+
+  // What failed to load is asked again on a new visit; what loaded stays as it was.
+  const failedNow = useRef({ failed, topicsFailed });
+  useEffect(() => {
+    failedNow.current = { failed, topicsFailed };
+  }, [failed, topicsFailed]);
+  const retryFailed = useCallback(() => {
+    if (failedNow.current.topicsFailed && held().topics.length === 0) void getTopics();
+    if (failedNow.current.failed) void getTopicsFeeds();
+  }, [getTopics, getTopicsFeeds, held]);
+  const retry = useCallback(async () => {
+    if (held().topics.length === 0) void getTopics();
+    await getTopicsFeeds();
+  }, [getTopics, getTopicsFeeds, held]);
 
   // Focus: reload after a publish and own the back key; blur: pause the song and let the key go.
   const isNeedReload = timeline?.isNeedReload === true;
@@ -289,7 +151,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       if (reloadWanted.current) {
         storeDispatch({ type: NEED_RELOAD_FEEDS, response: false });
         getTopicsFeeds();
-      }
+      } else retryFailed();
       backHandler?.remove();
       backHandler = BackHandler.addEventListener('hardwareBackPress', onBack);
     });
@@ -310,7 +172,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       offBlur();
       backHandler?.remove();
     };
-  }, [navigation, allowBack, navigateBack, navigateTo, storeDispatch, getTopicsFeeds]);
+  }, [navigation, allowBack, navigateBack, navigateTo, storeDispatch, getTopicsFeeds, retryFailed]);
 
   // A publish that ends while the tab is on screen reloads it at once, not on the next visit.
   const sawReload = useRef(isNeedReload);
@@ -352,21 +214,10 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     [dispatch],
   );
 
-  // A re-read post replaces its entry, so a redraw never brings back what the card no longer shows.
-  const onUpdateFeed = useCallback(
-    (post: TimelineItem) => {
-      const list = live.current.feeds;
-      const at = list.findIndex((entry) => entry?.type === 'post' && sameTopicId(entry.id_timeline, post?.id_timeline));
-      if (at === -1) return;
-      holdFeeds([...list.slice(0, at), post, ...list.slice(at + 1)]);
-    },
-    [holdFeeds],
-  );
-
   const onBackOnline = useCallback(() => {
-    if (live.current.topics.length === 0) getTopics();
+    if (held().topics.length === 0) getTopics();
     getTopicsFeeds();
-  }, [getTopics, getTopicsFeeds]);
+  }, [getTopics, getTopicsFeeds, held]);
 
   // Until the first load is in, the screen keeps its first drawing.
   const frozen = !isReady && !isNeedReload;
@@ -393,7 +244,11 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       )}
     >
       <View style={{ flex: 1, width }} accessibilityLabel="COMMUNITY">
-        {shownFeeds.length === 0 ? (
+        {shownFeeds.length === 0 && failed ? (
+          <ScrollView contentContainerStyle={{ flexGrow: 1 }} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void retry()} />}>
+            <LoadFailed onRetry={() => void retry()} />
+          </ScrollView>
+        ) : shownFeeds.length === 0 ? (
           <EmptyState
             image={EMPTY_PICTURE}
             title="Belum ada aktivitas di Feed saat ini"

@@ -34,3 +34,22 @@ export function requestPaging(paging: Paging | null | undefined, append: boolean
   const given = paging ?? FIRST_PAGE;
   return append ? { start: given.start - customFeed, limit: given.limit } : { start: given.start, limit: given.limit };
 }
+
+/** The list a first page leaves, and whether the timeline must say that it could not load. */
+export type FirstPageOutcome<T> = { list: T[]; failed: boolean; restored: boolean };
+
+/**
+ * A first page that failed keeps the list last shown for the same topic (a failed
+ * reload changes nothing on screen); with nothing of that topic shown it is a
+ * failure, never the empty timeline. A page that came is shown as it is.
+ */
+export function afterFirstPage<T>(
+  failed: boolean,
+  received: T[],
+  shown: { topic: string; list: T[] } | null,
+  topic: string,
+): FirstPageOutcome<T> {
+  if (!failed) return { list: received, failed: false, restored: false };
+  if (shown && shown.topic === topic) return { list: shown.list, failed: false, restored: true };
+  return { list: [], failed: true, restored: false };
+}

@@ -19,7 +19,6 @@ const server = setUpTimelineBackend();
 
 // the header's chips come before the chips on the cards
 const chip = (name: string) => screen.getAllByRole('button', { name })[0];
-const loadingCards = () => screen.queryAllByText('Share').length;
 
 async function openTimeline() {
   const recording = renderInStack(TimelineRoute as never);
@@ -37,21 +36,18 @@ describe('opening the Feeds tab', () => {
     expect(screen.queryByRole('button', { name: 'Ventara' })).toBeNull();
   });
 
-  it('keeps five loading cards until both replies are in, even when the page comes first', async () => {
-    server.backend.misbehave('/v1/timeline/list_topic', { kind: 'delay', ms: 600 });
-    renderInStack(TimelineRoute as never);
-    await waitFor(() => expect(queriesTo(server.backend, TOPIC_PAGE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(loadingCards()).toBe(5);
-    expect(screen.queryByText(/\(#1\)/)).toBeNull();
-    await screen.findByText(/\(#1\)/, {}, { timeout: 5000 });
-    expect(chip('All Posts')).toBeSelected();
-  });
-
-  it('a failed first page shows the empty feed', async () => {
+  it('a failed first page says so, never the empty feed', async () => {
     server.backend.misbehave(TOPIC_PAGE, { kind: 'status', status: 500 });
     renderInStack(TimelineRoute as never);
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Belum ada aktivitas di Feed saat ini')).toBeNull();
+  });
+
+  it('an answered empty first page shows the empty feed (the control)', async () => {
+    (server.backend.state.timeline as unknown[]).length = 0;
+    renderInStack(TimelineRoute as never);
     expect(await screen.findByText('Belum ada aktivitas di Feed saat ini', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 });
 

@@ -10,15 +10,14 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { isDispatchFailure } from '@/app/wrapper';
 import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
-import { ApiEndpoints } from '@/core/api';
 import Avatar from '@/ui/components/Avatar';
 import ButtonV2 from '@/ui/components/ButtonV2';
 import Card from '@/ui/components/Card';
 import HorizontalLine from '@/ui/components/HorizontalLine';
 import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
 import KitList from '@/ui/components/KitList';
+import LoadFailed from '@/ui/components/LoadFailed';
 import { Loader } from '@/ui/components/Loader';
 import Text from '@/ui/components/Text';
 import { GREY_CHAT, PALE_BLUE, PALE_GREY, RED_GOOGLE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
@@ -31,17 +30,12 @@ import type { ChosenMention } from '../mentions/mentionTracking';
 import { asText, type Id } from '../records';
 import CommentRow, { type CommentRowProps } from './CommentRow';
 import {
-  FIRST_PAGE,
-  NEXT_PAGE_SIZE,
   RELOAD_PAGING,
-  carriesList,
-  commentsOf,
   freshKey,
-  keepUnchanged,
   type CreateCommentRequest,
   type FeedComment,
-  type Paging,
 } from './commentRecords';
+import { useCommentThread } from './useCommentThread';
 import { useMentionSuggestions } from './useMentionSuggestions';
 
 const DELETE_CONFIRM_DELAY_MS = 500;
@@ -72,6 +66,8 @@ export type CommentSectionProps = {
   /** The list came near its end. */
   onEndReached?: () => unknown;
   listRef?: Ref<FlatList<FeedComment>>;
+  /** A new value asks the section to load its comments again (only a failed first load, when it says so). */
+  reloadRequest?: { onlyIfFailed: boolean };
 };
 
 const keyOf = (row: FeedComment, i: number) => `${asText(row.id_comment)}-${i}`;
@@ -215,6 +211,94 @@ const ThreadRow = memo(function ThreadRow(props: CommentRowProps) {
   );
 });
 
+/** Runs a step after a delay unless the section is gone by then; its timers end with it. */
+function useLater() {
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  return { mounted, later };
+}
+
+function DeleteConfirmation({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }) {
+  return (
+    <PlatformModal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="Tutup" onPress={onClose} style={styles.dim}>
+        <Pressable onPress={doNothing}>
+          <DeletePost containerStyle={{ top: 0, left: 0, position: 'relative' }} onCancel={onClose} onConfirm={onConfirm} />
+        </Pressable>
+      </Pressable>
+    </PlatformModal>
+  );
+}
+
+type ReplyFormProps = {
+  name: string;
+  fieldKey: string;
+  value: string;
+  picture: string;
+  suggestions: MentionSuggestion[];
+  buttonHeight: number;
+  onClose: () => void;
+  onPick: (row: MentionSuggestion) => void;
+  onOwnProfile: () => void;
+  onChangeText: (text: string) => void;
+  onAsk: (keyword: string | undefined) => unknown;
+  onCloseSuggestions: () => void;
+  onPost: (isReply: boolean) => void;
+  onHeight: (isReply: boolean, height: number) => void;
+};
+
+/** The reply form, over the screen: the suggestions above the field while there are any. */
+function ReplyForm({ name, fieldKey, value, picture, suggestions, buttonHeight, onClose, onPick, onOwnProfile, onChangeText, onAsk, onCloseSuggestions, onPost, onHeight }: ReplyFormProps) {
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const { width } = Dimensions.get('window');
+  return (
+    <PlatformModal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.replyScreen}>
+        <Pressable accessibilityLabel="Tutup balasan" onPress={onClose} style={styles.replyAbove} />
+        <View style={[styles.replyForm, suggestions.length > 0 ? { paddingTop: rowsHeight + 0.02 * width } : null]}>
+          {suggestions.length > 0 ? (
+            <View style={styles.replyRows}>
+              <SuggestionRows rows={suggestions} onPick={onPick} onLayout={(e) => setRowsHeight(e.nativeEvent.layout.height)} />
+            </View>
+          ) : (
+            <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${name}`}</Text>
+          )}
+          <View style={styles.fieldRow}>
+            <Avatar image={picture} size="xsmall" onPress={onOwnProfile} />
+            <CommentField
+              key={fieldKey}
+              value={value}
+              suggestions={suggestions}
+              minHeight={buttonHeight}
+              autoFocus
+              onChangeText={onChangeText}
+              onAsk={onAsk}
+              onClose={onCloseSuggestions}
+            />
+            <PostButton isReply text={value} onPost={onPost} onHeight={onHeight} />
+          </View>
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
 /**
  * The comments of one post with their replies, the comment field, the reply
  * form, likes and the deletion of own comments. It loads and sends through
@@ -237,13 +321,11 @@ export default function CommentSection({
   onPullDownToRefresh,
   onEndReached,
   listRef,
+  reloadRequest,
 }: CommentSectionProps) {
   const viewerId = userData?.id_user;
   const signedIn = viewerId !== undefined && viewerId !== null && asText(viewerId) !== '';
 
-  const [comments, setComments] = useState<FeedComment[]>(initialComments);
-  const [loading, setLoading] = useState(false);
-  const [reachToEnd, setReachToEnd] = useState(false);
   const [comment, setComment] = useState('');
   const [mentions, setMentions] = useState<ChosenMention[]>([]);
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
@@ -255,91 +337,23 @@ export default function CommentSection({
   const [notice, setNotice] = useState('');
   const [postButtonHeight, setPostButtonHeight] = useState(2.75 * MINI);
   const [replyButtonHeight, setReplyButtonHeight] = useState(2.75 * MINI);
-  const [replyRowsHeight, setReplyRowsHeight] = useState(0);
   const [cardHeight, setCardHeight] = useState(0);
   const { suggestions, request: requestSuggestions, clear: clearSuggestions } = useMentionSuggestions(dispatch, 5);
 
-  const mounted = useRef(true);
-  const loadingRef = useRef(false);
-  const reloadQueued = useRef(false);
-  const held = useRef(comments);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ dispatch, feedId, viewerId, releaseBottomReachedState });
-  useEffect(() => {
-    held.current = comments;
-  }, [comments]);
-  useEffect(() => {
-    latest.current = { dispatch, feedId, viewerId, releaseBottomReachedState };
-  }, [dispatch, feedId, viewerId, releaseBottomReachedState]);
+  const { comments, loading, reachToEnd, failed, getComments, reload, send, like, remove } = useCommentThread({
+    dispatch,
+    feedId,
+    viewerId,
+    signedIn,
+    navigateTo,
+    initialComments,
+    bottomReached,
+    releaseBottomReachedState,
+    onDeleteComment,
+    reloadRequest,
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const getComments = useCallback(async (paging: Paging = RELOAD_PAGING, append = false): Promise<void> => {
-    if (loadingRef.current) {
-      // a reload asked for meanwhile runs once after this one, so its change shows
-      if (!append) reloadQueued.current = true;
-      return;
-    }
-    let next: { paging: Paging; append: boolean } | null = { paging, append };
-    while (next) {
-      loadingRef.current = true;
-      setLoading(true);
-      const now = latest.current;
-      const envelope = await now.dispatch(
-        ApiEndpoints.getFeedComments,
-        { id_timeline: now.feedId, id_user: now.viewerId, start: next.paging.start, limit: next.paging.limit },
-        undefined,
-        true,
-        false,
-      );
-      if (!mounted.current) return;
-      const got = commentsOf(envelope);
-      const answered = carriesList(envelope);
-      // a failed or refused load keeps what is shown rather than emptying it
-      if (answered) {
-        const list = next.append ? [...held.current, ...got] : keepUnchanged(held.current, got);
-        held.current = list;
-        setComments(list);
-      }
-      latest.current.releaseBottomReachedState();
-      loadingRef.current = false;
-      setLoading(false);
-      if (answered) setReachToEnd(got.length < NEXT_PAGE_SIZE);
-      next = reloadQueued.current ? { paging: RELOAD_PAGING, append: false } : null;
-      reloadQueued.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    void getComments(FIRST_PAGE, false);
-  }, [getComments]);
-
-  // Runs on every change of the flag and of the load: the screen's release and a new raise can land
-  // in one update, which leaves the flag raised without a change to react to.
-  useEffect(() => {
-    if (!bottomReached || loading || loadingRef.current) return;
-    if (reachToEnd) {
-      releaseBottomReachedState();
-      return;
-    }
-    void getComments({ start: held.current.length, limit: NEXT_PAGE_SIZE }, true);
-  }, [bottomReached, loading, reachToEnd, getComments, releaseBottomReachedState]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { mounted, later } = useLater();
 
   const openReply = useCallback((row: FeedComment, parentId: unknown) => {
     const name = asText(row.full_name);
@@ -385,9 +399,9 @@ export default function CommentSection({
     setNotice('');
     clearSuggestions();
     setMentionComponentKey(freshKey());
-    const result = await dispatch(ApiEndpoints.postFeedComment, body, undefined, false, false);
+    const outcome = await send(body);
     if (!mounted.current) return;
-    if (isDispatchFailure(result)) {
+    if (outcome === 'failed') {
       // nothing typed is lost: the text and its mentions go back where they were
       setComment(kept.comment);
       setMentions(kept.mentions);
@@ -406,18 +420,6 @@ export default function CommentSection({
     await getComments(RELOAD_PAGING, false);
   };
 
-  const like = useCallback(
-    async (row: FeedComment) => {
-      if (!signedIn) {
-        navigateTo('AuthNavigator');
-        return;
-      }
-      await dispatch(ApiEndpoints.postFeedCommentLike, { related_to: 'id_comment', id_related_to: row.id_comment, id_user: viewerId }, undefined, false, false);
-      if (mounted.current) await getComments(RELOAD_PAGING, false);
-    },
-    [dispatch, getComments, navigateTo, signedIn, viewerId],
-  );
-
   const askDelete = useCallback((row: FeedComment) => {
     later(DELETE_CONFIRM_DELAY_MS, () => setPendingDelete(row));
   }, [later]);
@@ -426,11 +428,8 @@ export default function CommentSection({
     const row = pendingDelete;
     if (!row) return;
     setPendingDelete(null);
-    const result = await dispatch(ApiEndpoints.deleteFeedComment, { id_comment: row.id_comment }, undefined, false, false);
-    if (!mounted.current) return;
-    if (isDispatchFailure(result)) setNotice('Komentar belum terhapus. Silakan coba lagi.');
-    else onDeleteComment();
-    await getComments(RELOAD_PAGING, false);
+    const removed = await remove(row);
+    if (mounted.current && !removed) setNotice('Komentar belum terhapus. Silakan coba lagi.');
   };
 
   const ownProfile = () => navigateTo('ProfileScreenNoTab', { idUser: viewerId, navigateBackOnDone: true });
@@ -529,6 +528,7 @@ export default function CommentSection({
   );
 
   const footer = loading && !reachToEnd ? FOOTER_LOADING : FOOTER_END;
+  const retry = useCallback(() => void reload(), [reload]);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
   // the list is drawn again only when what it shows changes, not for each flag the screen raises
   const list = useMemo(
@@ -540,7 +540,7 @@ export default function CommentSection({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={sectionTop}
-        ListFooterComponent={footer}
+        ListFooterComponent={failed ? <LoadFailed full={false} onRetry={retry} /> : footer}
         onEndReached={onEndReached ? endReached : undefined}
         onEndReachedThreshold={0.2}
         // a few screens either side: each drawn row is laid out again whenever the page changes
@@ -552,50 +552,30 @@ export default function CommentSection({
         keyboardShouldPersistTaps="handled"
       />
     ),
-    [listRef, comments, renderItem, sectionTop, footer, onEndReached, endReached, onPullDownToRefresh],
+    [listRef, comments, renderItem, sectionTop, footer, failed, retry, onEndReached, endReached, onPullDownToRefresh],
   );
 
   return (
     <>
       {list}
-      {pendingDelete ? (
-        <PlatformModal transparent visible animationType="fade" onRequestClose={() => setPendingDelete(null)}>
-          <Pressable accessibilityLabel="Tutup" onPress={() => setPendingDelete(null)} style={styles.dim}>
-            <Pressable onPress={doNothing}>
-              <DeletePost containerStyle={{ top: 0, left: 0, position: 'relative' }} onCancel={() => setPendingDelete(null)} onConfirm={() => void confirmDelete()} />
-            </Pressable>
-          </Pressable>
-        </PlatformModal>
-      ) : null}
+      {pendingDelete ? <DeleteConfirmation onClose={() => setPendingDelete(null)} onConfirm={() => void confirmDelete()} /> : null}
       {replyTo ? (
-        <PlatformModal transparent visible animationType="slide" onRequestClose={closeReply}>
-          <View style={styles.replyScreen}>
-            <Pressable accessibilityLabel="Tutup balasan" onPress={closeReply} style={styles.replyAbove} />
-            <View style={[styles.replyForm, suggestions.length > 0 ? { paddingTop: replyRowsHeight + 0.02 * width } : null]}>
-              {suggestions.length > 0 ? (
-                <View style={styles.replyRows}>
-                  <SuggestionRows rows={suggestions} onPick={pickSuggestion} onLayout={(e) => setReplyRowsHeight(e.nativeEvent.layout.height)} />
-                </View>
-              ) : (
-                <Text size="tiny" color={SHIP_GREY} style={styles.replyLine}>{`Membalas ${replyTo.name}`}</Text>
-              )}
-              <View style={styles.fieldRow}>
-                <Avatar image={picture} size="xsmall" onPress={openOwnProfile} />
-                <CommentField
-                  key={`${mentionComponentKey}-reply`}
-                  value={reply}
-                  suggestions={suggestions}
-                  minHeight={replyButtonHeight}
-                  autoFocus
-                  onChangeText={changeReply}
-                  onAsk={requestSuggestions}
-                  onClose={clearSuggestions}
-                />
-                <PostButton isReply text={reply} onPost={post} onHeight={buttonHeight} />
-              </View>
-            </View>
-          </View>
-        </PlatformModal>
+        <ReplyForm
+          name={replyTo.name}
+          fieldKey={`${mentionComponentKey}-reply`}
+          value={reply}
+          picture={picture}
+          suggestions={suggestions}
+          buttonHeight={replyButtonHeight}
+          onClose={closeReply}
+          onPick={pickSuggestion}
+          onOwnProfile={openOwnProfile}
+          onChangeText={changeReply}
+          onAsk={requestSuggestions}
+          onCloseSuggestions={clearSuggestions}
+          onPost={post}
+          onHeight={buttonHeight}
+        />
       ) : null}
     </>
   );

@@ -174,3 +174,17 @@ export function keepUnchanged(shown: FeedComment[], fresh: FeedComment[]): FeedC
     return before !== undefined && sameValue(before, row) ? before : row;
   });
 }
+
+/** What a list shows after one load: its rows, whether its end is reached, and whether its load failed. */
+export type CommentsView = { comments: FeedComment[]; reachToEnd: boolean; failed: boolean; loaded: boolean };
+
+/**
+ * The comments after one reply: an answered page replaces (or extends) the list; a
+ * failed one keeps what is shown, and counts as failed only while nothing ever loaded.
+ */
+export function afterCommentsReply(view: CommentsView, envelope: unknown, append: boolean): CommentsView {
+  if (!carriesList(envelope)) return { ...view, failed: !view.loaded && view.comments.length === 0 };
+  const got = commentsOf(envelope);
+  const comments = append ? [...view.comments, ...got] : keepUnchanged(view.comments, got);
+  return { comments, reachToEnd: got.length < NEXT_PAGE_SIZE, failed: false, loaded: true };
+}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { _enhancedNavigation } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
 import type { NavigateToFunction, ScreenWrapperProps } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
 import Container from '@/ui/components/Container';
@@ -19,6 +19,7 @@ import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
 import LinearGradient from '@/ui/components/LinearGradient';
 import { Loader } from '@/ui/components/Loader';
+import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
 import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import { NAVY_DARK, PALE_GREY_TWO, WHITE } from '@/ui/tokens/colors';
@@ -89,7 +90,7 @@ function LatestSection({ latestNews, navigateTo, isVentara }: { latestNews: News
   return (
     <View>
       <Heading>Latest News</Heading>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: WP5 }}>
+      <View accessibilityLabel="Latest News" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: WP5 }}>
         <FeatureCard ads={feature} navigateTo={navigateTo} isVentara={isVentara} />
         {rest.map((ads, index) => (
           <NewsItem key={`latest-${index}-${asText(ads.id_ads)}`} ads={ads} navigateTo={navigateTo} withViewCount isVentara={isVentara} />
@@ -105,11 +106,14 @@ const keyOf = (ads: NewsEntry, index: number) => `news-${index}-${asText(ads.id_
  * The news topic's list: the latest articles, then every article page by page. One page
  * is asked for at a time, and paging ends at the first short page, so no article shows twice.
  */
-export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) {
+export function NewsTabBody({ dispatch, navigateTo, navigation, isVentara = false }: Props) {
   const [latestNews, setLatestNews] = useState<NewsEntry[]>([]);
   const [allNews, setAllNews] = useState<NewsEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isAppending, setIsAppending] = useState(false);
+  // the first page failed and nothing was ever shown: said so, never "no articles"
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
   // refs, not state: two scroll events of one frame must see the load the first one started
   const start = useRef(0);
   const busy = useRef(false);
@@ -125,8 +129,15 @@ export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) 
       const from = append ? start.current : 0;
       try {
         const endpoint = isVentara ? ApiEndpoints.getNewsVentara : ApiEndpoints.getNews;
-        const reply = readNewsReply(await dispatch(endpoint, { start: from, limit: NEWS_PAGE_SIZE }));
-        if (!mounted.current || reply === null) return;
+        const raw = await dispatch(endpoint, { start: from, limit: NEWS_PAGE_SIZE });
+        if (!mounted.current) return;
+        const reply = isDispatchFailure(raw) ? null : readNewsReply(raw);
+        if (reply === null) {
+          if (!loaded.current) setFailed(true);
+          return;
+        }
+        loaded.current = true;
+        setFailed(false);
         if (reply.latest) setLatestNews(reply.latest);
         const page = reply.all;
         if (page) {
@@ -169,13 +180,22 @@ export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) 
     void getNews();
   }, [getNews]);
 
+  // a new visit or a returning connection asks again for what never loaded
+  const retryFailed = useCallback(() => {
+    if (!loaded.current) void getNews();
+  }, [getNews]);
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    return navigation.addListener('focus', retryFailed);
+  }, [navigation, retryFailed]);
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NewsEntry>) => <AllNewsItem ads={item} navigateTo={navigateTo} isVentara={isVentara} />,
     [navigateTo, isVentara],
   );
 
   return (
-    <Container noStatusBarPadding colors={[WHITE, WHITE]}>
+    <Container noStatusBarPadding colors={[WHITE, WHITE]} onBackOnline={retryFailed}>
       {isLoading ? (
         <View style={{ flex: 1, backgroundColor: WHITE }} testID="news-loading" />
       ) : (
@@ -190,13 +210,18 @@ export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) 
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           ListHeaderComponent={
+            failed ? null : (
             <>
               <LatestSection latestNews={latestNews} navigateTo={navigateTo} isVentara={isVentara} />
               <Heading>All News</Heading>
               <View style={{ height: WP5 }} />
             </>
+            )
           }
           ListEmptyComponent={
+            failed ? (
+              <LoadFailed onRetry={onRefresh} />
+            ) : (
             <EmptyV3
               image={NO_ARTICLES}
               imageWidth={WP20}
@@ -207,6 +232,7 @@ export function NewsTabBody({ dispatch, navigateTo, isVentara = false }: Props) 
               message="Belum ada artikel untuk saat ini"
               actions={<View style={{ height: WP40 }} />}
             />
+            )
           }
           ListFooterComponent={
             <>

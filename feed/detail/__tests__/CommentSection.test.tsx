@@ -248,10 +248,13 @@ describe('likes and deletion', () => {
     const own = seeded().find((c) => c.id_timeline === 6003 && c.id_user === 101)!;
     const chooseDelete = async () => {
       fireEvent.press(screen.getByLabelText('Opsi komentar'));
-      fireEvent.press(await screen.findByText('Hapus'));
-      await pause(200);
-      expect(screen.queryByText('Hapus Post?')).toBeNull();
-      return screen.findByText('Hapus Post?', {}, { timeout: 2000 });
+      const option = await screen.findByText('Hapus');
+      // a busy machine only makes the confirmation later, never sooner than its delay
+      const pressedAt = Date.now();
+      fireEvent.press(option);
+      const confirmation = await screen.findByText('Hapus Post?', {}, { timeout: 3000 });
+      expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(490);
+      return confirmation;
     };
     await chooseDelete();
     fireEvent.press(screen.getByRole('button', { name: 'Batalkan' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -118,13 +118,38 @@ describe('paging the news', () => {
 
   it('a pull-up replaces the latest articles with those of its reply', async () => {
     await openNews();
-    // a card of the latest grid and a row of the all list
-    expect(screen.getAllByText(/^Berita 5:/)).toHaveLength(2);
+    // counted in the latest grid alone: which rows of the virtualised list are drawn after a
+    // scroll to its end is the list's own business, and changes with when it lays them out
+    const latest = () => within(screen.getByLabelText('Latest News'));
+    expect(latest().getByText(/^Berita 5:/)).toBeTruthy();
     server.backend.state.news.latest = server.backend.state.news.latest.slice(0, 2);
     pullUp();
-    await waitFor(() => expect(screen.queryAllByText(/^Berita 5:/)).toHaveLength(1));
-    // "Berita 5" is left only as a row of the all-news list
-    expect(shownRows()).toBe(30);
+    await waitFor(() => expect(shownRows()).toBe(30));
+    expect(latest().queryAllByText(/^Berita \d+:/).map((row) => row.props.children)).toEqual([
+      'Berita 1: Pemenang lomba foto komunitas',
+      'Berita 2: Relawan panggung utama dibuka',
+    ]);
+  });
+});
+
+describe('a first page that fails', () => {
+  it('says so instead of "no articles", and "Coba lagi" shows them once the server is back', async () => {
+    server.backend.misbehave(NEWS, { kind: 'status', status: 500 });
+    renderNews();
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Belum ada artikel')).toBeNull();
+    server.backend.behave();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Latest News')).toBeTruthy();
+    expect(shownRows()).toBe(15);
+  });
+
+  it('an answered empty page is "no articles" (the control)', async () => {
+    server.backend.state.news.all = [];
+    server.backend.state.news.latest = [];
+    renderNews();
+    expect(await screen.findByText('Belum ada artikel', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 });
 
@@ -149,16 +174,16 @@ describe('a page that fails or is refused', () => {
     expect(pages()).toEqual([['0', '15'], ['15', '15'], ['15', '15']]);
   });
 
-  it('a failed first load shows the empty list, and a pull-down then loads it', async () => {
+  it('a failed first load says so, not "no articles", and a pull-down then loads it', async () => {
     server.backend.misbehave(NEWS, { kind: 'status', status: 500 });
     renderNews();
-    expect(await screen.findByText('Belum ada artikel', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Belum ada artikel untuk saat ini')).toBeTruthy();
+    expect(await screen.findByText('Gagal memuat', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Belum ada artikel')).toBeNull();
     expect(screen.queryByText('Latest News')).toBeNull();
     server.backend.behave();
     pullDown();
     await waitFor(() => expect(shownRows()).toBe(15));
-    expect(screen.queryByText('Belum ada artikel')).toBeNull();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 });
 
