@@ -11,6 +11,7 @@ import { serveStatic } from './static';
 import { startBroker, type Broker, type BrokerOptions } from './broker';
 import { recordChatMessage } from './routes/chat';
 import { shareMediaFor } from './routes/shares';
+import { createChaos, type Chaos } from './chaos';
 
 export type { RecordedRequest };
 
@@ -35,6 +36,8 @@ export type Backend = {
   broker?: Broker;
   misbehave(pathPattern: string | RegExp, how: Misbehaviour): void;
   behave(): void;
+  /** The seeded fault switch of chaos runs; off until it is set. */
+  chaos: Chaos;
   close(): Promise<void>;
 };
 
@@ -97,6 +100,7 @@ export async function startBackend({
   const requests: RecordedRequest[] = [];
   const faults: { pattern: string | RegExp; how: Misbehaviour }[] = [];
   const dist = distDir ? path.resolve(distDir) : undefined;
+  const chaos = createChaos();
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -158,7 +162,8 @@ export async function startBackend({
           send(500, JSON.stringify({ code: 500, result: null, message: String((e as Error).message) }));
         }
       };
-      const fault = [...faults].reverse().find((f) => matches(f.pattern, apiPath));
+      const chaotic = chaos.decide(record.method, apiPath);
+      const fault = chaotic ? { how: chaotic as Misbehaviour } : [...faults].reverse().find((f) => matches(f.pattern, apiPath));
       if (!fault) return answer();
       const how = fault.how;
       switch (how.kind) {
@@ -199,6 +204,7 @@ export async function startBackend({
     behave() {
       faults.length = 0;
     },
+    chaos,
     async close() {
       await broker?.close().catch(() => undefined);
       await Promise.all([
