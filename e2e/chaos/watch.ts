@@ -106,7 +106,9 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   const report = backend.chaos.report;
   backend.chaos.set(null);
   try {
-    await page.reload({ timeout: 20000 });
+    // a journey may end on a page that is not the app (a printed document): the app is opened again
+    if (page.url().startsWith(backend.url)) await page.reload({ timeout: 20000 });
+    else await page.goto(backend.url, { timeout: 20000 });
     const after = await recovers(page);
     if (after.blank) breaks.push({ invariant: 'a blank page after the double was healed and the app reloaded', where: after.screen });
     if (after.renderFault) breaks.push({ invariant: 'an error view left after its retry', where: after.screen });
