@@ -12,6 +12,7 @@ import { GestureRoot } from './GestureRoot';
 import RootNavigator from './navigators/RootNavigator';
 import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
+import { RenderFaultBoundary } from './wrapper/RenderFault';
 import { enableDraftCollections, runProcessSetup } from './setup';
 
 runProcessSetup();
@@ -81,7 +82,10 @@ export default function App({ skipLoadingScreen }: AppProps) {
       <KeyboardRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={AppStore}>
-            <RootNavigator />
+            {/* a fault no screen caught shows a retry, never an empty page */}
+            <RenderFaultBoundary>
+              <RootNavigator />
+            </RenderFaultBoundary>
           </Provider>
         </SafeAreaProvider>
       </KeyboardRoot>

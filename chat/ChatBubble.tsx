@@ -12,7 +12,7 @@ import { ABL_400, ABL_500, ABL_600, ABL_75, NE_400, NE_50, NE_900, V2PR_25, V2PR
 import { HP2, WP2, WP30, WP80 } from '@/ui/tokens/sizes';
 import { toDateHistory } from '@/ui/utils/DateFormat';
 import { isWebAddress } from '@/ui/utils/links';
-import { parseChatText } from './chatText';
+import { capPressable, parseChatText } from './chatText';
 import { sameUser } from '@/core/utils/userIds';
 import { type ChatMessage } from './records';
 
@@ -55,9 +55,37 @@ export function bubbleTime(timeStamp: unknown): string {
   return value.isValid() ? value.format('hh.mm A') : '';
 }
 
+// Links and mentions a bubble draws as pressable; past them a message reads as plain text.
+const MAX_PRESSABLE = 200;
+
+const DIRECTION_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const ISOLATE_MARK = /[\u2066-\u2069]/g;
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+/**
+ * Words that carry direction controls, held in an isolate of their own, so an override
+ * someone typed turns only those words and never the link, name or time beside them.
+ * Their own isolates are balanced first: a stray end would close ours early.
+ */
+export function isolateDirection(text: string): string {
+  if (!DIRECTION_CONTROL.test(text)) return text;
+  let open = 0;
+  const balanced = text.replace(ISOLATE_MARK, (mark) => {
+    if (mark !== PDI) {
+      open += 1;
+      return mark;
+    }
+    if (open === 0) return '';
+    open -= 1;
+    return mark;
+  });
+  return `${FSI}${balanced}${PDI.repeat(open)}${PDI}`;
+}
+
 function ChatText({ text, mentionColor, color, navigateTo }: { text: unknown; mentionColor: string; color: string; navigateTo: NavigateTo }) {
   if (text === null || text === undefined) return null;
-  const segments = parseChatText(text);
+  const segments = capPressable(parseChatText(text), MAX_PRESSABLE);
   return (
     <Text type="Roboto" size="mini" color={color} selectable>
       {segments.map((segment, i) => {
@@ -71,7 +99,7 @@ function ChatText({ text, mentionColor, color, navigateTo }: { text: unknown; me
               accessibilityRole={segment.id ? 'link' : undefined}
               onPress={segment.id ? () => navigateTo('ProfileScreenNoTab', { idUser: segment.id, navigateBackOnDone: true }) : undefined}
             >
-              {`@${segment.name}`}
+              {isolateDirection(`@${segment.name}`)}
             </Text>
           );
         }
@@ -85,11 +113,11 @@ function ChatText({ text, mentionColor, color, navigateTo }: { text: unknown; me
               accessibilityRole="link"
               onPress={() => NavigateToInternalBrowser({ url: segment.url })}
             >
-              {segment.text}
+              {isolateDirection(segment.text)}
             </Text>
           );
         }
-        return segment.text;
+        return isolateDirection(segment.text);
       })}
     </Text>
   );

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page, type WebSocketRoute } from 'playwrig
 import WebSocket from 'ws';
 
 import { startBackend, type Backend } from './backend/server';
+import { chaosVerdict, watchChaos } from './chaos/watch';
 
 export const DIST_DIR = path.join(__dirname, '..', 'dist-e2e');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -80,6 +81,7 @@ export async function openApp(
       (route) => carryRealtime(route, backend.realtime.port),
     );
   }
+  await watchChaos(page, backend);
   return { backend, browser, page };
 }
 
@@ -140,6 +142,7 @@ export async function closeApp(session: Session | undefined, name?: string) {
     const file = `failed-${(name ?? 'journey').replace(/\W+/g, '-')}`;
     await screenshot(session.page, file).catch(() => undefined);
   }
+  await chaosVerdict(session.page, session.backend);
   await session.browser.close();
   await session.backend.close();
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withSharedChunk } from '@/core/platform/sharedChunk';
+import { retryingImport } from '@/core/platform/lazyImport';
 
 import { awaitScreenCode, holdsNavigator, markScreenDrawn, screenCodeArrived } from './screenMark';
 
@@ -27,23 +27,15 @@ export function lazyScreen(
   { navigator = false }: { navigator?: boolean } = {},
 ): ComponentType<any> {
   let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
   if (navigator) holdsNavigator(name);
   else awaitScreenCode(name);
-  const fetchScreen = () => {
-    pending ??= withSharedChunk(load).then(
-      (module) => {
-        loaded = module.default;
-        screenCodeArrived(name);
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = retryingImport(() =>
+    load().then((module) => {
+      loaded = module.default;
+      screenCodeArrived(name);
+      return loaded;
+    }),
+  );
 
   function LazyScreen(props: object) {
     const [, setArrived] = useState(false);

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 
 import { dispatchFailure, failureOf } from './dispatchResult';
+import { RenderFaultBoundary } from './RenderFault';
 import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './services';
 import type {
   DispatchFunction,
@@ -214,7 +215,12 @@ export function _enhancedNavigation<P extends object>(
         nestedNavigateTo: this.nestedNavigateTo,
       };
       const props = { ...this.props, ...wrapperProps, ...this.derivedNavigationParams } as unknown as P;
-      return <Screen {...props} />;
+      // a fault while drawing one screen shows that screen's retry, never an empty page
+      return (
+        <RenderFaultBoundary>
+          <Screen {...props} />
+        </RenderFaultBoundary>
+      );
     }
   }
 

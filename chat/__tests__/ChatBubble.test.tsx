@@ -15,13 +15,46 @@ const txt = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('a text bubble', () => {
-  it('shows a mention as a tappable "@name" that opens that profile, and drops other markup with its words', () => {
+  it('shows a mention as a tappable "@name" that opens that profile, and other markup as the text it was written as', () => {
     const navigateTo = jest.fn();
-    const message = 'Hai <mention id=101>Sari</mention>, lihat <b>rahasia</b>ini';
+    const message = 'Hai <mention id=101>Sari</mention>, lihat <b>hidden bold</b>ini';
     render(<ChatBubble payload={txt({ message })} message={message} navigateTo={navigateTo} />);
     fireEvent.press(screen.getByText('@Sari'));
     expect(navigateTo).toHaveBeenCalledWith('ProfileScreenNoTab', { idUser: '101', navigateBackOnDone: true });
-    expect(screen.queryByText(/rahasia/)).toBeNull();
+    expect(screen.getByText(/lihat <b>hidden bold<\/b>ini/)).toBeTruthy();
+  });
+
+  it('keeps a direction override inside the words that carry it', () => {
+    const message = 'lihat \u202Egpj.exe lalu https://a.example';
+    render(<ChatBubble payload={txt({ message })} message={message} />);
+    const body = screen.getByText(/gpj\.exe/);
+    const shown = [body.props.children].flat().map((c) => (typeof c === 'string' ? c : '')).join('');
+    expect(shown).toBe('\u2068lihat \u202Egpj.exe lalu \u2069');
+    expect(screen.getByRole('link', { name: 'https://a.example' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a stray isolate end cannot close the bubble\u2019s own', 'a\u2069\u202Eb', '\u2068a\u202Eb\u2069'],
+    ['an isolate left open is closed before the bubble\u2019s own', 'a\u2067b', '\u2068a\u2067b\u2069\u2069'],
+    ['plain words stay as they are', 'halo semua', 'halo semua'],
+  ])('%s', (_name, message, shown) => {
+    render(<ChatBubble payload={txt({ message })} message={message} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('leaves an address that hides a zero-width space unlinked, shown whole', () => {
+    const message = 'buka https://bank.example\u200B.evil.example/x ya';
+    render(<ChatBubble payload={txt({ message })} message={message} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('draws a megabyte of links, the first two hundred of them pressable and all of them shown', () => {
+    const message = 'http://a.id '.repeat(Math.ceil(1_000_000 / 12));
+    render(<ChatBubble payload={txt({ message })} message={message} />);
+    expect(screen.getAllByRole('link')).toHaveLength(200);
+    const body = screen.getByText(message);
+    expect([body.props.children].flat().at(-1)).toBe(` ${'http://a.id '.repeat(Math.ceil(1_000_000 / 12) - 200)}`);
   });
 
   it('opens web links in the in-app browser and leaves other schemes as text', () => {

@@ -197,9 +197,27 @@ describe('the chat list preview', () => {
     expect(previewText(room(fields), 101)).toBe(expected);
   });
 
-  it('reads mentions as "@name" and drops other elements with their content', () => {
-    const segments = parseChatText('<mention id=103>Dewi</mention> lihat <b>rahasia</b>&amp; www.example.com', { links: false });
-    expect(segmentsToText(segments)).toBe('@Dewi lihat & www.example.com');
+  it('reads mentions as "@name" and keeps any other markup as the text it was written as', () => {
+    const segments = parseChatText('<mention id=103>Dewi</mention> lihat <b class="x">rahasia</b>&amp; www.example.com', { links: false });
+    expect(segmentsToText(segments)).toBe('@Dewi lihat <b class="x">rahasia</b>& www.example.com');
+  });
+
+  it.each([
+    ['a lone tag', 'pakai <br> di sini', 'pakai <br> di sini'],
+    ['an unclosed tag', '<i>miring', '<i>miring'],
+    ['a stray closing tag', 'oke</b> ya', 'oke</b> ya'],
+    ['a script', '<script>alert(1)</script>', '<script>alert(1)</script>'],
+    ['a comment', 'a <!-- b --> c', 'a <!-- b --> c'],
+    ['a mention inside other markup', '<b><mention id=7>Ana</mention></b>', '<b>@Ana</b>'],
+  ])('%s shows as written', (_name, text, shown) => {
+    expect(segmentsToText(parseChatText(text, { links: false }))).toBe(shown);
+  });
+
+  it('reads a megabyte of links without overflowing the stack', () => {
+    const text = 'http://a.id '.repeat(Math.ceil(1_000_000 / 12));
+    const segments = parseChatText(text);
+    expect(segments.filter((s) => s.kind === 'link')).toHaveLength(Math.ceil(1_000_000 / 12));
+    expect(segmentsToText(segments)).toBe(text);
   });
 
   it('finds web links and refuses a mention whose id is not a plain user id', () => {

@@ -14,7 +14,7 @@ import {
   type SoundStatus,
   type SoundStatusListener,
 } from './audio.types';
-import { withSharedChunk } from './sharedChunk';
+import { retryingImport } from './lazyImport';
 
 export type {
   AudioModeSettings,
@@ -34,13 +34,8 @@ type ExpoAudioModule = {
   setAudioModeAsync: (mode: Partial<AudioMode>) => Promise<void>;
 };
 
-let expoAudio: Promise<ExpoAudioModule> | undefined;
-
 /** Loaded on first use, so start-up neither downloads the player nor touches the audio session. */
-function loadExpoAudio(): Promise<ExpoAudioModule> {
-  expoAudio ??= withSharedChunk(() => import('expo-audio')).then((m) => m as unknown as ExpoAudioModule);
-  return expoAudio;
-}
+const loadExpoAudio = retryingImport(() => import('expo-audio').then((m) => m as unknown as ExpoAudioModule));
 
 function finiteMillis(seconds: unknown): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0

@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/ReleaseStage';
 import type { QiscusClient, QiscusInitConfig } from './qiscus.types';
-import { withSharedChunk } from './sharedChunk';
+import { retryingImport } from './lazyImport';
 
 export type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
@@ -17,10 +17,10 @@ type SdkConstructor = new () => SdkInstance;
  * Loads the library on first use: it is large, and it opens sockets and timers when set up,
  * which neither start-up nor tests should pay for.
  */
-async function loadSdk(): Promise<SdkConstructor> {
-  const loaded = (await withSharedChunk(() => import('qiscus-sdk-core'))) as unknown as SdkConstructor | { default: SdkConstructor };
+const loadSdk = retryingImport(async (): Promise<SdkConstructor> => {
+  const loaded = (await import('qiscus-sdk-core')) as unknown as SdkConstructor | { default: SdkConstructor };
   return typeof loaded === 'function' ? loaded : loaded.default;
-}
+});
 
 /** True when the build's settings select the in-memory stand-in ("chatService": "local"). */
 function usesLocalService(): boolean {
@@ -33,8 +33,8 @@ export function createQiscusClient(): QiscusClient {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./qiscus.local') as typeof import('./qiscus.local')).createLocalQiscusClient();
   }
-  let instance: Promise<SdkInstance> | undefined;
-  const sdk = () => (instance ??= loadSdk().then((Sdk) => new Sdk()));
+  // One instance per client, made once the library has arrived; until then each call asks again.
+  const sdk = retryingImport(() => loadSdk().then((Sdk) => new Sdk()));
   return {
     async init(config) {
       await (await sdk()).init(config);

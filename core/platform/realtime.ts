@@ -1,7 +1,7 @@
 import type PusherType from 'pusher-js';
 
 import type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
-import { withSharedChunk } from './sharedChunk';
+import { retryingImport } from './lazyImport';
 
 export type { RealtimeChannel, RealtimeClient, RealtimeOptions } from './realtime.types';
 
@@ -43,21 +43,23 @@ function connect(Pusher: PusherConstructor, key: string, options: RealtimeOption
   });
 }
 
-let library: Promise<PusherConstructor> | undefined;
-
 /** The library is fetched on first use: nothing at start-up waits for it. */
-function loadPusher(): Promise<PusherConstructor> {
-  library ??= withSharedChunk(() => import('pusher-js')).then(pusherClass);
-  return library;
-}
+const loadPusher = retryingImport(() => import('pusher-js').then(pusherClass));
 
 type Op = (client: PusherType) => void;
 
 /** A channel whose bindings are kept until the library has arrived, then handed on. */
-function pendingChannel(): RealtimeChannel & { attach(real: RealtimeChannel): void } {
+function pendingChannel(onWait: () => void): RealtimeChannel & { attach(real: RealtimeChannel): void } {
   let real: RealtimeChannel | null = null;
   const queued: ((channel: RealtimeChannel) => void)[] = [];
-  const run = (op: (channel: RealtimeChannel) => void) => (real ? op(real) : queued.push(op));
+  const run = (op: (channel: RealtimeChannel) => void) => {
+    if (real) {
+      op(real);
+      return;
+    }
+    queued.push(op);
+    onWait();
+  };
   return {
     bind: (event, callback) => run((c) => c.bind(event, callback)),
     unbind: (event, callback) => run((c) => c.unbind(event, callback)),
@@ -74,20 +76,42 @@ export function createRealtimeClient(key: string, options: RealtimeOptions): Rea
   let closed = false;
   const queued: Op[] = [];
   const channels = new Map<string, ReturnType<typeof pendingChannel>>();
-  const run = (op: Op) => (client ? op(client) : queued.push(op));
-  loadPusher()
-    .then((Pusher) => {
-      if (closed) return;
-      const live = connect(Pusher, key, options);
-      client = live;
-      queued.splice(0).forEach((op) => op(live));
-    })
-    .catch(() => undefined); // no library, no live updates: the screens still load by request
+  let loading = false;
+  // Without the library there are no live updates (the screens still load by request); each
+  // later use of the client or of a channel asks for it again.
+  const ensureLibrary = () => {
+    if (client || closed || loading) return;
+    loading = true;
+    loadPusher().then(
+      (Pusher) => {
+        loading = false;
+        if (closed || client) return;
+        const live = connect(Pusher, key, options);
+        client = live;
+        queued.splice(0).forEach((op) => op(live));
+      },
+      () => {
+        loading = false;
+      },
+    );
+  };
+  const run = (op: Op) => {
+    if (client) {
+      op(client);
+      return;
+    }
+    queued.push(op);
+    ensureLibrary();
+  };
+  ensureLibrary();
   return {
     subscribe(name) {
       const held = channels.get(name);
-      if (held) return held;
-      const channel = pendingChannel();
+      if (held) {
+        if (!client) ensureLibrary();
+        return held;
+      }
+      const channel = pendingChannel(ensureLibrary);
       channels.set(name, channel);
       run((c) => channel.attach(c.subscribe(name)));
       return channel;

@@ -17,6 +17,9 @@ function bareDomainFinder(): LinkifyIt {
   finder.add('//', null);
   finder.add('ftp:', null);
   finder.add('mailto:', null);
+  // Links with a scheme are found by the pattern below; the finder's own check of each one
+  // reads the whole rest of the text, once per link.
+  finder.add('http:', { validate: () => 0 });
   return finder;
 }
 
@@ -45,10 +48,35 @@ export function findBareWebLinks(text: string): FoundWebLink[] {
     .map((match) => ({ index: match.index, lastIndex: match.lastIndex, text: match.text, url: match.url }));
 }
 
+// Characters that draw nothing: inside an address they make the shown text and the opened one differ.
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+// A run of the text no blank breaks (the byte-order mark counts as a blank to patterns, not to readers).
+const WORD = /(?:\S|\uFEFF)+/g;
+
+/** The links whose word holds no invisible character; both lists run in text order. */
+function visibleOnly(text: string, links: FoundWebLink[]): FoundWebLink[] {
+  if (links.length === 0 || !INVISIBLE.test(text)) return links;
+  const out: FoundWebLink[] = [];
+  let next = 0;
+  for (const word of text.matchAll(WORD)) {
+    const start = word.index ?? 0;
+    const end = start + word[0].length;
+    const hidden = INVISIBLE.test(word[0]);
+    while (next < links.length && links[next].index < end) {
+      if (!hidden && links[next].index >= start) out.push(links[next]);
+      next += 1;
+    }
+    if (next === links.length) break;
+  }
+  return out;
+}
+
 /**
  * Every web link in the text, in order: links with an http(s) scheme, words
  * starting with "www." and bare domains ("tokopedia.com/abc"), the last two
- * opened over http. Trailing punctuation stays outside.
+ * opened over http. Trailing punctuation stays outside. An address that holds
+ * a character that draws nothing (a zero-width space, a direction override) is
+ * no link: what it shows is not where it goes.
  */
 export function findWebLinks(text: unknown): FoundWebLink[] {
   if (typeof text !== 'string' || text === '') return [];
@@ -60,5 +88,5 @@ export function findWebLinks(text: unknown): FoundWebLink[] {
     if (previous && link.index < previous.lastIndex) continue;
     out.push(link);
   }
-  return out;
+  return visibleOnly(text, out);
 }

@@ -99,7 +99,7 @@ function applyRule(segments: Segment[], rule: LinkRule): Segment[] {
     for (const { index, length, segments: replaced } of rule(source)) {
       if (index < last) continue;
       if (index > last) out.push(plain(source.slice(last, index)));
-      out.push(...replaced);
+      for (const piece of replaced) out.push(piece);
       last = index + length;
     }
     if (last < source.length) out.push(plain(source.slice(last)));

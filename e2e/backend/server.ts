@@ -12,6 +12,7 @@ import { startBroker, type Broker, type BrokerOptions } from './broker';
 import { recordChatMessage, roomLeft, roomWatched } from './routes/chat';
 import { shareMediaFor } from './routes/shares';
 import { avatarPng } from './avatars';
+import { createChaos, type Chaos } from './chaos';
 
 export type { RecordedRequest };
 
@@ -37,6 +38,8 @@ export type Backend = {
   /** With `times`, the path answers as told that many times, then as usual again. */
   misbehave(pathPattern: string | RegExp, how: Misbehaviour, options?: { times?: number }): void;
   behave(): void;
+  /** The seeded fault switch of chaos runs; off until it is set. */
+  chaos: Chaos;
   close(): Promise<void>;
 };
 
@@ -110,6 +113,7 @@ export async function startBackend({
   const requests: RecordedRequest[] = [];
   const faults: { pattern: string | RegExp; how: Misbehaviour; left?: number }[] = [];
   const dist = distDir ? path.resolve(distDir) : undefined;
+  const chaos = createChaos();
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -172,9 +176,10 @@ export async function startBackend({
           send(500, JSON.stringify({ code: 500, result: null, message: String((e as Error).message) }));
         }
       };
-      const fault = [...faults].reverse().find((f) => matches(f.pattern, apiPath));
+      const chaotic = chaos.decide(record.method, apiPath);
+      const fault = chaotic ? { how: chaotic as Misbehaviour } : [...faults].reverse().find((f) => matches(f.pattern, apiPath));
       if (!fault) return answer();
-      if (fault.left !== undefined && --fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
+      if (!chaotic && 'left' in fault && fault.left !== undefined && --fault.left <= 0) faults.splice(faults.indexOf(fault), 1);
       const how = fault.how;
       switch (how.kind) {
         case 'delay':
@@ -232,6 +237,7 @@ export async function startBackend({
     behave() {
       faults.length = 0;
     },
+    chaos,
     async close() {
       await broker?.close().catch(() => undefined);
       await Promise.all([

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { withSharedChunk } from '@/core/platform/sharedChunk';
+import { retryingImport } from '@/core/platform/lazyImport';
 
 export type IconSet =
   | 'AntDesign'
@@ -58,7 +58,7 @@ const FONT_LOADERS: Record<IconSet, () => Promise<unknown>> = {
 };
 
 const loadedSets = new Map<IconSet, IconFont>();
-const loadingSets = new Map<IconSet, Promise<IconFont | null>>();
+const fetches = new Map<IconSet, () => Promise<IconFont>>();
 
 /** The set an unknown name stands for: the kit's default. */
 export function iconSetOf(set: IconSet | undefined | null): IconSet {
@@ -74,19 +74,18 @@ export function loadIconSet(set: IconSet | undefined | null): Promise<IconFont |
   const key = iconSetOf(set);
   const held = loadedSets.get(key);
   if (held) return Promise.resolve(held);
-  let pending = loadingSets.get(key);
-  if (!pending) {
-    pending = withSharedChunk(FONT_LOADERS[key])
-      .then((module) => {
-        const loaded = font(module);
-        loadedSets.set(key, loaded);
-        return loaded;
-      })
-      .catch(() => null)
-      .finally(() => loadingSets.delete(key));
-    loadingSets.set(key, pending);
+  let fetchSet = fetches.get(key);
+  if (!fetchSet) {
+    fetchSet = retryingImport(() => FONT_LOADERS[key]().then(font));
+    fetches.set(key, fetchSet);
   }
-  return pending;
+  return fetchSet().then(
+    (loaded) => {
+      loadedSets.set(key, loaded);
+      return loaded;
+    },
+    () => null,
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { getYoutubeId } from '@/core/utils/AppUtils';
 import { BORDER_WIDTH } from '../styles/SharedStyles';
 import { GUN_METAL, PALE_BLUE, SHIP_GREY } from '../tokens/colors';
 import { WP105, WP25, WP3 } from '../tokens/sizes';
-import { fetchLinkPreview, type PageFetch } from '../utils/LinkPreview';
+import { previewOnce, type PageFetch } from '../utils/LinkPreview';
 import { firstLink } from '../utils/links';
 import Image from './Image';
 import Text from './Text';
@@ -54,7 +54,7 @@ function LinkPreviewCard({
     let active = true;
     const url = firstLink(initialText);
     if (url === '') return undefined;
-    fetchLinkPreview(url, fetchPage)
+    previewOnce(url, fetchPage)
       .then((page) => {
         if (!active) return;
         setPreview({

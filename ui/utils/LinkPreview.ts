@@ -25,6 +25,42 @@ function walk(nodes: ChildNode[], visit: (el: Element) => void) {
   }
 }
 
+const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
+function privateIpv4(host: string): boolean {
+  const m = IPV4.exec(host);
+  if (!m) return false;
+  const [a, b] = [Number(m[1]), Number(m[2])];
+  return (
+    a === 0 || a === 10 || a === 127 || a >= 224 ||
+    (a === 100 && b >= 64 && b <= 127) ||
+    (a === 169 && b === 254) ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
+/**
+ * True for an http(s) address of a public host: never this phone, its network or a name
+ * only a local network knows. Addresses are checked as written; the phone cannot see where
+ * a public name resolves to.
+ */
+export function isPublicWebAddress(url: unknown): boolean {
+  if (!isWebAddress(url)) return false;
+  const host = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(String(url).trim())?.[1]?.toLowerCase() ?? '';
+  if (host.startsWith('[')) {
+    // only global unicast; loopback, local, link-local and mapped IPv4 addresses are refused
+    return /^\[[23][0-9a-f]{0,3}:/.test(host);
+  }
+  const name = host.replace(/\.$/, '');
+  if (!name.includes('.') || /(^|\.)(localhost|local|internal|lan|home|intranet)$/.test(name)) return false;
+  // a host of digits and dots that is no dotted quad (2130706433, 0x7f.1) is an address in disguise
+  if (/^[0-9.]+$/.test(name) || /^(0x[0-9a-f]+|\d+)(\.(0x[0-9a-f]+|\d+))*$/.test(name)) {
+    return IPV4.exec(name) !== null && !privateIpv4(name) && !/(^|\.)0\d/.test(name);
+  }
+  return true;
+}
+
 /** An absolute http(s) address for `value` as written on the page at `base`. */
 function resolveAddress(value: unknown, base: string): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -68,13 +104,13 @@ export function parseLinkPreview(html: string, pageUrl: string): LinkPreview {
       else if (key === 'description' && plainDescription === undefined) plainDescription = clean(content);
       else if (key === 'og:image' || key === 'og:image:url' || key === 'og:image:secure_url' || key === 'twitter:image') {
         const url = resolveAddress(content, pageUrl);
-        if (url && !preview.images.includes(url)) preview.images.push(url);
+        if (url && isPublicWebAddress(url) && !preview.images.includes(url)) preview.images.push(url);
       }
     } else if (name === 'link') {
       const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
       if (rel.includes('icon') || rel.includes('apple-touch-icon')) {
         const url = resolveAddress(a.href, pageUrl);
-        if (url && !preview.favicons.includes(url)) preview.favicons.push(url);
+        if (url && isPublicWebAddress(url) && !preview.favicons.includes(url)) preview.favicons.push(url);
       }
     }
   });
@@ -91,7 +127,7 @@ export type PageFetch = (url: string, init: { headers: Record<string, string>; s
 
 /** Fetches a page's preview; fails for anything that is not a readable http(s) page. */
 export async function fetchLinkPreview(url: string, fetchPage: PageFetch = fetch as unknown as PageFetch): Promise<LinkPreview> {
-  if (!isWebAddress(url)) throw new Error('Not a web address');
+  if (!isPublicWebAddress(url)) throw new Error('Not a public web address');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PREVIEW_TIMEOUT_MS);
   try {
@@ -106,4 +142,26 @@ export async function fetchLinkPreview(url: string, fetchPage: PageFetch = fetch
   } finally {
     clearTimeout(timer);
   }
+}
+
+// Previews already asked for, by address, per way of fetching (the app has one). Every card of
+// a timeline showing the same link shares one request, a failed one included.
+const PREVIEW_CACHE_SIZE = 100;
+const previewCaches = new WeakMap<PageFetch, Map<string, Promise<LinkPreview>>>();
+
+/** The preview of an address, fetched at most once while it stays among the last hundred asked for. */
+export function previewOnce(url: string, fetchPage: PageFetch = fetch as unknown as PageFetch): Promise<LinkPreview> {
+  let cache = previewCaches.get(fetchPage);
+  if (!cache) {
+    cache = new Map();
+    previewCaches.set(fetchPage, cache);
+  }
+  const held = cache.get(url);
+  if (held) return held;
+  const preview = fetchLinkPreview(url, fetchPage);
+  // a failure is kept as well, but never reported as unhandled by the cache itself
+  preview.catch(() => undefined);
+  cache.set(url, preview);
+  if (cache.size > PREVIEW_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  return preview;
 }

@@ -441,3 +441,48 @@ describe('redrawing', () => {
     view.unmount();
   });
 });
+
+describe('a fault while drawing a screen', () => {
+  let broken = false;
+  function Fragile({ label }: ScreenWrapperProps & { label: string }) {
+    if (broken) throw new Error('a record of a shape nothing expected');
+    return <Text>{label}</Text>;
+  }
+  const Wrapped = _enhancedNavigation(Fragile) as unknown as React.ComponentType<Record<string, unknown>>;
+  const base = { navigation: {}, route: { key: 'k', name: 'Fragile' } };
+  const quiet = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  it('shows that screen\u2019s error view, whose retry draws the screen again', async () => {
+    const silenced = quiet();
+    broken = true;
+    render(
+      <Provider store={makeStore()}>
+        <Wrapped {...base} label="Ruang obrolan" />
+      </Provider>,
+    );
+    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
+    expect(screen.queryByText('Ruang obrolan')).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Ruang obrolan')).toBeTruthy();
+    expect(screen.queryByText('Terjadi kesalahan')).toBeNull();
+    silenced.mockRestore();
+  });
+
+  it('keeps the neighbouring screens drawn', () => {
+    const silenced = quiet();
+    broken = true;
+    const Other = _enhancedNavigation(({ label }: ScreenWrapperProps & { label: string }) => <Text>{label}</Text>) as unknown as React.ComponentType<
+      Record<string, unknown>
+    >;
+    render(
+      <Provider store={makeStore()}>
+        <Wrapped {...base} label="Ruang obrolan" />
+        <Other {...base} label="Daftar obrolan" />
+      </Provider>,
+    );
+    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
+    expect(screen.getByText('Daftar obrolan')).toBeTruthy();
+    silenced.mockRestore();
+  });
+});

@@ -14,6 +14,11 @@ describe('the link finder', () => {
     ['a script address', 'javascript:alert(1)//x.com', []],
     ['a link without its scheme', 'see //evil.com', []],
     ['dotted words that are no domains', 'main.py v1.2 e.g.', []],
+    ['a link holding a zero-width space', 'buka https://bank.example\u200B.evil.example/x', []],
+    ['a www word holding a zero-width joiner', 'www.ba\u200Dnk.example', []],
+    ['a bare domain holding a byte-order mark', 'bank.com\uFEFF.evil.com', []],
+    ['a link holding a direction override', 'https://a.example/\u202Egpj.exe', []],
+    ['a link beside a word that holds one', 'x\u200By https://a.example', ['https://a.example']],
   ])('%s', (_name, text, urls) => {
     expect(findWebLinks(text).map((link) => link.url)).toEqual(urls);
     expect(findLinks(text).map((link) => link.url)).toEqual(urls);

@@ -96,6 +96,12 @@ describe('linkify turns links into anchors', () => {
     expect(linkify(`hi ${address}`)).toBe(`hi <a href="mailto:${address}">${address}</a>`);
   });
 
+  it('links every address of a megabyte of them without overflowing the stack', () => {
+    const count = Math.ceil(1_000_000 / 7);
+    const html = linkify('a.id ab'.repeat(count));
+    expect(tagsOf(html)).toHaveLength(count);
+  });
+
   it('answers an empty text for nothing', () => {
     expect(linkify(undefined)).toBe('');
     expect(linkify(null)).toBe('');

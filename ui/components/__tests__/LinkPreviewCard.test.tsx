@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ImageAuto } from '../ImageAuto';
 import LinkPreviewCard from '../LinkPreviewCard';
 import { ListItem } from '../ListItem';
-import { PREVIEW_HEADERS, fetchLinkPreview, parseLinkPreview, type PageFetch } from '@/ui/utils/LinkPreview';
+import { PREVIEW_HEADERS, fetchLinkPreview, isPublicWebAddress, parseLinkPreview, previewOnce, type PageFetch } from '@/ui/utils/LinkPreview';
 
 const PAGE = `<!doctype html><html><head>
   <title>Fallback title</title>
@@ -51,6 +51,55 @@ describe('reading a page', () => {
     const { fetchPage, requests } = pages({});
     await expect(fetchLinkPreview(url, fetchPage)).rejects.toThrow();
     expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    'http://localhost:8080/admin',
+    'http://127.0.0.1/',
+    'http://127.1.2.3:9000/x',
+    'http://10.0.0.8/router',
+    'http://172.16.4.1/',
+    'http://192.168.1.1/',
+    'http://169.254.169.254/latest/meta-data',
+    'http://100.64.0.1/',
+    'http://0.0.0.0/',
+    'http://[::1]/',
+    'http://[fd00::1]/',
+    'http://[fe80::1]/',
+    'http://[::ffff:127.0.0.1]/',
+    'http://2130706433/',
+    'http://0x7f.0.0.1/',
+    'http://printer/',
+    'http://nas.local/',
+    'http://app.localhost/',
+    'https://user@192.168.0.1/',
+  ])('never fetches the private or loopback address %s', async (url) => {
+    const { fetchPage, requests } = pages({ [url]: PAGE });
+    expect(isPublicWebAddress(url)).toBe(false);
+    await expect(fetchLinkPreview(url, fetchPage)).rejects.toThrow();
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each(['https://event.example/x', 'http://93.184.216.34/x', 'https://[2001:db8::1]/x', 'https://172.32.0.1/'])(
+    'fetches the public address %s',
+    (url) => {
+      expect(isPublicWebAddress(url)).toBe(true);
+    },
+  );
+
+  it('keeps no picture or site icon at a private address', () => {
+    const html = '<meta property="og:image" content="http://192.168.1.1/cam.jpg"><link rel="icon" href="http://localhost/f.ico">';
+    expect(parseLinkPreview(html, 'https://x.example')).toMatchObject({ images: [], favicons: [] });
+  });
+
+  it('fetches an address once however many cards show it, and a failed one once too', async () => {
+    const { fetchPage, requests } = pages({ 'https://event.example/x': PAGE });
+    const [a, b] = await Promise.all([previewOnce('https://event.example/x', fetchPage), previewOnce('https://event.example/x', fetchPage)]);
+    expect(b).toEqual(a);
+    await previewOnce('https://event.example/x', fetchPage);
+    await expect(previewOnce('https://event.example/gone', fetchPage)).rejects.toThrow();
+    await expect(previewOnce('https://event.example/gone', fetchPage)).rejects.toThrow();
+    expect(requests.map((r) => r.url)).toEqual(['https://event.example/x', 'https://event.example/gone']);
   });
 
   it('sends the preview headers and refuses what is not a page', async () => {

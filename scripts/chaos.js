@@ -1,0 +1,50 @@
+// The chaos run: chosen browser journeys against the backend double with its fault switch on,
+// once per seed, judged by the invariants the harness watches rather than by the journeys'
+// steps. Prints per seed the runs, the faults and every invariant break with where it happened.
+// Fails only with CHAOS_STRICT=1 and a break; step failures under faults never fail it.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const SEEDS = (process.env.CHAOS_SEEDS ?? '1,2').split(',').map((s) => s.trim()).filter(Boolean);
+const JOURNEYS = (
+  process.env.CHAOS_JOURNEYS ?? 'chat,feeds,home,participants,notifications,profiles,groups,search'
+).split(',');
+const strict = process.env.CHAOS_STRICT === '1';
+
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'gatherix-chaos-'));
+let breaksTotal = 0;
+
+for (const seed of SEEDS) {
+  const report = path.join(tmp, `seed-${seed}.jsonl`);
+  fs.writeFileSync(report, '');
+  console.log(`\n=== chaos, seed ${seed}`);
+  spawnSync(
+    'npx',
+    ['jest', '-c', 'e2e/jest.config.js', '--ci', '--silent', ...JOURNEYS.map((j) => `e2e/${j}.e2e.ts`)],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // the journeys run on the bundle the journey step built
+      env: { ...process.env, CHAOS_SEED: seed, CHAOS_REPORT: report, E2E_SKIP_BUILD: '1' },
+    },
+  );
+  const entries = fs
+    .readFileSync(report, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+  const runs = entries.filter((e) => !e.stepFailed);
+  const stepFailures = entries.filter((e) => e.stepFailed).length;
+  const requests = runs.reduce((n, e) => n + e.requests, 0);
+  const faults = runs.reduce((n, e) => n + e.faults, 0);
+  const breaks = runs.flatMap((e) => e.breaks.map((b) => ({ ...b, journey: e.journey, test: e.test })));
+  breaksTotal += breaks.length;
+  console.log(
+    `seed ${seed}: ${runs.length} runs, ${requests} requests, ${faults} faults, ${stepFailures} steps failed under faults, ${breaks.length} invariant breaks`,
+  );
+  for (const b of breaks) console.log(`  BREAK ${b.invariant} — ${b.journey} "${b.test}" at ${b.where || '(no address)'}`);
+}
+
+console.log(`\nchaos: ${breaksTotal} invariant breaks${strict ? '' : ' (not strict: set CHAOS_STRICT=1 to fail on them)'}`);
+process.exit(strict && breaksTotal > 0 ? 1 : 0);
