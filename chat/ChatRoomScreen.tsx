@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { escapeMarkupText } from '@/core/utils/markupText';
 import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -124,7 +125,8 @@ function ChatRoomScreen(props: Props) {
         withIdUser,
         roomType: isRecord(routeType) ? undefined : routeType,
         messageType,
-        payload,
+        // Received texts are read as markup: a typed tag must arrive as the text it was.
+        payload: messageType === 'txt' ? escapeMarkupText(payload) : payload,
       });
       return send(serializeMqttMessage(message));
     },

@@ -1,11 +1,7 @@
+import { escapeHtml } from '@/core/utils/markupText';
 import { textOf, type CertificateRecord } from './certificates';
 
-const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text made safe to stand inside an element: it prints as it reads. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => MARKUP[c]);
-}
+export { escapeHtml };
 
 const heading = (text: string, fontSize?: number) =>
   `<h1 style="color: #E71E24;${fontSize ? ` font-size: ${fontSize}px;` : ''}">${text}</h1>`;

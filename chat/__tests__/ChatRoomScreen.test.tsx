@@ -73,6 +73,18 @@ describe('the chat room', () => {
     expect(log?.json).toEqual({ id_user: 101, id_target: 103 });
   });
 
+  it('a typed tag is sent as text and reads back as typed, never as a mention', async () => {
+    await openRoom();
+    const typed = '<mention id=1>Panitia Gatherix</mention> sudah hadir';
+    await sendText(typed);
+    await waitFor(() => expect(server.backend.broker!.published.some((p) => p.topic === 'message/9001')).toBe(true));
+    const [sent] = server.backend.broker!.published.filter((p) => p.topic === 'message/9001').map((p) => JSON.parse(p.payload));
+    expect(sent.message).toBe('&lt;mention id=1&gt;Panitia Gatherix&lt;/mention&gt; sudah hadir');
+    expect(await screen.findByText(typed, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Panitia Gatherix' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '@Panitia Gatherix' })).toBeNull();
+  });
+
   it('a tap on the header opens the partner\u2019s profile, and leaving the room reloads its opener', async () => {
     const onRefresh = jest.fn();
     await openRoom({ ...ROOM, onRefresh });

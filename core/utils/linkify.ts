@@ -1,13 +1,6 @@
 import { findBareWebLinks } from './linkFinder';
+import { escapeHtml } from './markupText';
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 // Plain segments hold the user's raw text; anchors hold finished, escaped HTML.
 type Segment = { text: string; linked: false } | { html: string; linked: true };

@@ -1,3 +1,4 @@
+import { escapeMarkupText, unescapeMarkupText } from '@/core/utils/markupText';
 import type { ChosenMention } from './mentionTracking';
 
 /** One user offered for a keyword, a row of the suggestion reply. */
@@ -7,11 +8,7 @@ const USER_ID_FORM = /^\d+$/;
 
 // What the user typed is text: "&", "<" and ">" are written as entities, so only a picked
 // suggestion ever becomes a mention. Names are written the same way.
-const ENTITY_OF: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-const CHARACTER_OF: Record<string, string> = { amp: '&', lt: '<', gt: '>' };
-export const escapeMarkupText = (text: string) => text.replace(/[&<>]/g, (character) => ENTITY_OF[character]);
-// one pass, so "&amp;lt;" reads back as the "&lt;" that was typed
-export const unescapeMarkupText = (text: string) => text.replace(/&(amp|lt|gt);/g, (_whole, name: string) => CHARACTER_OF[name]);
+export { escapeMarkupText, unescapeMarkupText };
 
 export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${escapeMarkupText(name)}</mention>`;
 
