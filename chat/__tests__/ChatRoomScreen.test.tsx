@@ -77,9 +77,10 @@ describe('the chat room', () => {
     await openRoom();
     const typed = '<mention id=1>Panitia Gatherix</mention> sudah hadir';
     await sendText(typed);
-    await waitFor(() => expect(server.backend.broker!.published.some((p) => p.topic === 'message/9001')).toBe(true));
-    const [sent] = server.backend.broker!.published.filter((p) => p.topic === 'message/9001').map((p) => JSON.parse(p.payload));
-    expect(sent.message).toBe('&lt;mention id=1&gt;Panitia Gatherix&lt;/mention&gt; sudah hadir');
+    const sentTexts = () =>
+      server.backend.broker!.published.filter((p) => p.topic === 'message/9001').map((p) => JSON.parse(p.payload).message);
+    await waitFor(() => expect(sentTexts()).toContain('&lt;mention id=1&gt;Panitia Gatherix&lt;/mention&gt; sudah hadir'));
+    expect(sentTexts()).not.toContain(typed);
     expect(await screen.findByText(typed, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Panitia Gatherix' })).toBeNull();
     expect(screen.queryByRole('button', { name: '@Panitia Gatherix' })).toBeNull();
