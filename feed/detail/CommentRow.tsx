@@ -11,7 +11,8 @@ import { IMAGE_SIZE, WP1, WP2, WP3 } from '@/ui/tokens/sizes';
 import { DeleteOptions } from '../DeleteOptions';
 import { asText } from '../records';
 import CommentText from './CommentText';
-import { commentAge, isTopLevel, likeCount, likedBySection, repliesOf, sameUser, type FeedComment } from './commentRecords';
+import { commentAge, isTopLevel, likeCount, likedBySection, repliesOf, type FeedComment } from './commentRecords';
+import { sameUser } from '@/core/utils/userIds';
 
 export type CommentRowProps = {
   comment: FeedComment;

@@ -8,6 +8,7 @@ import { fromHtmlEntities } from '@/ui/components/HtmlRenderers';
 import Text from '@/ui/components/Text';
 import { BLUE_LINK, ORANGE_BRIGHT, SHIP_GREY } from '@/ui/tokens/colors';
 import { isWebAddress } from '@/ui/utils/links';
+import { readMarkup } from '../mentions/mentionMarkup';
 
 export const SECTION_MENTION_COLOR = 'rgb(47, 128, 237)';
 
@@ -35,21 +36,6 @@ function renderNodes(nodes: ChildNode[], key: string, look: Look, navigateTo: Na
       const id = String(element.attribs.id ?? '').trim();
       const known = USER_ID.test(id);
       const label = textOf(element.children);
-      if (look === 'section') {
-        return (
-          <Text
-            key={at}
-            type="Circular"
-            weight={500}
-            size="xmini"
-            style={{ color: SECTION_MENTION_COLOR }}
-            accessibilityRole={known ? 'link' : undefined}
-            onPress={known ? () => navigateTo('ProfileScreenNoTab', { idUser: id, navigateBackOnDone: true }) : undefined}
-          >
-            {`${label} `}
-          </Text>
-        );
-      }
       return (
         <Text
           key={at}
@@ -88,7 +74,29 @@ function renderNodes(nodes: ChildNode[], key: string, look: Look, navigateTo: Na
   });
 }
 
+/** The comment section's text: one pass over the stored text, mentions as links, the rest as typed. */
+function renderSectionMarkup(markup: string, navigateTo: NavigateToFunction): ReactNode[] {
+  return readMarkup(markup).map((piece, i) => {
+    if (piece.kind === 'text') return piece.text;
+    const known = USER_ID.test(piece.id);
+    return (
+      <Text
+        key={`c.${i}`}
+        type="Circular"
+        weight={500}
+        size="xmini"
+        style={{ color: SECTION_MENTION_COLOR }}
+        accessibilityRole={known ? 'link' : undefined}
+        onPress={known ? () => navigateTo('ProfileScreenNoTab', { idUser: piece.id, navigateBackOnDone: true }) : undefined}
+      >
+        {`${piece.name} `}
+      </Text>
+    );
+  });
+}
+
 export function renderCommentMarkup(markup: string, look: Look, navigateTo: NavigateToFunction): ReactNode[] {
+  if (look === 'section') return renderSectionMarkup(markup, navigateTo);
   try {
     return renderNodes(parseDocument(markup, { decodeEntities: true }).children, 'c', look, navigateTo);
   } catch {

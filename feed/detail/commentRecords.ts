@@ -1,6 +1,8 @@
 import idLocale from 'dayjs/locale/id';
 
+import { envelopeCode, isAcceptedCode } from '@/core/api';
 import dayjs from '@/core/utils/dates';
+import { escapeHtml } from '@/core/utils/markupText';
 import { asText, isRecord, type Id } from '../records';
 
 /** One comment or reply as the comment list sends it. */
@@ -30,8 +32,6 @@ export const FIRST_PAGE: Paging = { start: 0, limit: 50 };
 export const RELOAD_PAGING: Paging = { start: 0, limit: 100 };
 export const NEXT_PAGE_SIZE = 10;
 
-const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
 /** A reply entry that is no record, or a reply list that is no list, is left out. */
 function readComment(value: unknown, topLevel: boolean): FeedComment | null {
   if (!isRecord(value)) return null;
@@ -53,15 +53,8 @@ export function commentsOf(envelope: unknown): FeedComment[] {
 }
 
 /** True when the envelope carries a list, however short; a failure or refusal carries none. */
-export const carriesList = (envelope: unknown) => isRecord(envelope) && Array.isArray(envelope.result) && isOkCode(envelope.code);
-
-function isOkCode(code: unknown): boolean {
-  const n = Number(code);
-  return Number.isFinite(n) && n >= 200 && n <= 399;
-}
-
-/** Two ids name the same user when they read the same, numbers and numeric texts alike. */
-export const sameUser = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a).trim() === String(b).trim();
+export const carriesList = (envelope: unknown) =>
+  isRecord(envelope) && Array.isArray(envelope.result) && isAcceptedCode(envelopeCode(envelope));
 
 export const isTopLevel = (comment: FeedComment) => Array.isArray(comment.reply_comment);
 
@@ -101,8 +94,7 @@ export const kitCommentAge = (createdAt: unknown, now?: dayjs.ConfigType) => whe
 export const freshKey = () => Math.random().toString(36).slice(2);
 
 // Attribute values and link texts go into markup the renderer parses again.
-const escapeMarkup = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+const escapeMarkup = escapeHtml;
 
 export type FoundLinkLike = { text: string; url: string };
 
