@@ -32,3 +32,6 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
   getExpoGoProjectConfig: () => null,
 }));
+
+// Lets the test environment know which timers a screen still has due (see core/testing/pendingWork).
+require('./core/testing/pendingWork').trackTimers();

@@ -101,8 +101,9 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
 
   const firstLoad = useRef(getInitialScreenData);
   useEffect(() => {
-    // the first load only, after the first drawing; later loads come from the pull and the card
-    void Promise.resolve().then(() => firstLoad.current());
+    // the first load only, after the first drawing (an effect already comes after it); later
+    // loads come from the pull and the card
+    void firstLoad.current();
   }, []);
 
   // A pull, a new visit or a returning connection tries again whatever failed to load.

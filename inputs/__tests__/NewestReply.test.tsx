@@ -12,6 +12,7 @@ import SelectModalFilterV2 from '../SelectModalFilterV2';
 import SelectModalV2 from '../SelectModalV2';
 import SelectModalV3 from '../SelectModalV3';
 import type { SuggestionEndpoint } from '../suggestions';
+import { settle } from '@/core/testing/pendingWork';
 import { queriesTo, setUpSuggestionBackend, waitForRequests, withSignedInUser } from './support/suggestionBackend';
 
 jest.mock('react-native-modal', () => jest.requireActual('./support/fakeSheet'));
@@ -89,7 +90,8 @@ const searching = (draw: Picker['draw']): Picker => ({
   prepare: async (user, drawIt) => {
     drawIt();
     await user.press(trigger());
-    await pause(700);
+    // the sheet's opening and the request it sends, done before the test's own requests
+    await settle();
   },
   older: () => type('q'),
   newer: () => type('qw'),
@@ -119,7 +121,7 @@ const PICKERS: [string, Picker][] = [
       prepare: async (_user, drawIt) => {
         drawIt();
         fireEvent(searchBox(), 'focus');
-        await pause(300);
+        await settle();
       },
       older: () => type('q'),
       newer: () => type('qw'),

@@ -13,6 +13,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { trackRequest } from '@/core/testing/pendingWork';
+
 function fullUrl(config: InternalAxiosRequestConfig): string {
   // getUri joins base and path and writes the query the way the real adapters do.
   return axios.getUri(config);
@@ -24,7 +26,11 @@ function requestBody(data: unknown): string | Buffer | undefined {
   return JSON.stringify(data);
 }
 
+// Counted while in flight, so a test can let the answer land inside act.
 export const nodeHttpAdapter: AxiosAdapter = (config) =>
+  trackRequest(send(config));
+
+const send = (config: InternalAxiosRequestConfig) =>
   new Promise<AxiosResponse>((resolve, reject) => {
     const url = fullUrl(config);
     const body = requestBody(config.data);

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { createRecordingStore } from '@/core/store/testing/recordingStore';
+import { settle } from '@/core/testing/pendingWork';
 import type { Misbehaviour } from '../../../e2e/backend/server';
 import { queriesTo, SARI, setUpTimelineBackend } from '../../__tests__/support/timelineBackend';
 import NewsTab from '../NewsTab';
@@ -71,6 +72,8 @@ function pullDown() {
 async function openNews() {
   renderNews();
   await screen.findByText('All News', {}, { timeout: 5000 });
+  // the heading is drawn before the first page is in; a pull-up before then would be a different test
+  await settle();
 }
 
 describe('paging the news', () => {
