@@ -9,7 +9,8 @@ import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
 import { forceUpdate } from '@/core/utils/AppUtils';
 import { registerUser } from '@/core/utils/PushNotification';
 import LoadFailed from '@/ui/components/LoadFailed';
-import { openColdStartTap, profileAnswer, type AskForRetry } from './LoadingScreen';
+import { openColdStartTap } from './coldStartTap';
+import { profileAnswer, type AskForRetry } from './profileAnswer';
 import { LOADING_ANIMATION } from './preload';
 import {
   applyCachedScreenData,

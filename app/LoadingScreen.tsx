@@ -2,19 +2,13 @@ import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
 import { getUserId } from '@/core/storage/StorageHelpers';
-import {
-  getColdStartNotification,
-  markStartupRouted,
-  registerUser,
-  setColdStartNotification,
-  type ColdStartNotification,
-} from '@/core/utils/PushNotification';
+import { registerUser } from '@/core/utils/PushNotification';
 import { navigationRef } from '@/core/navigation/NavigationService';
-import type { StartupProfileOutcome } from '@/core/store/auth/startupProfile';
 import { withSharedChunk } from '@/core/platform/sharedChunk';
 import { prefetchSignedInScreens } from './navigators/appChunks';
+import { coldStartParams, openColdStartTap } from './coldStartTap';
+import { profileAnswer, type AskForRetry } from './profileAnswer';
 import { afterFirstScreen } from './navigators/screenMark';
-import { tabStackRouteNames } from './navigators/routeNames';
 import {
   applyCachedScreenData,
   cacheUserRecord,
@@ -38,32 +32,9 @@ import type { NavigateToFunction, ScreenWrapperProps } from './wrapper/types';
 // Drawn only once the profile's last try failed, so the kit's buttons stay off the start's path.
 const LoadFailed = lazy(() => withSharedChunk(() => import('@/ui/components/LoadFailed')));
 
+export { coldStartParams, openColdStartTap, profileAnswer, type AskForRetry };
+
 export type LoadingScreenProps = ScreenWrapperProps & StartupStoreProps & { initialLoaded?: boolean };
-
-const HOME_STACK_ROUTES = tabStackRouteNames('ExploreScreen');
-
-/** Where a pending tap leads: the Home tab, with the tap's screen above "ExploreScreen". */
-export function coldStartParams(pending: ColdStartNotification) {
-  const to = pending.to;
-  const inner =
-    to && HOME_STACK_ROUTES.includes(to) && to !== 'ExploreScreen'
-      ? { screen: to, params: pending.payload ?? {}, initial: false }
-      : undefined;
-  return { screen: 'Main', params: { screen: 'HomeStack', params: inner } };
-}
-
-/** Marks the start routed and opens what a tap that launched the app asked for; false when there was no tap. */
-export function openColdStartTap(navigateTo: NavigateToFunction): boolean {
-  const pending = getColdStartNotification();
-  markStartupRouted();
-  if (!pending) return false;
-  setColdStartNotification(null);
-  navigateTo('AppNavigator', coldStartParams(pending));
-  return true;
-}
-
-/** Waits until the user asks to try again; given by the screen, which draws the retry. */
-export type AskForRetry = () => Promise<void>;
 
 const neverRetry: AskForRetry = () => new Promise(() => undefined);
 
@@ -80,20 +51,6 @@ function openStartRoute(navigateTo: NavigateToFunction, route: StartRoute): void
   const { name, params } = startRouteTarget(route);
   // The event selection opens above the router; the other routes replace it.
   navigateTo(name, params, route.kind === 'eventSelection' ? 'navigate' : 'replace');
-}
-
-/** The profile read until it gives an answer: after the last try, the user's retry starts another. */
-export async function profileAnswer(
-  first: Promise<StartupProfileOutcome>,
-  again: () => Promise<StartupProfileOutcome>,
-  askForRetry: AskForRetry,
-): Promise<StartupProfileOutcome> {
-  let outcome = await first;
-  while (outcome.kind === 'failed') {
-    await askForRetry();
-    outcome = await again();
-  }
-  return outcome;
 }
 
 /** Routes one start: sign-in, a pending tap, an unfinished sign-up, event selection or the tabs. */

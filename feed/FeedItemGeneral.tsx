@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal as PlatformModal, Platform, Pressable, StyleSheet, ToastAndroid, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { isDispatchFailure } from '@/app/wrapper';
-import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
 import { clipboard } from '@/core/platform/clipboard';
 import { setTopicId } from '@/core/store/timeline/dispatcher';
@@ -25,6 +23,7 @@ import DeletePost from './DeletePost';
 import { DeleteOptions } from './DeleteOptions';
 import PostText, { CLAMPED_LINES, isLongerThanClamp } from './PostText';
 import SharedContent from './SharedContent';
+import type { FeedCardProps, UserData } from './feedCardProps';
 import {
   ageLine,
   asText,
@@ -39,7 +38,6 @@ import {
   photoBox,
   topicNames,
   wholeNumber,
-  type Id,
   type TimelineItem,
 } from './records';
 
@@ -49,31 +47,7 @@ const SHARE_IMAGES = [null, require('@/assets/icons/icShareInactive.png')] as co
 const DELETE_MODAL_DELAY_MS = 400;
 const doNothing = () => undefined;
 
-export type UserData = { id_user?: Id | null; [key: string]: unknown };
-
-export type FeedCardProps = {
-  feed?: TimelineItem;
-  shadow?: keyof typeof SHADOW_STYLE;
-  fullText?: boolean;
-  /** The list's loader; declared as a method so loaders with typed arguments fit. */
-  onRefresh?(paging?: unknown, append?: unknown, overlay?: unknown): unknown;
-  onUpdateFeed?: (feed: TimelineItem) => unknown;
-  onPressOption?: unknown;
-  onPressItem?: unknown;
-  onPressTitle?: unknown;
-  userData?: UserData;
-  dispatch: DispatchFunction;
-  navigateTo: NavigateToFunction;
-  navigation?: NavigationProp<ParamListBase>;
-  isLoading?: boolean;
-  isFromDetail?: boolean;
-  ownFeed?: boolean;
-  onDeleteFeed?: (idJourney: number) => unknown;
-  onPressTopic?: unknown;
-  isVentara?: boolean;
-  idTimeline?: Id;
-  [key: string]: unknown;
-};
+export type { FeedCardProps, UserData } from './feedCardProps';
 
 const signedIn = (user: UserData | undefined) => user?.id_user !== undefined && user?.id_user !== null && asText(user.id_user) !== '';
 

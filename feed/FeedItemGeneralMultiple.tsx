@@ -13,7 +13,7 @@ import { PALE_BLUE, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/co
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { WP2, WP305, WP3, WP4, WP6, WP80 } from '@/ui/tokens/sizes';
 import { firstLink } from '@/ui/utils/links';
-import type { FeedCardProps } from './FeedItemGeneral';
+import type { FeedCardProps } from './feedCardProps';
 import PostText, { CLAMPED_LINES, isLongerThanClamp } from './PostText';
 import { ShareCard } from './ShareCards';
 import { ageLine, asText, jobLine, photoAttachments, photoBox, readAdditionalData, type Id, type TimelineItem } from './records';

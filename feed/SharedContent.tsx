@@ -4,7 +4,7 @@ import FeedItemDeleted from './FeedItemDeleted';
 import FeedItemGeneralMultiple from './FeedItemGeneralMultiple';
 import { ShareCard, isDeleted, sourceRecord } from './ShareCards';
 import { readAdditionalData } from './records';
-import type { FeedCardProps } from './FeedItemGeneral';
+import type { FeedCardProps } from './feedCardProps';
 
 export type SharedContentProps = FeedCardProps;
 

@@ -34,6 +34,7 @@ const only = process.argv[2];
 if (!only || only === 'static') {
   run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  run('import cycles', 'node', [path.join(__dirname, 'import-cycles.js')]);
 }
 if (!only || only === 'phone') {
   // The phone loads its own bundles: a module that breaks only them must fail here too.

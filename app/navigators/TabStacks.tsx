@@ -5,7 +5,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
 import { tabStackRouteNames } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
-import { loadHomeScreen } from './appChunks';
+import { loadHomeScreen } from './homeChunk';
 import { lazyScreen } from './lazyScreen';
 
 const ChatScreen = lazyScreen(() => import('@/chat/ChatScreen'), 'ChatScreen');

@@ -1,4 +1,5 @@
 import { withSharedChunk } from '@/core/platform/sharedChunk';
+import { loadHomeScreen } from './homeChunk';
 
 /**
  * The code a signed-in start draws first, in chunks of their own: the tab navigator and the
@@ -6,7 +7,6 @@ import { withSharedChunk } from '@/core/platform/sharedChunk';
  * while the profile request is out instead of one after the other.
  */
 export const loadAppNavigator = () => withSharedChunk(() => import('./RootStackScreen'));
-export const loadHomeScreen = () => withSharedChunk(() => import('@/events/ExploreScreen'));
 
 export function prefetchSignedInScreens(): void {
   loadAppNavigator().catch(() => undefined);

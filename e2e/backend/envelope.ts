@@ -1,4 +1,4 @@
-import type { RecordedRequest } from './server';
+import type { RecordedRequest } from '../../core/api/testing/recordedRequest';
 import type { Seed, SeedUser } from './seed';
 
 /** Shared by every module of routes: the envelope, the request's fields, paging and look-ups. */

@@ -1,5 +1,5 @@
 import type { DoubleState, Route, Envelope } from '../envelope';
-import type { RecordedRequest } from '../server';
+import type { RecordedRequest } from '../../../core/api/testing/recordedRequest';
 import type { SeedUser } from '../seed';
 import { ok, refuse, fields, sameId, findUser, publicUser, tokenFor } from '../envelope';
 

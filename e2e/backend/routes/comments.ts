@@ -1,6 +1,6 @@
 import type { Envelope, Route } from '../envelope';
 import { done, fields, findUser, ok, page, refuse, sameId } from '../envelope';
-import type { RecordedRequest } from '../server';
+import type { RecordedRequest } from '../../../core/api/testing/recordedRequest';
 import type { SeedComment } from '../seeds/comments';
 import { routes as feedRoutes } from './feed';
 

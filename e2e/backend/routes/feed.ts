@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../server';
+import type { RecordedRequest } from '../../../core/api/testing/recordedRequest';
 import type { Route } from '../envelope';
 import { ok, refuse, fields, sameId, findUser, page, done } from '../envelope';
 import type { SeedPost } from '../seeds/feed';

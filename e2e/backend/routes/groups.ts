@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../server';
+import type { RecordedRequest } from '../../../core/api/testing/recordedRequest';
 import type { DoubleState, Route } from '../envelope';
 import { done, fields, findUser, ok, refuse, sameId } from '../envelope';
 import type { SeedChatRoom } from '../seeds/chat';

@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../server';
+import type { RecordedRequest } from '../../../core/api/testing/recordedRequest';
 import type { Route } from '../envelope';
 import { ok, refuse, fields, findUser } from '../envelope';
 import { silentMp3 } from '../podcastAudio';

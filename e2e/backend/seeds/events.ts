@@ -1,4 +1,4 @@
-import type { SeedEvent } from '../seed';
+import type { SeedEvent } from '../seedTypes';
 import { avatarAddress } from '../avatars';
 import { bannerDataAddress } from '../banners';
 
