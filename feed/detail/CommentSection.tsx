@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useLater } from '@/ui/utils/useLater';
 import {
   Dimensions,
   FlatList,
@@ -211,28 +212,6 @@ const ThreadRow = memo(function ThreadRow(props: CommentRowProps) {
   );
 });
 
-/** Runs a step after a delay unless the section is gone by then; its timers end with it. */
-function useLater() {
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  return { mounted, later };
-}
 
 function DeleteConfirmation({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }) {
   return (
