@@ -5,7 +5,7 @@
  */
 import { sameUser } from '@/core/utils/userIds';
 import { refusalMessage } from '@/app/wrapper';
-import { envelopeCode, isAcceptedCode } from '@/core/api';
+import { isAcceptedEnvelope } from '@/core/api';
 import type { PersonRecord } from '@/ui/components/FollowItem';
 import type { GroupMember } from './records';
 
@@ -28,9 +28,7 @@ export function personList(result: unknown): PersonEntry[] {
 }
 
 /** A whole envelope whose code is from 200 to 399, as a number or numeric text. */
-export function isAccepted(envelope: unknown): boolean {
-  return isAcceptedCode(envelopeCode(envelope));
-}
+export const isAccepted = isAcceptedEnvelope;
 
 const readable = (message: unknown): message is string =>
   typeof message === 'string' && message.trim() !== '' && message.length <= 200;

@@ -1,5 +1,7 @@
 /** The wizard's position rules: titles, the page each step shows, the guard and the back key. */
 
+import { envelopeCode, isAcceptedEnvelope } from '@/core/api';
+
 export const TOTAL_STEP = 7;
 
 export const STEP_TITLES: Readonly<Record<number, string>> = {
@@ -47,22 +49,11 @@ export function backAction(step: number, profileType: unknown): BackAction {
   return { kind: 'step', step: step - 1 };
 }
 
-const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /** An envelope `code` as a number, from a number or a numeric text. */
-export function codeOf(envelope: unknown): number | undefined {
-  if (typeof envelope !== 'object' || envelope === null) return undefined;
-  const code = (envelope as { code?: unknown }).code;
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
-  if (typeof code === 'string' && NUMERIC.test(code)) return Number(code);
-  return undefined;
-}
+export const codeOf = envelopeCode;
 
 /** Wizard pages advance on an accepted envelope only; a refusal keeps the page. */
-export function isAccepted(envelope: unknown): boolean {
-  const code = codeOf(envelope);
-  return code !== undefined && code >= 200 && code <= 399;
-}
+export const isAccepted = isAcceptedEnvelope;
 
 /** The message of a refused envelope, when it has a readable one. */
 export function messageOf(envelope: unknown): string {

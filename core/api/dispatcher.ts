@@ -39,6 +39,11 @@ export function isAcceptedCode(code: number | undefined): boolean {
   return code !== undefined && code >= 200 && code <= 399;
 }
 
+/** A whole envelope the backend accepted: its code, as a number or numeric text, from 200 to 399. */
+export function isAcceptedEnvelope(envelope: unknown): boolean {
+  return isAcceptedCode(envelopeCode(envelope));
+}
+
 function replyStatus(error: unknown): number | undefined {
   if (!isRecord(error) || !isRecord(error.response)) return undefined;
   const { status } = error.response;

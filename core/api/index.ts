@@ -12,7 +12,7 @@ export {
 } from './clientHttp';
 export { RequestFailure, toRequestFailure } from './requestFailure';
 export { setApiReactions, type ApiReactions } from './reactions';
-export { dispatcher, envelopeCode, isAcceptedCode, MalformedReplyError, NETWORK_BUSY_ACTION } from './dispatcher';
+export { dispatcher, envelopeCode, isAcceptedCode, isAcceptedEnvelope, MalformedReplyError, NETWORK_BUSY_ACTION } from './dispatcher';
 export { ENDPOINT_TABLE, type EndpointName, type EndpointDefinition } from './endpointTable';
 export { UnsafePathValueError } from './endpoints';
 export type { ApiEndpointsType } from './endpoints';
