@@ -8,7 +8,8 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { _enhancedNavigation, type NavigationParamGetter, type ScreenWrapperProps } from '@/app/wrapper';
 import { noop } from '@/app/placeholder';
 import { Container, HeaderNormal, Text } from '@/ui';
-import { ABL_400, ABL_600, NE_800, NE_900, WHITE } from '@/ui/tokens/colors';
+import { WHITE } from '@/ui/tokens/colors';
+import { ABL_400, ABL_600, NE_800, NE_900 } from '@/ui/tokens/palette';
 import { WP100, WP3, WP4 } from '@/ui/tokens/sizes';
 import { cleanDescription, isRecord } from './eventRecords';
 

@@ -7,20 +7,8 @@ import type { UserRecord } from '@/core/store/auth/types';
 import type { RootState } from '@/core/store';
 import { _enhancedNavigation, isDispatchFailure, type NavigationParamGetter, type ScreenWrapperProps } from '@/app/wrapper';
 import { ButtonV2, Container, Icon, Modal, Text, Touchable } from '@/ui';
-import {
-  ABL_400,
-  ABL_500,
-  ABL_600,
-  BS_200,
-  DR_500,
-  NE_50,
-  NE_500,
-  NE_600,
-  NE_700,
-  NE_900,
-  SC_500,
-  WHITE,
-} from '@/ui/tokens/colors';
+import { WHITE } from '@/ui/tokens/colors';
+import { ABL_400, ABL_500, ABL_600, BS_200, DR_500, NE_50, NE_500, NE_600, NE_700, NE_900, SC_500 } from '@/ui/tokens/palette';
 import { HP45, WP10, WP2, WP3, WP4, WP40, WP6 } from '@/ui/tokens/sizes';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import EventSelection from './components/EventSelection';

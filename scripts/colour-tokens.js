@@ -80,9 +80,6 @@ colors += 'export const NamedColors = Object.freeze({\n';
 for (const [name] of named) colors += `  ${name},\n`;
 colors += '  colors,\n  SHADOW_GRADIENT,\n  SHADOW_GRADIENT_REVERSE,\n});\n\n';
 colors += 'export type NamedColorName = keyof typeof NamedColors;\n\n';
-// Re-exported by name: `export *` would make a web build keep every step of every family.
-colors += `export {\n${wrapNames([...palette.map(([n]) => n), 'PaletteV2', 'PaletteV2Legacy'])}} from './palette';\n`;
-colors += "export type { PaletteName } from './palette';\n";
 
 let pal = HEADER + '\n';
 let lastFamily = '';

@@ -8,7 +8,7 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import { Image, Text } from '@/ui';
-import { NE_400, NE_900 } from '@/ui/tokens/colors';
+import { NE_400, NE_900 } from '@/ui/tokens/palette';
 import { WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { agendaCardTexts, recordsOf, type AgendaCardTexts } from '../eventRecords';
 import Carousel, { CARD_WIDTH } from './Carousel';

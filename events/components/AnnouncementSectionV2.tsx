@@ -4,7 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { NavigateToFunction } from '@/app/wrapper';
 import { Text, Touchable } from '@/ui';
-import { GREY_CALM_SEMI, NE_900, PALE_GREY, REDDISH } from '@/ui/tokens/colors';
+import { GREY_CALM_SEMI, PALE_GREY, REDDISH } from '@/ui/tokens/colors';
+import { NE_900 } from '@/ui/tokens/palette';
 import { WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { _moveBannerVentaraToFirst, type Announcement } from '../eventRecords';
 import Carousel, { CARD_WIDTH } from './Carousel';

@@ -14,16 +14,8 @@ import { getUserId } from '@/core/storage/StorageHelpers';
 import type { NavigateToFunction } from '@/app/wrapper';
 import { ButtonV2, Modal, Text } from '@/ui';
 import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
-import {
-  ABL_500,
-  BS_200,
-  GUN_METAL,
-  NE_300,
-  NE_900,
-  SHIP_GREY_CALM,
-  V2PR_600,
-  WHITE,
-} from '@/ui/tokens/colors';
+import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { ABL_500, BS_200, NE_300, NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { HP20, HP25, HP4, HP60, WP100, WP15, WP2, WP20, WP3, WP4, WP6, WP95 } from '@/ui/tokens/sizes';
 import {
   codeMatches,

@@ -8,7 +8,8 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import { Avatar, Icon, Modal, Text, Touchable } from '@/ui';
-import { ABL_500, BS_50, NE_100, NE_350, NE_50, NE_800, NE_900, PR_75, WHITE } from '@/ui/tokens/colors';
+import { WHITE } from '@/ui/tokens/colors';
+import { ABL_500, BS_50, NE_100, NE_350, NE_50, NE_800, NE_900, PR_75 } from '@/ui/tokens/palette';
 import { HP60, WP2, WP3, WP4, WP6 } from '@/ui/tokens/sizes';
 import {
   eventListOf,

@@ -1,7 +1,8 @@
 import React, { isValidElement } from 'react';
 import { View } from 'react-native';
 
-import { NE_600, NE_900, PALE_WHITE } from '../tokens/colors';
+import { PALE_WHITE } from '../tokens/colors';
+import { NE_600, NE_900 } from '../tokens/palette';
 import { HP1, HP30, WP1, WP5, WP80 } from '../tokens/sizes';
 import { emptyPictureStyle, type EmptyProps } from './Empty';
 import {

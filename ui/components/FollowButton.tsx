@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 
-import { ABL_25, V2PR_500, WHITE } from '../tokens/colors';
+import { WHITE } from '../tokens/colors';
+import { ABL_25, V2PR_500 } from '../tokens/palette';
 import { WP105, WP2, WP20 } from '../tokens/sizes';
 import Button from './Button';
 

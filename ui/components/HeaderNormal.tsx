@@ -2,7 +2,7 @@ import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NE_900 } from '../tokens/colors';
+import { NE_900 } from '../tokens/palette';
 import { WP14 } from '../tokens/sizes';
 import { renderSlot, type Slot } from './ButtonV2';
 import Icon, { type IconSet, type IconSizeKey } from './Icon';

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TOUCH_OPACITY } from '../styles/SharedStyles';
-import { V2PR_100, V2PR_600, WHITE } from '../tokens/colors';
+import { WHITE } from '../tokens/colors';
+import { V2PR_100, V2PR_600 } from '../tokens/palette';
 import { WP2 } from '../tokens/sizes';
 import Text from './Text';
 

@@ -1,20 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
-import {
-  GREY_CALM_SEMI,
-  GREY_CHAT,
-  GREY_DARK90,
-  LIPSTICK_TWO,
-  NE_900,
-  PALE_BLUE,
-  PALE_WHITE,
-  SHIP_GREY,
-  SHIP_GREY_CALM,
-  TOMATO_SEMI,
-  V2PR_600,
-  WHITE,
-} from '../tokens/colors';
+import { GREY_CALM_SEMI, GREY_CHAT, GREY_DARK90, LIPSTICK_TWO, PALE_BLUE, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM, TOMATO_SEMI, WHITE } from '../tokens/colors';
+import { NE_900, V2PR_600 } from '../tokens/palette';
 import {
   FONT_SIZE,
   WP1,

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors, GREY, NE_900, PALE_BLUE_TWO, SILVER } from '../tokens/colors';
+import { colors, GREY, PALE_BLUE_TWO, SILVER } from '../tokens/colors';
+import { NE_900 } from '../tokens/palette';
 import { HP1, HP10, WP100, WP12, WP3, WP4 } from '../tokens/sizes';
 
 /** Opacity of a pressable element while it is held down. */

@@ -3,7 +3,8 @@ import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text as RNText, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NE_900, ORANGE_BRIGHT, PINK_RED, SILVER, V2PR_100, V2PR_600, WHITE } from '@/ui/tokens/colors';
+import { ORANGE_BRIGHT, PINK_RED, SILVER, WHITE } from '@/ui/tokens/colors';
+import { NE_900, V2PR_100, V2PR_600 } from '@/ui/tokens/palette';
 import { IMAGE_SIZE, WP14, WP4, WP6 } from '@/ui/tokens/sizes';
 import Avatar from '../Avatar';
 import Header from '../Header';

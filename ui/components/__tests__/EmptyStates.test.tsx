@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image as RNImage, ImageBackground, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { GUN_METAL, NE_600, NE_900, PALE_WHITE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { GUN_METAL, PALE_WHITE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { NE_600, NE_900 } from '@/ui/tokens/palette';
 import { HP30, WP1, WP5, WP60, WP80 } from '@/ui/tokens/sizes';
 import Empty from '../Empty';
 import EmptyState from '../EmptyState';

@@ -1,3 +1,4 @@
+import * as Tokens from '..';
 import * as Colors from '../colors';
 import { NamedColors, colors, SHADOW_GRADIENT, SHADOW_GRADIENT_REVERSE } from '../colors';
 import { PaletteV2, PaletteV2Legacy } from '../palette';
@@ -113,7 +114,8 @@ describe('version-2 palette', () => {
     }
   });
 
-  it('is reachable from the colours module as well', () => {
-    expect(Colors.V2PR_600).toBe('#004cd0');
+  it('is reachable from the tokens index, beside the named colours', () => {
+    expect(Tokens.V2PR_600).toBe('#004cd0');
+    expect(Tokens.WHITE).toBe(Colors.WHITE);
   });
 });

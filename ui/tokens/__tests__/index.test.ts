@@ -2,7 +2,7 @@ import * as tokens from '..';
 import * as Colors from '../colors';
 import * as Palette from '../palette';
 
-// The colours are re-exported by name, so a colour added to a table must reach both modules too.
+// The colours are re-exported by name, so a colour added to a table must reach the index too.
 describe('the tokens module', () => {
   it('names every colour, palette step and map of the colour modules', () => {
     const all = { ...Colors, ...Palette } as Record<string, unknown>;
@@ -11,8 +11,8 @@ describe('the tokens module', () => {
     for (const [name, value] of Object.entries(all)) expect([name, named[name]]).toEqual([name, value]);
   });
 
-  it('keeps the palette reachable through the colour module', () => {
+  it('lists each palette step once: through the palette and the index, never again through the colour module', () => {
     const viaColors = Colors as unknown as Record<string, unknown>;
-    for (const [name, value] of Object.entries(Palette)) expect([name, viaColors[name]]).toEqual([name, value]);
+    expect(Object.keys(Palette).filter((name) => name in viaColors)).toEqual([]);
   });
 });

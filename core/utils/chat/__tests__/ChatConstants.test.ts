@@ -1,5 +1,6 @@
 import { CHAT_EVENT, Configs, MESSAGE_POP_UP, chatEventPayload, getUniqueId, styles } from '../ChatConstants';
-import { PALE_GREY_THREE, V2PR_600 } from '@/ui/tokens/colors';
+import { PALE_GREY_THREE } from '@/ui/tokens/colors';
+import { V2PR_600 } from '@/ui/tokens/palette';
 
 describe('chat texts and limits', () => {
   it('keeps the group limits', () => {
