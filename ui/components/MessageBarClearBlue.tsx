@@ -1,9 +1,6 @@
 import React, { useEffect } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
-import { SET_CLEAR_BLUE_MESSAGE } from '@/core/store/messagebar/types';
 import { CLEAR_BLUE, WHITE } from '../tokens/colors';
 import { WP100, WP3 } from '../tokens/sizes';
 import { TOUCH_OPACITY } from '../styles/SharedStyles';
@@ -13,30 +10,16 @@ import Text from './Text';
 /** How long a confirmation stays up before the bar clears itself. */
 export const CLEAR_BLUE_MESSAGE_MS = 6000;
 
-export type ClearBlueMessageAction = { type: typeof SET_CLEAR_BLUE_MESSAGE; response: string | null };
+export type ClearBlueBarProps = { message: string | null; onDismiss: () => void };
 
-export const ClearBlueMessageActions = {
-  setClearBlueMessage: (message: string): ClearBlueMessageAction => ({
-    type: SET_CLEAR_BLUE_MESSAGE,
-    response: message,
-  }),
-  emptyClearBlueMessage: (): ClearBlueMessageAction => ({ type: SET_CLEAR_BLUE_MESSAGE, response: null }),
-};
-
-const selectMessage = (state: RootState): unknown => state.messagebar?.messageClearBlue;
-
-/** The green confirmation bar; it shows the waiting text and clears it on a tap or after a while. */
-export default function MessageBarClearBlue() {
-  const stored = useSelector(selectMessage);
-  const message = typeof stored === 'string' && stored !== '' ? stored : null;
-  const dispatch = useDispatch();
-
+/** The green confirmation bar: it shows a text and asks to be dismissed on a tap or after a while. */
+export default function MessageBarClearBlue({ message, onDismiss }: ClearBlueBarProps) {
   // Every new text gets its full time; a stale timer must not clear a newer text early.
   useEffect(() => {
     if (message === null) return undefined;
-    const timer = setTimeout(() => dispatch(ClearBlueMessageActions.emptyClearBlueMessage()), CLEAR_BLUE_MESSAGE_MS);
+    const timer = setTimeout(onDismiss, CLEAR_BLUE_MESSAGE_MS);
     return () => clearTimeout(timer);
-  }, [message, dispatch]);
+  }, [message, onDismiss]);
 
   if (message === null) return <View />;
 
@@ -44,7 +27,7 @@ export default function MessageBarClearBlue() {
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={TOUCH_OPACITY}
-      onPress={() => dispatch(ClearBlueMessageActions.emptyClearBlueMessage())}
+      onPress={onDismiss}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

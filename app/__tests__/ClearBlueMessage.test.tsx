@@ -6,7 +6,8 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { createAppStore } from '@/core/store';
 import { CLEAR_BLUE } from '@/ui/tokens/colors';
-import MessageBarClearBlue, { ClearBlueMessageActions } from '../MessageBarClearBlue';
+import { ClearBlueMessageActions } from '@/core/store/messagebar/dispatcher';
+import MessageBarClearBlue from '../ClearBlueMessage';
 
 function renderBar() {
   const recorded: UnknownAction[] = [];
