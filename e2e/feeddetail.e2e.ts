@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Backend } from './backend/server';
-import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
+import { closeApp, inFeeds, openApp, screenshot, sees, waitUntil, type Session } from './harness';
 
 const bodiesTo = (backend: Backend, path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.json);
 
@@ -23,9 +23,7 @@ describe('the post detail', () => {
   it('the sample user opens a post from the timeline, comments, replies with a mention, likes and deletes a comment', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await inFeeds(session);
     await sees(page, /\(#2\)/);
 
     // open the post from its text
@@ -94,9 +92,7 @@ describe('the post detail', () => {
   it('comments that cannot load say so under the count, and "Coba lagi" shows them once the server is back', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await inFeeds(session);
     await sees(page, /\(#1\)/);
     backend.misbehave('/v1/timeline/detail_comment', { kind: 'status', status: 500 });
     await page.getByText(/\(#1\)/).first().click();
@@ -112,9 +108,7 @@ describe('the post detail', () => {
   it('a reader scrolls past the first 50 comments of a long thread and the rest arrive once', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await inFeeds(session);
     await sees(page, /\(#1\)/);
     await page.getByText(/\(#1\)/).first().click();
     await sees(page, 'Komentar (55)');
@@ -148,9 +142,7 @@ describe('the post detail', () => {
   it('a mention picked from the suggestions goes into the comment and shows as the name', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await inFeeds(session);
     await sees(page, /\(#2\)/);
     await page.getByText(/\(#2\)/).first().click();
     await sees(page, 'Komentar (1)');

@@ -105,6 +105,12 @@ export async function signedIn(session: Session) {
   await page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** The sample user signed in, on the Feeds tab. */
+export async function inFeeds(session: Session) {
+  await signedIn(session);
+  await session.page.getByRole('tab', { name: 'Feeds' }).click();
+}
+
 /** Stores values the app reads from its key-value store before the app's script runs. */
 export async function seedStorage(page: Page, values: Readonly<Record<string, string>>) {
   // Sent as text: a function would be compiled by the test runner and refer to its helpers,

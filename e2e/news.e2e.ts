@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Backend } from './backend/server';
-import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, type Session } from './harness';
+import { closeApp, inFeeds, openApp, screenshot, sees, type Session } from './harness';
 
 const NEWS = '/v2/ads/news';
 
@@ -27,9 +27,7 @@ describe('the News topic', () => {
   it('the sample user opens the News topic and pages through every article to the end, each once', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    await inFeeds(session);
     await sees(page, /\(#1\)/);
     await page.getByRole('button', { name: 'News', exact: true }).first().click();
     await sees(page, 'Latest News');
@@ -62,10 +60,8 @@ describe('the News topic', () => {
       backend.state.news.latest = [];
       backend.state.news.all = [];
     });
-    const { page, backend } = session;
-    await seedStorage(page, SIGNED_IN);
-    await page.goto(backend.url);
-    await page.getByRole('tab', { name: 'Feeds' }).click();
+    const { page } = session;
+    await inFeeds(session);
     await sees(page, /\(#1\)/);
     await page.getByRole('button', { name: 'News', exact: true }).first().click();
     await sees(page, 'Belum ada artikel');
