@@ -53,22 +53,37 @@ const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2
 // A run of the text no blank breaks (the byte-order mark counts as a blank to patterns, not to readers).
 const WORD = /(?:\S|\uFEFF)+/g;
 
-/** The links whose word holds no invisible character; both lists run in text order. */
-function visibleOnly(text: string, links: FoundWebLink[]): FoundWebLink[] {
-  if (links.length === 0 || !INVISIBLE.test(text)) return links;
-  const out: FoundWebLink[] = [];
-  let next = 0;
+/**
+ * Whether a stretch of the text touches a word that holds an invisible character, or null
+ * when the text holds none. The words are found once, so each question costs a search.
+ */
+export function hiddenWordsOf(text: string): ((from: number, to: number) => boolean) | null {
+  if (!INVISIBLE.test(text)) return null;
+  const starts: number[] = [];
+  const ends: number[] = [];
   for (const word of text.matchAll(WORD)) {
+    if (!INVISIBLE.test(word[0])) continue;
     const start = word.index ?? 0;
-    const end = start + word[0].length;
-    const hidden = INVISIBLE.test(word[0]);
-    while (next < links.length && links[next].index < end) {
-      if (!hidden && links[next].index >= start) out.push(links[next]);
-      next += 1;
-    }
-    if (next === links.length) break;
+    starts.push(start);
+    ends.push(start + word[0].length);
   }
-  return out;
+  return (from, to) => {
+    // the first hidden word ending after the stretch starts; it overlaps if it starts before its end
+    let low = 0;
+    let high = ends.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (ends[middle] <= from) low = middle + 1;
+      else high = middle;
+    }
+    return low < starts.length && starts[low] < to;
+  };
+}
+
+/** The links whose word holds no invisible character. */
+function visibleOnly(text: string, links: FoundWebLink[]): FoundWebLink[] {
+  const hidden = links.length > 0 ? hiddenWordsOf(text) : null;
+  return hidden ? links.filter((link) => !hidden(link.index, link.lastIndex)) : links;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { findBareWebLinks } from './linkFinder';
+import { findBareWebLinks, hiddenWordsOf } from './linkFinder';
 import { escapeHtml } from './markupText';
 
 
@@ -88,9 +88,11 @@ function applyRule(segments: Segment[], rule: LinkRule): Segment[] {
       continue;
     }
     const source = segment.text;
+    // An address in a word with a character that draws nothing shows one place and opens another.
+    const hidden = hiddenWordsOf(source);
     let last = 0;
     for (const { index, length, segments: replaced } of rule(source)) {
-      if (index < last) continue;
+      if (index < last || hidden?.(index, index + length)) continue;
       if (index > last) out.push(plain(source.slice(last, index)));
       for (const piece of replaced) out.push(piece);
       last = index + length;

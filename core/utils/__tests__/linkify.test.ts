@@ -134,6 +134,25 @@ describe('linkify against hostile text', () => {
     expect(tags[0].attributes.href).toMatch(/^https?:\/\//);
   });
 
+  // What the reader sees would not be where the anchor goes: the whole word stays text.
+  it.each([
+    ['a zero-width space inside a scheme link', 'buka https://bank.example\u200B.evil.example/x ya'],
+    ['a zero-width joiner inside a www address', 'www.ba\u200Dnk.example'],
+    ['a direction override inside a bare domain', 'cek toko\u202Epedia.com/abc'],
+    ['a soft hyphen inside a mail address', 'ana\u00AD@example.co.id'],
+  ])('%s is not linked', (_name, input) => {
+    const html = linkify(input);
+    expect(tagsOf(html)).toEqual([]);
+    expect(textOf(html)).toBe(input);
+  });
+
+  it('still links an address beside a word that holds an invisible character', () => {
+    expect(tagsOf(linkify('x\u200By https://a.example dan b.com'))).toEqual([
+      { name: 'a', attributes: { href: 'https://a.example', target: '_blank' } },
+      { name: 'a', attributes: { href: 'http://b.com' } },
+    ]);
+  });
+
   it('never makes an anchor for a javascript: address', () => {
     const tags = tagsOf(linkify('javascript:alert(document.cookie)'));
     expect(tags).toEqual([]);
