@@ -172,7 +172,7 @@ export function chatRows(result: ChatBenchResult) {
   return result.rooms.map((room) => ({
     figure: `publish to drawn bubble, ${room.name} (ms p50 / p95; in the page)`,
     app: `${room.publishToBubbleMs.p50} / ${room.publishToBubbleMs.p95}; ${room.publishToDomMs.p50} / ${room.publishToDomMs.p95}`,
-    'blank shell': `broker ${result.brokerRoundTripMs.p50} / ${result.brokerRoundTripMs.p95}`,
+    reference: `broker ${result.brokerRoundTripMs.p50} / ${result.brokerRoundTripMs.p95}`,
     ratio: Number((room.publishToBubbleMs.p95 / Math.max(1, result.rooms[0].publishToBubbleMs.p95)).toFixed(2)),
   }));
 }

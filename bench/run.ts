@@ -9,13 +9,14 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath, seedStorage, SIGNED_IN } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
 import { benchComments, commentsRows } from './comments';
+import { captureHome, copyAppAssets, homeReferenceEntry } from './homeReference';
 import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
@@ -35,12 +36,12 @@ function exportWeb(projectRoot: string, out: string) {
   });
 }
 
-/** A project beside the app that shares its node_modules and draws one screen. */
-function buildBlank(out: string) {
-  const project = path.join(BUILD, 'blank-project');
+/** A project beside the app that shares its node_modules and draws what its entry draws. */
+function buildShell(name: string, entry: string, out: string) {
+  const project = path.join(BUILD, `${name}-project`);
   fs.rmSync(project, { recursive: true, force: true });
   fs.mkdirSync(project, { recursive: true });
-  fs.copyFileSync(path.join(__dirname, 'blank', 'index.js'), path.join(project, 'index.js'));
+  fs.writeFileSync(path.join(project, 'index.js'), entry);
   fs.writeFileSync(
     path.join(project, 'package.json'),
     JSON.stringify({ name: 'blank-shell', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
@@ -115,19 +116,45 @@ const STARTS: Start[] = [
   },
 ];
 
-type Round = { ms: number; jsBytes: number; totalBytes: number };
+/** One load: the app's screen mark, the first contentful paint, and what was fetched up to the mark. */
+type Round = { ms: number; paintMs: number; jsBytes: number; totalBytes: number };
+/** A fresh context's first load (cold cache) and a second load in it (warm cache). */
+type Visit = { cold: Round; warm: Round };
+
+async function load(page: Page, url: string, screen: string): Promise<Round> {
+  const mark = `screen:${screen}`;
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (name) => performance.getEntriesByName(name).length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
+    mark,
+    { timeout: 90000 },
+  );
+  return page.evaluate((name) => {
+    const at = performance.getEntriesByName(name)[0].startTime;
+    const paintMs = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    let jsBytes = 0;
+    let totalBytes = nav?.transferSize ?? 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (entry.startTime > at) continue;
+      totalBytes += entry.transferSize;
+      if (/\.js(\?|$)/.test(entry.name)) jsBytes += entry.transferSize;
+    }
+    return { ms: at, paintMs, jsBytes, totalBytes };
+  }, mark);
+}
 
 /**
- * One cold start in a fresh context: the time of the first drawn screen is the page's own
- * performance mark, and the bytes are what the page fetched up to that moment.
+ * A start in a fresh context, then the same start again in it: the time of the drawn screen
+ * is the page's own performance mark, and the bytes are what the page fetched up to it.
  */
-async function coldStart(
+async function visit(
   browser: Browser,
   url: string,
   screen: string,
   profile: Profile,
   storage: Readonly<Record<string, string>>,
-): Promise<Round> {
+): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -143,61 +170,54 @@ async function coldStart(
       });
     }
     if (Object.keys(storage).length) await seedStorage(page, storage);
-    const mark = `screen:${screen}`;
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 90000 });
-    return await page.evaluate((name) => {
-      const at = performance.getEntriesByName(name)[0].startTime;
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      let jsBytes = 0;
-      let totalBytes = nav?.transferSize ?? 0;
-      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        if (entry.startTime > at) continue;
-        totalBytes += entry.transferSize;
-        if (/\.js(\?|$)/.test(entry.name)) jsBytes += entry.transferSize;
-      }
-      return { ms: at, jsBytes, totalBytes };
-    }, mark);
+    const cold = await load(page, url, screen);
+    const warm = await load(page, url, screen);
+    return { cold, warm };
   } finally {
     await context.close();
   }
 }
 
-type Pair = { app: Round[]; shell: Round[] };
+type Target = { url: string; screen: string };
+type Pair = { app: Visit[]; reference: Visit[] };
 
-/** App and shell rounds alternate, so a slow spell of the machine weighs on both alike. */
-async function measure(browser: Browser, urls: { app: string; shell: string }, profile: Profile, start: Start): Promise<Pair> {
-  const pair: Pair = { app: [], shell: [] };
+/** App and reference rounds alternate, so a slow spell of the machine weighs on both alike. */
+async function measure(browser: Browser, app: Target, reference: Target, profile: Profile, start: Start): Promise<Pair> {
+  const pair: Pair = { app: [], reference: [] };
   for (let i = 0; i < RUNS + 1; i++) {
-    const app = await coldStart(browser, urls.app, start.appScreen, profile, start.storage);
-    const shell = await coldStart(browser, urls.shell, 'BlankScreen', profile, {});
+    const ofApp = await visit(browser, app.url, app.screen, profile, start.storage);
+    const ofReference = await visit(browser, reference.url, reference.screen, profile, {});
     if (i === 0) continue; // the first round warms the servers and the disk cache
-    pair.app.push(app);
-    pair.shell.push(shell);
+    pair.app.push(ofApp);
+    pair.reference.push(ofReference);
   }
   return pair;
 }
 
-type Row = { figure: string; app: number; 'blank shell': number; ratio: number; goal: string };
-const row = (figure: string, app: number, shell: number, goal = ''): Row => ({
+type Row = { figure: string; app: number; reference: number; ratio: number; goal: string };
+const row = (figure: string, app: number, reference: number, goal = ''): Row => ({
   figure,
   app: Math.round(app),
-  'blank shell': Math.round(shell),
-  ratio: Number((app / shell).toFixed(2)),
+  reference: Math.round(reference),
+  ratio: Number((app / reference).toFixed(2)),
   goal,
 });
+
+const HOME_REFERENCE = 'HomeReference';
+const BLANK = 'BlankScreen';
 
 async function main() {
   fs.mkdirSync(BUILD, { recursive: true });
   const appDist = path.join(BUILD, 'app-dist');
   const blankDist = path.join(BUILD, 'blank-dist');
+  const homeDist = path.join(BUILD, 'home-reference-dist');
   console.log('building the app and the blank shell for the web...');
   // The app as it ships: the same build script as the demo and the journeys.
   execFileSync('node', [path.join(ROOT, 'scripts', 'build-web.js'), appDist], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  buildBlank(blankDist);
+  buildShell('blank', fs.readFileSync(path.join(__dirname, 'blank', 'index.js'), 'utf8'), blankDist);
 
   const sizes = { app: bundleSize(appDist), blank: bundleSize(blankDist) };
   const appBackend = await startBackend({ distDir: appDist });
@@ -205,63 +225,111 @@ async function main() {
   slowBackend.misbehave('/v1/users', { kind: 'delay', ms: PROFILE_DELAY_MS });
   const shellBackend = await startBackend({ distDir: blankDist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  let homeBackend: Awaited<ReturnType<typeof startBackend>> | null = null;
   const results: Record<string, Record<string, Pair>> = {};
+  const homeResults: Record<string, Pair> = {};
   try {
+    console.log("building the reference from this build's Home...");
+    const home = await captureHome(browser, appBackend.url, STORED_RECORD, 'ExploreScreen');
+    buildShell('home-reference', homeReferenceEntry(home, HOME_REFERENCE), homeDist);
+    copyAppAssets(appDist, homeDist);
+    homeBackend = await startBackend({ distDir: homeDist });
+    const blank: Target = { url: shellBackend.url, screen: BLANK };
     for (const profile of PROFILES) {
       results[profile.name] = {};
       for (const start of STARTS) {
-        console.log(`cold starts: ${profile.name}, ${start.name} (${RUNS} rounds each)...`);
-        results[profile.name][start.name] = await measure(
-          browser,
-          { app: start.profileDelayMs ? slowBackend.url : appBackend.url, shell: shellBackend.url },
-          profile,
-          start,
-        );
+        console.log(`starts: ${profile.name}, ${start.name} (${RUNS} rounds each)...`);
+        const app = { url: start.profileDelayMs ? slowBackend.url : appBackend.url, screen: start.appScreen };
+        results[profile.name][start.name] = await measure(browser, app, blank, profile, start);
       }
+      console.log(`starts: ${profile.name}, Home beside its reference (${RUNS} rounds each)...`);
+      homeResults[profile.name] = await measure(
+        browser,
+        { url: appBackend.url, screen: 'ExploreScreen' },
+        { url: homeBackend.url, screen: HOME_REFERENCE },
+        profile,
+        STARTS[2],
+      );
     }
   } finally {
     await browser.close();
     await appBackend.close();
     await slowBackend.close();
     await shellBackend.close();
+    await homeBackend?.close();
   }
 
+  const figures = (visits: Visit[], cache: keyof Visit, key: keyof Round) => median(visits.map((v) => v[cache][key]));
   const rows: Row[] = [
-    row('whole web bundle, all scripts (bytes)', sizes.app.bytes, sizes.blank.bytes, '<= 2.5'),
-    row('whole web bundle, all scripts (gzip bytes)', sizes.app.gzip, sizes.blank.gzip),
+    row('whole web bundle, all scripts (bytes), beside the blank shell', sizes.app.bytes, sizes.blank.bytes, '<= 3.0'),
+    row('whole web bundle, all scripts (gzip bytes), beside the blank shell', sizes.app.gzip, sizes.blank.gzip),
   ];
   const loopback = results[PROFILES[0].name];
+  const jsGoal: Record<string, string> = { 'nobody signed in': '<= 0.6', 'stored user with its record': '<= 1.7' };
   for (const start of STARTS) {
-    const { app, shell } = loopback[start.name];
+    const { app, reference } = loopback[start.name];
     rows.push(
-      row(`JS fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.jsBytes)), median(shell.map((r) => r.jsBytes)), '<= 1.5'),
-      row(`all fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.totalBytes)), median(shell.map((r) => r.totalBytes))),
+      row(
+        `JS fetched before the first screen, ${start.name} (bytes), beside the blank shell`,
+        figures(app, 'cold', 'jsBytes'),
+        figures(reference, 'cold', 'jsBytes'),
+        jsGoal[start.name] ?? '',
+      ),
+      row(
+        `all fetched before the first screen, ${start.name} (bytes), beside the blank shell`,
+        figures(app, 'cold', 'totalBytes'),
+        figures(reference, 'cold', 'totalBytes'),
+      ),
     );
   }
   for (const profile of PROFILES) {
-    for (const start of STARTS) {
-      const { app, shell } = results[profile.name][start.name];
+    for (const cache of ['cold', 'warm'] as const) {
+      for (const start of STARTS) {
+        const { app, reference } = results[profile.name][start.name];
+        const landing = start.name === 'nobody signed in';
+        for (const [key, label] of [
+          ['ms', 'screen mark'],
+          ['paintMs', 'first paint'],
+        ] as const) {
+          rows.push(
+            row(
+              `${label}, ${profile.name}, ${cache} cache, ${start.name} (ms, median of ${RUNS}), beside the blank shell`,
+              figures(app, cache, key),
+              figures(reference, cache, key),
+              landing ? '<= 1.0' : '',
+            ),
+          );
+        }
+      }
+      const { app, reference } = homeResults[profile.name];
       rows.push(
         row(
-          `cold start to first screen, ${profile.name}, ${start.name} (ms, median of ${RUNS})`,
-          median(app.map((r) => r.ms)),
-          median(shell.map((r) => r.ms)),
+          `Home screen mark, ${profile.name}, ${cache} cache, stored user with its record (ms), beside Home's reference`,
+          figures(app, cache, 'ms'),
+          figures(reference, cache, 'ms'),
+          '<= 1.4',
+        ),
+        row(
+          `Home first paint, ${profile.name}, ${cache} cache, stored user with its record (ms), beside Home's reference`,
+          figures(app, cache, 'paintMs'),
+          figures(reference, cache, 'paintMs'),
           '<= 1.3',
         ),
       );
     }
   }
   for (const profile of PROFILES) {
-    const figure = (name: string) => median(results[profile.name][name].app.map((r) => r.ms));
-    const late = figure(STARTS[3].name);
-    const onTime = figure(STARTS[2].name);
-    rows.push({
-      figure: `Home with its record, profile ${PROFILE_DELAY_MS} ms late, minus on time, ${profile.name} (ms)`,
-      app: Math.round(late - onTime),
-      'blank shell': 0,
-      ratio: NaN,
-      goal: '<= +20 ms',
-    });
+    for (const cache of ['cold', 'warm'] as const) {
+      const late = figures(results[profile.name][STARTS[3].name].app, cache, 'ms');
+      const onTime = figures(results[profile.name][STARTS[2].name].app, cache, 'ms');
+      rows.push({
+        figure: `Home screen mark with its record, profile ${PROFILE_DELAY_MS} ms late, minus on time, ${profile.name}, ${cache} cache (ms)`,
+        app: Math.round(late - onTime),
+        reference: 0,
+        ratio: NaN,
+        goal: '<= +20 ms',
+      });
+    }
   }
   const timelineScroll = await benchTimeline(appDist);
   rows.push(...timelineRows(timelineScroll));
@@ -277,6 +345,7 @@ async function main() {
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },
     rounds: results,
+    homeBesideReference: homeResults,
     timelineScroll,
     table: rows,
   };

@@ -146,7 +146,7 @@ export function scrollRows(label: string, own: FrameFigures, reference: FrameFig
   const row = (figure: string, app: number, shell: number, goal = '') => ({
     figure,
     app,
-    'blank shell': shell,
+    reference: shell,
     ratio: shell > 0 ? Number((app / shell).toFixed(2)) : 0,
     goal,
   });
