@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { ApiEndpoints } from '@/core/api';
 import { getCollabLv1Cache, getLocalStorage, getUserId } from '@/core/storage/StorageHelpers';
 import { KEY_COACHMARK_LEVEL } from '@/core/storage/StorageKeys';
-import { forceUpdate } from '@/core/utils/AppUtils';
+import { forceUpdate } from '@/core/utils/forceUpdate';
 import { registerUser } from '@/core/utils/PushNotification';
 import LoadFailed from '@/ui/components/LoadFailed';
 import { openColdStartTap } from './coldStartTap';

@@ -29,7 +29,10 @@ try {
 }
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { stdio: 'inherit', env });
-deferSharedChunk(out);
+// What a signed-in start runs before Home is drawn: the tabs and Home (app/navigators/appChunks.ts
+// asks for both at once) and the icon set Home draws. They wait only for the shared code they use.
+const FIRST_CHUNKS = ['RootStackScreen', 'ExploreScreen', 'Ionicons'];
+deferSharedChunk(out, { firstChunks: FIRST_CHUNKS });
 
 const page = path.join(out, 'index.html');
 // The app's fields draw their own focused border; the browser's ring would sit inside it.

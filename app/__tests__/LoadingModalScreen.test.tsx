@@ -14,8 +14,8 @@ jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/w
 jest.mock('@/core/config/ReleaseStage', () => jest.requireActual('@/core/api/testing/apiUnderTest').testReleaseStageModule);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { sdkVersion: '56.0.0', extra: {} } } }));
 jest.mock('../startupHost', () => ({ afterInteractions: async () => undefined }));
-jest.mock('@/core/utils/AppUtils', () => ({
-  ...jest.requireActual('@/core/utils/AppUtils'),
+jest.mock('@/core/utils/forceUpdate', () => ({
+  ...jest.requireActual('@/core/utils/forceUpdate'),
   forceUpdate: jest.fn(),
 }));
 
@@ -72,7 +72,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   require('@/core/utils/PushNotification').resetPushStateForTests();
-  jest.requireMock('@/core/utils/AppUtils').forceUpdate.mockClear();
+  jest.requireMock('@/core/utils/forceUpdate').forceUpdate.mockClear();
 });
 
 describe('the post-sign-in loader', () => {
@@ -104,7 +104,7 @@ describe('the post-sign-in loader', () => {
   ])('%s', async (_name, minimum, alerts) => {
     await openOverBelow({ '@tunelark:user:id': '7' }, { profile: { id_user: 7, registration_step: 'finish' }, minimum });
     await waitFor(() => expect(current()).toBe('Below'));
-    expect(jest.requireMock('@/core/utils/AppUtils').forceUpdate).toHaveBeenCalledTimes(alerts);
+    expect(jest.requireMock('@/core/utils/forceUpdate').forceUpdate).toHaveBeenCalledTimes(alerts);
   });
 });
 

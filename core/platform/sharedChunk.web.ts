@@ -2,20 +2,27 @@
  * The web build's shared chunk holds the code that two or more lazily fetched screens use.
  * The start screen needs none of it, so the page does not load it up front (the build
  * writes its address into a meta tag instead): it is fetched beside the first lazy chunk
- * that is asked for, or after the first screen is drawn, whichever comes first.
+ * that is asked for, or after the first screen is drawn, whichever comes first. The build
+ * may split it in two: the part a signed-in start's first chunks use, and the rest.
  */
 export const SHARED_CHUNK_META = 'gatherix-shared-chunk';
+/** The chunks a signed-in start runs first: they wait only for the first part of the shared code. */
+export const FIRST_CHUNKS_META = 'gatherix-first-chunks';
 
 type LoadBundle = (path: string) => Promise<void>;
 
 const globals = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 const LOADER_KEY = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
-function sharedChunkPath(): string | null {
-  if (typeof document === 'undefined') return null;
-  const content = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ?? '';
-  // Only a path of this site's own scripts: the page is ours, but a script address is never taken on trust.
-  return /^\/[\w./-]+\.js$/.test(content) && !content.includes('..') ? content : null;
+// Only paths of this site's own scripts: the page is ours, but a script address is never taken on trust.
+const isOwnScript = (address: string) => /^\/[\w./-]+\.js$/.test(address) && !address.includes('..');
+
+/** The addresses a meta tag lists, or none when any of them is not one of this site's scripts. */
+function metaAddresses(name: string): string[] {
+  if (typeof document === 'undefined') return [];
+  const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+  const addresses = content.split(/\s+/).filter(Boolean);
+  return addresses.every(isOwnScript) ? addresses : [];
 }
 
 let loadShared: (() => Promise<void>) | null = null;
@@ -31,18 +38,22 @@ function preload(chunk: string): void {
 }
 
 /**
- * Makes every lazy chunk wait for the shared one. A chunk is downloaded at once but run only
- * after the shared chunk: a module of it that ran while the shared code was missing would
- * fail, and stay failed. The bundle loader caches both and retries a failed fetch.
+ * Makes every lazy chunk wait for the shared code it may use. A chunk is downloaded at once
+ * but run only after that code: a module of it that ran while the shared code was missing
+ * would fail, and stay failed. The first chunks wait for the first part only; every other
+ * chunk for all of it. The bundle loader caches each and retries a failed fetch.
  */
 export function installSharedChunkLoader(): void {
-  const path = sharedChunkPath();
+  const parts = metaAddresses(SHARED_CHUNK_META);
   const load = globals[LOADER_KEY] as LoadBundle | undefined;
-  if (!path || typeof load !== 'function' || loadShared) return;
-  loadShared = () => load(path);
+  if (parts.length === 0 || typeof load !== 'function' || loadShared) return;
+  const firstChunks = new Set(parts.length > 1 ? metaAddresses(FIRST_CHUNKS_META) : []);
+  const loadFirstPart = () => load(parts[0]);
+  const loadAll = () => Promise.all(parts.map((part) => load(part))).then(() => undefined);
+  loadShared = loadAll;
   globals[LOADER_KEY] = ((chunk: string) => {
-    const shared = loadShared!();
-    if (chunk === path) return shared;
+    if (parts.includes(chunk)) return load(chunk);
+    const shared = firstChunks.has(chunk) ? loadFirstPart() : loadAll();
     preload(chunk);
     return shared.then(() => load(chunk));
   }) satisfies LoadBundle;

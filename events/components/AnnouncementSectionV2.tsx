@@ -3,7 +3,8 @@ import { Image as RNImage, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { NavigateToFunction } from '@/app/wrapper';
-import { Text, Touchable } from '@/ui';
+import Text from '@/ui/components/Text';
+import Touchable from '@/ui/components/Touchable';
 import { GREY_CALM_SEMI, PALE_GREY, REDDISH } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
 import { WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';

@@ -14,7 +14,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { isTabletOrIpad } from '@/core/utils/device';
 import { SHIP_GREY_CALM, WHITE } from '../tokens/colors';
 import { ABL_500, V2PR_500 } from '../tokens/palette';
 import { HP1, WP15, WP1050, WP18, WP205, WP208, WP25, WP5 } from '../tokens/sizes';

@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 
 import { SHIP_GREY } from '../tokens/colors';
 import { WP1, WP10, WP2, WP3 } from '../tokens/sizes';
-import { hexToRGB } from '@/core/utils/AppUtils';
+import { hexToRGB } from '@/core/utils/format';
 import Icon, { type IconSet, type IconSizeKey } from './Icon';
 import Text, { type FontSizeKey } from './Text';
 import Touchable from './Touchable';

@@ -6,9 +6,9 @@ import os from 'os';
 import path from 'path';
 
 // The build step that takes the shared chunk off the page, and the loader that fetches it later.
-const { deferSharedChunk } = jest.requireActual<{ deferSharedChunk: (dir: string) => string | null }>(
-  '../../../scripts/deferSharedChunk',
-);
+const { deferSharedChunk } = jest.requireActual<{
+  deferSharedChunk: (dir: string, options?: { firstChunks?: string[] }) => string | string[] | null;
+}>('../../../scripts/deferSharedChunk');
 
 const SHARED = '/_expo/static/js/web/__common-c57e9a315ddbde1618138cb5dc07bd4f.js';
 const page = (scripts: string[]) =>
@@ -45,14 +45,69 @@ describe('taking the shared chunk off the start page', () => {
   });
 });
 
+describe('splitting the shared chunk for the first chunks', () => {
+  let dir: string;
+  const js = () => path.join(dir, '_expo', 'static', 'js', 'web');
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-split-'));
+    fs.mkdirSync(js(), { recursive: true });
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},${deps});`;
+  const writeChunk = (file: string, lines: string[]) => fs.writeFileSync(path.join(js(), file), `${lines.join('\n')}\n`);
+  const idsIn = (file: string) =>
+    fs
+      .readFileSync(path.join(js(), file), 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => Number(/},(\d+),/.exec(line)![1]));
+
+  function exportWith(shared: string[]) {
+    writeChunk('__common-aa11.js', shared);
+    // Home requires 10 as it runs and imports 30 lazily; the tabs require 40 through 10's chain
+    writeChunk('ExploreScreen-bb22.js', [mod(1, '{"0":10,"1":30,"paths":{"30":"/_expo/static/js/web/Other-cc33.js"}}')]);
+    writeChunk('RootStackScreen-dd44.js', [mod(2, '[12]')]);
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      page(['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/__common-aa11.js', '/_expo/static/js/web/index-9ea4.js']),
+    );
+  }
+
+  it('gives the first chunks the shared modules they reach as they run, and the rest to the others', () => {
+    exportWith([mod(10, '[11]'), mod(11, '[]'), mod(12, '[13]'), mod(13, '[]'), mod(30, '[31]'), mod(31, '[]'), mod(50, '[10]')]);
+    const parts = deferSharedChunk(dir, { firstChunks: ['RootStackScreen', 'ExploreScreen'] }) as string[];
+    expect(parts).toHaveLength(2);
+    const [first, rest] = parts.map((address) => path.basename(address));
+    expect(idsIn(first).sort((a, b) => a - b)).toEqual([10, 11, 12, 13]);
+    // a module imported lazily (30) comes with the chunk that imports it, not with the first part
+    expect(idsIn(rest).sort((a, b) => a - b)).toEqual([30, 31, 50]);
+    expect(fs.existsSync(path.join(js(), '__common-aa11.js'))).toBe(false);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(`<meta name="gatherix-shared-chunk" content="${parts.join(' ')}" />`);
+    expect(html).toContain(
+      '<meta name="gatherix-first-chunks" content="/_expo/static/js/web/RootStackScreen-dd44.js /_expo/static/js/web/ExploreScreen-bb22.js" />',
+    );
+  });
+
+  it.each([
+    ['a line that is no module definition', ['var x = 1;'], ['ExploreScreen'], 'no module definition'],
+    ['a first chunk the export does not have', [], ['ProfileScreen'], 'no chunk named ProfileScreen'],
+  ])('refuses to build with %s', (_case, extra, firstChunks, message) => {
+    exportWith([mod(10, '[]'), ...extra]);
+    expect(() => deferSharedChunk(dir, { firstChunks })).toThrow(message);
+  });
+});
+
 describe('the bundle loader with a deferred shared chunk', () => {
   const KEY = '__loadBundleAsync';
   const globals = globalThis as unknown as Record<string, unknown>;
   let fetched: string[];
   let failShared: boolean;
 
-  function setUp(metaContent: string | null) {
-    document.head.innerHTML = metaContent === null ? '' : `<meta name="gatherix-shared-chunk" content="${metaContent}">`;
+  function setUp(metaContent: string | null, firstChunks?: string) {
+    document.head.innerHTML =
+      (metaContent === null ? '' : `<meta name="gatherix-shared-chunk" content="${metaContent}">`) +
+      (firstChunks ? `<meta name="gatherix-first-chunks" content="${firstChunks}">` : '');
     fetched = [];
     failShared = false;
     const original = jest.fn(async (chunk: string) => {
@@ -87,6 +142,24 @@ describe('the bundle loader with a deferred shared chunk', () => {
     await expect(load('/_expo/static/js/web/ChatScreen-77.js')).resolves.toBeUndefined();
     expect(fetched.filter((chunk) => chunk === SHARED)).toHaveLength(3);
     expect(fetched.at(-1)).toBe('/_expo/static/js/web/ChatScreen-77.js');
+  });
+
+  it('runs a first chunk after the first part of a split shared chunk, and any other chunk after both', async () => {
+    const FIRST = '/_expo/static/js/web/__common-first-a1.js';
+    const REST = '/_expo/static/js/web/__common-rest-b2.js';
+    const { load } = setUp(`${FIRST} ${REST}`, '/_expo/static/js/web/ExploreScreen-3c.js');
+    await load('/_expo/static/js/web/ExploreScreen-3c.js');
+    expect(fetched).toEqual([FIRST, '/_expo/static/js/web/ExploreScreen-3c.js']);
+    await load('/_expo/static/js/web/TimelineScreen-1f23.js');
+    expect(fetched.slice(2)).toEqual([FIRST, REST, '/_expo/static/js/web/TimelineScreen-1f23.js']);
+  });
+
+  it('runs every chunk after the whole shared code when the first chunks cannot be trusted', async () => {
+    const FIRST = '/_expo/static/js/web/__common-first-a1.js';
+    const REST = '/_expo/static/js/web/__common-rest-b2.js';
+    const { load } = setUp(`${FIRST} ${REST}`, '/_expo/static/js/web/ExploreScreen-3c.js https://elsewhere.example/x.js');
+    await load('/_expo/static/js/web/ExploreScreen-3c.js');
+    expect(fetched).toEqual([FIRST, REST, '/_expo/static/js/web/ExploreScreen-3c.js']);
   });
 
   it('warms the shared chunk on its own once the first screen is up', async () => {
