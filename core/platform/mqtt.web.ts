@@ -1,11 +1,8 @@
-import { connect } from 'mqtt';
-
 import { linkOver, resolveBrokerUrl } from './mqttLink';
 
 export { resolveBrokerUrl };
 export type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mqtt.types';
 
-
-// Imported, not required: the browser build of the library is an ES module only when imported.
-export const connectMqtt = linkOver(() => connect, resolveBrokerUrl);
+/** MQTT over the browser's WebSocket; a bare path names the broker beside the page. */
+export const connectMqtt = linkOver(() => (url, protocol) => new WebSocket(url, protocol), resolveBrokerUrl);
 export default connectMqtt;

@@ -1,26 +1,11 @@
 import { buildSettings } from '../config/ReleaseStage';
-import type { QiscusClient, QiscusInitConfig } from './qiscus.types';
+import type { QiscusClient } from './qiscus.types';
 import { retryingImport } from './lazyImport';
 
 export type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
-// The library's calls are the client's own but for two answers: what init resolves to,
-// and the false chatTarget may give instead of a promise.
-type SdkInstance = Pick<QiscusClient, 'setUser' | 'createGroupRoom' | 'loadComments' | 'sendComment'> & {
-  init(config: QiscusInitConfig): Promise<unknown>;
-  chatTarget(userId: string): Promise<unknown> | false;
-};
-
-type SdkConstructor = new () => SdkInstance;
-
-/**
- * Loads the library on first use: it is large, and it opens sockets and timers when set up,
- * which neither start-up nor tests should pay for.
- */
-const loadSdk = retryingImport(async (): Promise<SdkConstructor> => {
-  const loaded = (await import('qiscus-sdk-core')) as unknown as SdkConstructor | { default: SdkConstructor };
-  return typeof loaded === 'function' ? loaded : loaded.default;
-});
+/** Fetched on first use: only the chat screens talk to the chat service. */
+const loadClient = retryingImport(() => import('./qiscusHttp'));
 
 /** True when the build's settings select the in-memory stand-in ("chatService": "local"). */
 function usesLocalService(): boolean {
@@ -33,22 +18,15 @@ export function createQiscusClient(): QiscusClient {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./qiscus.local') as typeof import('./qiscus.local')).createLocalQiscusClient();
   }
-  // One instance per client, made once the library has arrived; until then each call asks again.
-  const sdk = retryingImport(() => loadSdk().then((Sdk) => new Sdk()));
+  // One client, made once its module has arrived; until then each call asks again.
+  const client = retryingImport(() => loadClient().then(({ createChatServiceClient }) => createChatServiceClient()));
   return {
-    async init(config) {
-      await (await sdk()).init(config);
-    },
-    setUser: async (userId, userKey, displayName) => (await sdk()).setUser(userId, userKey, displayName),
-    async chatTarget(userId) {
-      // The library answers false instead of a promise when it is busy.
-      const answer = (await sdk()).chatTarget(userId);
-      if (answer === false) throw new Error('chat service refused to open the room');
-      return answer;
-    },
-    createGroupRoom: async (name, userIds, options = {}) => (await sdk()).createGroupRoom(name, userIds, options),
-    loadComments: async (roomId) => (await sdk()).loadComments(roomId),
+    init: async (config) => (await client()).init(config),
+    setUser: async (userId, userKey, displayName) => (await client()).setUser(userId, userKey, displayName),
+    chatTarget: async (userId) => (await client()).chatTarget(userId),
+    createGroupRoom: async (name, userIds, options = {}) => (await client()).createGroupRoom(name, userIds, options),
+    loadComments: async (roomId) => (await client()).loadComments(roomId),
     sendComment: async (roomId, message, uniqueId, type, payload) =>
-      (await sdk()).sendComment(roomId, message, uniqueId, type, payload),
+      (await client()).sendComment(roomId, message, uniqueId, type, payload),
   };
 }

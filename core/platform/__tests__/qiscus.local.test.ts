@@ -6,7 +6,7 @@ jest.mock('@/core/config/ReleaseStage', () => ({
   default: { qiscusAppId: 'e2e-app', apiUrl: '/api/' },
   buildSettings: { chatService: 'local' },
 }));
-jest.mock('qiscus-sdk-core', () => {
+jest.mock('../qiscusHttp', () => {
   throw new Error('the hosted service is never loaded when the stand-in is selected');
 });
 
