@@ -12,9 +12,9 @@ import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP10, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import {
-  MAX_PHOTOS,
   POST_MAX_LENGTH,
   addPhotoValue,
+  canAddPhoto,
   canGoNext,
   deletePhoto,
   emptyPhotos,
@@ -67,9 +67,9 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const { suggestions, search, clear } = useMentionSearch(dispatch);
   const roleMenu = useRef<() => void>(undefined);
 
+  // the header's "Next" and the photo buttons are disabled by these rules, so their handlers need not ask again
   const enableNext = canGoNext(description);
-  const photoCount = images.uri.length;
-  const canAddPhoto = photoCount < MAX_PHOTOS;
+  const photosOpen = canAddPhoto(images);
 
   useEffect(() => {
     if (!signedIn) return undefined;
@@ -133,14 +133,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   };
 
   const addPhoto = (source: typeof selectPhoto) => {
-    if (!canAddPhoto) return;
     void source(onImageTaken, '', null, {}, resizeForPost())();
   };
 
   const onDeleteImage = useCallback((index: number) => setImages((photos) => deletePhoto(photos, index)), []);
 
   const nextStep = () => {
-    if (!enableNext) return;
     const text = storedDescription(description, mentions);
     clear();
     setMentions([]);
@@ -257,12 +255,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canAddPhoto }}
-      disabled={!canAddPhoto}
+      accessibilityState={{ disabled: !photosOpen }}
+      disabled={!photosOpen}
       onPress={() => addPhoto(source)}
       style={{ paddingHorizontal: WP3 }}
     >
-      <Icon type="MaterialCommunityIcons" name={icon} size="huge" color={canAddPhoto ? SHIP_GREY_CALM : PALE_BLUE} />
+      <Icon type="MaterialCommunityIcons" name={icon} size="huge" color={photosOpen ? SHIP_GREY_CALM : PALE_BLUE} />
     </Touchable>
   );
 
