@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Container, { type ContainerProps } from '../Container';
 import KitList from '../KitList';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { Loader } from '../Loader';
 
 // The keyboard library's own test stand-in is the plain scroll view; a named wrapper shows which one the frame drew.
@@ -72,6 +73,17 @@ describe('Container drawing', () => {
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.getByText('Floating button')).toBeTruthy();
+  });
+
+  it.each([
+    ['a horizontal frame runs its colours left to right', 'horizontal', { x: 1, y: 0 }],
+    ['a vertical frame runs them top to bottom', 'vertical', { x: 0, y: 1 }],
+    ['a diagonal frame runs them corner to corner', 'diagonal', { x: 1, y: 1 }],
+    ['a frame of no known direction runs them top to bottom', 'sideways', { x: 0, y: 1 }],
+  ] as const)('%s', (_case, type, end) => {
+    renderFrame({ type: type as ContainerProps['type'], colors: ['#111111', '#222222'], children: <Text>Body</Text> });
+    const gradient = screen.UNSAFE_getByType(ExpoLinearGradient);
+    expect(gradient.props).toMatchObject({ colors: ['#111111', '#222222'], start: { x: 0, y: 0 }, end });
   });
 
   it('covers header and content with the loader while loading', () => {
