@@ -19,11 +19,10 @@ import {
   deletePhoto,
   emptyPhotos,
   storedDescription,
-  textAfterPick,
   type PhotoLists,
 } from './composerRules';
 import MentionsTextInput from './mentions/MentionsTextInput';
-import type { MentionSuggestion } from './mentions/mentionMarkup';
+import { textAfterPick, type MentionSuggestion } from './mentions/mentionMarkup';
 import CreatePostImages from './post/CreatePostImages';
 import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';

@@ -30,13 +30,6 @@ export function deletePhoto(photos: PhotoLists, index: number): PhotoLists {
   return { uri: without(photos.uri), b64: without(photos.b64), name: without(photos.name), size: without(photos.size) };
 }
 
-/** A pick replaces the last "@" and all after it with the trimmed name and one space. */
-export function textAfterPick(description: string, name: string): string {
-  const at = description.lastIndexOf('@');
-  const before = at < 0 ? description : description.slice(0, at);
-  return `${before}${name.trim()} `;
-}
-
 /** The text as stored: mentions written as markup, trimmed. */
 export const storedDescription = (description: string, mentions: ChosenMention[]) =>
   // the pick wrote the trimmed name into the text, so that is what is looked for

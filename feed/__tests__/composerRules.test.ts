@@ -1,4 +1,5 @@
-import { addPhotoValue, canAddPhoto, canGoNext, deletePhoto, emptyPhotos, storedDescription, textAfterPick, type PhotoLists } from '../composerRules';
+import { addPhotoValue, canAddPhoto, canGoNext, deletePhoto, emptyPhotos, storedDescription, type PhotoLists } from '../composerRules';
+import { textAfterPick } from '../mentions/mentionMarkup';
 
 describe('when "Next" is enabled', () => {
   it.each<[string, string, boolean]>([
