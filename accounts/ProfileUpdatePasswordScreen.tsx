@@ -7,8 +7,9 @@ import { envelopeCode, isAcceptedCode } from '@/core/api/dispatcher';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { isRecord } from '@/core/utils/records';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
-import { Container, Form, Header, Icon, InputTextLight, Text } from '@/ui';
-import type { FormSubmitPayload } from '@/inputs/Form';
+import { Container, Header, Icon, Text } from '@/ui';
+import Form, { type FormSubmitPayload } from '@/inputs/Form';
+import InputTextLight from '@/inputs/InputTextLight';
 import { GUN_METAL, ORANGE_BRIGHT, WHITE } from '@/ui/tokens/colors';
 import { startOverSignedOut } from './signOut';
 

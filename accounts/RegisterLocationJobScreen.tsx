@@ -7,7 +7,9 @@ import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { isRecord } from '@/core/utils/records';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
-import { Button, Container, HeaderNormal, Icon, InputModal, InputTextLight, Text } from '@/ui';
+import { Button, Container, HeaderNormal, Icon, Text } from '@/ui';
+import InputModal from '@/inputs/InputModal';
+import InputTextLight from '@/inputs/InputTextLight';
 import {
   LIGHT_PINK,
   LIGHT_TEAL,

@@ -9,6 +9,7 @@ import { TunelarkExploreOptions, type OptionsMenuEntry, type TunelarkExploreOpti
 import { PURPLE_DARKER, SILVER_CALMER, WHITE, PALE_BLUE, SHIP_GREY } from '@/ui/tokens/colors';
 import { NE_600, V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP10, WP2, WP3, WP8 } from '@/ui/tokens/sizes';
+import { canSendText } from './roomRules';
 
 const IC_PICTURE = require('@/assets/chat/icPicture.png');
 const IC_CAMERA = require('@/assets/chat/icCamera.png');
@@ -84,7 +85,7 @@ function Composer({
 
   const send = async () => {
     const taken = current.current;
-    if (disabled || taken === '') return;
+    if (!canSendText(taken, disabled)) return;
     current.current = '';
     setComment('');
     setInputLines(1);
@@ -102,6 +103,7 @@ function Composer({
   };
 
   const lineHeight = LINE_HEIGHT;
+  const sendable = canSendText(comment, disabled);
   return (
     <View style={styles.bar}>
       {disabled && disabledNotice ? (
@@ -132,9 +134,9 @@ function Composer({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kirim"
-          accessibilityState={{ disabled: disabled || comment === '' }}
+          accessibilityState={{ disabled: !sendable }}
           onPress={send}
-          style={[styles.send, { backgroundColor: comment === '' || disabled ? V2PR_100 : V2PR_500 }]}
+          style={[styles.send, { backgroundColor: sendable ? V2PR_500 : V2PR_100 }]}
         >
           <Icon type="FontAwesome" name="send" size="small" color={WHITE} />
         </Pressable>

@@ -135,8 +135,8 @@ function ChatRoomScreen(props: Props) {
 
   const onSubmitComment = useCallback(
     async ({ formData }: { formData: Record<string, unknown> }) => {
+      // the composer holds back an empty text (canSendText)
       const text = typeof formData.comment === 'string' ? formData.comment : '';
-      if (text === '') return true;
       const sent = await publish(text, 'txt');
       if (!mounted.current) return sent;
       setNotice(sent ? null : NOTICE_NOT_SENT);

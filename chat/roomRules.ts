@@ -53,3 +53,8 @@ export function roomHeader(header: ChatRoomDetail['header']): { name: string; pi
     picture: text(header.profile_picture) || text(header.image) || null,
   };
 }
+
+/** The room's one rule of a text that can go: any text but an empty one, blanks included, while the bar is open. */
+export function canSendText(text: string, disabled: boolean): boolean {
+  return !disabled && text !== '';
+}

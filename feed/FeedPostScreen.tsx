@@ -12,18 +12,17 @@ import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP10, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
 import {
-  MAX_PHOTOS,
   POST_MAX_LENGTH,
   addPhotoValue,
+  canAddPhoto,
   canGoNext,
   deletePhoto,
   emptyPhotos,
   storedDescription,
-  textAfterPick,
   type PhotoLists,
 } from './composerRules';
 import MentionsTextInput from './mentions/MentionsTextInput';
-import type { MentionSuggestion } from './mentions/mentionMarkup';
+import { textAfterPick, type MentionSuggestion } from './mentions/mentionMarkup';
 import CreatePostImages from './post/CreatePostImages';
 import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
@@ -67,9 +66,9 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const { suggestions, search, clear } = useMentionSearch(dispatch);
   const roleMenu = useRef<() => void>(undefined);
 
+  // the header's "Next" and the photo buttons are disabled by these rules, so their handlers need not ask again
   const enableNext = canGoNext(description);
-  const photoCount = images.uri.length;
-  const canAddPhoto = photoCount < MAX_PHOTOS;
+  const photosOpen = canAddPhoto(images);
 
   useEffect(() => {
     if (!signedIn) return undefined;
@@ -133,14 +132,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   };
 
   const addPhoto = (source: typeof selectPhoto) => {
-    if (!canAddPhoto) return;
     void source(onImageTaken, '', null, {}, resizeForPost())();
   };
 
   const onDeleteImage = useCallback((index: number) => setImages((photos) => deletePhoto(photos, index)), []);
 
   const nextStep = () => {
-    if (!enableNext) return;
     const text = storedDescription(description, mentions);
     clear();
     setMentions([]);
@@ -257,12 +254,12 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canAddPhoto }}
-      disabled={!canAddPhoto}
+      accessibilityState={{ disabled: !photosOpen }}
+      disabled={!photosOpen}
       onPress={() => addPhoto(source)}
       style={{ paddingHorizontal: WP3 }}
     >
-      <Icon type="MaterialCommunityIcons" name={icon} size="huge" color={canAddPhoto ? SHIP_GREY_CALM : PALE_BLUE} />
+      <Icon type="MaterialCommunityIcons" name={icon} size="huge" color={photosOpen ? SHIP_GREY_CALM : PALE_BLUE} />
     </Touchable>
   );
 

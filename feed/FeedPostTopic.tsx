@@ -20,6 +20,7 @@ import { publishPost, scheduleReview, shareToTimeline, markFeedsForReload, STRIP
 import {
   MAX_TOPICS,
   PARTNER_TOPIC_ID,
+  canChooseTopic,
   chooseTopic,
   collaborationShareRequest,
   createPostRequest,
@@ -75,7 +76,7 @@ function FeedPostTopicBody(props: FeedPostTopicProps) {
 
   const shown = shownEntries(topics, isVentara);
   const chosen = shown.filter((entry) => entry.id_topic !== undefined && selectedIds.includes(entry.id_topic));
-  const full = selectedIds.length >= MAX_TOPICS;
+  const full = !canChooseTopic(selectedIds);
   const canPublish = selectedIds.length > 0;
 
   const changeSelection = (next: string[]) => {

@@ -8,9 +8,10 @@ import { linkify } from '@/core/utils/AppUtils';
 import { openLink } from '@/ui/components/HtmlRenderers';
 import Text from '@/ui/components/Text';
 import { CLEAR_BLUE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import MentionRun from './mentions/MentionRun';
 import { splitMentions } from './records';
 
-export const MENTION_COLOR = 'rgb(47, 128, 237)';
+export { MENTION_COLOR } from './mentions/MentionRun';
 /** The family of the plain runs; the mentions are set in Circular. */
 export const POST_TEXT_FONT = 'OpenSansRegular';
 /** A card's text in list mode stops after this many lines, with the "more" label under it. */
@@ -79,20 +80,7 @@ function PostText({ description, navigateTo, numberOfLines, selectable = true, o
   const linkNavigateTo: NavigateToFunction = openVideos ? navigateTo : () => undefined;
   return splitMentions(description).map((piece, i) => {
     if (piece.kind === 'text') return <React.Fragment key={`t${i}`}>{plainRuns(piece.text, `t${i}`, linkNavigateTo)}</React.Fragment>;
-    const { id } = piece;
-    return (
-      <Text
-        key={`m${i}`}
-        type="Circular"
-        size="xmini"
-        weight={500}
-        color={MENTION_COLOR}
-        accessibilityRole={id ? 'link' : undefined}
-        onPress={id ? () => navigateTo('ProfileScreenNoTab', { idUser: id, navigateBackOnDone: true }) : undefined}
-      >
-        {`${piece.name} `}
-      </Text>
-    );
+    return <MentionRun key={`m${i}`} name={piece.name} idUser={piece.id} navigateTo={navigateTo} />;
   });
   }, [description, navigateTo, openVideos]);
   return (

@@ -6,7 +6,7 @@ import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
 import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store';
-import { NEED_RELOAD_FEEDS, SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/timeline/types';
+import { SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/timeline/types';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import Container from '@/ui/components/Container';
 import EmptyState from '@/ui/components/EmptyState';
@@ -18,6 +18,7 @@ import { WP162 } from '@/ui/tokens/sizes';
 import TimelineController from './TimelineController';
 import TimelineTab from './TimelineTab';
 import { scrollStep } from './timelineRules';
+import { useTimelineReload } from './useTimelineReload';
 import { placeholders, useTimelinePages } from './useTimelinePages';
 import {
   TOPIC,
@@ -54,7 +55,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   const song = useSelector(selectSong);
 
   const pages = useTimelinePages({ dispatch, userId: userData?.id_user, routeTopicId });
-  const { topics, selection, topicsFeeds, trending, isTabReady, failed, topicsFailed, held } = pages;
+  const { topics, selection, topicsFeeds, trending, isTabReady, failed, held } = pages;
   const { getTopics, getTopicsFeeds, onPressTopic, selectTopicById, onUpdateFeed } = pages;
   const [deletededFeeds, setDeletededFeeds] = useState<number[]>([]);
   const [isReady, setIsReady] = useState(false);
@@ -117,28 +118,13 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     if (storedTopic !== undefined && !sameTopicId(storedTopic, held().selection.topicId)) selectTopicById(storedTopic);
   }, [storedTopic, selectTopicById, navigation, held]);
 
-  // What failed to load is asked again on a new visit; what loaded stays as it was.
-  const failedNow = useRef({ failed, topicsFailed });
-  useEffect(() => {
-    failedNow.current = { failed, topicsFailed };
-  }, [failed, topicsFailed]);
-  const retryFailed = useCallback(() => {
-    if (failedNow.current.topicsFailed && held().topics.length === 0) void getTopics();
-    if (failedNow.current.failed) void getTopicsFeeds();
-  }, [getTopics, getTopicsFeeds, held]);
-  const retry = useCallback(async () => {
-    if (held().topics.length === 0) void getTopics();
-    await getTopicsFeeds();
-  }, [getTopics, getTopicsFeeds, held]);
+  const { isNeedReload, retry, onBackOnline } = useTimelineReload(navigation, pages);
 
-  // Focus: reload after a publish and own the back key; blur: pause the song and let the key go.
-  const isNeedReload = timeline?.isNeedReload === true;
-  const reloadWanted = useRef(isNeedReload);
+  // Focus: own the back key; blur: pause the song and let the key go.
   const songState = useRef(song);
   useEffect(() => {
-    reloadWanted.current = isNeedReload;
     songState.current = song;
-  }, [isNeedReload, song]);
+  }, [song]);
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     let backHandler: { remove: () => void } | undefined;
@@ -148,10 +134,6 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       return true;
     };
     const offFocus = navigation.addListener('focus', () => {
-      if (reloadWanted.current) {
-        storeDispatch({ type: NEED_RELOAD_FEEDS, response: false });
-        getTopicsFeeds();
-      } else retryFailed();
       backHandler?.remove();
       backHandler = BackHandler.addEventListener('hardwareBackPress', onBack);
     });
@@ -172,17 +154,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
       offBlur();
       backHandler?.remove();
     };
-  }, [navigation, allowBack, navigateBack, navigateTo, storeDispatch, getTopicsFeeds, retryFailed]);
-
-  // A publish that ends while the tab is on screen reloads it at once, not on the next visit.
-  const sawReload = useRef(isNeedReload);
-  useEffect(() => {
-    const turnedOn = isNeedReload && !sawReload.current;
-    sawReload.current = isNeedReload;
-    if (!turnedOn || !navigation?.isFocused?.()) return;
-    storeDispatch({ type: NEED_RELOAD_FEEDS, response: false });
-    getTopicsFeeds();
-  }, [isNeedReload, navigation, storeDispatch, getTopicsFeeds]);
+  }, [navigation, allowBack, navigateBack, navigateTo]);
 
   const onFeedScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -213,11 +185,6 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     },
     [dispatch],
   );
-
-  const onBackOnline = useCallback(() => {
-    if (held().topics.length === 0) getTopics();
-    getTopicsFeeds();
-  }, [getTopics, getTopicsFeeds, held]);
 
   // Until the first load is in, the screen keeps its first drawing.
   const frozen = !isReady && !isNeedReload;

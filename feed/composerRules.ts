@@ -12,6 +12,9 @@ export const emptyPhotos = (): PhotoLists => ({ uri: [], b64: [], name: [], size
 /** A text of spaces still counts; the length is in UTF-16 units, as the counter shows it. */
 export const canGoNext = (description: string) => description.length > 0 && description.length <= POST_MAX_LENGTH;
 
+/** The photo buttons take a pick only while fewer than the limit are chosen. */
+export const canAddPhoto = (photos: PhotoLists) => photos.uri.length < MAX_PHOTOS;
+
 const LIST_OF_KEY: Record<string, keyof PhotoLists> = { Uri: 'uri', b64: 'b64', Name: 'name', Size: 'size' };
 
 /** One reported value put in front of the list its key names; an unknown key changes nothing. */
@@ -25,13 +28,6 @@ export function addPhotoValue(photos: PhotoLists, key: string, value: string | n
 export function deletePhoto(photos: PhotoLists, index: number): PhotoLists {
   const without = <T,>(list: T[]) => list.filter((_, i) => i !== index);
   return { uri: without(photos.uri), b64: without(photos.b64), name: without(photos.name), size: without(photos.size) };
-}
-
-/** A pick replaces the last "@" and all after it with the trimmed name and one space. */
-export function textAfterPick(description: string, name: string): string {
-  const at = description.lastIndexOf('@');
-  const before = at < 0 ? description : description.slice(0, at);
-  return `${before}${name.trim()} `;
 }
 
 /** The text as stored: mentions written as markup, trimmed. */

@@ -13,7 +13,6 @@ export { default as SelectionBar } from './components/SelectionBar';
 export { default as FollowItem } from './components/FollowItem';
 export { default as FollowButton } from './components/FollowButton';
 
-export { _enhancedNavigation } from '@/app/wrapper';
 export { default as Container } from './components/Container';
 export { default as KitList } from './components/KitList';
 export type { KitListProps } from './components/KitList';
@@ -59,30 +58,7 @@ export { default as CreateAddButton } from './components/CreateAddButton';
 export { default as CodeConfirmationInput } from './components/CodeConfirmationInput';
 export { default as ReadMore } from '@fawazahmed/react-native-read-more';
 
-// Form fields and pickers.
-export { default as Form } from '@/inputs/Form';
-export { default as InputText } from '@/inputs/InputText';
-export { default as InputTextLight } from '@/inputs/InputTextLight';
-export { default as InputDate } from '@/inputs/InputDate';
-export { default as InputSearch } from '@/inputs/InputSearch';
-export { default as InputModal } from '@/inputs/InputModal';
-export { default as Dropdown } from '@/inputs/Dropdown';
-export { default as SelectDate } from '@/inputs/SelectDate';
-export { default as SelectModal } from '@/inputs/SelectModal';
-export { default as SelectModalV2 } from '@/inputs/SelectModalV2';
-export { default as SelectModalV3 } from '@/inputs/SelectModalV3';
-export { default as SelectModalFilter } from '@/inputs/SelectModalFilter';
-export { default as SelectModalFilterV2 } from '@/inputs/SelectModalFilterV2';
-export { default as SelectTopic } from '@/inputs/SelectTopic';
-
-// Timeline components that other screens draw.
+// The timeline's post and share cards, which the profile and search screens draw too. They live
+// with the timeline (a post card reads the store); other features reach them only through here.
 export { default as FeedItem } from '@/feed/FeedItem';
-export { default as DeletePost } from '@/feed/DeletePost';
-export { default as FeedCommentItem } from '@/feed/detail/FeedCommentItem';
-export { default as FeedPostButton } from '@/feed/detail/FeedPostButton';
-export { default as FeedPostCommentForm } from '@/feed/detail/FeedPostCommentForm';
-
-// Profile section cards.
-export { default as ProfileCard } from '@/people/ProfileCard';
-export { default as ProfileCardWork } from '@/people/ProfileCardWork';
 export { ExploreComponent, ProfileComponent } from '@/feed/ShareComponents';

@@ -34,8 +34,14 @@ const requestsTo = (path: string) => server.backend.requests.filter((r) => r.pat
 
 
 describe('opening the wizard', () => {
-
-
+  it('a sign-up with nothing stored starts on the account page, its fields empty and "Buat Akun" off', async () => {
+    const { store } = renderScreen('RegisterV3', RegistrationV3);
+    await screen.findByText('Create New Account');
+    expect(screen.getByLabelText('Email').props.value ?? '').toBe('');
+    expect(screen.getByLabelText('Password').props.value ?? '').toBe('');
+    expect(screen.getAllByRole('button', { name: 'Buat Akun' })[0]).toBeDisabled();
+    await waitFor(() => expect(stepOf(store)).toBe(1));
+  });
 
   it('the stored copy never holds the password', async () => {
     const user = userEvent.setup();

@@ -9,7 +9,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { createAppStore } from '@/core/store';
-import BottomNavbar from '@/ui/components/BottomNavbar';
+import BottomNavbar from '../TabBar';
 import AppNavigator from '../navigators/AppNavigator';
 import { TAB_BAR_HIDDEN_ROUTES, TAB_STACK_ROUTES } from '../navigators/routeTables';
 import { TAB_STACK_ROUTE_NAMES } from '../navigators/routeNames';

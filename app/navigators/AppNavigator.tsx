@@ -2,13 +2,13 @@ import React from 'react';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import BottomNavbar from '@/ui/components/BottomNavbar';
+import TabBar from '../TabBar';
 import { isTabBarVisibleFor } from './routeNames';
 import { ChatStack, ExploreStack, HomeStack, ParticipantStack } from './TabStacks';
 
 const Tab = createBottomTabNavigator();
 
-const renderTabBar = (props: BottomTabBarProps) => <BottomNavbar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /**
  * A tab's options follow the route that has focus inside its stack, so the bar can

@@ -5,6 +5,9 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 
+import ConnectionStatus from '../ConnectionStatus';
+import ReviewPrompt from '../ReviewPrompt';
+
 import { dispatchFailure, failureOf } from './dispatchResult';
 import { RenderFaultBoundary } from './RenderFault';
 import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './services';
@@ -215,11 +218,15 @@ export function _enhancedNavigation<P extends object>(
         nestedNavigateTo: this.nestedNavigateTo,
       };
       const props = { ...this.props, ...wrapperProps, ...this.derivedNavigationParams } as unknown as P;
-      // a fault while drawing one screen shows that screen's retry, never an empty page
+      // a fault while drawing one screen shows that screen's retry, never an empty page;
+      // the screen's frames learn from the store whether the phone is online
       return (
-        <RenderFaultBoundary>
-          <Screen {...props} />
-        </RenderFaultBoundary>
+        <ConnectionStatus>
+          <RenderFaultBoundary>
+            <Screen {...props} />
+          </RenderFaultBoundary>
+          <ReviewPrompt />
+        </ConnectionStatus>
       );
     }
   }

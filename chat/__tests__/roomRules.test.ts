@@ -1,4 +1,4 @@
-import { allowedSenders, asChatId, channelTopic, isRoomMissing, roomHeader } from '../roomRules';
+import { allowedSenders, asChatId, canSendText, channelTopic, isRoomMissing, roomHeader } from '../roomRules';
 
 describe('the rules of an open room', () => {
   it.each([
@@ -40,5 +40,17 @@ describe('the rules of an open room', () => {
     ['nothing usable', { title: null }, '', null],
   ])('the header of %s', (_case, header, name, picture) => {
     expect(roomHeader(header)).toEqual({ name, picture });
+  });
+});
+
+describe('a text the room can send', () => {
+  it.each([
+    ['a typed text goes', 'Halo', false, true],
+    ['blanks go as typed', '   ', false, true],
+    ['an empty text stays', '', false, false],
+    ['a typed text stays while the bar is closed', 'Halo', true, false],
+    ['an empty text stays while the bar is closed', '', true, false],
+  ])('%s', (_case, text, disabled, sendable) => {
+    expect(canSendText(text, disabled)).toBe(sendable);
   });
 });

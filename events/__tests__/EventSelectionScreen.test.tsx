@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
-import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
+import { LIPSTICK_TWO } from '@/ui/tokens/colors';
 import { USERS, appNavigatorRoute, homeLoaded, renderApp, requestsTo, setUpHomeBackend, waitForRequests } from './support/homeApp';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -28,9 +29,10 @@ function codeField() {
   return screen.getByLabelText('Input the event code here...');
 }
 
-function fieldStyle() {
-  const style = codeField().props.style as unknown[];
-  return style.filter(Boolean);
+/** Whether the code field is drawn as refused: its text and border in red. */
+function fieldMarkedRed() {
+  const { color, borderColor } = StyleSheet.flatten(codeField().props.style) as TextStyle;
+  return color === LIPSTICK_TWO && borderColor === LIPSTICK_TWO;
 }
 
 describe('the event list', () => {
@@ -141,13 +143,13 @@ describe('joining with the code sheet', () => {
     const before = appNavigatorRoute()?.key;
     await openSheetFor('Festival Kreatif Bandung');
     fireEvent.changeText(codeField(), 'bdg2026');
-    expect(fieldStyle()).toContain(RegistrationStyles.inputError);
+    expect(fieldMarkedRed()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await settle();
     expect(requestsTo(server.backend, JOIN)).toHaveLength(0);
 
     fireEvent.changeText(codeField(), 'bdg2027');
-    expect(fieldStyle()).not.toContain(RegistrationStyles.inputError);
+    expect(fieldMarkedRed()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await waitFor(() => expect(appNavigatorRoute()?.key).not.toBe(before));
     expect(requestsTo(server.backend, JOIN).map((r) => r.json)).toEqual([{ id_event: 2, id_user: '102', referral_code: 'BDG2027' }]);
@@ -163,7 +165,7 @@ describe('joining with the code sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await settle();
     expect(requestsTo(server.backend, JOIN)).toHaveLength(0);
-    expect(fieldStyle()).not.toContain(RegistrationStyles.inputError);
+    expect(fieldMarkedRed()).toBe(false);
   });
 
   it('the typed code belongs to the list: a second event shows it, marked when it does not match', async () => {
@@ -174,7 +176,7 @@ describe('joining with the code sheet', () => {
     await openSheetFor('Temu Komunitas Jakarta');
     expect(within(screen.getByTestId('join-sheet')).getByText('Temu Komunitas Jakarta')).toBeTruthy();
     expect(codeField().props.value).toBe('bdg2027');
-    expect(fieldStyle()).toContain(RegistrationStyles.inputError);
+    expect(fieldMarkedRed()).toBe(true);
   });
 
   it.each([
@@ -199,7 +201,7 @@ describe('joining with the code sheet', () => {
     await openSelection();
     await openSheetFor('Festival Kreatif Bandung');
     fireEvent.changeText(codeField(), 'bdg2027');
-    expect(fieldStyle()).toContain(RegistrationStyles.inputError);
+    expect(fieldMarkedRed()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await settle();
     expect(requestsTo(server.backend, JOIN)).toHaveLength(0);

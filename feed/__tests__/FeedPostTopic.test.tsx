@@ -8,7 +8,7 @@ import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
 import { setUserId } from '@/core/storage/StorageHelpers';
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { NOT_SENT } from '../post/publishing';
-import { topicEntries } from '../post/topicRules';
+import { canChooseTopic, topicEntries } from '../post/topicRules';
 import { recordBackKeyListeners, type BackKeyListener } from '@/ui/__tests__/support/backKey';
 import { readUnsentPost } from '../post/unsent';
 import { focusedStack, focusedTab, renderPostingApp } from './support/postingApp';
@@ -43,6 +43,16 @@ async function openStep(params: object, { tab = 'FeedStack' as 'FeedStack' | 'Ho
   await screen.findByRole('button', { name: 'Umum' }, { timeout: 5000 });
   return recording;
 }
+
+describe('how many topics a post takes', () => {
+  it.each<[string, string[], boolean]>([
+    ['with none chosen another can be', [], true],
+    ['with one chosen another can be', ['4'], true],
+    ['at the limit of two none other can be', ['4', '5'], false],
+  ])('%s', (_case, selectedIds, open) => {
+    expect(canChooseTopic(selectedIds)).toBe(open);
+  });
+});
 
 describe('which topics are offered, in which order', () => {
   const topics = (...ids: (string | [string, string])[]) =>

@@ -1,4 +1,5 @@
-import { addPhotoValue, canGoNext, deletePhoto, emptyPhotos, storedDescription, textAfterPick, type PhotoLists } from '../composerRules';
+import { addPhotoValue, canAddPhoto, canGoNext, deletePhoto, emptyPhotos, storedDescription, type PhotoLists } from '../composerRules';
+import { textAfterPick } from '../mentions/mentionMarkup';
 
 describe('when "Next" is enabled', () => {
   it.each<[string, string, boolean]>([
@@ -24,6 +25,16 @@ const photo = (photos: PhotoLists, id: string, size: number) =>
   );
 
 describe('the photo lists', () => {
+  it.each([
+    ['with no photo another can be added', [], true],
+    ['with two photos another can be added', ['a', 'b'], true],
+    ['at the limit of three no other can be added', ['a', 'b', 'c'], false],
+    ['past the limit, as a restored draft may be, no other can be added', ['a', 'b', 'c', 'd'], false],
+  ])('%s', (_case, ids, open) => {
+    const photos = ids.reduce((acc, id, index) => photo(acc, id, index), emptyPhotos());
+    expect(canAddPhoto(photos)).toBe(open);
+  });
+
   it('the newest photo is first in all four lists', () => {
     const photos = photo(photo(emptyPhotos(), 'a', 1), 'b', 2);
     expect(photos).toEqual({ uri: ['file:///b.jpg', 'file:///a.jpg'], b64: ['b64-b', 'b64-a'], name: ['b.jpg', 'a.jpg'], size: [2, 1] });

@@ -26,18 +26,12 @@ import { V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import DeletePost from '../DeletePost';
 import MentionsTextInput from '../mentions/MentionsTextInput';
-import { placeMentions, type MentionSuggestion } from '../mentions/mentionMarkup';
-import type { ChosenMention } from '../mentions/mentionTracking';
+import type { MentionSuggestion } from '../mentions/mentionMarkup';
 import { asText, type Id } from '../records';
 import CommentRow, { type CommentRowProps } from './CommentRow';
-import {
-  RELOAD_PAGING,
-  freshKey,
-  type CreateCommentRequest,
-  type FeedComment,
-} from './commentRecords';
+import { RELOAD_PAGING, type CreateCommentRequest, type FeedComment } from './commentRecords';
+import { useCommentMentions } from './useCommentMentions';
 import { useCommentThread } from './useCommentThread';
-import { useMentionSuggestions } from './useMentionSuggestions';
 
 const DELETE_CONFIRM_DELAY_MS = 500;
 const MAX_LENGTH = 150;
@@ -81,14 +75,6 @@ type ReplyTarget = { id: Id | undefined; name: string };
 
 const noDispatch: DispatchFunction = async () => ({ result: [] }) as never;
 
-const fieldPicked = (text: string, suggestion: MentionSuggestion) => {
-  const at = text.lastIndexOf('@');
-  const before = at < 0 ? text : text.slice(0, at);
-  return `${before}${suggestion.name.trim()} `;
-};
-
-// A chosen mention whose name the user deleted from the text is no longer chosen.
-const stillWritten = (mentions: ChosenMention[], text: string) => mentions.filter((m) => text.includes(m.name));
 
 function SuggestionRow({ row, first, last, onPick }: { row: MentionSuggestion; first: boolean; last: boolean; onPick: (row: MentionSuggestion) => void }) {
   const picked = useRef(false);
@@ -305,19 +291,15 @@ export default function CommentSection({
   const viewerId = userData?.id_user;
   const signedIn = viewerId !== undefined && viewerId !== null && asText(viewerId) !== '';
 
-  const [comment, setComment] = useState('');
-  const [mentions, setMentions] = useState<ChosenMention[]>([]);
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
-  const [reply, setReply] = useState('');
-  const [replyMentions, setReplyMentions] = useState<ChosenMention[]>([]);
   const [idParent, setIdParent] = useState<unknown>(undefined);
-  const [mentionComponentKey, setMentionComponentKey] = useState(freshKey);
   const [pendingDelete, setPendingDelete] = useState<FeedComment | null>(null);
   const [notice, setNotice] = useState('');
   const [postButtonHeight, setPostButtonHeight] = useState(2.75 * MINI);
   const [replyButtonHeight, setReplyButtonHeight] = useState(2.75 * MINI);
   const [cardHeight, setCardHeight] = useState(0);
-  const { suggestions, request: requestSuggestions, clear: clearSuggestions } = useMentionSuggestions(dispatch, 5);
+  const fields = useCommentMentions(dispatch);
+  const { comment, reply, fieldKey: mentionComponentKey, suggestions, requestSuggestions, clearSuggestions, startReply } = fields;
 
   const { comments, loading, reachToEnd, failed, getComments, reload, send, like, remove } = useCommentThread({
     dispatch,
@@ -337,60 +319,36 @@ export default function CommentSection({
   const openReply = useCallback((row: FeedComment, parentId: unknown) => {
     const name = asText(row.full_name);
     setReplyTo({ id: row.id_user, name });
-    setReply(`${name} `);
-    setReplyMentions(row.id_user === undefined ? [] : [{ id: row.id_user, name }]);
+    startReply(name, row.id_user);
     setIdParent(parentId);
     setNotice('');
-  }, []);
+  }, [startReply]);
 
   const closeReply = () => {
     setReplyTo(null);
     clearSuggestions();
   };
 
-  const pickSuggestion = (row: MentionSuggestion) => {
-    clearSuggestions();
-    if (replyTo) {
-      setReplyMentions((list) => [...list, row]);
-      setReply((text) => fieldPicked(text, row));
-    } else {
-      setMentions((list) => [...list, row]);
-      setComment((text) => fieldPicked(text, row));
-    }
-    setMentionComponentKey(freshKey());
-  };
+  const pickSuggestion = (row: MentionSuggestion) => fields.pick(row, replyTo !== null);
 
   const postComment = async (isReply: boolean) => {
-    const typed = isReply ? reply : comment;
-    const chosen = isReply ? replyMentions : mentions;
-    const text = placeMentions(typed, chosen);
+    const { text, kept } = fields.take(isReply);
     const target = { replyTo, idParent };
     const body: CreateCommentRequest = isReply
       ? { related_to: 'id_comment', id_related_to: idParent as Id, id_user: viewerId as Id, comment: text }
       : { related_to: 'id_timeline', id_related_to: feedId as Id, id_user: viewerId as Id, comment: text };
-    const kept = { comment, mentions, reply, replyMentions };
-    setComment('');
-    setMentions([]);
-    setReply('');
-    setReplyMentions([]);
     setReplyTo(null);
     setIdParent(undefined);
     setNotice('');
-    clearSuggestions();
-    setMentionComponentKey(freshKey());
     const outcome = await send(body);
     if (!mounted.current) return;
     if (outcome === 'failed') {
       // nothing typed is lost: the text and its mentions go back where they were
-      setComment(kept.comment);
-      setMentions(kept.mentions);
+      fields.putBack(kept, isReply);
       if (isReply) {
-        setReply(kept.reply);
-        setReplyMentions(kept.replyMentions);
         setReplyTo(target.replyTo);
         setIdParent(target.idParent);
       }
-      setMentionComponentKey(freshKey());
       setNotice('Komentar belum terkirim. Silakan coba lagi.');
       return;
     }
@@ -412,15 +370,7 @@ export default function CommentSection({
   };
 
   const ownProfile = () => navigateTo('ProfileScreenNoTab', { idUser: viewerId, navigateBackOnDone: true });
-  const changeText = (isReply: boolean, text: string) => {
-    if (isReply) {
-      setReply(text);
-      setReplyMentions((list) => stillWritten(list, text));
-    } else {
-      setComment(text);
-      setMentions((list) => stillWritten(list, text));
-    }
-  };
+  const changeText = fields.change;
 
   // The list's header and the fields keep their handlers across drawings (so paging does not
   // draw them again); the handlers read this render's state through this ref.

@@ -8,9 +8,8 @@ import { fromHtmlEntities } from '@/ui/components/HtmlRenderers';
 import Text from '@/ui/components/Text';
 import { BLUE_LINK, ORANGE_BRIGHT, SHIP_GREY } from '@/ui/tokens/colors';
 import { isWebAddress } from '@/ui/utils/links';
+import MentionRun from '../mentions/MentionRun';
 import { readMarkup } from '../mentions/mentionMarkup';
-
-export const SECTION_MENTION_COLOR = 'rgb(47, 128, 237)';
 
 const USER_ID = /^\d+$/;
 
@@ -78,20 +77,7 @@ function renderNodes(nodes: ChildNode[], key: string, look: Look, navigateTo: Na
 function renderSectionMarkup(markup: string, navigateTo: NavigateToFunction): ReactNode[] {
   return readMarkup(markup).map((piece, i) => {
     if (piece.kind === 'text') return piece.text;
-    const known = USER_ID.test(piece.id);
-    return (
-      <Text
-        key={`c.${i}`}
-        type="Circular"
-        weight={500}
-        size="xmini"
-        style={{ color: SECTION_MENTION_COLOR }}
-        accessibilityRole={known ? 'link' : undefined}
-        onPress={known ? () => navigateTo('ProfileScreenNoTab', { idUser: piece.id, navigateBackOnDone: true }) : undefined}
-      >
-        {`${piece.name} `}
-      </Text>
-    );
+    return <MentionRun key={`c.${i}`} name={piece.name} idUser={USER_ID.test(piece.id) ? piece.id : null} navigateTo={navigateTo} />;
   });
 }
 

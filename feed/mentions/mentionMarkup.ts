@@ -43,6 +43,13 @@ export function mentionRuns(text: string, chosen: ChosenMention[]): { text: stri
   return runs;
 }
 
+/** A mentions field's text after a pick: the last "@" and all after it become the trimmed name and one space. */
+export function textAfterPick(text: string, name: string): string {
+  const at = text.lastIndexOf('@');
+  const before = at < 0 ? text : text.slice(0, at);
+  return `${before}${name.trim()} `;
+}
+
 /**
  * Writes each chosen mention, in the order chosen, over the first occurrence
  * of its name that no earlier mention took, escapes the rest, then trims.

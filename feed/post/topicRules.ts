@@ -44,9 +44,11 @@ export function shownEntries(entries: TopicEntry[], isVentara: boolean): TopicEn
   return entries.filter((entry) => !(entry.id_topic === PARTNER_TOPIC_ID && entry.topic_name === PARTNER_TOPIC_NAME));
 }
 
-/** The topic ids after a press: appended in the order chosen, never past two or twice. */
+/** The topic buttons take a press only while fewer than the limit are chosen. */
+export const canChooseTopic = (selectedIds: string[]) => selectedIds.length < MAX_TOPICS;
+
+/** The topic ids after a press, in the order chosen; a chosen topic has no button, so it never comes twice. */
 export function chooseTopic(selectedIds: string[], id: string): string[] {
-  if (selectedIds.length >= MAX_TOPICS || selectedIds.includes(id)) return selectedIds;
   return [...selectedIds, id];
 }
 

@@ -3,7 +3,6 @@ import * as ComponentsIndex from '../index';
 
 // Each name of the index and the module whose default export it must be.
 const TABLE: [string, string][] = [
-  ['_enhancedNavigation', '../../app/wrapper/enhancedNavigation'],
   ['Text', '../components/Text'],
   ['Icon', '../components/Icon'],
   ['Image', '../components/Image'],
@@ -43,27 +42,7 @@ const TABLE: [string, string][] = [
   ['ReadMore', '@fawazahmed/react-native-read-more'],
   ['Player', '../components/players/Player'],
   ['PlaywavePlayer', '../components/players/PlaywavePlayer'],
-  ['Form', '../../inputs/Form'],
-  ['InputText', '../../inputs/InputText'],
-  ['InputTextLight', '../../inputs/InputTextLight'],
-  ['InputDate', '../../inputs/InputDate'],
-  ['InputSearch', '../../inputs/InputSearch'],
-  ['InputModal', '../../inputs/InputModal'],
-  ['Dropdown', '../../inputs/Dropdown'],
-  ['SelectDate', '../../inputs/SelectDate'],
-  ['SelectModal', '../../inputs/SelectModal'],
-  ['SelectModalV2', '../../inputs/SelectModalV2'],
-  ['SelectModalV3', '../../inputs/SelectModalV3'],
-  ['SelectModalFilter', '../../inputs/SelectModalFilter'],
-  ['SelectModalFilterV2', '../../inputs/SelectModalFilterV2'],
-  ['SelectTopic', '../../inputs/SelectTopic'],
   ['FeedItem', '../../feed/FeedItem'],
-  ['DeletePost', '../../feed/DeletePost'],
-  ['FeedCommentItem', '../../feed/detail/FeedCommentItem'],
-  ['FeedPostButton', '../../feed/detail/FeedPostButton'],
-  ['FeedPostCommentForm', '../../feed/detail/FeedPostCommentForm'],
-  ['ProfileCard', '../../people/ProfileCard'],
-  ['ProfileCardWork', '../../people/ProfileCardWork'],
 ];
 
 /** A function or class component, or a memo or forward-ref wrapper around one. */

@@ -12,7 +12,6 @@ import {
 import { TabActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { isTabletOrIpad } from '@/core/utils/device';
 import { SHIP_GREY_CALM, WHITE } from '../tokens/colors';
@@ -75,7 +74,14 @@ const dotStyle = StyleSheet.create({
   dot: { position: 'absolute', top: 2, right: 2, width: WP205, height: WP205 },
 });
 
-type StoreShape = { notification?: { showFlag?: boolean } };
+export type BottomNavbarProps = BottomTabBarProps & {
+  /** Whether the Feeds tab carries the dot of unread notifications. */
+  showFeedsDot?: boolean;
+  /** Called on every tab press, before the bar tells the navigator. */
+  onTabPress?: () => void;
+};
+
+const doNothing = () => undefined;
 
 /** Whether the keyboard rule lets the bar show: on Android it steps aside while the keyboard is up. */
 function useKeyboardAllowsBar(): boolean {
@@ -102,9 +108,13 @@ function useKeyboardAllowsBar(): boolean {
 }
 
 /** The custom tab bar of the main tabs. */
-export default function BottomNavbar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const dispatch = useDispatch();
-  const showNotificationFlag = useSelector((s: StoreShape) => Boolean(s.notification?.showFlag));
+export default function BottomNavbar({
+  state,
+  descriptors,
+  navigation,
+  showFeedsDot = false,
+  onTabPress = doNothing,
+}: BottomNavbarProps) {
   const keyboardAllowsBar = useKeyboardAllowsBar();
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom / 2;
@@ -117,7 +127,7 @@ export default function BottomNavbar({ state, descriptors, navigation }: BottomT
   const onPress = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
-    dispatch({ type: 'STOP' });
+    onTabPress();
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (!event.defaultPrevented) {
       navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
@@ -148,7 +158,7 @@ export default function BottomNavbar({ state, descriptors, navigation }: BottomT
                       style={BottomNavbarStyles.tabIcon}
                       testID={`tab-icon-${index}${isFocused ? '-active' : ''}`}
                     />
-                    {index === FEEDS_POSITION && showNotificationFlag ? (
+                    {index === FEEDS_POSITION && showFeedsDot ? (
                       <Image source={DOT} style={dotStyle.dot} testID="feeds-notification-dot" />
                     ) : null}
                   </View>

@@ -21,7 +21,6 @@ import { KeyboardAwareScroll } from './KeyboardAware';
 import { toGradientColors } from './LinearGradient';
 import { Loader } from './Loader';
 import { Network } from './Network';
-import { ReviewModal } from './ReviewModal';
 
 export type LinearTypeKey = 'horizontal' | 'vertical' | 'diagonal';
 type DrawFunction = () => ReactNode;
@@ -233,7 +232,6 @@ function Container({
           {typeof loadingContent === 'function' ? loadingContent() : <Loader isLoading={isLoading} size="small" />}
         </View>
       ) : null}
-      <ReviewModal />
     </ExpoLinearGradient>
   );
 }

@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { NETWORK_ONLINE } from '@/core/store/setting/types';
 import { WHITE } from '../tokens/colors';
 import { HP1, HP30 } from '../tokens/sizes';
 import { elementOrNull, EmptyFrame, ERROR_TEXTS, NOT_CONNECTED_PICTURE } from './EmptyStateShared';
@@ -24,8 +22,11 @@ export type NetworkProps = {
 export const NETWORK_PANEL_TITLE = ERROR_TEXTS.EmptyV3.title;
 export const NETWORK_PANEL_MESSAGE = ERROR_TEXTS.EmptyV3.message;
 
-type WithSetting = { setting?: { network?: unknown } };
-const selectNetwork = (state: WithSetting) => state?.setting?.network;
+/**
+ * Whether the phone is online, as the app knows it. The kit only draws it: the app fills
+ * it for every screen, and a frame drawn outside the app counts as online.
+ */
+export const ConnectionContext = createContext(true);
 
 /** The content while online; a reconnect panel in its place otherwise. */
 export function Network({
@@ -38,8 +39,8 @@ export function Network({
   actions,
   style,
 }: NetworkProps) {
-  const network = useSelector(selectNetwork);
-  const previous = useRef(network);
+  const online = useContext(ConnectionContext);
+  const previous = useRef(online);
   const latestCallback = useRef(onBackOnline);
 
   useEffect(() => {
@@ -48,14 +49,14 @@ export function Network({
 
   useEffect(() => {
     const before = previous.current;
-    previous.current = network;
-    if (before !== NETWORK_ONLINE && network === NETWORK_ONLINE) {
+    previous.current = online;
+    if (!before && online) {
       const callback = latestCallback.current;
       if (typeof callback === 'function') callback();
     }
-  }, [network]);
+  }, [online]);
 
-  if (network === NETWORK_ONLINE) return <>{children}</>;
+  if (online) return <>{children}</>;
 
   return (
     <EmptyFrame full={full} backgroundColor={backgroundColor} style={style}>

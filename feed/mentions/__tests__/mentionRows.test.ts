@@ -1,4 +1,4 @@
-import { fromStoredText, placeMentions, readMarkup, toMentionSuggestions } from '../mentionMarkup';
+import { fromStoredText, placeMentions, readMarkup, textAfterPick, toMentionSuggestions } from '../mentionMarkup';
 
 describe('suggestion replies as mention rows', () => {
   it.each<[string, unknown, object[]]>([
@@ -73,5 +73,15 @@ describe('reading stored markup', () => {
     expect(pieces).toHaveLength(2);
     expect(pieces[1]).toEqual({ kind: 'mention', id: '2', name: 'Ana' });
     expect(fromStoredText(stored).mentions).toEqual([{ id: '2', name: 'Ana' }]);
+  });
+});
+
+describe('the field after a pick', () => {
+  it.each([
+    ['the keyword becomes the name and a space', 'Halo @de', 'Dewi', 'Halo Dewi '],
+    ['only the last keyword is replaced', 'a@b.co @de', 'Dewi', 'a@b.co Dewi '],
+    ['the name goes in trimmed', '@', '  Dewi Lestari ', 'Dewi Lestari '],
+  ])('%s', (_case, text, name, after) => {
+    expect(textAfterPick(text, name)).toBe(after);
   });
 });

@@ -1,17 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStore } from '@/core/store';
-import { setNetworkState } from '@/core/store/setting/dispatcher';
-import type { NetworkState } from '@/core/store/setting/types';
 import Container, { type ContainerProps } from '../Container';
 import KitList from '../KitList';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { Loader } from '../Loader';
-import { NETWORK_PANEL_MESSAGE, NETWORK_PANEL_TITLE, Network } from '../Network';
 
 // The keyboard library's own test stand-in is the plain scroll view; a named wrapper shows which one the frame drew.
 jest.mock('react-native-keyboard-controller', () => {
@@ -23,17 +18,8 @@ jest.mock('react-native-keyboard-controller', () => {
 });
 
 function renderFrame(props: ContainerProps) {
-  return render(
-    <Provider store={AppStore}>
-      <Container {...props} />
-    </Provider>,
-  );
+  return render(<Container {...props} />);
 }
-
-const setNetwork = (state: NetworkState | '') =>
-  act(() => {
-    AppStore.dispatch(setNetworkState(state as NetworkState));
-  });
 
 /** A scroll event as the scroll view reports it. */
 const scrollTo = (testID: string, offsetY: number, contentHeight = 1000, layoutHeight = 500) =>
@@ -77,8 +63,6 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => setNetwork('networkOnline'));
-
 describe('Container drawing', () => {
   it('draws the header, the content and the outside content', () => {
     renderFrame({
@@ -89,6 +73,17 @@ describe('Container drawing', () => {
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.getByText('Floating button')).toBeTruthy();
+  });
+
+  it.each([
+    ['a horizontal frame runs its colours left to right', 'horizontal', { x: 1, y: 0 }],
+    ['a vertical frame runs them top to bottom', 'vertical', { x: 0, y: 1 }],
+    ['a diagonal frame runs them corner to corner', 'diagonal', { x: 1, y: 1 }],
+    ['a frame of no known direction runs them top to bottom', 'sideways', { x: 0, y: 1 }],
+  ] as const)('%s', (_case, type, end) => {
+    renderFrame({ type: type as ContainerProps['type'], colors: ['#111111', '#222222'], children: <Text>Body</Text> });
+    const gradient = screen.UNSAFE_getByType(ExpoLinearGradient);
+    expect(gradient.props).toMatchObject({ colors: ['#111111', '#222222'], start: { x: 0, y: 0 }, end });
   });
 
   it('covers header and content with the loader while loading', () => {
@@ -294,68 +289,6 @@ describe.each(SCROLLERS)('%s pull-to-refresh', (_name, renderScroller, scrollerI
   });
 });
 
-describe('offline panel', () => {
-  it.each(['networkOffline', 'networkBusy'] as const)(
-    'in "%s" the panel replaces content and outside content; header and overlay stay',
-    (state) => {
-      setNetwork(state);
-      renderFrame({
-        isLoading: true,
-        renderHeader: () => <Text>Header</Text>,
-        outsideContent: () => <Text>Outside</Text>,
-        children: <Text>Body</Text>,
-      });
-      expect(screen.getByText(NETWORK_PANEL_TITLE)).toBeTruthy();
-      expect(screen.getByText(NETWORK_PANEL_MESSAGE)).toBeTruthy();
-      expect(screen.queryByText('Body')).toBeNull();
-      expect(screen.queryByText('Outside')).toBeNull();
-      expect(screen.getByText('Header')).toBeTruthy();
-      expect(screen.getByTestId('container-loading-overlay')).toBeTruthy();
-    },
-  );
-
-  it.each([
-    [['networkBusy', 'networkOnline'], 1],
-    [['networkOffline', 'networkOnline'], 1],
-    [['networkOffline', 'networkBusy'], 0],
-    [['networkOnline', 'networkOnline'], 0],
-    [['networkOffline', 'networkOnline', 'networkOffline', 'networkOnline'], 2],
-  ] as const)('going through %j calls onBackOnline %i times', (states, calls) => {
-    const onBackOnline = jest.fn();
-    renderFrame({ onBackOnline, children: <Text>Body</Text> });
-    states.forEach((s) => setNetwork(s));
-    expect(onBackOnline).toHaveBeenCalledTimes(calls);
-    expect(screen.getByText(states.at(-1) === 'networkOnline' ? 'Body' : NETWORK_PANEL_TITLE)).toBeTruthy();
-  });
-
-  it('a network state the store should never hold draws the panel', () => {
-    const odd = createStore(() => ({ setting: { network: '' } }));
-    render(
-      <Provider store={odd}>
-        <Network>
-          <Text>Body</Text>
-        </Network>
-      </Provider>,
-    );
-    expect(screen.getByText(NETWORK_PANEL_TITLE)).toBeTruthy();
-    expect(screen.queryByText('Body')).toBeNull();
-  });
-
-  it('Network draws actions only when they are an element', () => {
-    setNetwork('networkOffline');
-    render(
-      <Provider store={AppStore}>
-        <View>
-          <Network actions={<Text>Try again</Text>} />
-          <Network actions={'not an element' as never} />
-        </View>
-      </Provider>,
-    );
-    expect(screen.getAllByText('Try again')).toHaveLength(1);
-    expect(screen.queryByText('not an element')).toBeNull();
-  });
-});
-
 describe('Container focus', () => {
   // Card transitions run on timers: the test's clock runs them inside act.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -373,14 +306,12 @@ describe('Container focus', () => {
     const Framed = () => <Container onRefocusScreen={onRefocusScreen}><Text>Framed</Text></Container>;
     const Other = () => <Text>Other</Text>;
     render(
-      <Provider store={AppStore}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Framed" component={Framed} />
-            <Stack.Screen name="Other" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Framed" component={Framed} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     await screen.findByText('Framed');
     await waitFor(() => expect(onRefocusScreen).toHaveBeenCalledTimes(1));

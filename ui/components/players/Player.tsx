@@ -1,10 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { connect } from 'react-redux';
 
-import type { RootState } from '@/core/store';
-import { playDispatcher } from '@/core/store/player/dispatcher';
 import type { Sound, SoundStatus } from '@/core/platform/audio.types';
-import { AudioSetup } from '@/core/store/song';
 
 /** Position moves up to this size are noise, not worth a redraw. */
 export const POSITION_STEP_MS = 450;
@@ -29,8 +25,12 @@ export type PlayerRenderProps = {
 export type PlayerProps = {
   songUrl?: string;
   children: (props: PlayerRenderProps) => ReactNode;
+  /** Makes each sound the player loads; the owner decides the audio session. */
+  createSound: () => Sound;
+  /** Whether the app's song is playing; turning it off elsewhere pauses this player. */
   playerIsPlaying?: boolean;
-  playerPlay?: () => unknown;
+  /** Called when this player starts playing. */
+  onPlay?: () => void;
 };
 
 type Noted = {
@@ -55,7 +55,7 @@ export function clampPosition(positionMillis: number, durationMillis: number | n
 
 const ignore = () => undefined;
 
-function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = ignore }: PlayerProps) {
+function PlayerView({ songUrl, children, createSound, playerIsPlaying = false, onPlay = ignore }: PlayerProps) {
   const [noted, setNoted] = useState<Noted>({ position: null, duration: null, isPlaying: false, isBuffering: false, shouldCorrectPitch: true });
   const [isSliding, setIsSliding] = useState(false);
   const [loaded, setLoaded] = useState<{ url: string | null; id: string | null; isLoading: boolean }>({ url: null, id: null, isLoading: false });
@@ -98,7 +98,7 @@ function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = i
       // The phone's player guesses a stream's kind from its address and takes no type hint,
       // so the fallback is the same address on a fresh sound, which outlasts a player that failed once.
       for (let attempt = 0; attempt < 2; attempt += 1) {
-        const sound = AudioSetup.createSound();
+        const sound = createSound();
         try {
           sound.setOnPlaybackStatusUpdate(onStatus);
           await sound.setIsLoopingAsync(true).catch(ignore);
@@ -110,7 +110,7 @@ function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = i
       }
       return null;
     },
-    [onStatus],
+    [onStatus, createSound],
   );
 
   const load = useCallback(
@@ -144,13 +144,13 @@ function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = i
         await sound.pauseAsync();
       } else {
         note({ ...notedRef.current, isPlaying: true });
-        playerPlay();
+        onPlay();
         await sound.playAsync();
       }
     } catch {
       // the next status report tells the truth
     }
-  }, [note, playerPlay]);
+  }, [note, onPlay]);
 
   const stop = useCallback(() => {
     instanceRef.current?.stopAsync().catch(ignore);
@@ -236,9 +236,5 @@ function PlayerView({ songUrl, children, playerIsPlaying = false, playerPlay = i
 }
 
 // A new render function alone does not redraw the player.
-const MemoPlayer = memo(PlayerView, (a, b) => a.songUrl === b.songUrl && a.playerIsPlaying === b.playerIsPlaying);
-
-const mapState = (state: RootState) => ({ playerIsPlaying: Boolean(state.player?.isPlaying) });
-
-export const Player = connect(mapState, { playerPlay: () => playDispatcher() })(MemoPlayer);
+export const Player = memo(PlayerView, (a, b) => a.songUrl === b.songUrl && a.playerIsPlaying === b.playerIsPlaying);
 export default Player;

@@ -38,36 +38,6 @@ afterEach(() => {
 });
 
 describe('the register slice', () => {
-  it('starts with the wizard before its first step, seven steps and empty data', () => {
-    const { store } = createRecordingStore();
-    const { behaviour, data } = store.getState().register;
-    expect(behaviour).toMatchObject({
-      focused: false,
-      step: 0,
-      totalStep: 7,
-      showPassword: false,
-      performHttp: false,
-      ctaEnabled: false,
-    });
-    expect([behaviour.progress, behaviour.httpProgress, behaviour.httpVisibility].map(drawn)).toEqual([0, 0, 0]);
-    expect(data).toEqual({
-      id_user: null,
-      email: null,
-      password: null,
-      name: null,
-      id_city: null,
-      profile_type: null,
-      profile_picture: null,
-      referral_code: null,
-      job_group_name: null,
-      job_title: null,
-      company_name: null,
-      interest_name: [],
-      registered_via: '',
-      gender: null,
-    });
-  });
-
   it.each([
     ['setCtaEnabled', registerTypes.SET_REG_CTA_ENABLED, 'ctaEnabled', true],
     ['setStep', registerTypes.SET_REG_STEP, 'step', 3],

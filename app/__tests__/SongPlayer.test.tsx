@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/createAppStore';
 import { STOP } from '@/core/store/player/types';
 import { fakeAudio, FakeSound } from '@/core/platform/audio.fake';
-import { clampPosition, movedEnough, Player, type PlayerRenderProps } from '../players/Player';
+import { clampPosition, movedEnough, type PlayerRenderProps } from '@/ui/components/players/Player';
+import SongPlayer from '../SongPlayer';
 
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.fake').audioFakeModule);
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -29,13 +30,13 @@ function renderPlayer(songUrl = 'https://audio.test/a.mp3') {
   };
   const utils = render(
     <Provider store={store}>
-      <Player songUrl={songUrl}>{draw}</Player>
+      <SongPlayer songUrl={songUrl}>{draw}</SongPlayer>
     </Provider>,
   );
   const rerender = (url: string) =>
     utils.rerender(
       <Provider store={store}>
-        <Player songUrl={url}>{draw}</Player>
+        <SongPlayer songUrl={url}>{draw}</SongPlayer>
       </Provider>,
     );
   return { store, rerender, unmount: utils.unmount };
