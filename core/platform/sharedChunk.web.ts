@@ -65,10 +65,12 @@ export function installSharedChunkLoader(): void {
  * until the shared chunk is in: it is then asked again once it is.
  */
 export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
-  if (!loadShared) return load();
-  const shared = loadShared();
+  const loadAll = loadShared;
+  if (!loadAll) return load();
+  // A module with a chunk of its own waits, through the loader, for only the shared code it
+  // needs; asking for all of it here would put the rest on a signed-in start's first path.
   return load().catch((error: unknown) =>
-    shared.then(load, () => {
+    loadAll().then(load, () => {
       throw error;
     }),
   );

@@ -154,6 +154,14 @@ describe('the bundle loader with a deferred shared chunk', () => {
     expect(fetched.slice(2)).toEqual([FIRST, REST, '/_expo/static/js/web/TimelineScreen-1f23.js']);
   });
 
+  it('imports a first chunk through the shared-code guard without fetching the rest', async () => {
+    const FIRST = '/_expo/static/js/web/__common-first-a1.js';
+    const REST = '/_expo/static/js/web/__common-rest-b2.js';
+    const { load, module } = setUp(`${FIRST} ${REST}`, '/_expo/static/js/web/ExploreScreen-3c.js');
+    await module.withSharedChunk(() => load('/_expo/static/js/web/ExploreScreen-3c.js'));
+    expect(fetched).toEqual([FIRST, '/_expo/static/js/web/ExploreScreen-3c.js']);
+  });
+
   it('runs every chunk after the whole shared code when the first chunks cannot be trusted', async () => {
     const FIRST = '/_expo/static/js/web/__common-first-a1.js';
     const REST = '/_expo/static/js/web/__common-rest-b2.js';
