@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { ApiEndpoints } from '@/core/api';
 import type { PickedPhoto } from '@/ui/components/ImageUploadModal';
@@ -8,26 +8,49 @@ import type { GroupWrites } from './useGroupWrites';
 
 type Options = { ownId: unknown; idGroup: unknown; group: GroupMembers; writes: GroupWrites; onUpdate: () => void };
 
+type GroupLook = { name: string; picture: Picture };
+
 /**
  * The admin's inline name editor and the picture pick, each saved at once. A refused
  * save keeps the shown name and picture, and keeps the editor open with what was typed.
+ * Each save sends the name and the picture together, so saves run one after another, each
+ * from what the one before it saved: a rename made while a picture is still being saved
+ * neither drops the picture nor is undone by it.
  */
 export function useGroupRename({ ownId, idGroup, group, writes, onUpdate }: Options) {
   const [editingName, setEditingName] = useState(false);
   const [draftName, setDraftName] = useState('');
 
-  const save = async (next: { name: string; picture: Picture }) => {
-    const saved = await writes.write(ApiEndpoints.putEditGroupchat, editGroupBody(ownId, next.name, idGroup, next.picture));
-    if (!saved || !writes.mounted.current) return false;
-    group.setName(next.name);
-    group.setAvatar(next.picture);
-    onUpdate();
-    return true;
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const queued = useRef(0);
+  // What the last save of a run stored, until the screen has drawn it.
+  const stored = useRef<GroupLook | null>(null);
+
+  const save = (change: Partial<GroupLook>): Promise<boolean> => {
+    queued.current += 1;
+    const run = queue.current.then(async () => {
+      try {
+        const { name, avatar } = group.latest.current;
+        const next = { ...(stored.current ?? { name, picture: avatar }), ...change };
+        const saved = await writes.write(ApiEndpoints.putEditGroupchat, editGroupBody(ownId, next.name, idGroup, next.picture));
+        if (!saved || !writes.mounted.current) return false;
+        stored.current = next;
+        group.setName(next.name);
+        group.setAvatar(next.picture);
+        onUpdate();
+        return true;
+      } finally {
+        queued.current -= 1;
+        if (queued.current === 0) stored.current = null;
+      }
+    });
+    queue.current = run.catch(() => undefined);
+    return run;
   };
 
   const pickPicture = (photo: PickedPhoto | Record<string, never>) => {
     if (!('uri' in photo) || !photo.base64) return;
-    save({ name: group.latest.current.name, picture: { uri: photo.uri, base64: photo.base64 } });
+    save({ picture: { uri: photo.uri, base64: photo.base64 } });
   };
 
   const openEditor = () => {
@@ -36,7 +59,7 @@ export function useGroupRename({ ownId, idGroup, group, writes, onUpdate }: Opti
   };
 
   const saveName = async () => {
-    if (await save({ name: draftName, picture: group.latest.current.avatar })) setEditingName(false);
+    if (await save({ name: draftName })) setEditingName(false);
   };
 
   return { editingName, draftName, setDraftName, openEditor, saveName, pickPicture };

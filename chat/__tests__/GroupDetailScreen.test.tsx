@@ -280,6 +280,28 @@ describe('the group details', () => {
     });
   });
 
+  it('a rename made while the new picture is still being saved keeps the picture and is not undone by it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.misbehave('/v1/chat/edit_groupchat', { kind: 'hold', until: held }, { times: 1 });
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Gambar group'));
+    fireEvent.press(await screen.findByText('Choose from Library'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    press('Ubah nama group');
+    fireEvent.changeText(screen.getByLabelText('Nama group'), 'Panitia Baru');
+    press('Simpan nama group');
+    release();
+    await screen.findByText('Panitia Baru');
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(writes().map((w) => w.body)).toEqual([
+      { id_user: 101, title: 'Panitia Jakarta', id_groupmessage: GROUP, image: '/9j/4AAQ' },
+      { id_user: 101, title: 'Panitia Baru', id_groupmessage: GROUP, image: '/9j/4AAQ' },
+    ]);
+    await waitFor(() => expect(room().title).toBe('Panitia Baru'));
+    expect(room().image).toBe('data:image/jpeg;base64,/9j/4AAQ');
+  });
+
   it('a promotion posts its event, a demotion posts none', async () => {
     const onUpdate = jest.fn();
     await openDetail({ onUpdate, room: { id: 'r-9002' } });

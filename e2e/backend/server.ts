@@ -19,6 +19,8 @@ export type { RecordedRequest };
 /** How the double can be told to misbehave on a path. */
 export type Misbehaviour =
   | { kind: 'delay'; ms: number }
+  /** Answers (and stores) only once `until` settles: a test releases it after what it checks. */
+  | { kind: 'hold'; until: Promise<unknown> }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'refuse'; code?: number; message?: string }
   | { kind: 'notJson' }
@@ -184,6 +186,9 @@ export async function startBackend({
       switch (how.kind) {
         case 'delay':
           setTimeout(answer, how.ms);
+          return;
+        case 'hold':
+          how.until.then(answer, answer);
           return;
         case 'status':
           send(how.status, JSON.stringify(how.body ?? { code: how.status, result: null, message: 'error' }));
