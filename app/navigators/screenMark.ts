@@ -37,7 +37,18 @@ export function afterFirstScreen(callback: () => void): () => void {
   };
 }
 
+const drawnListeners = new Set<(routeName: string) => void>();
+
+/** Calls `listener` with each route whose screen is drawn, once its frame is up; returns the unsubscribe. */
+export function onScreenDrawn(listener: (routeName: string) => void): () => void {
+  drawnListeners.add(listener);
+  return () => {
+    drawnListeners.delete(listener);
+  };
+}
+
 function firstScreenDrawn(routeName: string) {
+  drawnListeners.forEach((listener) => listener(routeName));
   if (routeName === 'LoadingScreen' || firstScreenWaiters === null) return;
   const waiters = firstScreenWaiters;
   firstScreenWaiters = null;
