@@ -115,7 +115,7 @@ const STARTS: Start[] = [
   },
 ];
 
-type Round = { ms: number; jsBytes: number; totalBytes: number };
+type Round = { ms: number; paintMs: number; jsBytes: number; totalBytes: number };
 
 /**
  * One cold start in a fresh context: the time of the first drawn screen is the page's own
@@ -146,7 +146,16 @@ async function coldStart(
     const mark = `screen:${screen}`;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 90000 });
-    return await page.evaluate((name) => {
+    // The page's first contentful paint, which may land a frame after the screen's mark.
+    const paintMs = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        undefined,
+        { timeout: 5000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => NaN);
+    const round = await page.evaluate((name) => {
       const at = performance.getEntriesByName(name)[0].startTime;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       let jsBytes = 0;
@@ -158,6 +167,7 @@ async function coldStart(
       }
       return { ms: at, jsBytes, totalBytes };
     }, mark);
+    return { ...round, paintMs };
   } finally {
     await context.close();
   }
@@ -230,11 +240,18 @@ async function main() {
     row('whole web bundle, all scripts (bytes)', sizes.app.bytes, sizes.blank.bytes, '<= 2.5'),
     row('whole web bundle, all scripts (gzip bytes)', sizes.app.gzip, sizes.blank.gzip),
   ];
+  // A newcomer's first screen comes from the small entry, so its goals are tighter.
+  const newcomer = (start: Start) => start === STARTS[0];
   const loopback = results[PROFILES[0].name];
   for (const start of STARTS) {
     const { app, shell } = loopback[start.name];
     rows.push(
-      row(`JS fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.jsBytes)), median(shell.map((r) => r.jsBytes)), '<= 1.5'),
+      row(
+        `JS fetched before first screen, ${start.name} (bytes)`,
+        median(app.map((r) => r.jsBytes)),
+        median(shell.map((r) => r.jsBytes)),
+        newcomer(start) ? '<= 0.6' : '<= 1.5',
+      ),
       row(`all fetched before first screen, ${start.name} (bytes)`, median(app.map((r) => r.totalBytes)), median(shell.map((r) => r.totalBytes))),
     );
   }
@@ -246,7 +263,13 @@ async function main() {
           `cold start to first screen, ${profile.name}, ${start.name} (ms, median of ${RUNS})`,
           median(app.map((r) => r.ms)),
           median(shell.map((r) => r.ms)),
-          '<= 1.3',
+          newcomer(start) ? '<= 1.0' : '<= 1.3',
+        ),
+        row(
+          `first contentful paint, ${profile.name}, ${start.name} (ms, median of ${RUNS})`,
+          median(app.map((r) => r.paintMs).filter(Number.isFinite)),
+          median(shell.map((r) => r.paintMs).filter(Number.isFinite)),
+          newcomer(start) ? '<= 1.0' : '',
         ),
       );
     }

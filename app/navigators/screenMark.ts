@@ -47,7 +47,7 @@ export function onScreenDrawn(listener: (routeName: string) => void): () => void
   };
 }
 
-function firstScreenDrawn(routeName: string) {
+function screenDrawn(routeName: string) {
   drawnListeners.forEach((listener) => listener(routeName));
   if (routeName === 'LoadingScreen' || firstScreenWaiters === null) return;
   const waiters = firstScreenWaiters;
@@ -59,7 +59,7 @@ export function markScreenDrawn(routeName: string | undefined, { fromScreen = fa
   if (!routeName || navigatorRoutes.has(routeName) || (!fromScreen && awaited.has(routeName))) return;
   const perf = globalThis.performance as Performance | undefined;
   if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') {
-    firstScreenDrawn(routeName);
+    screenDrawn(routeName);
     return;
   }
   const name = `screen:${routeName}`;
@@ -71,6 +71,6 @@ export function markScreenDrawn(routeName: string | undefined, { fromScreen = fa
     } catch {
       // a host without user timing just has no mark
     }
-    firstScreenDrawn(routeName);
+    screenDrawn(routeName);
   });
 }
