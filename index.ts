@@ -5,6 +5,6 @@ import './core/platform/sharedChunk';
 // A signed-in start's first screens, asked for before the rest of the app's code runs.
 import './app/navigators/storedUserPrefetch';
 
-import AppContainer from './app/AppContainer';
+import { startRoot } from './app/entry';
 
-registerRootComponent(AppContainer);
+registerRootComponent(startRoot());

@@ -37,7 +37,18 @@ export function afterFirstScreen(callback: () => void): () => void {
   };
 }
 
-function firstScreenDrawn(routeName: string) {
+const drawnListeners = new Set<(routeName: string) => void>();
+
+/** Calls `listener` with each route whose screen is drawn, once its frame is up; returns the unsubscribe. */
+export function onScreenDrawn(listener: (routeName: string) => void): () => void {
+  drawnListeners.add(listener);
+  return () => {
+    drawnListeners.delete(listener);
+  };
+}
+
+function screenDrawn(routeName: string) {
+  drawnListeners.forEach((listener) => listener(routeName));
   if (routeName === 'LoadingScreen' || firstScreenWaiters === null) return;
   const waiters = firstScreenWaiters;
   firstScreenWaiters = null;
@@ -48,7 +59,7 @@ export function markScreenDrawn(routeName: string | undefined, { fromScreen = fa
   if (!routeName || navigatorRoutes.has(routeName) || (!fromScreen && awaited.has(routeName))) return;
   const perf = globalThis.performance as Performance | undefined;
   if (typeof perf?.mark !== 'function' || typeof requestAnimationFrame !== 'function') {
-    firstScreenDrawn(routeName);
+    screenDrawn(routeName);
     return;
   }
   const name = `screen:${routeName}`;
@@ -60,6 +71,6 @@ export function markScreenDrawn(routeName: string | undefined, { fromScreen = fa
     } catch {
       // a host without user timing just has no mark
     }
-    firstScreenDrawn(routeName);
+    screenDrawn(routeName);
   });
 }
