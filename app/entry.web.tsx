@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SPLASH_MS, SplashPicture, splashShownEarly } from '@/accounts/splashPicture';
 import { retryingImport } from '@/core/platform/lazyImport';
 import { KEY_USER_ID } from '@/core/storage/StorageKeys';
+import { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE, RETRY_LABEL } from '@/ui/components/loadFailedTexts';
 import { afterFirstScreen, markScreenDrawn, onScreenDrawn } from './navigators/screenMark';
 
 type AppModule = { default: ComponentType<object> };
@@ -11,6 +12,7 @@ type AppModule = { default: ComponentType<object> };
 const styles = StyleSheet.create({
   root: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  title: { fontSize: 16, fontWeight: '600', color: '#1E1E1E', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, color: '#1E1E1E', textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#0E6EB8' },
   retryText: { color: '#FFFFFF', fontSize: 14 },
@@ -72,7 +74,8 @@ function Start({ newcomer }: { newcomer: boolean }) {
   if (failed && !App && !(newcomer && splashUp)) {
     return (
       <View style={styles.failed}>
-        <Text style={styles.message}>Halaman gagal dimuat. Periksa koneksi kamu.</Text>
+        <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
+        <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"
           style={styles.retry}
@@ -81,7 +84,7 @@ function Start({ newcomer }: { newcomer: boolean }) {
             setAttempt((n) => n + 1);
           }}
         >
-          <Text style={styles.retryText}>Coba Lagi</Text>
+          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
         </Pressable>
       </View>
     );

@@ -110,11 +110,11 @@ describe("the browser's first entry", () => {
     const Root = entry.startRoot();
     render(<Root />);
     await nextFrame();
-    expect(screen().queryByText('Coba Lagi')).toBeNull();
+    expect(screen().queryByText('Coba lagi')).toBeNull();
 
     await waitFor(() => expect(appArrives).toHaveBeenCalledTimes(1));
     await act(async () => jest.advanceTimersByTime(3000));
-    fireEvent.press(await screen().findByText('Coba Lagi'));
+    fireEvent.press(await screen().findByText('Coba lagi'));
     await screen().findByText('the app');
     expect(appArrives).toHaveBeenCalledTimes(2);
   });

@@ -4,11 +4,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { GUN_METAL, SHIP_GREY_CALM } from '../tokens/colors';
 import { HP1, HP2, WP10, WP40 } from '../tokens/sizes';
 import Button from './Button';
+import { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE, RETRY_LABEL } from './loadFailedTexts';
 import Text from './Text';
 
-export const LOAD_FAILED_TITLE = 'Gagal memuat';
-export const LOAD_FAILED_MESSAGE = 'Periksa koneksi internet kamu, lalu coba lagi.';
-export const RETRY_LABEL = 'Coba lagi';
+export { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE, RETRY_LABEL };
 
 export type LoadFailedProps = {
   onRetry: () => void;
