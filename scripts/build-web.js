@@ -29,9 +29,10 @@ try {
 }
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { stdio: 'inherit', env });
-// What a signed-in start runs before Home is drawn: the tabs and Home (app/navigators/appChunks.ts
-// asks for both at once) and the icon set Home draws. They wait only for the shared code they use.
-const FIRST_CHUNKS = ['RootStackScreen', 'ExploreScreen', 'Ionicons'];
+// What a signed-in start runs before Home is drawn: the app behind the start page's entry, the
+// tabs and Home (app/navigators/appChunks.ts asks for both at once) and the icon set Home
+// draws. They wait only for the shared code they use.
+const FIRST_CHUNKS = ['AppContainer', 'RootStackScreen', 'ExploreScreen', 'Ionicons'];
 deferSharedChunk(out, { firstChunks: FIRST_CHUNKS });
 
 const page = path.join(out, 'index.html');

@@ -6,12 +6,12 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-// One module per line: `__d(function(...){...},<id>,<dependencies>);`, the dependencies a list
-// of ids, or an object of them with the addresses of those it imports lazily under "paths".
-const MODULE_LINE = /},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
-
+// Each module is one `__d(function(...){...},<id>,<dependencies>);` starting a line; a
+// library's licence comment may spread it over several. The dependencies are a list of ids, or
+// an object of them with the addresses of those it imports lazily under "paths".
+const MODULE_END = /},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?\s*$/;
 // A source map's address names the whole chunk's map, which fits neither part.
-const isComment = (line) => line.trim() === '' || line.startsWith('//');
+const SOURCE_MAP_LINE = /^\/\/# source(Mapping)?URL=/;
 
 /** The ids a module requires as it runs: those it imports lazily come with their own chunk. */
 function requiredIds(dependencies) {
@@ -24,16 +24,35 @@ function requiredIds(dependencies) {
     .filter((id) => !lazy.has(id));
 }
 
-/** The modules of one chunk: id → the ids it requires. Throws on a line it cannot read. */
-function readModules(source, name) {
-  const modules = new Map();
+/** A chunk's module definitions in order, each with its id, the ids it requires and its text. */
+function definitions(source, name) {
+  const out = [];
+  let lines = null;
+  const close = () => {
+    if (!lines) return;
+    const text = lines.join('\n');
+    const match = MODULE_END.exec(text);
+    if (!match) throw new Error(`${name}: a module definition without its id`);
+    out.push({ id: Number(match[1]), deps: requiredIds(match[2]), text });
+  };
   for (const line of source.split('\n')) {
-    if (isComment(line)) continue;
-    const match = line.startsWith('__d(') ? MODULE_LINE.exec(line) : null;
-    if (!match) throw new Error(`${name}: a line that is no module definition`);
-    modules.set(Number(match[1]), requiredIds(match[2]));
+    if (SOURCE_MAP_LINE.test(line)) continue;
+    if (line.startsWith('__d(')) {
+      close();
+      lines = [line];
+    } else if (lines) {
+      lines.push(line);
+    } else if (line.trim() !== '') {
+      throw new Error(`${name}: a line that is no module definition`);
+    }
   }
-  return modules;
+  close();
+  return out;
+}
+
+/** The modules of one chunk: id → the ids it requires. Throws on text it cannot read. */
+function readModules(source, name) {
+  return new Map(definitions(source, name).map(({ id, deps }) => [id, deps]));
 }
 
 /** The shared modules reachable from the given chunks' modules, through shared modules only. */
@@ -65,17 +84,15 @@ function splitSharedChunk(jsDir, sharedFile, firstChunkStems) {
     return file;
   });
   const source = fs.readFileSync(path.join(jsDir, sharedFile), 'utf8');
-  const shared = readModules(source, sharedFile);
+  const modules = definitions(source, sharedFile);
+  const shared = new Map(modules.map(({ id, deps }) => [id, deps]));
   const reached = reachableShared(
     shared,
     firstChunks.map((file) => readModules(fs.readFileSync(path.join(jsDir, file), 'utf8'), file)),
   );
   const first = [];
   const rest = [];
-  for (const line of source.split('\n')) {
-    if (isComment(line)) continue;
-    (reached.has(Number(MODULE_LINE.exec(line)[1])) ? first : rest).push(line);
-  }
+  for (const { id, text } of modules) (reached.has(id) ? first : rest).push(text);
   const parts = [
     ['__common-first', first],
     ['__common-rest', rest],

@@ -56,11 +56,7 @@ describe('splitting the shared chunk for the first chunks', () => {
   const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},${deps});`;
   const writeChunk = (file: string, lines: string[]) => fs.writeFileSync(path.join(js(), file), `${lines.join('\n')}\n`);
   const idsIn = (file: string) =>
-    fs
-      .readFileSync(path.join(js(), file), 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => Number(/},(\d+),/.exec(line)![1]));
+    [...fs.readFileSync(path.join(js(), file), 'utf8').matchAll(/},(\d+),[[{]/g)].map((match) => Number(match[1]));
 
   function exportWith(shared: string[]) {
     writeChunk('__common-aa11.js', shared);
@@ -74,7 +70,9 @@ describe('splitting the shared chunk for the first chunks', () => {
   }
 
   it('gives the first chunks the shared modules they reach as they run, and the rest to the others', () => {
-    exportWith([mod(10, '[11]'), mod(11, '[]'), mod(12, '[13]'), mod(13, '[]'), mod(30, '[31]'), mod(31, '[]'), mod(50, '[10]')]);
+    // a library's licence comment spreads its module over several lines
+    const licensed = `__d(function(g,r,i,a,m,e,d){\n/**\n * @license x\n */\nm.exports=11},11,[]);`;
+    exportWith([mod(10, '[11]'), licensed, mod(12, '[13]'), mod(13, '[]'), mod(30, '[31]'), mod(31, '[]'), mod(50, '[10]')]);
     const parts = deferSharedChunk(dir, { firstChunks: ['RootStackScreen', 'ExploreScreen'] }) as string[];
     expect(parts).toHaveLength(2);
     const [first, rest] = parts.map((address) => path.basename(address));
@@ -90,10 +88,11 @@ describe('splitting the shared chunk for the first chunks', () => {
   });
 
   it.each([
-    ['a line that is no module definition', ['var x = 1;'], ['ExploreScreen'], 'no module definition'],
-    ['a first chunk the export does not have', [], ['ProfileScreen'], 'no chunk named ProfileScreen'],
-  ])('refuses to build with %s', (_case, extra, firstChunks, message) => {
-    exportWith([mod(10, '[]'), ...extra]);
+    ['a module whose end names no id', [mod(10, '[]'), 'var x = 1;'], ['ExploreScreen'], 'without its id'],
+    ['a first chunk the export does not have', [mod(10, '[]')], ['ProfileScreen'], 'no chunk named ProfileScreen'],
+    ['text before the first module', ['<head>', mod(10, '[]')], ['ExploreScreen'], 'no module definition'],
+  ])('refuses to build with %s', (_case, lines, firstChunks, message) => {
+    exportWith(lines);
     expect(() => deferSharedChunk(dir, { firstChunks })).toThrow(message);
   });
 });
