@@ -3,6 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
+import { judge, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
 
 /**
  * The chaos run's watch over one journey: the double faults its requests by the run's seed,
@@ -23,7 +24,7 @@ export type ChaosEntry = {
   test: string;
   requests: number;
   faults: number;
-  breaks: { invariant: string; where: string }[];
+  breaks: ChaosBreak[];
 };
 
 function journeyName(): { journey: string; test: string } {
@@ -31,29 +32,146 @@ function journeyName(): { journey: string; test: string } {
   return { journey: path.basename(state.testPath ?? 'journey'), test: state.currentTestName ?? '' };
 }
 
-// Runs in the page: samples what is drawn twice a second and keeps the breaks it saw.
-const PAGE_WATCH = `(() => {
+// Runs in the page, before the app: hands every event to the harness as it happens (so a
+// journey that opens a new page keeps what the old one saw), each with the page's own running
+// number. It samples the loaders twice a second, records each API request as sent and as it
+// ended (a 5xx or no answer failed; a cancelled one is neither), and notes each moment one of
+// the watched texts comes into the document (a text kept in a hidden tab does not come again).
+function pageWatch(texts: string[]): string {
+  return `(() => {
   const limit = ${LOADER_LIMIT_MS};
-  const state = { loaderSince: 0, breaks: [] };
-  window.__chaosWatch = state;
-  const note = (invariant) => {
-    const where = location.pathname + location.hash;
-    if (!state.breaks.some((b) => b.invariant === invariant && b.where === where)) state.breaks.push({ invariant, where });
+  const texts = ${JSON.stringify(texts)};
+  const doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  let seq = 0;
+  let ids = 0;
+  const where = () => location.pathname + location.hash;
+  const send = (event) => {
+    try {
+      window.${BINDING}(Object.assign({ doc, seq: ++seq }, event));
+    } catch (e) {
+      // the harness is gone: nothing is left to tell
+    }
   };
+  const noted = new Set();
+  const note = (invariant) => {
+    const key = invariant + ' ' + where();
+    if (noted.has(key)) return;
+    noted.add(key);
+    send({ kind: 'break', invariant, where: where() });
+  };
+  let loaderSince = 0;
   setInterval(() => {
     const loaders = [...document.querySelectorAll('[role="progressbar"]')].filter((el) => el.getClientRects().length > 0);
-    if (loaders.length === 0) state.loaderSince = 0;
-    else if (state.loaderSince === 0) state.loaderSince = Date.now();
-    else if (Date.now() - state.loaderSince > limit) note('a loader showed longer than 15 s');
+    if (loaders.length === 0) loaderSince = 0;
+    else if (loaderSince === 0) loaderSince = Date.now();
+    else if (Date.now() - loaderSince > limit) note('a loader showed longer than 15 s');
   }, 500);
+
+  const apiName = (method, url) => {
+    try {
+      const u = new URL(String(url), location.href);
+      if (u.origin !== location.origin || !u.pathname.startsWith('/api/')) return null;
+      return String(method || 'GET').toUpperCase() + ' ' + u.pathname.slice(4) + u.search;
+    } catch (e) {
+      return null;
+    }
+  };
+  const track = (request) => {
+    const id = ++ids;
+    send({ kind: 'sent', id, request });
+    let ended = false;
+    return {
+      done: (ok) => { if (!ended) { ended = true; send({ kind: 'done', id, request, ok }); } },
+      cancelled: () => { if (!ended) { ended = true; send({ kind: 'cancelled', id }); } },
+    };
+  };
+  const open = XMLHttpRequest.prototype.open;
+  const sendXhr = XMLHttpRequest.prototype.send;
+  // the listeners go on at open, before the app's own handlers, so an ending is noted first
+  XMLHttpRequest.prototype.open = function (method, url) {
+    this.__chaosRequest = apiName(method, url);
+    if (this.__chaosRequest && !this.__chaosHeard) {
+      this.__chaosHeard = true;
+      const ended = (how) => () => this.__chaosTrack && this.__chaosTrack[how === 'cancelled' ? 'cancelled' : 'done'](how === 'load' && this.status > 0 && this.status < 500);
+      this.addEventListener('load', ended('load'));
+      this.addEventListener('error', ended('error'));
+      this.addEventListener('timeout', ended('timeout'));
+      this.addEventListener('abort', ended('cancelled'));
+    }
+    return open.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function () {
+    this.__chaosTrack = this.__chaosRequest ? track(this.__chaosRequest) : null;
+    return sendXhr.apply(this, arguments);
+  };
+  const fetchOf = window.fetch;
+  if (fetchOf) {
+    window.fetch = function (input, init) {
+      const url = typeof input === 'string' || input instanceof URL ? input : input && input.url;
+      const method = (init && init.method) || (input && typeof input === 'object' && 'method' in input ? input.method : 'GET');
+      const name = apiName(method, url);
+      const answer = fetchOf.apply(this, arguments);
+      if (name) {
+        const t = track(name);
+        answer.then(
+          (reply) => t.done(reply.status < 500),
+          (e) => (e && e.name === 'AbortError' ? t.cancelled() : t.done(false)),
+        );
+      }
+      return answer;
+    };
+  }
+
+  const present = new Set();
+  // the drawn text only: a script's or a style's text is never on screen
+  const unseen = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
+  const drawnText = () => {
+    if (!document.body) return '';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let all = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!unseen.has(node.parentNode && node.parentNode.nodeName)) all += node.nodeValue + '\u0000';
+    }
+    return all;
+  };
+  const look = () => {
+    const all = drawnText();
+    for (const text of texts) {
+      const now = all.includes(text);
+      if (now && !present.has(text)) send({ kind: 'shown', text, where: where() });
+      if (now) present.add(text);
+      else present.delete(text);
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+}
+
+const BINDING = '__chaosEvent';
+const watched = new WeakMap<Page, WatchEvent[]>();
+
+/** Watches a page from its next document on; its events are judged by `pageBreaks`. */
+export async function watchPage(page: Page): Promise<void> {
+  const events: WatchEvent[] = [];
+  watched.set(page, events);
+  await page.exposeBinding(BINDING, (_source, event: WatchEvent) => {
+    events.push(event);
+  });
+  await page.addInitScript({ content: pageWatch(watchedTexts()) });
+}
+
+/** What the page's events break so far; a round trip first lets the events on their way arrive. */
+export async function pageBreaks(page: Page): Promise<ChaosBreak[]> {
+  await page.evaluate('0').catch(() => undefined);
+  return judge(watched.get(page) ?? []);
+}
 
 export async function watchChaos(page: Page, backend: Backend): Promise<void> {
   const seed = chaosSeed();
   if (seed === null) return;
   const { journey, test } = journeyName();
   backend.chaos.set({ seed, journey: `${journey} ${test}` });
-  await page.addInitScript({ content: PAGE_WATCH });
+  await watchPage(page);
 }
 
 type PageLook = { blank: boolean; renderFault: boolean; screen: string };
@@ -93,8 +211,7 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   const { journey, test } = journeyName();
   const breaks: ChaosEntry['breaks'] = [];
   try {
-    const seen = (await page.evaluate(() => (window as unknown as { __chaosWatch?: { breaks: ChaosEntry['breaks'] } }).__chaosWatch?.breaks ?? [])) as ChaosEntry['breaks'];
-    breaks.push(...seen);
+    breaks.push(...(await pageBreaks(page)));
     const before = await look(page);
     if (before.renderFault) {
       // an error view is allowed while faults last, as long as its retry brings the screen back
