@@ -44,6 +44,7 @@ for (const seed of SEEDS) {
     `seed ${seed}: ${runs.length} runs, ${requests} requests, ${faults} faults, ${stepFailures} steps failed under faults, ${breaks.length} invariant breaks`,
   );
   for (const b of breaks) console.log(`  BREAK ${b.invariant} — ${b.journey} "${b.test}" at ${b.where || '(no address)'}`);
+  for (const e of runs.filter((r) => r.breaks.length > 0 && r.faulted)) console.log(`  faulted in "${e.test}": ${e.faulted.join('; ')}`);
 }
 
 console.log(`\nchaos: ${breaksTotal} invariant breaks${strict ? '' : ' (not strict: set CHAOS_STRICT=1 to fail on them)'}`);

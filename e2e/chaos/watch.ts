@@ -16,6 +16,8 @@ export function chaosSeed(): number | null {
   return process.env.CHAOS_SEED && Number.isFinite(seed) ? seed : null;
 }
 
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
 /** Longest a loader may show before it counts as stuck. */
 export const LOADER_LIMIT_MS = 15000;
 
@@ -25,6 +27,8 @@ export type ChaosEntry = {
   requests: number;
   faults: number;
   breaks: ChaosBreak[];
+  /** With breaks: each faulted request as "METHOD path #count: kind". */
+  faulted?: string[];
 };
 
 function journeyName(): { journey: string; test: string } {
@@ -53,18 +57,21 @@ function pageWatch(texts: string[]): string {
     }
   };
   const noted = new Set();
-  const note = (invariant) => {
+  const note = (invariant, detail) => {
     const key = invariant + ' ' + where();
     if (noted.has(key)) return;
     noted.add(key);
-    send({ kind: 'break', invariant, where: where() });
+    send({ kind: 'break', invariant, where: where() + (detail ? ' (' + detail + ')' : '') });
   };
   let loaderSince = 0;
   setInterval(() => {
     const loaders = [...document.querySelectorAll('[role="progressbar"]')].filter((el) => el.getClientRects().length > 0);
     if (loaders.length === 0) loaderSince = 0;
     else if (loaderSince === 0) loaderSince = Date.now();
-    else if (Date.now() - loaderSince > limit) note('a loader showed longer than 15 s');
+    else if (Date.now() - loaderSince > limit) {
+      const names = loaders.map((el) => el.getAttribute('aria-label') || (el.parentElement && el.parentElement.getAttribute('aria-label')) || 'unnamed');
+      note('a loader showed longer than 15 s', [...new Set(names)].join(', '));
+    }
   }, 500);
 
   const apiName = (method, url) => {
@@ -212,6 +219,11 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   const breaks: ChaosEntry['breaks'] = [];
   try {
     breaks.push(...(await pageBreaks(page)));
+    if (breaks.length > 0) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `chaos-${`${journey}-${test}`.replace(/\W+/g, '-')}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+    }
     const before = await look(page);
     if (before.renderFault) {
       // an error view is allowed while faults last, as long as its retry brings the screen back
@@ -232,6 +244,8 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   } catch {
     breaks.push({ invariant: 'the app did not reload after the double was healed', where: '' });
   }
-  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks };
+  // what was faulted goes with a break, so it can be replayed and read
+  const faulted = breaks.length > 0 ? report.faults.map((f) => `${f.method} ${f.path} #${f.count}: ${f.fault.kind}`) : undefined;
+  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks, faulted };
   fs.appendFileSync(process.env.CHAOS_REPORT, `${JSON.stringify(entry)}\n`);
 }
