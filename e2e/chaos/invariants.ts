@@ -9,7 +9,7 @@ export type RequestName = string;
 
 export type WatchEvent =
   | { kind: 'sent'; doc: string; seq: number; id: number; request: RequestName }
-  | { kind: 'done'; doc: string; seq: number; id: number; request: RequestName; ok: boolean }
+  | { kind: 'done'; doc: string; seq: number; id: number; request: RequestName; ok: boolean; refused?: boolean }
   | { kind: 'cancelled'; doc: string; seq: number; id: number }
   | { kind: 'shown'; doc: string; seq: number; text: string; where: string }
   | { kind: 'break'; doc: string; seq: number; invariant: string; where: string };
@@ -86,6 +86,13 @@ export const SUCCESS_REPORTS: readonly SuccessRule[] = [
 /** Every text the page watches for. */
 export function watchedTexts(): string[] {
   return [...new Set([...EMPTY_STATES.map((r) => r.text), ...SUCCESS_REPORTS.map((r) => r.text)])];
+}
+
+/** The requests of the page's events that failed or that the backend refused, in order, for a break's report. */
+export function unanswered(events: readonly WatchEvent[]): string[] {
+  return events
+    .filter((e): e is Done => e.kind === 'done' && (!e.ok || e.refused === true))
+    .map((e) => `${e.request}: ${e.ok ? 'refused' : 'failed'}`);
 }
 
 export const EMPTY_AFTER_FAILURE = 'an empty state drawn for a list whose last load failed';

@@ -3,7 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
-import { judge, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
+import { judge, unanswered, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
 
 /**
  * The chaos run's watch over one journey: the double faults its requests by the run's seed,
@@ -29,6 +29,8 @@ export type ChaosEntry = {
   breaks: ChaosBreak[];
   /** With breaks: each faulted request as "METHOD path #count: kind". */
   faulted?: string[];
+  /** With breaks: each request the page saw fail or refused, in order. */
+  unanswered?: string[];
 };
 
 function journeyName(): { journey: string; test: string } {
@@ -83,12 +85,23 @@ function pageWatch(texts: string[]): string {
       return null;
     }
   };
+  // for a break's report only: an answer whose envelope code is outside 200-399
+  const refused = (xhr) => {
+    try {
+      const text = xhr.responseType === '' || xhr.responseType === 'text' ? xhr.responseText : '';
+      if (!text || text.length > 200000 || text[0] !== '{') return false;
+      const code = Number(JSON.parse(text).code);
+      return Number.isFinite(code) && (code < 200 || code > 399);
+    } catch (e) {
+      return false;
+    }
+  };
   const track = (request) => {
     const id = ++ids;
     send({ kind: 'sent', id, request });
     let ended = false;
     return {
-      done: (ok) => { if (!ended) { ended = true; send({ kind: 'done', id, request, ok }); } },
+      done: (ok, no) => { if (!ended) { ended = true; send({ kind: 'done', id, request, ok, refused: no === true }); } },
       cancelled: () => { if (!ended) { ended = true; send({ kind: 'cancelled', id }); } },
     };
   };
@@ -99,7 +112,11 @@ function pageWatch(texts: string[]): string {
     this.__chaosRequest = apiName(method, url);
     if (this.__chaosRequest && !this.__chaosHeard) {
       this.__chaosHeard = true;
-      const ended = (how) => () => this.__chaosTrack && this.__chaosTrack[how === 'cancelled' ? 'cancelled' : 'done'](how === 'load' && this.status > 0 && this.status < 500);
+      const ended = (how) => () => {
+        if (!this.__chaosTrack) return;
+        if (how === 'cancelled') return this.__chaosTrack.cancelled();
+        this.__chaosTrack.done(how === 'load' && this.status > 0 && this.status < 500, how === 'load' && refused(this));
+      };
       this.addEventListener('load', ended('load'));
       this.addEventListener('error', ended('error'));
       this.addEventListener('timeout', ended('timeout'));
@@ -246,6 +263,7 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   }
   // what was faulted goes with a break, so it can be replayed and read
   const faulted = breaks.length > 0 ? report.faults.map((f) => `${f.method} ${f.path} #${f.count}: ${f.fault.kind}`) : undefined;
-  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks, faulted };
+  const unansweredSeen = breaks.length > 0 ? unanswered(watched.get(page) ?? []) : undefined;
+  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks, faulted, unanswered: unansweredSeen };
   fs.appendFileSync(process.env.CHAOS_REPORT, `${JSON.stringify(entry)}\n`);
 }
