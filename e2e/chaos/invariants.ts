@@ -95,6 +95,15 @@ export function unanswered(events: readonly WatchEvent[]): string[] {
     .map((e) => `${e.request}: ${e.ok ? 'refused' : 'failed'}`);
 }
 
+/** How many empty states and success reports the page's events gave to judge. */
+export function judgedCounts(events: readonly WatchEvent[]): { emptyStates: number; successReports: number } {
+  const shown = events.filter((e): e is Extract<WatchEvent, { kind: 'shown' }> => e.kind === 'shown');
+  return {
+    emptyStates: shown.filter((e) => EMPTY_STATES.some((r) => r.text === e.text)).length,
+    successReports: shown.filter((e) => SUCCESS_REPORTS.some((r) => r.text === e.text)).length,
+  };
+}
+
 export const EMPTY_AFTER_FAILURE = 'an empty state drawn for a list whose last load failed';
 export const DONE_NOT_STORED = 'a write reported as done that the double did not store';
 

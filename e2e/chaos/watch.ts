@@ -3,7 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
-import { judge, unanswered, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
+import { judge, judgedCounts, unanswered, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
 
 /**
  * The chaos run's watch over one journey: the double faults its requests by the run's seed,
@@ -26,6 +26,8 @@ export type ChaosEntry = {
   test: string;
   requests: number;
   faults: number;
+  /** How many empty states and success reports appeared, each judged against its requests. */
+  judged: { emptyStates: number; successReports: number };
   breaks: ChaosBreak[];
   /** With breaks: each faulted request as "METHOD path #count: kind". */
   faulted?: string[];
@@ -212,9 +214,15 @@ async function look(page: Page): Promise<PageLook> {
   });
 }
 
+/**
+ * How long a healed app may take to arrive and draw: as long as a journey waits for its first
+ * screen, since a busy machine slows the start and nothing else.
+ */
+const RECOVERY_MS = 30000;
+
 /** Whether the page comes back after the double is healed: a retry, then a reload. */
 async function recovers(page: Page): Promise<PageLook> {
-  const until = Date.now() + 20000;
+  const until = Date.now() + RECOVERY_MS;
   let last: PageLook = { blank: true, renderFault: false, screen: '' };
   let retried = false;
   while (Date.now() < until) {
@@ -253,17 +261,19 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   backend.chaos.set(null);
   try {
     // a journey may end on a page that is not the app (a printed document): the app is opened again
-    if (page.url().startsWith(backend.url)) await page.reload({ timeout: 20000 });
-    else await page.goto(backend.url, { timeout: 20000 });
+    // only the page's arrival is awaited: whether the app then draws is what `recovers` judges
+    if (page.url().startsWith(backend.url)) await page.reload({ waitUntil: 'commit', timeout: RECOVERY_MS });
+    else await page.goto(backend.url, { waitUntil: 'commit', timeout: RECOVERY_MS });
     const after = await recovers(page);
     if (after.blank) breaks.push({ invariant: 'a blank page after the double was healed and the app reloaded', where: after.screen });
     if (after.renderFault) breaks.push({ invariant: 'an error view left after its retry', where: after.screen });
-  } catch {
-    breaks.push({ invariant: 'the app did not reload after the double was healed', where: '' });
+  } catch (e) {
+    breaks.push({ invariant: 'the app did not reload after the double was healed', where: String((e as Error)?.message ?? e).split('\n')[0] });
   }
   // what was faulted goes with a break, so it can be replayed and read
   const faulted = breaks.length > 0 ? report.faults.map((f) => `${f.method} ${f.path} #${f.count}: ${f.fault.kind}`) : undefined;
   const unansweredSeen = breaks.length > 0 ? unanswered(watched.get(page) ?? []) : undefined;
-  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks, faulted, unanswered: unansweredSeen };
+  const judged = judgedCounts(watched.get(page) ?? []);
+  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, judged, breaks, faulted, unanswered: unansweredSeen };
   fs.appendFileSync(process.env.CHAOS_REPORT, `${JSON.stringify(entry)}\n`);
 }
