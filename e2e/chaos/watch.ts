@@ -242,8 +242,11 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   if (chaosSeed() === null || !process.env.CHAOS_REPORT) return;
   const { journey, test } = journeyName();
   const breaks: ChaosEntry['breaks'] = [];
+  let seen: WatchEvent[] = [];
   try {
     breaks.push(...(await pageBreaks(page)));
+    // what the page saw under faults; the healed reload's events are not judged
+    seen = [...(watched.get(page) ?? [])];
     if (breaks.length > 0) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `chaos-${`${journey}-${test}`.replace(/\W+/g, '-')}.png`);
@@ -272,8 +275,8 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   }
   // what was faulted goes with a break, so it can be replayed and read
   const faulted = breaks.length > 0 ? report.faults.map((f) => `${f.method} ${f.path} #${f.count}: ${f.fault.kind}`) : undefined;
-  const unansweredSeen = breaks.length > 0 ? unanswered(watched.get(page) ?? []) : undefined;
-  const judged = judgedCounts(watched.get(page) ?? []);
+  const unansweredSeen = breaks.length > 0 ? unanswered(seen) : undefined;
+  const judged = judgedCounts(seen);
   const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, judged, breaks, faulted, unanswered: unansweredSeen };
   fs.appendFileSync(process.env.CHAOS_REPORT, `${JSON.stringify(entry)}\n`);
 }
