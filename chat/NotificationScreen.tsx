@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
-import { ApiEndpoints } from '@/core/api';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { ApiEndpoints, isAcceptedEnvelope } from '@/core/api';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
 import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '@/core/store/notification/dispatcher';
 import { GET_NOTIFICATION_CLEAR_PUSHER, GET_NOTIFICATION_CLEAR_PUSHER_FLAG } from '@/core/store/notification/types';
@@ -17,6 +17,7 @@ import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
 import Image from '@/ui/components/Image';
+import LoadFailed from '@/ui/components/LoadFailed';
 import MenuOptions from '@/ui/components/MenuOptions';
 import MessageBarClearBlue from '@/app/ClearBlueMessage';
 import { ClearBlueMessageActions } from '@/core/store/messagebar/dispatcher';
@@ -65,6 +66,9 @@ type Props = ScreenWrapperProps & {
   emptyClearBlueMessage: () => void;
 };
 
+/** A list reply that came and was accepted; its `result` may still be no list, which reads as empty. */
+const loaded = (reply: unknown) => !isDispatchFailure(reply) && isAcceptedEnvelope(reply);
+
 const sameNotification = (a: NotificationRecord, b: NotificationRecord) =>
   a.id_notif !== undefined && a.id_notif !== null && String(a.id_notif) === String(b.id_notif);
 
@@ -77,6 +81,8 @@ function NotificationScreen(props: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [isReady, setReady] = useState(false);
   const [live, setLive] = useState<NotificationRecord[]>([]);
+  // per tab: its last load failed, so an empty tab offers a retry rather than its empty state
+  const [failed, setFailed] = useState({ updates: false, activities: false });
   const filter = useRef({ category, sortBy });
   const cycle = useRef(0);
   const toggleSheet = useRef<(() => void) | null>(null);
@@ -99,8 +105,12 @@ function NotificationScreen(props: Props) {
     );
     // cycles overlap when the filter changes mid-way: only the newest may decide what is shown
     if (own !== cycle.current) return;
-    latest.current.setUpdates(mapNotificationList(updatesReply));
-    latest.current.setActivities(mapNotificationList(activitiesReply));
+    // a failed or refused list keeps what the tab shows
+    const updatesLoaded = loaded(updatesReply);
+    const activitiesLoaded = loaded(activitiesReply);
+    if (updatesLoaded) latest.current.setUpdates(mapNotificationList(updatesReply));
+    if (activitiesLoaded) latest.current.setActivities(mapNotificationList(activitiesReply));
+    setFailed({ updates: !updatesLoaded, activities: !activitiesLoaded });
     setLive([]);
     setReady(true);
     setRefreshing(false);
@@ -288,8 +298,12 @@ function NotificationScreen(props: Props) {
 
   const keyOf = (item: NotificationRecord, i: number) => `${String(item.id_notif)}#${i}`;
 
+  const retry = () => void fetchLists();
+
   const updatesTab = () =>
-    shownUpdates.length === 0 ? (
+    shownUpdates.length === 0 && failed.updates ? (
+      <LoadFailed onRetry={retry} />
+    ) : shownUpdates.length === 0 ? (
       <EmptyV3
         image={NOTIFICATION_EMPTY}
         imageWidth={WP20}
@@ -311,7 +325,9 @@ function NotificationScreen(props: Props) {
     return (
       <View style={styles.flex}>
         {scrollsAway ? null : activitiesHeader}
-        {activities.length === 0 ? (
+        {activities.length === 0 && failed.activities ? (
+          <LoadFailed onRetry={retry} />
+        ) : activities.length === 0 ? (
           <EmptyV3
             image={ACTIVITY_EMPTY}
             imageWidth={WP20}

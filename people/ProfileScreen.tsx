@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, useDispatch, useStore } from 'react-redux';
 
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, dispatchOutcome, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
@@ -34,7 +34,7 @@ import {
   type Profile,
   type UserId,
 } from './profileRecords';
-import { appendPosts, loadWithRetry } from './profileRules';
+import { appendPosts, loadWithRetry, RefusedLoad } from './profileRules';
 import { FOLLOW_FAILED, UNFOLLOW_FAILED, writeNotice } from './writeNotice';
 
 const EMPTY_POSTS = require('@/assets/icons/icPlusCircleInactive.png');
@@ -57,6 +57,13 @@ type Props = ScreenWrapperProps & Params & { user: UserRecord | null };
 type Load = 'loading' | 'ready' | 'failed';
 
 const doNothing = () => undefined;
+
+/** Why a read brought nothing: the backend answered no, or no answer came. */
+type ReadFailure = 'refused' | 'failed';
+
+// A whole envelope that came back is the backend's answer, as is the wrapper's refusal.
+const readFailure = (reply: unknown): ReadFailure =>
+  dispatchOutcome(reply) === 'refused' || (!isDispatchFailure(reply) && isRecord(reply)) ? 'refused' : 'failed';
 
 /** The first letter raised, the rest as written. */
 const raiseFirst = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
@@ -103,28 +110,29 @@ function ProfileScreen(props: Props) {
     setProfile(next);
   }, []);
 
-  /** The profile read; null when it failed or was refused, so a held profile is never blanked. */
-  const readProfile = useCallback(async (): Promise<Profile | null> => {
+  /** The profile read, or why it brought none, so a held profile is never blanked. */
+  const readProfile = useCallback(async (): Promise<Profile | ReadFailure> => {
     const query = isMine ? ownProfileQuery(shownId) : otherProfileQuery(shownId, me as UserId);
     const reply = await dispatch(ApiEndpoints.getProfileDetailV2, query, undefined, true, false);
-    if (!isRecord(reply) || !isAcceptedCode(envelopeCode(reply))) return null;
+    if (isDispatchFailure(reply) || !isRecord(reply) || !isAcceptedCode(envelopeCode(reply))) return readFailure(reply);
     return toProfile(reply.result);
   }, [dispatch, isMine, shownId, me]);
 
-  /** One page of posts after those held; null when the request failed. */
-  const readPosts = useCallback(async (limit: number): Promise<unknown[] | null> => {
+  /** One page of posts after those held, or why it brought none. */
+  const readPosts = useCallback(async (limit: number): Promise<unknown[] | ReadFailure> => {
     const query = { timeline_from: shownId, id_user: me, start: held.current.length, limit };
     const reply = await dispatch(ApiEndpoints.getUserFeed, query, undefined, true, false);
-    if (isDispatchFailure(reply) || !isRecord(reply) || !isAcceptedCode(envelopeCode(reply))) return null;
+    if (isDispatchFailure(reply) || !isRecord(reply) || !isAcceptedCode(envelopeCode(reply))) return readFailure(reply);
     // a page that is no list is an empty page
     return Array.isArray(reply.result) ? reply.result : [];
   }, [dispatch, shownId, me]);
 
-  /** The load: the profile and the next 10 posts together, retried with growing pauses. */
+  /** The load: the profile and the next 10 posts together, retried with growing pauses unless refused. */
   const getProfile = useCallback(async () => {
     const result = await loadWithRetry(async () => {
       const [read, page] = await Promise.all([readProfile(), readPosts(FIRST_PAGE)]);
-      if (read === null || page === null) throw new Error('profile load failed');
+      if (read === 'refused' || page === 'refused') throw new RefusedLoad();
+      if (read === 'failed' || page === 'failed') throw new Error('profile load failed');
       return { read, page };
     }, () => alive.current);
     if (!alive.current) return;
@@ -140,13 +148,13 @@ function ProfileScreen(props: Props) {
 
   const reread = useCallback(async () => {
     const read = await readProfile();
-    if (read && alive.current) applyProfile(read);
+    if (read !== 'refused' && read !== 'failed' && alive.current) applyProfile(read);
   }, [readProfile, applyProfile]);
 
   const getFeeds = useCallback(async () => {
     const page = await readPosts(LIST_PAGE);
     if (!alive.current) return;
-    if (page !== null) appendFeeds(page);
+    if (Array.isArray(page)) appendFeeds(page);
     // a failed page still shows the posts already held rather than loading cards for good
     setActivityReady(true);
   }, [readPosts, appendFeeds]);

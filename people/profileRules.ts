@@ -54,9 +54,17 @@ export function retryDelayAfter(failedAttempt: number): number | null {
   return PROFILE_RETRY_DELAYS_MS[failedAttempt - 1] ?? null;
 }
 
+/** Thrown by a load that the backend refused: asked again, it would say the same, so it is not asked. */
+export class RefusedLoad extends Error {
+  constructor() {
+    super('the backend refused the load');
+    this.name = 'RefusedLoad';
+  }
+}
+
 /**
  * Runs a load until it succeeds, pausing between attempts, and stops when the
- * attempts are spent or `isAlive` turns false. Answers the result, or null.
+ * attempts are spent, the backend refused, or `isAlive` turns false. Answers the result, or null.
  */
 export async function loadWithRetry<T>(
   load: () => Promise<T>,
@@ -66,7 +74,8 @@ export async function loadWithRetry<T>(
   for (let attempt = 1; isAlive(); attempt += 1) {
     try {
       return await load();
-    } catch {
+    } catch (error) {
+      if (error instanceof RefusedLoad) return null;
       const pause = retryDelayAfter(attempt);
       if (pause === null) return null;
       await wait(pause);

@@ -44,7 +44,7 @@ if (!only || only === 'phone') {
 if (!only || only === 'unit') jest('unit', ['--ci']);
 if (!only || only === 'e2e') jest('e2e', ['-c', 'e2e/jest.config.js', '--ci']);
 // After the journeys, on the bundle they built: faults by seed, judged by invariants.
-if (!only || only === 'chaos') run('chaos', 'node', ['scripts/chaos.js']);
+if (!only || only === 'chaos') run('chaos', 'node', ['scripts/chaos.js', '--strict']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

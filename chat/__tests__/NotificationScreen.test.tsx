@@ -18,12 +18,18 @@ jest.mock('@/core/config/ReleaseStage', () => {
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
 });
 
-/** Lets a test make the Activities list fail while the Updates list still answers. */
+/** Lets a test make one list fail (refused, or with no answer at all) while the other still answers. */
 const mockActivities = { fail: false, empty: false };
+const mockFailing = { type: '', how: 'refused' as 'refused' | 'failed', times: 0 };
 const activitiesSwitch: Route = {
   method: 'GET',
   path: '/v1/notification',
   handle: (req, state) => {
+    if (req.query.type === mockFailing.type && mockFailing.times > 0) {
+      mockFailing.times -= 1;
+      if (mockFailing.how === 'failed') throw new Error('the list is not there');
+      return { code: 500, message: 'Gagal', result: null };
+    }
     if (req.query.type === 'Project' && mockActivities.fail) return { code: 500, message: 'Gagal', result: null };
     if (req.query.type === 'Project' && mockActivities.empty) return ok([]);
     return notificationRoutes[0].handle(req, state);
@@ -38,6 +44,7 @@ let realtime: FakeRealtimeClient;
 beforeEach(async () => {
   mockActivities.fail = false;
   mockActivities.empty = false;
+  mockFailing.times = 0;
   realtime = createFakeRealtimeClient();
   setRealtimeClient(realtime);
   await AsyncStorage.clear();
@@ -74,13 +81,40 @@ describe('the notification centre', () => {
     expect(screen.getAllByLabelText('Informasi')).toHaveLength(2);
   });
 
-  it('a failed Activities list empties that tab while Updates still fills', async () => {
+  it('a failed Activities list says so in that tab, never as empty, while Updates still fills', async () => {
     mockActivities.fail = true;
     await openCentre();
     await screen.findByText('menyukai postingan kamu', { exact: false });
     fireEvent.press(screen.getByRole('tab', { name: 'Activities' }));
-    expect(await screen.findByText('Aktivitas Kosong')).toBeTruthy();
+    expect(await screen.findByText('Gagal memuat')).toBeTruthy();
+    expect(screen.queryByText('Aktivitas Kosong')).toBeNull();
     expect(screen.queryByText('Paling baru')).toBeNull();
+  });
+
+  it.each([
+    ['Updates', 'refused', 'Other', 'Belum ada pemberitahuan', 'menyukai postingan kamu'],
+    ['Updates', 'failed', 'Other', 'Belum ada pemberitahuan', 'menyukai postingan kamu'],
+    ['Activities', 'refused', 'Project', 'Aktivitas Kosong', 'Lokakarya Desain'],
+    ['Activities', 'failed', 'Project', 'Aktivitas Kosong', 'Lokakarya Desain'],
+  ] as const)('the %s list, its first load %s, offers a retry instead of its empty state', async (tab, how, type, emptyTitle, row) => {
+    Object.assign(mockFailing, { type, how, times: 1 });
+    await openCentre(tab === 'Activities' ? { defaultTab: 'activities' } : {});
+    expect(await screen.findByText('Gagal memuat')).toBeTruthy();
+    expect(screen.queryByText(emptyTitle)).toBeNull();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByText(row, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+  });
+
+  it('a failed reload keeps the rows shown', async () => {
+    await openCentre({ defaultTab: 'activities' });
+    await screen.findByText('Lokakarya Desain', { exact: false });
+    Object.assign(mockFailing, { type: 'Project', how: 'failed', times: 1 });
+    fireEvent.press(screen.getByText('Joined'));
+    await waitForRequests(server.backend, NOTIFY, 4);
+    await waitFor(() => expect(mockFailing.times).toBe(0));
+    expect(screen.getByText('Lokakarya Desain', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Aktivitas Kosong')).toBeNull();
   });
 
   it('keeps the chips above an empty filtered list, and a chip press fetches again', async () => {

@@ -3,6 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
+import { judge, judgedCounts, unanswered, watchedTexts, type ChaosBreak, type WatchEvent } from './invariants';
 
 /**
  * The chaos run's watch over one journey: the double faults its requests by the run's seed,
@@ -15,6 +16,8 @@ export function chaosSeed(): number | null {
   return process.env.CHAOS_SEED && Number.isFinite(seed) ? seed : null;
 }
 
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
 /** Longest a loader may show before it counts as stuck. */
 export const LOADER_LIMIT_MS = 15000;
 
@@ -23,7 +26,13 @@ export type ChaosEntry = {
   test: string;
   requests: number;
   faults: number;
-  breaks: { invariant: string; where: string }[];
+  /** How many empty states and success reports appeared, each judged against its requests. */
+  judged: { emptyStates: number; successReports: number };
+  breaks: ChaosBreak[];
+  /** With breaks: each faulted request as "METHOD path #count: kind". */
+  faulted?: string[];
+  /** With breaks: each request the page saw fail or refused, in order. */
+  unanswered?: string[];
 };
 
 function journeyName(): { journey: string; test: string } {
@@ -31,29 +40,164 @@ function journeyName(): { journey: string; test: string } {
   return { journey: path.basename(state.testPath ?? 'journey'), test: state.currentTestName ?? '' };
 }
 
-// Runs in the page: samples what is drawn twice a second and keeps the breaks it saw.
-const PAGE_WATCH = `(() => {
+// Runs in the page, before the app: hands every event to the harness as it happens (so a
+// journey that opens a new page keeps what the old one saw), each with the page's own running
+// number. It samples the loaders twice a second, records each API request as sent and as it
+// ended (a 5xx or no answer failed; a cancelled one is neither), and notes each moment one of
+// the watched texts comes into the document (a text kept in a hidden tab does not come again).
+function pageWatch(texts: string[]): string {
+  return `(() => {
   const limit = ${LOADER_LIMIT_MS};
-  const state = { loaderSince: 0, breaks: [] };
-  window.__chaosWatch = state;
-  const note = (invariant) => {
-    const where = location.pathname + location.hash;
-    if (!state.breaks.some((b) => b.invariant === invariant && b.where === where)) state.breaks.push({ invariant, where });
+  const texts = ${JSON.stringify(texts)};
+  const doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  let seq = 0;
+  let ids = 0;
+  const where = () => location.pathname + location.hash;
+  const send = (event) => {
+    try {
+      window.${BINDING}(Object.assign({ doc, seq: ++seq }, event));
+    } catch (e) {
+      // the harness is gone: nothing is left to tell
+    }
   };
+  const noted = new Set();
+  const note = (invariant, detail) => {
+    const key = invariant + ' ' + where();
+    if (noted.has(key)) return;
+    noted.add(key);
+    send({ kind: 'break', invariant, where: where() + (detail ? ' (' + detail + ')' : '') });
+  };
+  let loaderSince = 0;
   setInterval(() => {
     const loaders = [...document.querySelectorAll('[role="progressbar"]')].filter((el) => el.getClientRects().length > 0);
-    if (loaders.length === 0) state.loaderSince = 0;
-    else if (state.loaderSince === 0) state.loaderSince = Date.now();
-    else if (Date.now() - state.loaderSince > limit) note('a loader showed longer than 15 s');
+    if (loaders.length === 0) loaderSince = 0;
+    else if (loaderSince === 0) loaderSince = Date.now();
+    else if (Date.now() - loaderSince > limit) {
+      const names = loaders.map((el) => el.getAttribute('aria-label') || (el.parentElement && el.parentElement.getAttribute('aria-label')) || 'unnamed');
+      note('a loader showed longer than 15 s', [...new Set(names)].join(', '));
+    }
   }, 500);
+
+  const apiName = (method, url) => {
+    try {
+      const u = new URL(String(url), location.href);
+      if (u.origin !== location.origin || !u.pathname.startsWith('/api/')) return null;
+      return String(method || 'GET').toUpperCase() + ' ' + u.pathname.slice(4) + u.search;
+    } catch (e) {
+      return null;
+    }
+  };
+  // for a break's report only: an answer whose envelope code is outside 200-399
+  const refused = (xhr) => {
+    try {
+      const text = xhr.responseType === '' || xhr.responseType === 'text' ? xhr.responseText : '';
+      if (!text || text.length > 200000 || text[0] !== '{') return false;
+      const code = Number(JSON.parse(text).code);
+      return Number.isFinite(code) && (code < 200 || code > 399);
+    } catch (e) {
+      return false;
+    }
+  };
+  const track = (request) => {
+    const id = ++ids;
+    send({ kind: 'sent', id, request });
+    let ended = false;
+    return {
+      done: (ok, no) => { if (!ended) { ended = true; send({ kind: 'done', id, request, ok, refused: no === true }); } },
+      cancelled: () => { if (!ended) { ended = true; send({ kind: 'cancelled', id }); } },
+    };
+  };
+  const open = XMLHttpRequest.prototype.open;
+  const sendXhr = XMLHttpRequest.prototype.send;
+  // the listeners go on at open, before the app's own handlers, so an ending is noted first
+  XMLHttpRequest.prototype.open = function (method, url) {
+    this.__chaosRequest = apiName(method, url);
+    if (this.__chaosRequest && !this.__chaosHeard) {
+      this.__chaosHeard = true;
+      const ended = (how) => () => {
+        if (!this.__chaosTrack) return;
+        if (how === 'cancelled') return this.__chaosTrack.cancelled();
+        this.__chaosTrack.done(how === 'load' && this.status > 0 && this.status < 500, how === 'load' && refused(this));
+      };
+      this.addEventListener('load', ended('load'));
+      this.addEventListener('error', ended('error'));
+      this.addEventListener('timeout', ended('timeout'));
+      this.addEventListener('abort', ended('cancelled'));
+    }
+    return open.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function () {
+    this.__chaosTrack = this.__chaosRequest ? track(this.__chaosRequest) : null;
+    return sendXhr.apply(this, arguments);
+  };
+  const fetchOf = window.fetch;
+  if (fetchOf) {
+    window.fetch = function (input, init) {
+      const url = typeof input === 'string' || input instanceof URL ? input : input && input.url;
+      const method = (init && init.method) || (input && typeof input === 'object' && 'method' in input ? input.method : 'GET');
+      const name = apiName(method, url);
+      const answer = fetchOf.apply(this, arguments);
+      if (name) {
+        const t = track(name);
+        answer.then(
+          (reply) => t.done(reply.status < 500),
+          (e) => (e && e.name === 'AbortError' ? t.cancelled() : t.done(false)),
+        );
+      }
+      return answer;
+    };
+  }
+
+  const present = new Set();
+  // the drawn text only: a script's or a style's text is never on screen
+  const unseen = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
+  const drawnText = () => {
+    if (!document.body) return '';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let all = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!unseen.has(node.parentNode && node.parentNode.nodeName)) all += node.nodeValue + '\u0000';
+    }
+    return all;
+  };
+  const look = () => {
+    const all = drawnText();
+    for (const text of texts) {
+      const now = all.includes(text);
+      if (now && !present.has(text)) send({ kind: 'shown', text, where: where() });
+      if (now) present.add(text);
+      else present.delete(text);
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+}
+
+const BINDING = '__chaosEvent';
+const watched = new WeakMap<Page, WatchEvent[]>();
+
+/** Watches a page from its next document on; its events are judged by `pageBreaks`. */
+export async function watchPage(page: Page): Promise<void> {
+  const events: WatchEvent[] = [];
+  watched.set(page, events);
+  await page.exposeBinding(BINDING, (_source, event: WatchEvent) => {
+    events.push(event);
+  });
+  await page.addInitScript({ content: pageWatch(watchedTexts()) });
+}
+
+/** What the page's events break so far; a round trip first lets the events on their way arrive. */
+export async function pageBreaks(page: Page): Promise<ChaosBreak[]> {
+  await page.evaluate('0').catch(() => undefined);
+  return judge(watched.get(page) ?? []);
+}
 
 export async function watchChaos(page: Page, backend: Backend): Promise<void> {
   const seed = chaosSeed();
   if (seed === null) return;
   const { journey, test } = journeyName();
   backend.chaos.set({ seed, journey: `${journey} ${test}` });
-  await page.addInitScript({ content: PAGE_WATCH });
+  await watchPage(page);
 }
 
 type PageLook = { blank: boolean; renderFault: boolean; screen: string };
@@ -70,9 +214,15 @@ async function look(page: Page): Promise<PageLook> {
   });
 }
 
+/**
+ * How long a healed app may take to arrive and draw: as long as a journey waits for its first
+ * screen, since a busy machine slows the start and nothing else.
+ */
+const RECOVERY_MS = 30000;
+
 /** Whether the page comes back after the double is healed: a retry, then a reload. */
 async function recovers(page: Page): Promise<PageLook> {
-  const until = Date.now() + 20000;
+  const until = Date.now() + RECOVERY_MS;
   let last: PageLook = { blank: true, renderFault: false, screen: '' };
   let retried = false;
   while (Date.now() < until) {
@@ -92,9 +242,16 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   if (chaosSeed() === null || !process.env.CHAOS_REPORT) return;
   const { journey, test } = journeyName();
   const breaks: ChaosEntry['breaks'] = [];
+  let seen: WatchEvent[] = [];
   try {
-    const seen = (await page.evaluate(() => (window as unknown as { __chaosWatch?: { breaks: ChaosEntry['breaks'] } }).__chaosWatch?.breaks ?? [])) as ChaosEntry['breaks'];
-    breaks.push(...seen);
+    breaks.push(...(await pageBreaks(page)));
+    // what the page saw under faults; the healed reload's events are not judged
+    seen = [...(watched.get(page) ?? [])];
+    if (breaks.length > 0) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `chaos-${`${journey}-${test}`.replace(/\W+/g, '-')}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+    }
     const before = await look(page);
     if (before.renderFault) {
       // an error view is allowed while faults last, as long as its retry brings the screen back
@@ -107,14 +264,19 @@ export async function chaosVerdict(page: Page, backend: Backend): Promise<void> 
   backend.chaos.set(null);
   try {
     // a journey may end on a page that is not the app (a printed document): the app is opened again
-    if (page.url().startsWith(backend.url)) await page.reload({ timeout: 20000 });
-    else await page.goto(backend.url, { timeout: 20000 });
+    // only the page's arrival is awaited: whether the app then draws is what `recovers` judges
+    if (page.url().startsWith(backend.url)) await page.reload({ waitUntil: 'commit', timeout: RECOVERY_MS });
+    else await page.goto(backend.url, { waitUntil: 'commit', timeout: RECOVERY_MS });
     const after = await recovers(page);
     if (after.blank) breaks.push({ invariant: 'a blank page after the double was healed and the app reloaded', where: after.screen });
     if (after.renderFault) breaks.push({ invariant: 'an error view left after its retry', where: after.screen });
-  } catch {
-    breaks.push({ invariant: 'the app did not reload after the double was healed', where: '' });
+  } catch (e) {
+    breaks.push({ invariant: 'the app did not reload after the double was healed', where: String((e as Error)?.message ?? e).split('\n')[0] });
   }
-  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, breaks };
+  // what was faulted goes with a break, so it can be replayed and read
+  const faulted = breaks.length > 0 ? report.faults.map((f) => `${f.method} ${f.path} #${f.count}: ${f.fault.kind}`) : undefined;
+  const unansweredSeen = breaks.length > 0 ? unanswered(seen) : undefined;
+  const judged = judgedCounts(seen);
+  const entry: ChaosEntry = { journey, test, requests: report.requests, faults: report.faults.length, judged, breaks, faulted, unanswered: unansweredSeen };
   fs.appendFileSync(process.env.CHAOS_REPORT, `${JSON.stringify(entry)}\n`);
 }

@@ -170,6 +170,19 @@ describe('a failing profile load', () => {
     expect(screen.getByText('ACTIVITIES')).toBeTruthy();
   });
 
+  it.each([
+    ['the profile', PROFILE],
+    ['the first post page', POSTS],
+  ])('%s refused says so at once, without asking again', async (_what, path) => {
+    server.backend.behave();
+    server.backend.misbehave(path, { kind: 'refuse', message: 'Pengguna tidak ditemukan' });
+    await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 });
+    await advance(0);
+    expect(screen.getByText('Profil belum bisa dimuat')).toBeTruthy();
+    await advance(60000);
+    expect(requestsTo(server.backend, path)).toHaveLength(1);
+  });
+
   it('stops trying once the screen has closed', async () => {
     const app = await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 });
     await advance(0);

@@ -4,6 +4,7 @@ import {
   followButtonState,
   loadWithRetry,
   PROFILE_MAX_ATTEMPTS,
+  RefusedLoad,
 } from '../profileRules';
 
 describe('the follow button', () => {
@@ -43,6 +44,14 @@ describe('the profile load retry', () => {
     await expect(loadWithRetry(load, () => true, async (ms) => void pauses.push(ms))).resolves.toBeNull();
     expect(load).toHaveBeenCalledTimes(PROFILE_MAX_ATTEMPTS);
     expect(pauses).toEqual([1000, 2000, 4000, 8000]);
+  });
+
+  it('does not ask again what the backend refused', async () => {
+    const pauses: number[] = [];
+    const load = jest.fn().mockRejectedValue(new RefusedLoad());
+    await expect(loadWithRetry(load, () => true, async (ms) => void pauses.push(ms))).resolves.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(pauses).toEqual([]);
   });
 
   it('answers the first success', async () => {
