@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, create, type AxiosResponseTransformer, type InternalAxiosRequestConfig } from 'axios';
-
 import ReleaseStage, { guestToken } from '../config/ReleaseStage';
 import { secureStore, toSecureStoreKey } from '../platform/secureStore';
 import { KEY_AUTHENTICATION_JWT } from '../storage/StorageKeys';
 import { getAuthJWT } from '../storage/StorageHelpers';
+
+import { createHttpClient } from './httpClient';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -78,47 +78,30 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Sets the two headers the backend requires. The token is read for every
- * request, so a sign-in, a sign-out or a cleared store takes effect on the
- * very next request without anyone telling the client. The read shares the
- * request's time limit: a secure store that never answers cannot hold a
- * request forever.
+ * The two headers the backend requires. The token is read for every request,
+ * so a sign-in, a sign-out or a cleared store takes effect on the very next
+ * request without anyone telling the client. The read shares the request's
+ * time limit: a secure store that never answers cannot hold a request forever.
  */
-export async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const limit = typeof config.timeout === 'number' && config.timeout > 0 ? config.timeout : REQUEST_TIMEOUT_MS;
-  const token = (await within(readToken(), limit)) ?? guestToken;
-  config.headers = AxiosHeaders.from({ ...defaultHeaders, Authorization: `Bearer ${token}` });
-  return config;
+export async function authorise(limit: number): Promise<Record<string, string>> {
+  const token = (await within(readToken(), limit > 0 ? limit : REQUEST_TIMEOUT_MS)) ?? guestToken;
+  return { ...defaultHeaders, Authorization: `Bearer ${token}` };
+}
+
+/** Refuses an oversized body before it is parsed, measured on the raw text every transport hands over. */
+export function refuseOversizedReply(text: string): void {
+  if (text.length > MAX_REPLY_CHARS) throw new ReplyTooLargeError();
 }
 
 /**
- * Refuses an oversized body before it is parsed. The phone's and the browser's
- * transports ignore `maxContentLength`, so the raw text is measured here, where
- * every transport hands it over.
+ * The one HTTP client of the app. Every path is read below the backend's
+ * address, so nothing may point a request elsewhere.
  */
-export const refuseOversizedReply: AxiosResponseTransformer = (data) => {
-  if (typeof data === 'string' && data.length > MAX_REPLY_CHARS) throw new ReplyTooLargeError();
-  if (data instanceof ArrayBuffer && data.byteLength > MAX_REPLY_CHARS) throw new ReplyTooLargeError();
-  return data;
-};
-
-const defaultTransforms = axios.defaults.transformResponse;
-
-/** The one HTTP client of the app. */
-export const clientHttp = create({
-  // axios joins base and path with exactly one "/", whichever side has it.
+export const clientHttp = createHttpClient({
   baseURL: ReleaseStage.apiUrl,
-  // Every path is relative to the backend; nothing may point a request elsewhere.
-  allowAbsoluteUrls: false,
   timeout: REQUEST_TIMEOUT_MS,
-  maxBodyLength: Infinity,
-  maxContentLength: MAX_REPLY_CHARS,
-  transformResponse: [
-    refuseOversizedReply,
-    ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : []),
-  ],
+  headers: authorise,
+  inspectText: refuseOversizedReply,
 });
-
-clientHttp.interceptors.request.use(authorise);
 
 export default clientHttp;

@@ -1,6 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { clientHttp } from './clientHttp';
+import type { RequestConfig } from './httpClient';
 import { ENDPOINT_TABLE, type EndpointDefinition } from './endpointTable';
 import type { BodyRecord, Cancellation, EndpointReply, QueryRecord, RequestOptions } from './types';
 
@@ -54,13 +53,9 @@ function isAbortSignal(value: object): value is AbortSignal {
   return 'aborted' in value && typeof (value as AbortSignal).addEventListener === 'function';
 }
 
-function cancellationOption(cancellation: unknown): AxiosRequestConfig {
+function cancellationOption(cancellation: unknown): RequestConfig {
   if (typeof cancellation !== 'object' || cancellation === null) return {};
-  if (isAbortSignal(cancellation)) return { signal: cancellation };
-  if ('promise' in cancellation && 'throwIfRequested' in cancellation) {
-    return { cancelToken: cancellation as AxiosRequestConfig['cancelToken'] };
-  }
-  return {};
+  return isAbortSignal(cancellation) ? { signal: cancellation } : {};
 }
 
 /** Defaults apply to absent fields only; a field the caller set to null stays null (and is left out). */
@@ -90,9 +85,9 @@ export function makeEndpoint(definition: EndpointDefinition): (arg?: unknown, se
     if (definition.defaultQuery) query = withDefaults(query ?? {}, definition.defaultQuery);
     if (definition.fixedQuery) query = { ...query, ...definition.fixedQuery };
 
-    let config: AxiosRequestConfig = {};
+    let config: RequestConfig = {};
     if (definition.second === 'options' && typeof second === 'object' && second !== null) {
-      config = { ...(second as AxiosRequestConfig) };
+      config = { ...(second as RequestConfig) };
     }
     if (definition.second === 'cancel') config = { ...config, ...cancellationOption(second) };
     if (query) config.params = query;

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse, CancelToken } from 'axios';
+import type { HttpReply, RequestOptions as ClientRequestOptions } from './httpClient';
 
 /** The backend's reply body. `code` may come as a number or as numeric text. */
 export type ResponseEnvelope<R = unknown> = {
@@ -10,7 +10,7 @@ export type ResponseEnvelope<R = unknown> = {
 };
 
 /** What every endpoint function resolves with: the client's reply, untouched. */
-export type EndpointReply<R = unknown> = AxiosResponse<ResponseEnvelope<R>>;
+export type EndpointReply<R = unknown> = HttpReply<ResponseEnvelope<R>>;
 
 /** Query parameters; null and absent values are left out of the request. */
 export type QueryRecord = Record<string, unknown>;
@@ -18,11 +18,11 @@ export type QueryRecord = Record<string, unknown>;
 /** A JSON body record (or a multipart form for uploads). */
 export type BodyRecord = object;
 
-/** Either form of cancellation the search endpoints accept. */
-export type Cancellation = CancelToken | AbortSignal;
+/** How a caller of the search endpoints gives up on a request: the signal of its AbortController. */
+export type Cancellation = AbortSignal;
 
 /** Request options an upload passes straight to the client. */
-export type RequestOptions = AxiosRequestConfig;
+export type RequestOptions = ClientRequestOptions;
 
 /** The partial state a loading callback receives. */
 export type LoadingPartial = { isLoading: false };

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import {
@@ -266,14 +265,12 @@ describe('second arguments', () => {
     },
   );
 
-  it('a cancel token of the client works the same way', async () => {
+  it('a cancellation given a reason fails with that reason', async () => {
     server.answerWith({ kind: 'hang' });
-    // The cancel-token factory lives only on the default export.
-    // eslint-disable-next-line import/no-named-as-default-member
-    const source = axios.CancelToken.source();
-    const pending = api.getAdvancedSearch({ search: 'a' }, source.token);
-    source.cancel('typing again');
-    await expect(pending).rejects.toMatchObject({ message: 'typing again' });
+    const controller = new AbortController();
+    const pending = api.getAdvancedSearch({ search: 'a' }, controller.signal);
+    controller.abort('typing again');
+    await expect(pending).rejects.toMatchObject({ name: 'CanceledError', message: 'typing again' });
   });
 
   it.each([['postJourney'], ['postMusicFile']])('%s hands its request options to the client', async (name) => {
@@ -372,7 +369,7 @@ describe('the client', () => {
   it('fails without a reply when the connection drops', async () => {
     server.answerWith({ kind: 'drop' });
     const error = await api.getEventList({}).catch((e: unknown) => e);
-    expect(error).toMatchObject({ isAxiosError: true });
+    expect(error).toMatchObject({ code: 'ERR_NETWORK' });
     expect((error as { response?: unknown }).response).toBeUndefined();
   });
 });
