@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import InputText, { type InputTextProps } from '../InputText';
@@ -92,6 +92,10 @@ describe('InputText suggestions', () => {
     fireEvent(input(), 'endEditing');
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(input().props.value).toBe('Penulis');
+    // the focus asked again: its reply lands before the field goes
+    await act(async () => {
+      await Promise.all(api.call.mock.results.map((r) => r.value));
+    });
   });
 
   it('a reply without a result offers the typed text as new', async () => {
