@@ -335,7 +335,7 @@ describe('the rest of the screen', () => {
   it('a focus without a signed-in user goes back and opens the sign-in screens', async () => {
     await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 }, {});
     expect(await screen.findByText('AuthNavigator LoginScreen')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Opener', 'AuthNavigator']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Opener', 'AuthNavigator']);
   });
 
   it.each([
