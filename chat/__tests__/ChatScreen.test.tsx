@@ -96,7 +96,7 @@ describe('the chat list', () => {
     await openList();
     await screen.findByText('Siap, saya bawa proyektor.', {}, { timeout: 5000 });
     fireEvent(rows()[3], 'longPress');
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(screen.queryByText('Hapus Chat')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React, { useState } from 'react';
 
 import InputText, { type InputTextProps } from '../InputText';
+import { settle } from '@/core/testing/pendingWork';
 
 type Query = Record<string, unknown>;
 
@@ -129,7 +130,8 @@ describe('InputText suggestions', () => {
     await user.type(input(), 'pe', { skipBlur: true });
     expect(await screen.findByText('Fresh Pick')).toBeTruthy();
     release!();
-    await new Promise((r) => setTimeout(r, 20));
+    // the stale answer lands, inside act
+    await settle();
     expect(screen.queryByText('Stale Pick')).toBeNull();
   });
 });
