@@ -72,6 +72,9 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
   const previous = useRef<{ step: number; profileType: unknown } | null>(null);
   const moving = useRef(false);
   const completionRunning = useRef(false);
+  // Set once the finished sign-up empties the wizard's data: that empty step is the hand-over to
+  // start-up, not a step back off the first page.
+  const handedOver = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -192,11 +195,13 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
       const envelope = replyBody(await ApiEndpoints.getProfileDetail({ id_user }));
       // a refused or empty reply is no signed-in user: the wizard waits on its closing page
       if (!isAccepted(envelope) || !isRecord(envelope.result)) throw new Error('no user record');
+      handedOver.current = true;
       dispatch(resetData());
       await setUserId(String(id_user));
       dispatch({ type: GET_USER_DETAIL_SUCCESS, response: envelope.result as UserRecord });
       navigateTo('LoadingScreen', {}, 'replace');
     } catch {
+      handedOver.current = false;
       if (mounted.current) setCompleting(false);
     } finally {
       completionRunning.current = false;
@@ -207,6 +212,7 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = { step, profileType };
+    if (handedOver.current) return;
     const guarded = guardedStep(step, idUser);
     if (guarded !== step) {
       dispatch(setStep(guarded));

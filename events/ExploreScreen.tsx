@@ -94,7 +94,7 @@ function ExploreScreen(props: Props) {
   const backPressed = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const backSubscription = useRef<NativeEventSubscription | null>(null);
-  const focusedOnce = useRef(false);
+  const leftSinceMount = useRef(false);
   const latest = useRef(props);
   const idUser = user?.id_user;
 
@@ -175,13 +175,18 @@ function ExploreScreen(props: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // The first focus may have come before this screen listened (its code loads on demand):
+    // a screen already in view takes the back key now, and only a return after leaving refreshes,
+    // since the mount has just loaded everything.
+    if (navigation?.isFocused?.()) attachBackAction();
     const offFocus = navigation?.addListener?.('focus', () => {
       attachBackAction();
-      // the mount has just loaded everything; later focuses refresh
-      if (focusedOnce.current) refreshData();
-      focusedOnce.current = true;
+      if (leftSinceMount.current) refreshData();
     });
-    const offBlur = navigation?.addListener?.('blur', releaseBackAction);
+    const offBlur = navigation?.addListener?.('blur', () => {
+      leftSinceMount.current = true;
+      releaseBackAction();
+    });
 
     const firstLoad = runAfterInteractions(() => {
       getAdList().catch(() => undefined);

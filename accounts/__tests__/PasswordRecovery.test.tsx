@@ -53,7 +53,8 @@ describe('how a forgot-password reply is read', () => {
 
 async function askForCode(email: string) {
   const user = userEvent.setup();
-  renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
+  // opened from the e-mail sign-in, as the app opens it
+  renderScreen('ForgotPasswordScreen', ForgotPasswordScreen, undefined, undefined, {}, 'LoginEmailScreen');
   await user.type(await screen.findByLabelText('Email'), email);
   await user.press(screen.getByRole('button', { name: 'Send Recovery Email' }));
   return user;
@@ -73,6 +74,7 @@ describe('asking for a recovery code', () => {
     expect(await AsyncStorage.getItem(FORGOT_KEY)).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(currentRoute()).toBe('RegisterV3'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginEmailScreen', 'RegisterV3']);
   });
 
   it('shows the refusal of a number 500 as an alert', async () => {

@@ -5,6 +5,7 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { toggleGenre } from '../RegisterGenreScreen';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
+import { settle } from '@/core/testing/pendingWork';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -54,7 +55,8 @@ describe('the older sign-up genre step', () => {
     server.backend.misbehave('/v2/registration/submit', { kind: 'refuse', code: 400 });
     await chooseThree('email');
     await waitFor(() => expect(server.backend.requests.some((r) => r.path === '/v2/registration/submit')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the refusal is in and handled
+    await settle();
     expect(currentRoute()).toBe('RegisterGenreScreen');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
+import { currentRoute, navigationRef, renderScreen, setUpAuthBackend } from './support/authBackend';
 import { addNadia, nadia, stepOf, storeAt, type Slice } from './support/wizard';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -27,7 +27,8 @@ beforeEach(async () => {
 });
 
 function openWizard(slice?: Slice) {
-  return renderScreen('RegisterV3', RegistrationV3, storeAt(slice));
+  // opened from the sign-in screen, as the app opens it
+  return renderScreen('RegisterV3', RegistrationV3, storeAt(slice), undefined, {}, 'LoginScreen');
 }
 
 const requestsTo = (path: string) => server.backend.requests.filter((r) => r.path === path);
@@ -220,6 +221,8 @@ describe('the later pages', () => {
     await waitFor(() => expect(stepOf(store)).toBe(7));
     await user.press(screen.getByRole('button', { name: 'Mulai Sekarang' }));
     await waitFor(() => expect(currentRoute()).toBe('LoadingScreen'), { timeout: 5000 });
+    // the wizard's place is taken by the start-up; it does not leave on its own first
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen', 'LoadingScreen']);
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBe('105');
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ id_user: 105, full_name: 'Nadia' }));
     expect(store.getState().register.data.id_user).toBeNull();

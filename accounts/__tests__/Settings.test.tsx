@@ -5,6 +5,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/core/store/createAppStore';
 import { GET_USER_DETAIL_SUCCESS } from '@/core/store/auth/types';
 import { currentRoute, renderScreen, setUpAuthBackend } from './support/authBackend';
+import { settle } from '@/core/testing/pendingWork';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
@@ -112,7 +113,8 @@ describe('deleting the account', () => {
     server.backend.misbehave('/v1/users/delete_account/', how);
     await confirmDeletion();
     await waitFor(() => expect(requestsTo('/v1/users/delete_account/')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the reply is in and handled
+    await settle();
     expect(screen.getByText('Are you sure to delete your account?')).toBeTruthy();
     expect(currentRoute()).toBe('SettingScreen');
     expect(await AsyncStorage.getItem('@tunelark:user:id')).toBe('101');

@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 
 import { fakeWebView } from '@/core/platform/webview.fake';
 import { createAppStore } from '@/core/store';
-import BrowserScreen, { CLOSE_FOR_VIDEO_MS, OPEN_VIDEO_MS } from '../BrowserScreen';
+import BrowserScreen, { OPEN_VIDEO_MS } from '../BrowserScreen';
+import { settle } from '@/core/testing/pendingWork';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/webview', () => jest.requireActual('@/core/platform/webview.fake'));
@@ -135,7 +136,8 @@ describe('the in-app browser', () => {
     // It did open: its page was handed to the web view before it closed again.
     await waitFor(() => expect(fakeWebView.props?.url).toBe('https://youtu.be/dQw4w9WgXcQ'));
     await waitFor(() => expect(current()).toBe('Home'), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, OPEN_VIDEO_MS - CLOSE_FOR_VIDEO_MS + 50));
+    // whatever the screen still had due runs now, inside act
+    await settle({ horizon: OPEN_VIDEO_MS });
     expect(current()).toBe('Home');
   });
 

@@ -32,6 +32,23 @@ type WrapperState = { isLoading: boolean };
 
 const doNothing = () => undefined;
 
+/**
+ * Whether the screen's navigator or one above it holds `routeName`. Several routes the app asks
+ * for have no screen yet; such a request goes nowhere instead of reaching navigators that cannot
+ * take it.
+ */
+function holdsRoute(navigation: NavigationProp<ParamListBase> | undefined, routeName: string): boolean {
+  let current: NavigationProp<ParamListBase> | undefined = navigation;
+  while (current) {
+    const names = (current.getState?.() as { routeNames?: string[] } | undefined)?.routeNames;
+    // without a state to read, leave the choice to the navigators
+    if (!Array.isArray(names)) return true;
+    if (names.includes(routeName)) return true;
+    current = current.getParent?.();
+  }
+  return false;
+}
+
 function readParam(route: OuterProps['route'] | undefined): NavigationParamGetter {
   return <T,>(key: string, fallback: T): T => {
     const params = route?.params as RouteParams | undefined;
@@ -155,12 +172,14 @@ export function _enhancedNavigation<P extends object>(
         // recording the screen is bookkeeping; the navigation goes on
       }
       try {
-        if (mode === 'navigate') {
+        // a route no navigator holds goes nowhere
+        const held = holdsRoute(navigation, routeName);
+        if (held && mode === 'navigate') {
           // revisit a route of that name already in the stack rather than stacking a second one
           navigation.navigate(routeName, params, { pop: true });
-        } else if (mode === 'push') {
+        } else if (held && mode === 'push') {
           navigation.dispatch(StackActions.push(routeName, params));
-        } else if (mode === 'replace') {
+        } else if (held && mode === 'replace') {
           navigation.dispatch(StackActions.replace(routeName, params));
         }
       } catch {
@@ -186,7 +205,7 @@ export function _enhancedNavigation<P extends object>(
         // recording the screen is bookkeeping; the navigation goes on
       }
       try {
-        this.props.navigation.navigate(navigatorName, { screen: screenName, params });
+        if (holdsRoute(this.props.navigation, navigatorName)) this.props.navigation.navigate(navigatorName, { screen: screenName, params });
       } catch {
         // a route no navigator holds goes nowhere
       }

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { settle } from '@/core/testing/pendingWork';
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
 import { HISTORY_RETRY_MS as MOCKED_WAITS } from '../retry';
@@ -41,6 +42,12 @@ const live = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
+/** Whether a client of the double's reader watches the room's topic. */
+const watching = (room: number) => Object.values(server.backend.state.roomWatchers).some((w) => w.rooms.includes(room));
+
+/** The broker says something on a topic; what the screen draws of it lands inside act. */
+const say = (topic: string, payload: string) => act(() => server.backend.broker!.publish(topic, payload));
+
 async function openRoom(params: Record<string, unknown> = ROOM, shows = 'Besok jadi datang ke Temu Komunitas?') {
   const { element } = renderChat('ChatRoomScreen', params);
   render(element);
@@ -62,11 +69,15 @@ describe('the chat room', () => {
     await openRoom();
     await sendText('Aku sudah di lobi');
     await screen.findByText('Aku sudah di lobi', {}, { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 200));
+    const sent = () =>
+      server.backend.broker!.published.filter((p) => p.topic === 'message/9001' && p.clientId !== null).map((p) => JSON.parse(p.payload));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    // the broker hands the room its messages in order: once a later one shows, the echo is in too
+    await say('message/9001', live({ message: 'Sesudah gema' }));
+    await screen.findByText('Sesudah gema', {}, { timeout: 5000 });
     expect(screen.getAllByText('Aku sudah di lobi')).toHaveLength(1);
     expect(screen.getByLabelText('Enter a message').props.value).toBe('');
-    const sent = server.backend.broker!.published.filter((p) => p.topic === 'message/9001').map((p) => JSON.parse(p.payload));
-    expect(sent).toEqual([expect.objectContaining({ id_user: 101, with_id_user: 103, message: 'Aku sudah di lobi', token: null })]);
+    expect(sent()).toEqual([expect.objectContaining({ id_user: 101, with_id_user: 103, message: 'Aku sudah di lobi', token: null })]);
     await waitFor(() => expect(server.backend.requests.some((r) => r.path === '/v1/log/activity')).toBe(true));
     const log = server.backend.requests.find((r) => r.path === '/v1/log/activity');
     expect(log?.query).toEqual({ type: 'messaging' });
@@ -100,9 +111,8 @@ describe('the chat room', () => {
     server.backend.misbehave('/v1/chat/detail_message', { kind: 'delay', ms: 1200 });
     const { element } = renderChat('ChatRoomScreen', ROOM);
     render(element);
-    await waitFor(() => expect(server.backend.broker?.clientCount()).toBeGreaterThanOrEqual(1), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 200));
-    await server.backend.broker!.publish('message/9001', live({ message: 'Sebelum riwayat' }));
+    await waitFor(() => expect(watching(9001)).toBe(true), { timeout: 5000 });
+    await say('message/9001', live({ message: 'Sebelum riwayat' }));
     await screen.findByText('Besok jadi datang ke Temu Komunitas?', {}, { timeout: 5000 });
     expect(screen.getByText('Sebelum riwayat')).toBeTruthy();
   });
@@ -111,25 +121,24 @@ describe('the chat room', () => {
     await openRoom();
     const unread = () => server.backend.state.chatUnread[9001]?.[101];
     expect(unread()).toBeUndefined();
-    await server.backend.broker!.publish('message/9001', live({ message: 'Dilihat langsung' }));
+    await say('message/9001', live({ message: 'Dilihat langsung' }));
     await screen.findByText('Dilihat langsung', {}, { timeout: 5000 });
     expect(unread()).toBeUndefined();
 
     act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ContactScreen' }] }));
     await waitFor(() => expect(server.backend.broker!.clientCount()).toBe(0), { timeout: 5000 });
-    await server.backend.broker!.publish('message/9001', live({ message: 'Setelah keluar', created_at: '2099-01-01 10:00:01' }));
+    await say('message/9001', live({ message: 'Setelah keluar', created_at: '2099-01-01 10:00:01' }));
     await waitFor(() => expect(unread()).toBe(1));
   });
 
   it('draws what the room accepts and nothing that it drops', async () => {
     await openRoom();
-    const broker = server.backend.broker!;
-    await broker.publish('message/9001', 'not json');
-    await broker.publish('message/9001', '[1,2]');
-    await broker.publish('message/9001', live({ id_user: 999, message: 'Dari orang asing' }));
-    await broker.publish('message/9001', live({ id_groupmessage: 9002, message: 'Dari ruang lain' }));
-    await broker.publish('message/9001', live({ created_at: 'kemarin', message: 'Tanpa waktu' }));
-    await broker.publish('message/9001', live({ message: 'Pesan yang sah' }));
+    await say('message/9001', 'not json');
+    await say('message/9001', '[1,2]');
+    await say('message/9001', live({ id_user: 999, message: 'Dari orang asing' }));
+    await say('message/9001', live({ id_groupmessage: 9002, message: 'Dari ruang lain' }));
+    await say('message/9001', live({ created_at: 'kemarin', message: 'Tanpa waktu' }));
+    await say('message/9001', live({ message: 'Pesan yang sah' }));
     await screen.findByText('Pesan yang sah', {}, { timeout: 5000 });
     for (const text of ['Dari orang asing', 'Dari ruang lain', 'Tanpa waktu', 'token-of-103']) {
       expect(screen.queryByText(text)).toBeNull();
@@ -189,7 +198,7 @@ describe('the chat room', () => {
     await waitFor(() => expect(queriesTo(server.backend, '/v1/chat/detail_message').map((q) => q.id_groupmessage)).toContain(String(room!.id_groupmessage)), { timeout: 8000 });
     await waitFor(() => expect(server.backend.broker!.clientCount()).toBe(1));
 
-    await server.backend.broker!.publish(topic, live({ id_user: 102, full_name: 'Budi Santoso', id_groupmessage: room!.id_groupmessage, message: 'Salam kenal juga' }));
+    await say(topic, live({ id_user: 102, full_name: 'Budi Santoso', id_groupmessage: room!.id_groupmessage, message: 'Salam kenal juga' }));
     await screen.findByText('Salam kenal juga', {}, { timeout: 5000 });
     expect(screen.getAllByText('Halo Budi, salam kenal')).toHaveLength(1);
 
@@ -216,9 +225,8 @@ describe('the chat room', () => {
       expect(screen.queryByLabelText('Enter a message')).toBeNull();
 
       // A message said meanwhile joins once the room is ready.
-      await waitFor(() => expect(server.backend.broker?.clientCount()).toBe(1), { timeout: 5000 });
-      await new Promise((r) => setTimeout(r, 200));
-      await server.backend.broker!.publish('message/9001', live({ message: 'Selama gagal' }));
+      await waitFor(() => expect(watching(9001)).toBe(true), { timeout: 5000 });
+      await say('message/9001', live({ message: 'Selama gagal' }));
       server.backend.behave();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Coba lagi' }));
       await screen.findByText('Besok jadi datang ke Temu Komunitas?', {}, { timeout: 5000 });
@@ -245,13 +253,16 @@ describe('the chat room', () => {
     const reads = () => queriesTo(server.backend, '/v1/chat/detail_message').length;
     expect(reads()).toBe(1);
     const group = (fields: Record<string, unknown>) => live({ id_groupmessage: 9002, with_id_user: undefined, type: 'group', ...fields });
-    await server.backend.broker!.publish('message/9002', group({ id_user: 555, message: 'Penyusup' }));
+    await say('message/9002', group({ id_user: 555, message: 'Penyusup' }));
     await waitFor(() => expect(reads()).toBe(2));
-    await server.backend.broker!.publish('message/9002', group({ id_user: 102, message: 'Dari anggota' }));
+    await say('message/9002', group({ id_user: 102, message: 'Dari anggota' }));
     await screen.findByText('Dari anggota', {}, { timeout: 5000 });
     expect(screen.queryByText('Penyusup')).toBeNull();
-    await server.backend.broker!.publish('message/9002', group({ id_user: 555, message: 'Penyusup lagi' }));
-    await new Promise((r) => setTimeout(r, 300));
+    await say('message/9002', group({ id_user: 555, message: 'Penyusup lagi' }));
+    // a member's later message shows once the stranger's is handled; a read it asked for would be in flight
+    await say('message/9002', group({ id_user: 102, message: 'Sesudah penyusup' }));
+    await screen.findByText('Sesudah penyusup', {}, { timeout: 5000 });
+    await settle();
     expect(reads()).toBe(2);
   });
 });

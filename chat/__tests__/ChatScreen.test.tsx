@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ok, type Route } from '../../e2e/backend/routes';
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { setNetworkState } from '@/core/store/setting/dispatcher';
+import { settle } from '@/core/testing/pendingWork';
 import { navigation, renderChat } from './support/chatScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -28,8 +29,8 @@ const deleteAsText: Route = {
 
 const server = setUpSuggestionBackend([deleteAsText]);
 
-async function openList(user: Parameters<typeof renderChat>[2] = undefined) {
-  const { store, element } = renderChat('ChatScreen', {}, user === undefined ? { id_user: 101, full_name: 'Sari Wulandari' } : user);
+async function openList(user: Parameters<typeof renderChat>[2] = undefined, below?: Parameters<typeof renderChat>[3]) {
+  const { store, element } = renderChat('ChatScreen', {}, user === undefined ? { id_user: 101, full_name: 'Sari Wulandari' } : user, below);
   render(element);
   return store;
 }
@@ -83,7 +84,8 @@ describe('the chat list', () => {
     expect(body).toEqual({ id_groupmessage: 9001 });
     if (removed) await waitFor(() => expect(screen.queryByText('Jadi ikut sesi pagi?')).toBeNull());
     else {
-      await new Promise((r) => setTimeout(r, 300));
+      // the reply is in and handled; the row is still there
+      await settle();
       expect(screen.getByText('Jadi ikut sesi pagi?')).toBeTruthy();
     }
     // the double forgets the room either way; put it back for the next case
@@ -94,7 +96,7 @@ describe('the chat list', () => {
     await openList();
     await screen.findByText('Siap, saya bawa proyektor.', {}, { timeout: 5000 });
     fireEvent(rows()[3], 'longPress');
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(screen.queryByText('Hapus Chat')).toBeNull();
   });
 
@@ -179,8 +181,10 @@ describe('the chat list', () => {
   });
 
   it('without a signed-in user it asks for the list anyway and sends the visitor to sign in', async () => {
-    await openList(null);
+    // the list leaves itself first, back to the tab below, as on the phone
+    await openList(null, 'ContactScreen');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AuthNavigator'));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['ContactScreen', 'AuthNavigator']);
     expect(queriesTo(server.backend, '/v1/chat/list_message')).toEqual([{}]);
   });
 });

@@ -11,9 +11,12 @@ type TimerId = ReturnType<typeof setTimeout>;
 
 const dueAt = new Map<TimerId, number>();
 let requestsInFlight = 0;
+let requestsHeld = 0;
 let tracking = false;
 
-const clock = () => Number(process.hrtime.bigint() / 1000000n);
+// Taken before a test can fake the clock (modern fake timers replace hrtime too).
+const realHrtime = process.hrtime.bigint;
+const clock = () => Number(realHrtime() / 1000000n);
 const realSetTimeout = global.setTimeout;
 const realSetImmediate = global.setImmediate;
 
@@ -43,6 +46,22 @@ export function trackTimers(): void {
     plainClear(id);
   }) as typeof clearTimeout;
 }
+
+/**
+ * Marks a request the test server keeps unanswered on purpose, until its connection closes: no
+ * answer will land, so waiting for it is no use.
+ */
+export function holdRequest(): () => void {
+  requestsHeld += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    requestsHeld -= 1;
+  };
+}
+
+const awaitingAnswer = () => requestsInFlight - requestsHeld > 0;
 
 /** Counts a request to the backend double until it has its answer. */
 export function trackRequest<T>(request: Promise<T>): Promise<T> {
@@ -79,21 +98,22 @@ const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
  * Runs, inside act, the work the screen has scheduled: timers due within `horizon` ms and the
  * answers of requests in flight, round after round until nothing is left (or `limit` ms passed,
  * for a screen that keeps scheduling, such as a looping animation). Under fake timers the test
- * drives the clock itself, so nothing runs here.
+ * drives the clock itself, so only the answers in flight are waited for.
  */
 export async function settle({ horizon = 250, limit = 3000 } = {}): Promise<void> {
-  if (fakeTimersOn()) return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const fake = fakeTimersOn();
   const start = clock();
   let quietRounds = 0;
   while (clock() - start < limit && quietRounds < 2) {
-    const wait = soonestWithin(horizon);
-    const busy = wait !== undefined || requestsInFlight > 0;
+    // the fake clock's timers wait for the test; a reply still comes on the real event loop
+    const wait = fake ? undefined : soonestWithin(horizon);
+    const busy = wait !== undefined || awaitingAnswer();
     await act(async () => {
       await nextTurn();
       if (wait !== undefined) await sleep(wait);
-      else if (requestsInFlight > 0) await sleep(5);
+      else if (awaitingAnswer()) await sleep(5);
       await nextTurn();
     });
     quietRounds = busy ? 0 : quietRounds + 1;

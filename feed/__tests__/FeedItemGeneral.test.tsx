@@ -122,6 +122,7 @@ describe('the chips and counters of a post', () => {
     const user = userEvent.setup();
     const recording = renderCard(POST);
     await user.press(await screen.findByText('Acara'));
+    expect(await opened('FeedStack')).toHaveTextContent(/"screen":"TimelineScreen","params":\{"topicId":"5"\}/);
     await waitFor(() => expect(recording.actions.filter((a) => a.type === SET_TOPIC_ID).map((a) => (a as { response?: unknown }).response)).toEqual(['5']));
   });
 

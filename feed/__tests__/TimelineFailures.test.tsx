@@ -56,10 +56,14 @@ describe('a timeline that cannot load', () => {
     await screen.findByText(/\(#1\)/, {}, { timeout: 5000 });
     const before = pages();
     server.backend.misbehave(TOPIC_PAGE, { kind: 'status', status: 500 });
-    const refresh = screen.getByTestId('timeline-list').props.refreshControl.props.onRefresh as () => Promise<void>;
-    void refresh();
+    const refreshControl = () => screen.getByTestId('timeline-list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => Promise<void> };
+    // a synchronous act, as a touch is: the screen's dispatch waits for its state updates
+    act(() => {
+      void refreshControl().onRefresh();
+    });
     await waitFor(() => expect(pages()).toBe(before + 1));
-    expect(await screen.findByText(/\(#1\)/, {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByText(/\(#1\)/)).toBeTruthy();
     expect(screen.queryByText('Gagal memuat')).toBeNull();
     expect(screen.queryByText('Belum ada aktivitas di Feed saat ini')).toBeNull();
   });

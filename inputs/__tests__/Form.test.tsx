@@ -181,8 +181,11 @@ describe('Form submit', () => {
   it('a change and a submit in the same step submit the record before the change', async () => {
     const onSubmit = jest.fn();
     const { seen } = renderForm({ initialValue: { comment: 'hello' }, onSubmit });
-    seen.current!.onChange('comment')('');
-    await seen.current!.onSubmit();
+    // the change redraws the form: the steps run in act, as a screen's handlers do
+    await act(async () => {
+      seen.current!.onChange('comment')('');
+      await seen.current!.onSubmit();
+    });
     expect(onSubmit.mock.calls[0][0].formData.comment).toBe('hello');
   });
 
@@ -190,9 +193,11 @@ describe('Form submit', () => {
     const onSubmit = jest.fn();
     const { seen } = renderForm({ initialValue: { comment: 'hello' }, onSubmit });
     const props = seen.current!;
-    props.onChange('comment')('');
-    await Promise.resolve();
-    await props.onSubmit();
+    await act(async () => {
+      props.onChange('comment')('');
+      await Promise.resolve();
+      await props.onSubmit();
+    });
     expect(onSubmit.mock.calls[0][0]).toMatchObject({ formData: { comment: '' }, isDirty: true });
   });
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import InputText, { type InputTextProps } from '../InputText';
+import { settle } from '@/core/testing/pendingWork';
 
 type Query = Record<string, unknown>;
 
@@ -92,6 +93,10 @@ describe('InputText suggestions', () => {
     fireEvent(input(), 'endEditing');
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(input().props.value).toBe('Penulis');
+    // the focus asked again: its reply lands before the field goes
+    await act(async () => {
+      await Promise.all(api.call.mock.results.map((r) => r.value));
+    });
   });
 
   it('a reply without a result offers the typed text as new', async () => {
@@ -125,7 +130,8 @@ describe('InputText suggestions', () => {
     await user.type(input(), 'pe', { skipBlur: true });
     expect(await screen.findByText('Fresh Pick')).toBeTruthy();
     release!();
-    await new Promise((r) => setTimeout(r, 20));
+    // the stale answer lands, inside act
+    await settle();
     expect(screen.queryByText('Stale Pick')).toBeNull();
   });
 });

@@ -172,7 +172,8 @@ describe.each(PICKERS)('%s and the newest reply', (_name, picker) => {
     await picker.newer(user);
     await waitForRequests(server.backend, CITY, before + 2);
     expect(await screen.findByText(`Reply ${before + 2}`, {}, { timeout: 5000 })).toBeTruthy();
-    await pause(lateMs + 400);
+    // until the older reply is in and handled, however long a busy machine takes
+    await settle({ limit: 20000 });
     expect(screen.getByText(`Reply ${before + 2}`)).toBeTruthy();
     expect(screen.queryByText(`Reply ${before + 1}`)).toBeNull();
   });

@@ -232,8 +232,9 @@ describe('leaving the lists', () => {
     const onRefresh = jest.fn();
     server.backend.misbehave('/v1/users', { kind: 'delay', ms: 400 });
     await openScreen('ProfileFollowScreen', ProfileFollowScreen as never, { idUser: 103, onRefresh });
+    const back = await screen.findByLabelText('Back');
     await act(async () => {
-      fireEvent.press(await screen.findByLabelText('Back'));
+      fireEvent.press(back);
     });
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
     expect(onRefresh).not.toHaveBeenCalled();

@@ -277,8 +277,9 @@ describe('the own cover', () => {
     await open();
     expect(screen.queryByLabelText('Cover')).toBeNull();
     fireEvent.press(screen.getByLabelText('Change cover'));
+    const takePhoto = await screen.findByText('Take Photo');
     await act(async () => {
-      fireEvent.press(await screen.findByText('Take Photo'));
+      fireEvent.press(takePhoto);
     });
     await waitFor(() => expect(requestsTo(server.backend, '/v2/profile/change_cover_image')).toHaveLength(1));
     expect(requestsTo(server.backend, '/v2/profile/change_cover_image')[0].json).toEqual({ id_user: 101, cover_image: '/9j/4AAQ' });
@@ -344,9 +345,10 @@ describe('coming back to the profile', () => {
 });
 
 describe('the rest of the screen', () => {
-  it('a focus without a signed-in user goes back', async () => {
+  it('a focus without a signed-in user goes back and opens the sign-in screens', async () => {
     await openScreen('ProfileScreen', ProfileScreen as never, { idUser: 103 }, {});
-    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    expect(await screen.findByText('AuthNavigator LoginScreen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Opener', 'AuthNavigator']);
   });
 
   it.each([

@@ -55,6 +55,9 @@ export type MenuOptionsProps = {
   customHeader?: ReactNode;
 };
 
+const isPending = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 const isRecord = (value: unknown): value is MenuOptionRecord =>
   typeof value === 'object' && value !== null && !isValidElement(value) && !Array.isArray(value);
 
@@ -81,14 +84,20 @@ function MenuRow({ option, toggleModal }: { option: MenuOptionRecord; toggleModa
     withBorder = false,
   } = option;
 
-  const press = async () => {
+  const close = () => {
+    if (!not_close) toggleModal();
+  };
+  // A plain action closes the sheet in the same press; only a pending one makes it wait.
+  const press = () => {
+    let done: unknown;
     try {
-      if (typeof onPress === 'function') await onPress();
+      done = typeof onPress === 'function' ? onPress() : undefined;
     } catch {
       // a failed action leaves the sheet open
       return;
     }
-    if (!not_close) toggleModal();
+    if (isPending(done)) done.then(close, () => undefined);
+    else close();
   };
 
   return (

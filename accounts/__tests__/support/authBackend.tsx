@@ -69,7 +69,7 @@ const STAND_INS = [
   'MessageScreen',
   'LoginForgotInputCodeScreen',
   'LoginForgotNewPasswordScreen',
-];
+] as const;
 
 /**
  * Renders `Screen` under `name` in a stack with the real store; `real` names further
@@ -81,11 +81,16 @@ export function renderScreen(
   store = createAppStore(),
   params?: object,
   real: Record<string, ComponentType> = {},
+  /** A stand-in already open below, as the screen the user came from. */
+  below?: (typeof STAND_INS)[number],
 ) {
   const Stack = createStackNavigator();
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={below ? { index: 1, routes: [{ name: below }, { name, params }] } : undefined}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {Object.entries(real).map(([route, component]) => (

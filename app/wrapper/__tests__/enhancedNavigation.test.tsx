@@ -36,10 +36,16 @@ function makeStore() {
 const Stack = createStackNavigator();
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function Harness({ screens }: { screens: Record<string, React.ComponentType<never>> }) {
+function Harness({
+  screens,
+  onUnhandledAction,
+}: {
+  screens: Record<string, React.ComponentType<never>>;
+  onUnhandledAction?: (action: unknown) => void;
+}) {
   return (
     <Provider store={makeStore()}>
-      <NavigationContainer ref={navRef}>
+      <NavigationContainer ref={navRef} onUnhandledAction={onUnhandledAction}>
         <Stack.Navigator>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
@@ -289,12 +295,18 @@ describe('navigateTo', () => {
     expect(screen.getByText('at B {} idle')).toBeTruthy();
   });
 
-  it('a route no navigator holds goes nowhere', async () => {
-    await openAtBViaA();
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    press('open Nowhere');
-    spy.mockRestore();
-    expect(stackNames()).toEqual(['A', 'B']);
+  it.each([
+    ['a route no navigator holds goes nowhere, and no navigator is asked for it', 'open Nowhere', ['A', 'B'], 0],
+    ['a route the stack holds is asked for and opens', 'push A', ['A', 'B', 'A'], 0],
+  ])('%s', async (_name, label, stack, unhandledCount) => {
+    const unhandled = jest.fn();
+    render(<Harness screens={{ A: A as never, B: B as never }} onUnhandledAction={unhandled} />);
+    await screen.findByText('at A {} idle');
+    press('open B');
+    await screen.findByText('at B {} idle');
+    press(label);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(unhandled).toHaveBeenCalledTimes(unhandledCount);
   });
 
   it('navigateBack with arguments goes back exactly one screen', async () => {

@@ -33,13 +33,18 @@ export function renderChat(
   initial: 'ChatScreen' | 'ChatRoomScreen',
   params: Record<string, unknown> = {},
   user: UserRecord | null = { id_user: 101, full_name: 'Sari Wulandari' },
+  /** A screen already open below, as the tab a chat list leads back to. */
+  below?: 'ProfileScreen' | 'ContactScreen',
 ) {
   const store = createAppStore();
   if (user) store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
   const element = (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={below ? { index: 1, routes: [{ name: below }, { name: initial, params }] } : undefined}
+        >
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ChatScreen" component={ChatScreen as never} initialParams={initial === 'ChatScreen' ? params : undefined} />
             <Stack.Screen name="ChatRoomScreen" component={ChatRoomScreen as never} initialParams={initial === 'ChatRoomScreen' ? params : undefined} />

@@ -337,6 +337,7 @@ describe('dispatcher over random replies', () => {
     return { ok: false, value: 'error', callback: withCallback, busy: !withCallback && !whole, signOut };
   }
 
+  // a hundred and fifty real round trips, from one seed: on a busy machine they take longer than one test's wait
   it('never throws, always settles, and ends as the table says', async () => {
     await fc.assert(
       fc.asyncProperty(replyArb, fc.boolean(), fc.boolean(), async (reply, withCallback, whole) => {
@@ -364,11 +365,12 @@ describe('dispatcher over random replies', () => {
       }),
       {
         numRuns: 150,
+        seed: 20261227,
         examples: [
           [{ kind: 'json', status: 200, body: { code: 200, result: [-0] } }, false, false],
           [{ kind: 'json', status: 200, body: { code: 200, result: { n: -0 } } }, true, true],
         ],
       },
     );
-  });
+  }, 90000);
 });

@@ -6,6 +6,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { holdRequest } from '@/core/testing/pendingWork';
+
 import { readBody, recordRequest, type RecordedRequest } from './recordedRequest';
 
 export const LOOPBACK_PREFIX = '/api';
@@ -59,6 +61,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         req.socket.destroy();
         return;
       case 'hang':
+        req.socket.once('close', holdRequest());
         return;
     }
   });

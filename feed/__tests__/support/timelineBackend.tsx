@@ -61,7 +61,8 @@ export function renderInStack(
   const recording = createRecordingStore();
   recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
   const Stack = createStackNavigator();
-  const others = ['FeedDetailScreen', 'ProfileScreenNoTab', 'GalleryScreen', 'ShareScreen', 'FeedPostScreen', 'BrowserScreenNoTab', 'AuthNavigator'];
+  // FeedStack stands for the Feeds tab, which a card in any tab can lead to
+  const others = ['FeedDetailScreen', 'ProfileScreenNoTab', 'GalleryScreen', 'ShareScreen', 'FeedPostScreen', 'BrowserScreenNoTab', 'AuthNavigator', 'FeedStack'];
   render(
     <Provider store={recording.store}>
       <SafeAreaProvider initialMetrics={METRICS}>

@@ -19,10 +19,14 @@ const DETAIL = '/v1/timeline/detail';
 const DETAIL_ONLY = /^\/v1\/timeline\/detail$/;
 const REMOVE = '/v1/journey/remove_journey';
 const server = setUpTimelineBackend();
+const refreshControl = () => screen.getByTestId('comment-list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => Promise<void> };
 const pullToRefresh = () => {
-  const refresh = screen.getByTestId('comment-list').props.refreshControl.props.onRefresh as () => Promise<void>;
-  // not inside act: the wrapper's dispatch waits for its state updates, which act would hold back
-  void refresh();
+  const { onRefresh } = refreshControl();
+  // a synchronous act, as a touch is: what the pull sets at once lands in it, and the wrapper's
+  // dispatch, which waits for its state updates, is not held back as an async act would hold it
+  act(() => {
+    void onRefresh();
+  });
 };
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -77,7 +81,7 @@ describe('opening a post', () => {
     server.backend.misbehave(DETAIL_ONLY, { kind: 'refuse', code: 500 });
     pullToRefresh();
     await waitFor(() => expect(queriesTo(server.backend, DETAIL)).toHaveLength(2));
-    await pause(200);
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     expect(screen.getByText("Budi Santoso's Post")).toBeTruthy();
     expect(screen.queryByText('Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.')).toBeNull();
   });

@@ -18,8 +18,11 @@ const pagingOf = () => queriesTo(server.backend, COMMENTS);
 const commentField = () => screen.getAllByLabelText('chat_input_text')[0];
 const pullToRefresh = () => {
   const refresh = screen.getByTestId('comment-list').props.refreshControl.props.onRefresh as () => Promise<void>;
-  // not inside act: the wrapper's dispatch waits for its state updates, which act would hold back
-  void refresh();
+  // a synchronous act, as a touch is: what the pull sets at once lands in it, and the wrapper's
+  // dispatch, which waits for its state updates, is not held back as an async act would hold it
+  act(() => {
+    void refresh();
+  });
 };
 
 describe('the rule of one comments reply', () => {

@@ -4,6 +4,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import ExploreComponent from '../ExploreComponent';
 import { ItemShareCollaboration, ItemShareEvent } from '../exploreCards';
 import { openedRoute, renderCards } from './shareHost';
+import { settle } from '@/core/testing/pendingWork';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 
@@ -123,7 +124,7 @@ describe('the card of each opportunity key', () => {
     if (row.route) {
       await waitFor(() => expect(openedRoute()).toEqual({ name: row.route, params: row.params }));
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
       expect(openedRoute()).toBeNull();
     }
   });
@@ -137,7 +138,7 @@ describe('the card of each opportunity key', () => {
       return;
     }
     if (row.whenExpired === 'disabled') expect(screen.getByRole('button', { name: `${row.label}, ${TITLE}` })).toBeDisabled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(openedRoute()).toBeNull();
   });
 
@@ -187,7 +188,7 @@ describe('a card outside a post', () => {
       </>
     ));
     await user.press(await screen.findByText('Acara'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(openedRoute()).toBeNull();
     await user.press(screen.getByText('Kolaborasi'));
     await waitFor(() => expect(openedRoute()).toEqual({ name: 'CollaborationPreview', params: { id: 6 } }));

@@ -5,6 +5,7 @@ import { queriesTo, setUpTimelineBackend } from '../../__tests__/support/timelin
 import { ShareCard } from '../../ShareCards';
 import { readAdditionalData, type TimelineItem } from '../../records';
 import { renderCards } from './shareHost';
+import { settle } from '@/core/testing/pendingWork';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.fake').audioFakeModule);
@@ -54,7 +55,7 @@ describe('what a post shares, as its card', () => {
   ])('%s shows the deleted box without any request', async (_, feed) => {
     drawShare(feed);
     expect(await screen.findByText('Halaman sudah tidak tersedia')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     expect(queriesTo(server.backend, DATA_SHARE)).toEqual([]);
   });
 
@@ -65,7 +66,8 @@ describe('what a post shares, as its card', () => {
     if (drop) server.backend.misbehave(DATA_SHARE, { kind: 'drop' });
     drawShare({ source: 'ads', additional_data: '{"type_post":"share","id_ads":9999,"id_episode":1}', data_ads: null });
     await waitFor(() => expect(queriesTo(server.backend, DATA_SHARE)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // the reply is in and handled
+    await settle();
     expect(screen.queryByLabelText('Loading') !== null).toBe(loading);
   });
 

@@ -48,6 +48,11 @@ function Opener() {
   return <Text>Opener</Text>;
 }
 
+/** Stands for the sign-in screens, which a visitor without a user is sent to. */
+function SignIn({ route }: { route: { params?: { screen?: string } } }) {
+  return <Text>{`AuthNavigator ${route.params?.screen ?? ''}`}</Text>;
+}
+
 /** Opens `routeName` with `params` over an opener screen, signed in as `user`. */
 export async function openScreen(
   routeName: string,
@@ -65,6 +70,7 @@ export async function openScreen(
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Opener" component={Opener} />
             <Stack.Screen name={routeName} component={component} />
+            <Stack.Screen name="AuthNavigator" component={SignIn as React.ComponentType<object>} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -6,6 +6,7 @@ import { ImageAuto } from '../ImageAuto';
 import LinkPreviewCard from '../LinkPreviewCard';
 import { ListItem } from '../ListItem';
 import { PREVIEW_HEADERS, fetchLinkPreview, isPublicWebAddress, parseLinkPreview, previewOnce, type PageFetch } from '@/ui/utils/LinkPreview';
+import { settle } from '@/core/testing/pendingWork';
 
 const PAGE = `<!doctype html><html><head>
   <title>Fallback title</title>
@@ -147,7 +148,8 @@ describe('LinkPreviewCard', () => {
   ])('%s draws nothing', async (_name, text, table) => {
     const { fetchPage } = pages(table);
     render(<LinkPreviewCard text={text} fetchPage={fetchPage} />);
-    await new Promise((r) => setTimeout(r, 20));
+    // the page was asked for and its answer handled
+    await settle();
     expect(screen.toJSON()).toBeNull();
   });
 

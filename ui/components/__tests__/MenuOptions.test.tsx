@@ -69,6 +69,30 @@ describe('MenuOptions', () => {
     expect(order).toEqual(['delete', 'close']);
   });
 
+  it.each([
+    ['a plain action closes the sheet within its press', () => undefined, false],
+    ['an action that throws keeps the sheet open', () => {
+      throw new Error('refused');
+    }, true],
+  ])('%s', async (_name, onPress, staysOpen) => {
+    await openMenu({ options: [{ title: 'Pin', onPress }] });
+    fireEvent.press(screen.getByText('Pin'));
+    expect(sheet().isVisible).toBe(staysOpen);
+  });
+
+  it.each([
+    ['an action that resolves closes the sheet once it is done', () => Promise.resolve(), false],
+    ['an action that rejects keeps the sheet open', () => Promise.reject(new Error('refused')), true],
+  ])('%s', async (_name, onPress, staysOpen) => {
+    let finish: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    await openMenu({ options: [{ title: 'Pin', onPress: () => gate.then(onPress) }] });
+    fireEvent.press(screen.getByText('Pin'));
+    expect(sheet().isVisible).toBe(true);
+    await act(async () => finish());
+    expect(sheet().isVisible).toBe(staysOpen);
+  });
+
   it('the close row runs the close action exactly once', async () => {
     const closableAction = jest.fn();
     await openMenu({ closableAction });
