@@ -81,8 +81,28 @@ async function publishToBubble(page: Page, client: MqttClient, room: number, tex
   })()`);
   const sentAt = Date.now();
   client.publish(`message/${room}`, payload(room, text));
-  const [committedAt, drawnAt] = (await page.evaluate('window.__bubbleDrawn')) as [number, number];
+  const [committedAt, drawnAt] = (await page.evaluate(
+    'Promise.race([window.__bubbleDrawn, new Promise((_, reject) => setTimeout(() => reject(new Error("no bubble")), 30000))])',
+  )) as [number, number];
   return [committedAt - sentAt, drawnAt - sentAt];
+}
+
+/**
+ * Waits until the open room draws what is published to it: its client subscribes after the
+ * room opens, and a publish before that is lost. A message that does not show is sent again.
+ */
+async function roomListening(page: Page, client: MqttClient, room: number): Promise<void> {
+  const text = `bench ${room} listening`;
+  for (let attempt = 0; attempt < 60; attempt++) {
+    client.publish(`message/${room}`, payload(room, text));
+    const shown = await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 1000 })
+      .then(() => true, () => false);
+    if (shown) return;
+  }
+  throw new Error(`room ${room} never drew a published message`);
 }
 
 // A topic of its own, so the reference traffic joins no room's history.
@@ -130,11 +150,8 @@ export async function benchChat(dist: string): Promise<ChatBenchResult> {
       await page.getByRole('tab', { name: 'Chat' }).click();
       await page.getByRole('button', { name: room.title }).first().click();
       await page.getByText(room.last, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 60000 });
-      const before = backend.broker?.clientCount() ?? 0;
-      // the room's own client is subscribed once its composer takes text
       await page.getByLabel('Enter a message').waitFor({ state: 'visible' });
-      while (!(await page.getByLabel('Enter a message').isEditable())) await page.waitForTimeout(50);
-      if (before < 2) await page.waitForTimeout(500);
+      await roomListening(page, client, room.id);
       const times: number[] = [];
       const inDom: number[] = [];
       for (let i = 0; i < SAMPLES + WARM_UP; i++) {
