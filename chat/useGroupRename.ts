@@ -27,8 +27,7 @@ export function useGroupRename({ ownId, idGroup, group, writes, onUpdate }: Opti
   const stored = useRef<GroupLook | null>(null);
 
   const save = (change: Partial<GroupLook>): Promise<boolean> => {
-    queued.current += 1;
-    const run = queue.current.then(async () => {
+    const run = async () => {
       try {
         const { name, avatar } = group.latest.current;
         const next = { ...(stored.current ?? { name, picture: avatar }), ...change };
@@ -43,9 +42,12 @@ export function useGroupRename({ ownId, idGroup, group, writes, onUpdate }: Opti
         queued.current -= 1;
         if (queued.current === 0) stored.current = null;
       }
-    });
-    queue.current = run.catch(() => undefined);
-    return run;
+    };
+    queued.current += 1;
+    // With nothing in flight the save starts within the press that asked for it.
+    const result = queued.current === 1 ? run() : queue.current.then(run);
+    queue.current = result.catch(() => undefined);
+    return result;
   };
 
   const pickPicture = (photo: PickedPhoto | Record<string, never>) => {
