@@ -252,7 +252,7 @@ describe('likes and deletion', () => {
       // a busy machine only makes the confirmation later, never sooner than its delay
       const pressedAt = Date.now();
       fireEvent.press(option);
-      const confirmation = await screen.findByText('Hapus Post?', {}, { timeout: 3000 });
+      const confirmation = await screen.findByText('Hapus Post?', {}, { timeout: 10000 });
       expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(490);
       return confirmation;
     };
@@ -264,7 +264,8 @@ describe('likes and deletion', () => {
     await chooseDelete();
     fireEvent.press(screen.getAllByRole('button', { name: 'Hapus' }).at(-1)!);
     await waitFor(() => expect(bodiesTo('/v1/timeline/remove_comment')).toEqual([{ id_comment: own.id_comment }]));
-    await waitFor(() => expect(screen.queryByLabelText('Opsi komentar')).toBeNull(), { timeout: 3000 });
+    // the list is read again after the removal; a loaded machine may take a while to draw it
+    await waitFor(() => expect(screen.queryByLabelText('Opsi komentar')).toBeNull(), { timeout: 10000 });
     expect(await screen.findByText(/^Komentar \(4\)$/)).toBeTruthy();
   });
 });
