@@ -1,21 +1,17 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SPLASH_MS, SplashPicture, splashShownEarly } from '@/accounts/splashPicture';
 import { retryingImport } from '@/core/platform/lazyImport';
 import { KEY_USER_ID } from '@/core/storage/StorageKeys';
 import { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE, RETRY_LABEL } from '@/ui/components/loadFailedTexts';
+import { CodeFetchFailed } from './navigators/CodeFetchFailed';
 import { afterFirstScreen, markScreenDrawn, onScreenDrawn } from './navigators/screenMark';
 
 type AppModule = { default: ComponentType<object> };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1E1E1E', textAlign: 'center', marginBottom: 8 },
-  message: { fontSize: 14, color: '#1E1E1E', textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#0E6EB8' },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
 });
 
 // The same read the start-up router makes first: the browser keeps it in localStorage.
@@ -73,20 +69,15 @@ function Start({ newcomer }: { newcomer: boolean }) {
   // A fetch that failed while the splash stood says so once the splash's time is over.
   if (failed && !App && !(newcomer && splashUp)) {
     return (
-      <View style={styles.failed}>
-        <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
-        <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </Pressable>
-      </View>
+      <CodeFetchFailed
+        title={LOAD_FAILED_TITLE}
+        message={LOAD_FAILED_MESSAGE}
+        retryLabel={RETRY_LABEL}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   return (

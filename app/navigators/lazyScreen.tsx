@@ -1,18 +1,15 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { retryingImport } from '@/core/platform/lazyImport';
 
+import { CodeFetchFailed } from './CodeFetchFailed';
 import { awaitScreenCode, holdsNavigator, markScreenDrawn, screenCodeArrived } from './screenMark';
 
 type ScreenModule = { default: ComponentType<any> };
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  message: { fontSize: 14, color: '#1E1E1E', textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#0E6EB8' },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
 });
 
 /**
@@ -63,19 +60,14 @@ export function lazyScreen(
     }
     if (failed) {
       return (
-        <View style={styles.failed}>
-          <Text style={styles.message}>Halaman gagal dimuat. Periksa koneksi kamu.</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <Text style={styles.retryText}>Coba Lagi</Text>
-          </Pressable>
-        </View>
+        <CodeFetchFailed
+          message="Halaman gagal dimuat. Periksa koneksi kamu."
+          retryLabel="Coba Lagi"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       );
     }
     return <View style={styles.blank} />;
