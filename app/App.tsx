@@ -13,7 +13,7 @@ import RootNavigator from './navigators/RootNavigator';
 import { afterFirstScreen } from './navigators/screenMark';
 import { preloadResources, warmResources } from './preload';
 import { RenderFaultBoundary } from './wrapper/RenderFault';
-import { enableDraftCollections, runProcessSetup } from './setup';
+import { runProcessSetup } from './setup';
 
 runProcessSetup();
 
@@ -71,7 +71,6 @@ export default function App({ skipLoadingScreen }: AppProps) {
     // Once the first screen is up; loaders fetch the animation themselves if it is not in yet.
     return afterFirstScreen(() => {
       warmResources().catch(() => undefined);
-      void enableDraftCollections();
     });
   }, [isLoadingComplete, skipLoadingScreen]);
 

@@ -2,7 +2,6 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { network, type ConnectivityReport } from '@/core/platform/network';
-import { withSharedChunk } from '@/core/platform/sharedChunk';
 import { AppStore } from '@/core/store';
 import { loadLocales } from './locales';
 
@@ -43,20 +42,4 @@ export function runProcessSetup(): void {
   LogBox.ignoreAllLogs(true);
   // Log output could carry tokens or user data; the app writes none.
   globalThis.console.log = () => undefined;
-}
-
-let draftCollections: Promise<void> | null = null;
-
-/**
- * Lets immer drafts hold Map and Set values. No reducer on the way to the first screen drafts
- * one, so the library is fetched once that screen is up; a failed fetch is tried again next call.
- */
-export function enableDraftCollections(): Promise<void> {
-  draftCollections ??= withSharedChunk(() => import('immer')).then(
-    ({ enableMapSet }) => enableMapSet(),
-    () => {
-      draftCollections = null;
-    },
-  );
-  return draftCollections;
 }

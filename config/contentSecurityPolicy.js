@@ -59,10 +59,11 @@ function contentSecurityPolicy(extra) {
     .join('; ');
 }
 
-/** The page with the policy as its first head element (before any script can run). */
+/** The page with the policy as its first head element (before any script can run); throws on a page without a head. */
 function withPolicy(html, policy) {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   const withoutOld = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  if (!/<head>/i.test(withoutOld)) throw new Error('the page has no <head> to put its Content-Security-Policy in');
   return withoutOld.replace(/<head>/i, `<head>\n    ${tag}`);
 }
 

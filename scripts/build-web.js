@@ -9,6 +9,7 @@ const { publicExtra, readSettings, SettingsError } = require('../config/buildSet
 const WEB_EXPORT_ENV = require('./webExportEnv.json');
 const { contentSecurityPolicy, withPolicy } = require('../config/contentSecurityPolicy');
 const { deferSharedChunk } = require('./deferSharedChunk');
+const { withFieldFocus } = require('./fieldFocus');
 
 const out = path.resolve(process.argv[2] ?? 'dist-e2e');
 const env = {
@@ -33,10 +34,15 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
 // tabs and Home (app/navigators/appChunks.ts asks for both at once) and the icon set Home
 // draws. They wait only for the shared code they use.
 const FIRST_CHUNKS = ['AppContainer', 'RootStackScreen', 'ExploreScreen', 'Ionicons'];
-deferSharedChunk(out, { firstChunks: FIRST_CHUNKS });
 
-const page = path.join(out, 'index.html');
-// The app's fields draw their own focused border; the browser's ring would sit inside it.
-const FIELD_FOCUS = '<style id="field-focus">input:focus, textarea:focus { outline: none; }</style>';
-const html = withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)).replace(/<\/head>/i, `  ${FIELD_FOCUS}\n  </head>`);
-fs.writeFileSync(page, html);
+// Each step throws when the export lacks what it edits: a page that silently kept Expo's
+// shape would ship without the step.
+try {
+  deferSharedChunk(out, { firstChunks: FIRST_CHUNKS });
+  const page = path.join(out, 'index.html');
+  const html = withFieldFocus(withPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));
+  fs.writeFileSync(page, html);
+} catch (e) {
+  process.stderr.write(`web build failed after the export: ${e.message}\n`);
+  process.exit(1);
+}

@@ -15,13 +15,16 @@ const FIRST_CHUNKS_META = 'gatherix-first-chunks';
 
 /**
  * Rewrites the page of the export in `distDir`; returns the shared chunk's path (or its parts'
- * paths, first part first, with `firstChunks`), or null when there is none.
+ * paths, first part first, with `firstChunks`). A page without the shared chunk's script tag
+ * fails the build: the page would then load it before the start screen, or the bundler names
+ * it in a way this step no longer knows.
  */
 function deferSharedChunk(distDir, { firstChunks } = {}) {
   const page = path.join(distDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const match = SHARED_SCRIPT.exec(html);
-  if (!match) return null;
+  if (!match) throw new Error(`${page}: no script tag of the shared chunk (__common-<hash>.js) to take off the page`);
+  if (!html.includes('</head>')) throw new Error(`${page}: no </head> to put the shared chunk's address before`);
   const sharedPath = match[1];
   let metas = `<meta name="${META_NAME}" content="${sharedPath}" />`;
   let result = sharedPath;

@@ -93,6 +93,10 @@ function splitSharedChunk(jsDir, sharedFile, firstChunkStems) {
   const first = [];
   const rest = [];
   for (const { id, text } of modules) (reached.has(id) ? first : rest).push(text);
+  // Either part empty means the first chunks' names or the bundler's module format no longer
+  // fit what this step reads, and the split would not spare them anything.
+  if (first.length === 0) throw new Error(`${sharedFile}: the first chunks (${firstChunkStems.join(', ')}) use none of its modules`);
+  if (rest.length === 0) throw new Error(`${sharedFile}: the first chunks (${firstChunkStems.join(', ')}) use all of its modules`);
   const parts = [
     ['__common-first', first],
     ['__common-rest', rest],

@@ -153,4 +153,11 @@ describe('the web page policy', () => {
     expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
     expect(twice).toMatch(/<head>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'" \/>/);
   });
+
+  it.each([
+    ['no head', '<html><body></body></html>'],
+    ['a head with attributes it does not know', '<html><head lang="id"></head><body></body></html>'],
+  ])('refuses a page with %s rather than leaving it without a policy', (_case, page) => {
+    expect(() => withPolicy(page, "default-src 'self'")).toThrow('no <head>');
+  });
 });

@@ -6,6 +6,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { refusedForeignHost, refusedForeignUpgrade } from '../testing/loopbackOnly';
+
 export type RealtimeTestServer = {
   port: number;
   /** Every message the clients sent, parsed. */
@@ -18,8 +20,14 @@ export type RealtimeTestServer = {
 
 /** `port` 0 (the default) takes a free one; a taken fixed port rejects. */
 export async function startRealtimeTestServer({ port: wanted = 0 }: { port?: number } = {}): Promise<RealtimeTestServer> {
-  const server = http.createServer();
-  const wss = new WebSocketServer({ server });
+  const server = http.createServer((req, res) => {
+    if (!refusedForeignHost(req, res)) res.writeHead(426, { 'content-type': 'text/plain' }).end('WebSocket only');
+  });
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    if (refusedForeignUpgrade(req, socket)) return;
+    wss.handleUpgrade(req, socket, head, (websocket) => wss.emit('connection', websocket, req));
+  });
   const sockets = new Set<WebSocket>();
   const channels = new Map<WebSocket, Set<string>>();
   const received: { event: string; data?: unknown }[] = [];
@@ -60,8 +68,8 @@ export async function startRealtimeTestServer({ port: wanted = 0 }: { port?: num
     });
   });
 
-  // The server's errors are re-emitted here; a failed listen is reported by the promise below.
-  wss.on('error', () => undefined);
+  // A failed listen is reported by the promise below; a later error must not stop the process.
+  server.on('error', () => undefined);
   await new Promise<void>((resolve, reject) => {
     const failed = (e: Error) => {
       wss.close();

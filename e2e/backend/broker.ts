@@ -9,6 +9,8 @@ import type { AddressInfo } from 'net';
 import type { Duplex } from 'stream';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
+import { refusedForeignUpgrade } from '../../core/testing/loopbackOnly';
+
 export const BROKER_PATH = '/mqtt';
 
 export type BrokerOptions = {
@@ -97,7 +99,7 @@ export async function startBroker(server: http.Server, options: BrokerOptions = 
   const wss = new WebSocketServer({ noServer: true });
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (pathname !== BROKER_PATH) return;
+    if (pathname !== BROKER_PATH || refusedForeignUpgrade(req, socket)) return;
     wss.handleUpgrade(req, socket, head, (websocket) => {
       const stream = createWebSocketStream(websocket);
       stream.on('error', () => stream.destroy());

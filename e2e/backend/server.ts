@@ -3,6 +3,7 @@ import path from 'path';
 import type { AddressInfo } from 'net';
 
 import { readBody, recordRequest, type RecordedRequest } from '../../core/api/testing/recordedRequest';
+import { refusedForeignHost } from '../../core/testing/loopbackOnly';
 import { startRealtimeTestServer, type RealtimeTestServer } from '../../core/platform/realtimeTestServer';
 import { createRoutes, type Route, type DoubleState } from './routes';
 import { seed } from './seed';
@@ -118,13 +119,12 @@ export async function startBackend({
   const chaos = createChaos();
 
   const server = http.createServer((req, res) => {
+    if (refusedForeignHost(req, res)) return;
     const url = new URL(req.url ?? '/', `http://${host}`);
+    // The page is served from this origin and needs no CORS: a preflight comes only from another
+    // site's page, and it is given no permission.
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET,POST,PUT,DELETE,PATCH',
-      });
+      res.writeHead(204, { allow: 'GET, POST, PUT, DELETE, PATCH' });
       res.end();
       return;
     }
@@ -139,21 +139,21 @@ export async function startBackend({
       requests.push(record);
       const send = (status: number, body: string, type = 'application/json') => {
         if (res.writableEnded || res.destroyed) return;
-        res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
+        res.writeHead(status, { 'content-type': type });
         res.end(body);
       };
       const answer = () => {
         const media = shareMediaFor(apiPath, String(req.headers.host ?? host));
         if (media) {
           if (res.writableEnded || res.destroyed) return;
-          res.writeHead(200, { 'content-type': media.type, 'content-length': media.body.length, 'access-control-allow-origin': '*' });
+          res.writeHead(200, { 'content-type': media.type, 'content-length': media.body.length });
           res.end(media.body);
           return;
         }
         const audio = podcastAudioFor(apiPath);
         if (audio) {
           if (res.writableEnded || res.destroyed) return;
-          res.writeHead(200, { 'content-type': 'audio/mpeg', 'access-control-allow-origin': '*' });
+          res.writeHead(200, { 'content-type': 'audio/mpeg' });
           res.end(audio);
           return;
         }

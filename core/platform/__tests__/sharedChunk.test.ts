@@ -7,7 +7,7 @@ import path from 'path';
 
 // The build step that takes the shared chunk off the page, and the loader that fetches it later.
 const { deferSharedChunk } = jest.requireActual<{
-  deferSharedChunk: (dir: string, options?: { firstChunks?: string[] }) => string | string[] | null;
+  deferSharedChunk: (dir: string, options?: { firstChunks?: string[] }) => string | string[];
 }>('../../../scripts/deferSharedChunk');
 
 const SHARED = '/_expo/static/js/web/__common-c57e9a315ddbde1618138cb5dc07bd4f.js';
@@ -32,15 +32,19 @@ describe('taking the shared chunk off the start page', () => {
     expect(html).not.toContain(`<script src="${SHARED}"`);
     expect(html).toContain(`<meta name="gatherix-shared-chunk" content="${SHARED}" />`);
     expect(html.indexOf('__expo-metro-runtime')).toBeLessThan(html.indexOf('index-9ea4'));
-    // a second run finds nothing left to move
-    expect(deferSharedChunk(dir)).toBeNull();
+    // a second run finds nothing left to move, and says so
+    expect(() => deferSharedChunk(dir)).toThrow('no script tag of the shared chunk');
     expect(read()).toBe(html);
   });
 
-  it('leaves a page without a shared chunk as it is', () => {
-    const html = page(['/_expo/static/js/web/index-a8c6.js']);
+  it.each([
+    ['no shared chunk', page(['/_expo/static/js/web/index-a8c6.js']), 'no script tag of the shared chunk'],
+    ['the shared chunk under another name', page(['/_expo/static/js/web/__shared-c57e.js']), 'no script tag of the shared chunk'],
+    ['the shared chunk loaded another way', page([]).replace('</body>', `<script src="${SHARED}" async></script></body>`), 'no script tag'],
+    ['no head to end', page([SHARED]).replace('</head>', ''), 'no </head>'],
+  ])('refuses to build a page with %s, leaving it as it is', (_case, html, message) => {
     write(html);
-    expect(deferSharedChunk(dir)).toBeNull();
+    expect(() => deferSharedChunk(dir)).toThrow(message);
     expect(read()).toBe(html);
   });
 });
@@ -91,9 +95,15 @@ describe('splitting the shared chunk for the first chunks', () => {
     ['a module whose end names no id', [mod(10, '[]'), 'var x = 1;'], ['ExploreScreen'], 'without its id'],
     ['a first chunk the export does not have', [mod(10, '[]')], ['ProfileScreen'], 'no chunk named ProfileScreen'],
     ['text before the first module', ['<head>', mod(10, '[]')], ['ExploreScreen'], 'no module definition'],
-  ])('refuses to build with %s', (_case, lines, firstChunks, message) => {
+    ['first chunks that use none of the shared modules', [mod(30, '[]'), mod(50, '[]')], ['ExploreScreen'], 'use none of its modules'],
+    ['first chunks that use every shared module', [mod(10, '[]'), mod(12, '[]')], ['RootStackScreen', 'ExploreScreen'], 'use all of its modules'],
+  ])('refuses to build with %s, leaving the export as it is', (_case, lines, firstChunks, message) => {
     exportWith(lines);
+    const before = fs.readdirSync(js()).sort();
+    const pageBefore = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(() => deferSharedChunk(dir, { firstChunks })).toThrow(message);
+    expect(fs.readdirSync(js()).sort()).toEqual(before);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(pageBefore);
   });
 });
 
