@@ -198,13 +198,15 @@ describe.each(REAL_BROKERS)('the MQTT link against a broker that takes anyone (%
     const reader = connect('reader');
     const writer = connect('writer');
     await until(() => reader.link.connected && writer.link.connected, 'both connections');
-    await reader.link.subscribe('message/empty');
-    await writer.link.publish('message/empty', '');
-    await writer.link.publish('message/empty', 'lalu ini');
+    // a topic of this run alone: the broker may be shared with other suites
+    const topic = `message/empty-${process.pid}-${Date.now().toString(36)}`;
+    await reader.link.subscribe(topic);
+    await writer.link.publish(topic, '');
+    await writer.link.publish(topic, 'lalu ini');
     await until(() => reader.messages.length === 2, 'both messages');
     expect(reader.messages).toEqual([
-      ['message/empty', ''],
-      ['message/empty', 'lalu ini'],
+      [topic, ''],
+      [topic, 'lalu ini'],
     ]);
     expect(reader.statuses).toEqual(['connected']);
   });
