@@ -214,6 +214,8 @@ describe('a chat service that does not answer', () => {
     await jest.advanceTimersByTimeAsync(14_999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
+    for (let turn = 0; turn < 200 && !settled; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(true);
     expect(await outcome).toMatchObject({ code: 'ECONNABORTED' });
   });
 });
