@@ -4,6 +4,7 @@
  * join a room's list.
  */
 
+import { MAX_CHAT_PAYLOAD_BYTES } from '@/core/config/chatLimits';
 import { sameId, sameUser } from '@/core/utils/userIds';
 
 export type ChatId = number | string;
@@ -160,8 +161,8 @@ export function serializeMqttMessage(message: MqttChatMessage): string {
   return JSON.stringify(message);
 }
 
-/** The largest payload a room accepts: a re-encoded photo of 1600 px fits well below it. */
-export const MAX_PAYLOAD_BYTES = 4 * 1024 * 1024;
+/** The largest payload a room accepts. */
+export const MAX_PAYLOAD_BYTES = MAX_CHAT_PAYLOAD_BYTES;
 
 const DATE_TIME = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 

@@ -228,6 +228,25 @@ describe('the group details', () => {
     });
   });
 
+  it.each([
+    ['accepted', 'token-of-101', () => screen.findByText('Nama Baru')],
+    ['refused', 'token-of-102', () => refusedWith('Hanya admin yang dapat mengubah group ini')],
+  ])('the overlay covers the screen while an admin write is under way, and is gone once it is %s', async (_case, token, answered) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openDetail();
+    await setAuthJWT(token);
+    server.backend.misbehave('/v1/chat/edit_groupchat', { kind: 'hold', until: held }, { times: 1 });
+    press('Ubah nama group');
+    fireEvent.changeText(screen.getByLabelText('Nama group'), 'Nama Baru');
+    press('Simpan nama group');
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(screen.getByTestId('container-loading-overlay')).toBeTruthy();
+    release();
+    await answered();
+    await waitFor(() => expect(screen.queryByTestId('container-loading-overlay')).toBeNull());
+  });
+
   it('a rename to an empty name is sent as typed, and its refusal keeps the shown name', async () => {
     await openDetail();
     press('Ubah nama group');

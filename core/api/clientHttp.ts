@@ -3,9 +3,9 @@ import { secureStore, toSecureStoreKey } from '../platform/secureStore';
 import { KEY_AUTHENTICATION_JWT } from '../storage/StorageKeys';
 import { getAuthJWT } from '../storage/StorageHelpers';
 
-import { createHttpClient } from './httpClient';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 
-export const REQUEST_TIMEOUT_MS = 15000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The largest reply body the app reads, in characters; no backend answer comes near it. */
 export const MAX_REPLY_CHARS = 10 * 1024 * 1024;

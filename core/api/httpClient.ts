@@ -23,6 +23,9 @@ export type TransportInit = {
 /** `fetch`, or anything shaped like it (the tests hand in one over Node's own HTTP). */
 export type Transport = (url: string, init: TransportInit) => Promise<TransportReply>;
 
+/** The app's time limit for one request, its reply included. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
 /** What a request resolves with. */
 export type HttpReply<T = unknown> = {
   data: T;
@@ -223,6 +226,56 @@ function cancelOf(signal: AbortSignal): CanceledError {
   return new CanceledError(typeof reason === 'string' ? reason : undefined);
 }
 
+/** One reply and its whole text. */
+export type Exchanged = { reply: TransportReply; text: string };
+
+/**
+ * One round trip over the transport, its body read whole: it fails with ECONNABORTED
+ * once `limit` ms have passed (none when 0), as a cancel at once when the caller's
+ * `signal` fires, and with ERR_NETWORK when the transport breaks. A request given up
+ * is aborted, so the transport lets its connection go.
+ */
+export function exchange(
+  transport: Transport,
+  url: string,
+  init: Omit<TransportInit, 'signal'>,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<Exchanged> {
+  if (signal?.aborted) return Promise.reject(cancelOf(signal));
+  const controller = new AbortController();
+  return new Promise<Exchanged>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onCancel = () => fail(cancelOf(signal as AbortSignal));
+    function finish(): boolean {
+      if (settled) return false;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
+      return true;
+    }
+    function fail(error: Error) {
+      if (!finish()) return;
+      reject(error);
+      controller.abort();
+    }
+    if (limit > 0) {
+      timer = setTimeout(() => fail(new HttpError(`timeout of ${limit}ms exceeded`, 'ECONNABORTED')), limit);
+    }
+    signal?.addEventListener('abort', onCancel);
+    transport(url, { ...init, signal: controller.signal })
+      .then(async (got) => ({ reply: got, text: await got.text() }))
+      .then(
+        (got) => finish() && resolve(got),
+        () => fail(new HttpError('Network Error', 'ERR_NETWORK')),
+      );
+  });
+}
+
+/** The platform's `fetch`, looked up when a request is made. */
+export const platformFetch: Transport = (url, init) => fetch(url, init);
+
 export function createHttpClient(setup: ClientSetup): HttpClient {
   const defaults: ClientDefaults = { baseURL: setup.baseURL, timeout: setup.timeout };
 
@@ -238,36 +291,8 @@ export function createHttpClient(setup: ClientSetup): HttpClient {
       ? (Array.isArray(transforms) ? transforms : [transforms]).reduce<unknown>((d, fn) => fn(d), body)
       : body;
     const payload = encodeBody(data, headers);
-    const transport: Transport = defaults.adapter ?? ((u, init) => fetch(u, init));
-
-    const controller = new AbortController();
-    const { reply, text } = await new Promise<{ reply: TransportReply; text: string }>((resolve, reject) => {
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const onCancel = () => fail(cancelOf(signal as AbortSignal));
-      function finish(): boolean {
-        if (settled) return false;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        signal?.removeEventListener('abort', onCancel);
-        return true;
-      }
-      function fail(error: Error) {
-        if (!finish()) return;
-        reject(error);
-        controller.abort();
-      }
-      if (limit > 0) {
-        timer = setTimeout(() => fail(new HttpError(`timeout of ${limit}ms exceeded`, 'ECONNABORTED')), limit);
-      }
-      signal?.addEventListener('abort', onCancel);
-      transport(url, { method, headers, body: payload, signal: controller.signal })
-        .then(async (got) => ({ reply: got, text: await got.text() }))
-        .then(
-          (got) => finish() && resolve(got),
-          () => fail(new HttpError('Network Error', 'ERR_NETWORK')),
-        );
-    });
+    const transport = defaults.adapter ?? platformFetch;
+    const { reply, text } = await exchange(transport, url, { method, headers, body: payload }, limit, signal);
 
     if (signal?.aborted) throw cancelOf(signal);
     setup.inspectText?.(text);

@@ -2,25 +2,33 @@
  * A small server on loopback that answers the chat service's HTTP calls as the hosted
  * service does, records every request, and a transport over Node's `http` to reach it
  * (under jest-expo the React Native setup replaces fetch, so no request would leave).
+ * The transport brings every address to this server, as a name service pointing every
+ * host here would, and keeps the host asked for in the request's "host" header.
  */
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { URL } from 'url';
 
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 import { readBody, recordRequest, type RecordedRequest } from '@/core/api/testing/recordedRequest';
-import { trackRequest } from '@/core/testing/pendingWork';
-import type { ChatReply, ChatTransport } from './qiscusHttp';
+import type { Transport } from '@/core/api/httpClient';
+import { holdRequest } from '@/core/testing/pendingWork';
 
-export type ChatServiceAnswer = { status?: number; body?: unknown; text?: string };
+/** A reply, or `hang`: the request is held unanswered until the server closes. */
+export type ChatServiceAnswer = { status?: number; body?: unknown; text?: string } | { hang: true };
 
 export type ChatServiceTestServer = {
+  /** The service's usual address, as the client is given it. */
   url: string;
   calls: RecordedRequest[];
   /** A reply for one path (below the prefix the service's settings may name); others get the defaults. */
   answer(path: string, reply: ChatServiceAnswer): void;
-  transport: ChatTransport;
+  transport: Transport;
   reset(): void;
   close(): Promise<void>;
 };
+
+export const CHAT_SERVICE_TEST_URL = 'https://chat.service.test';
 
 const ok = (results: unknown) => ({ status: 200, body: { status: 200, results } });
 
@@ -58,36 +66,26 @@ export async function startChatServiceTestServer(): Promise<ChatServiceTestServe
     calls.push(call);
     const path = call.path.replace(/^\/moved(?=\/)/, '');
     const reply = answers[path] ?? DEFAULTS[path] ?? { status: 404, body: { status: 404 } };
+    if ('hang' in reply) {
+      req.socket.once('close', holdRequest());
+      return;
+    }
     res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
     res.end(reply.text ?? JSON.stringify(reply.body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
-  const transport: ChatTransport = ({ method, url, headers, body }) =>
-    trackRequest(
-      new Promise<ChatReply>((resolve, reject) => {
-        const request = http.request(url, { method, headers }, (reply) => {
-          const chunks: Buffer[] = [];
-          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-          reply.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            let parsed: unknown;
-            try {
-              parsed = JSON.parse(text);
-            } catch {
-              parsed = undefined;
-            }
-            resolve({ status: reply.statusCode ?? 0, body: parsed });
-          });
-        });
-        request.on('error', reject);
-        request.end(body);
-      }),
-    );
+  const transport: Transport = (url, init) => {
+    const asked = new URL(url);
+    return nodeHttpAdapter(`http://127.0.0.1:${port}${asked.pathname}${asked.search}`, {
+      ...init,
+      headers: { ...init.headers, host: asked.host },
+    });
+  };
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: CHAT_SERVICE_TEST_URL,
     calls,
     answer(path, reply) {
       answers[path] = reply;

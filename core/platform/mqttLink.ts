@@ -2,6 +2,7 @@ import type { MqttConnect, MqttConnectOptions, MqttLink, MqttStatus } from './mq
 import {
   connectPacket,
   DISCONNECT,
+  OversizedPacketError,
   PacketReader,
   PINGREQ,
   publishPacket,
@@ -26,7 +27,7 @@ export type SocketLike = Pick<
 export type OpenSocket = (url: string, protocol: string) => SocketLike;
 
 const OPEN = 1;
-export const KEEPALIVE_SECONDS = 60;
+const KEEPALIVE_SECONDS = 60;
 
 function bytesOf(data: unknown): Uint8Array | null {
   // Tagged rather than instanceof: a buffer made in another realm (a test runner's) is one too.
@@ -224,7 +225,12 @@ export function linkOver(load: () => OpenSocket, resolveUrl: (url: string) => st
             if (socket !== current) return;
             handle(current, packet);
           }
-        } catch {
+        } catch (error) {
+          if (error instanceof OversizedPacketError) {
+            // Two sizes and nothing of the account or the messages: safe to log, and the one clue to a link that keeps dropping.
+            // eslint-disable-next-line no-console
+            console.warn(`Live chat: ${error.message}; the connection is closed and opened again.`);
+          }
           dropped(current);
         }
       };

@@ -3,6 +3,7 @@
  * broker sends is read defensively: a packet that does not parse ends the connection
  * rather than throwing into the app.
  */
+import { MAX_CHAT_PAYLOAD_BYTES } from '../config/chatLimits';
 
 export const PacketType = {
   CONNECT: 1,
@@ -53,6 +54,21 @@ export class MalformedPacketError extends Error {
     this.name = 'MalformedPacketError';
   }
 }
+
+/** A packet whose header announces more than the reader takes; refused before its body is buffered. */
+export class OversizedPacketError extends Error {
+  readonly announced: number;
+  readonly limit: number;
+  constructor(announced: number, limit: number) {
+    super(`the broker announced a packet of ${announced} bytes, more than the ${limit} the chat reads`);
+    this.name = 'OversizedPacketError';
+    this.announced = announced;
+    this.limit = limit;
+  }
+}
+
+/** The largest packet body the chat reads: a message of the largest payload, on the longest topic, with a packet id. */
+export const MAX_INCOMING_REMAINING = MAX_CHAT_PAYLOAD_BYTES + 2 + 0xffff + 2;
 
 function lengthBytes(length: number): number[] {
   const bytes: number[] = [];
@@ -169,10 +185,16 @@ function parse(firstByte: number, body: Uint8Array): Incoming {
 
 /**
  * Cuts the byte stream into packets: a WebSocket frame may hold part of a packet or
- * several of them. Throws MalformedPacketError on bytes that cannot be MQTT.
+ * several of them. Throws MalformedPacketError on bytes that cannot be MQTT, and
+ * OversizedPacketError as soon as a header announces more than `maxRemaining` bytes.
  */
 export class PacketReader {
   private buffer: Uint8Array = new Uint8Array(0);
+  private readonly maxRemaining: number;
+
+  constructor(maxRemaining: number = MAX_INCOMING_REMAINING) {
+    this.maxRemaining = maxRemaining;
+  }
 
   push(chunk: Uint8Array): Incoming[] {
     this.buffer = this.buffer.length ? concat([this.buffer, chunk]) : chunk;
@@ -200,6 +222,7 @@ export class PacketReader {
       multiplier *= 128;
       if (at > 4) throw new MalformedPacketError('remaining length');
     }
+    if (length > this.maxRemaining) throw new OversizedPacketError(length, this.maxRemaining);
     if (bytes.length < at + length) return null;
     const body = bytes.subarray(at, at + length);
     this.buffer = bytes.subarray(at + length);

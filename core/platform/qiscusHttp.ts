@@ -1,3 +1,4 @@
+import { exchange, platformFetch, REQUEST_TIMEOUT_MS, type Transport } from '../api/httpClient';
 import type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscus.types';
 
 /**
@@ -7,19 +8,21 @@ import type { QiscusClient, QiscusGroupOptions, QiscusInitConfig } from './qiscu
  * runs over the app's own MQTT link.
  */
 
-export type ChatRequest = {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-};
-
 /** What came back: the HTTP status and the body read as JSON (undefined when it is not JSON). */
-export type ChatReply = { status: number; body: unknown };
-
-export type ChatTransport = (request: ChatRequest) => Promise<ChatReply>;
+type ChatReply = { status: number; body: unknown };
 
 export const CHAT_SERVICE_URL = 'https://api.qiscus.com';
+
+/**
+ * The address the service's settings move the application to, when it is one the app
+ * follows: https only, a plain host, no user part; without its trailing "/".
+ */
+export function acceptedBaseUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!/^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/[^\s?#\\]*)?$/i.test(text)) return undefined;
+  return text.replace(/\/+$/, '');
+}
 
 // The service tells its clients apart by these; the values are those of the library the
 // accounts were made with, so the service treats the app as it always has.
@@ -34,11 +37,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-export const fetchTransport: ChatTransport = async ({ method, url, headers, body }) => {
-  const reply = await fetch(url, { method, headers, body });
-  return { status: reply.status, body: parseJson(await reply.text()) };
-};
 
 type FormValue = string | number | null | undefined | readonly (string | number)[];
 
@@ -78,10 +76,7 @@ function parsePayload(payload: string): unknown {
   }
 }
 
-export function createChatServiceClient(
-  transport: ChatTransport = fetchTransport,
-  serviceUrl: string = CHAT_SERVICE_URL,
-): QiscusClient {
+export function createChatServiceClient(transport: Transport = platformFetch, serviceUrl: string = CHAT_SERVICE_URL): QiscusClient {
   let baseUrl = serviceUrl;
   let appId: string | undefined;
   let configured: Promise<void> | undefined;
@@ -98,32 +93,30 @@ export function createChatServiceClient(
     list['QISCUS-SDK-VERSION'] = CLIENT_VERSION;
     return list;
   };
-  const get = (path: string) => transport({ method: 'GET', url: `${baseUrl}/${path}`, headers: headers() });
+  // Each call has the app's request time limit: a service that does not answer fails the call, it never hangs it.
+  const send = async (method: 'GET' | 'POST', path: string, extra: Record<string, string> = {}, body?: string): Promise<ChatReply> => {
+    const { reply, text } = await exchange(
+      transport,
+      `${baseUrl}/${path}`,
+      { method, headers: { ...headers(), ...extra }, body },
+      REQUEST_TIMEOUT_MS,
+    );
+    return { status: reply.status, body: parseJson(text) };
+  };
+  const get = (path: string) => send('GET', path);
   const postForm = (path: string, fields: Record<string, FormValue>) =>
-    transport({
-      method: 'POST',
-      url: `${baseUrl}/${path}`,
-      headers: { ...headers(), 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody(fields),
-    });
+    send('POST', path, { 'Content-Type': 'application/x-www-form-urlencoded' }, formBody(fields));
   const postJson = (path: string, fields: Record<string, unknown>) =>
-    transport({
-      method: 'POST',
-      url: `${baseUrl}/${path}`,
-      headers: { ...headers(), 'Content-Type': 'application/json' },
-      body: JSON.stringify(fields),
-    });
+    send('POST', path, { 'Content-Type': 'application/json' }, JSON.stringify(fields));
   const requireLogin = () => {
     if (token === undefined) throw new Error('not logged in to the chat service');
   };
 
   const loadSettings = async (): Promise<void> => {
     try {
-      const reply = await get('api/v2/sdk/config');
-      const settings = isRecord(reply.body) ? reply.body.results : undefined;
-      if (reply.status < 200 || reply.status >= 300 || !isRecord(settings)) return;
-      // The service may move an application to another address.
-      if (nonEmptyText(settings.base_url)) baseUrl = settings.base_url;
+      const settings = acceptedResults(await get('api/v2/sdk/config'), 'the settings');
+      // The service may move an application to another address, but only to one over https.
+      baseUrl = acceptedBaseUrl(settings.base_url) ?? baseUrl;
       commentExtras = isRecord(settings.extras) ? settings.extras : {};
     } catch {
       // Without its settings the service is still reached at its usual address.
@@ -205,8 +198,7 @@ export function createChatServiceClient(
     async loadComments(roomId) {
       requireLogin();
       const reply = await get(`api/v2/sdk/load_comments?topic_id=${encodeURIComponent(String(roomId))}`);
-      const results = isRecord(reply.body) && isRecord(reply.body.results) ? reply.body.results : undefined;
-      if (reply.status !== 200 || !results) throw new Error('the chat service refused the comments');
+      const results = acceptedResults(reply, 'the comments');
       return Array.isArray(results.comments) ? results.comments : [];
     },
 

@@ -35,6 +35,10 @@ function parseStored(text: string | null): unknown {
   }
 }
 
+/** A user id the device keeps things under: decimal digits only, since it becomes part of a key or a file name. */
+const isStoredUserId = (userId: unknown): userId is string | number =>
+  (typeof userId === 'string' || typeof userId === 'number') && /^\d+$/.test(String(userId));
+
 // --- any key ---------------------------------------------------------------
 
 export function getLocalStorage(key: string): Promise<string | null> {
@@ -290,8 +294,6 @@ export async function pushRecent(key: string, item: RecentItem): Promise<void> {
 
 const draftStem = (userId: string) => `${KEY_DRAFT}:${userId}:`;
 const draftKey = (userId: string, name: string) => `${draftStem(userId)}${name}`;
-const isUserId = (userId: unknown): userId is string | number =>
-  (typeof userId === 'string' || typeof userId === 'number') && /^\d+$/.test(String(userId));
 
 /**
  * Keeps what a user wrote and could not send, under that user's id. Kept only
@@ -299,7 +301,7 @@ const isUserId = (userId: unknown): userId is string | number =>
  * leaves nothing behind; a store that will not take it keeps nothing, quietly.
  */
 export async function keepDraft(userId: unknown, name: string, draft: unknown): Promise<boolean> {
-  if (!isUserId(userId)) return false;
+  if (!isStoredUserId(userId)) return false;
   try {
     if ((await AsyncStorage.getItem(KEY_USER_ID)) !== String(userId)) return false;
     await AsyncStorage.setItem(draftKey(String(userId), name), JSON.stringify(draft));
@@ -311,7 +313,7 @@ export async function keepDraft(userId: unknown, name: string, draft: unknown): 
 
 /** The user's draft of that name, parsed; null when there is none or it does not parse. */
 export async function readDraft(userId: unknown, name: string): Promise<unknown> {
-  if (!isUserId(userId)) return null;
+  if (!isStoredUserId(userId)) return null;
   try {
     return parseStored(await AsyncStorage.getItem(draftKey(String(userId), name)));
   } catch {
@@ -320,7 +322,7 @@ export async function readDraft(userId: unknown, name: string): Promise<unknown>
 }
 
 export async function dropDraft(userId: unknown, name: string): Promise<void> {
-  if (!isUserId(userId)) return;
+  if (!isStoredUserId(userId)) return;
   await AsyncStorage.removeItem(draftKey(String(userId), name)).catch(() => undefined);
 }
 
@@ -391,7 +393,7 @@ export async function clearLocalStorage(): Promise<void> {
 /** The file name, or null when the stored user id is not a plain decimal number. */
 async function chatRoomListFileName(): Promise<string | null> {
   const userId = await AsyncStorage.getItem(KEY_USER_ID);
-  if (userId === null || !/^\d+$/.test(userId)) return null;
+  if (!isStoredUserId(userId)) return null;
   return `${KEY_CHAT_ROOM_LIST}${userId}`;
 }
 

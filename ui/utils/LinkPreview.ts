@@ -40,6 +40,49 @@ function privateIpv4(host: string): boolean {
   );
 }
 
+/** The eight 16-bit groups of an IPv6 address as written in a URL's brackets, or null when it is none. */
+function ipv6Groups(text: string): number[] | null {
+  // a zone ("%25eth0") or anything else beside hex, colons and a dotted tail is no address to fetch
+  if (!/^[0-9a-f:.]+$/.test(text)) return null;
+  let words = text;
+  const tail: number[] = [];
+  const dotted = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(text);
+  if (dotted) {
+    const bytes = dotted.slice(1, 5).map(Number);
+    if (bytes.some((byte) => byte > 255) || /(^|\.)0\d/.test(dotted[0])) return null;
+    words = text.slice(0, dotted.index);
+    if (!words.endsWith(':')) return null;
+    if (!words.endsWith('::')) words = words.slice(0, -1);
+    tail.push((bytes[0] << 8) | bytes[1], (bytes[2] << 8) | bytes[3]);
+  }
+  if (words.includes('.')) return null;
+  const halves = words.split('::');
+  if (halves.length > 2) return null;
+  const split = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = split(halves[0]);
+  const rest = halves.length === 2 ? split(halves[1]) : [];
+  if (![...head, ...rest].every((group) => /^[0-9a-f]{1,4}$/.test(group))) return null;
+  const given = head.length + rest.length + tail.length;
+  if (halves.length === 2 ? given > 7 : given !== 8) return null;
+  const hex = (group: string) => parseInt(group, 16);
+  return [...head.map(hex), ...new Array<number>(8 - given).fill(0), ...rest.map(hex), ...tail];
+}
+
+const ipv4Of = (high: number, low: number) => `${high >> 8}.${high & 0xff}.${low >> 8}.${low & 0xff}`;
+
+/**
+ * Only global unicast (2000::/3). That leaves out loopback, unique-local, link-local, and the
+ * forms that carry an IPv4 address (mapped, compatible, NAT64); of the global ones, 6to4 and
+ * Teredo carry one too, and are refused when it is private.
+ */
+function publicIpv6(groups: number[]): boolean {
+  if ((groups[0] & 0xe000) !== 0x2000) return false;
+  if (groups[0] === 0x2002) return !privateIpv4(ipv4Of(groups[1], groups[2]));
+  // Teredo keeps its client's address inverted in the last two groups
+  if (groups[0] === 0x2001 && groups[1] === 0) return !privateIpv4(ipv4Of(groups[6] ^ 0xffff, groups[7] ^ 0xffff));
+  return true;
+}
+
 /**
  * True for an http(s) address of a public host: never this phone, its network or a name
  * only a local network knows. Addresses are checked as written; the phone cannot see where
@@ -49,8 +92,8 @@ export function isPublicWebAddress(url: unknown): boolean {
   if (!isWebAddress(url)) return false;
   const host = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(String(url).trim())?.[1]?.toLowerCase() ?? '';
   if (host.startsWith('[')) {
-    // only global unicast; loopback, local, link-local and mapped IPv4 addresses are refused
-    return /^\[[23][0-9a-f]{0,3}:/.test(host);
+    const groups = host.endsWith(']') ? ipv6Groups(host.slice(1, -1)) : null;
+    return groups !== null && publicIpv6(groups);
   }
   const name = host.replace(/\.$/, '');
   if (!name.includes('.') || /(^|\.)(localhost|local|internal|lan|home|intranet)$/.test(name)) return false;

@@ -100,6 +100,7 @@ describe('dispatcher outcomes', () => {
     ['a code that is no number', json(envelope('ok')), false, true, 'rejects', 'envelope', true, false],
     ['code 500, whole envelope', json(envelope(500)), true, true, 'resolves', 'envelope', false, false],
     ['code 200, whole envelope', json(envelope(200)), true, false, 'resolves', 'envelope', false, false],
+    ['HTTP 300 with an accepted envelope', json(envelope(200), 300), false, true, 'rejects', 'error', true, false],
     ['HTTP 500 with a callback', json(envelope(500), 500), false, true, 'rejects', 'error', true, false],
     ['HTTP 500 without a callback', json(envelope(500), 500), false, false, 'rejects', 'error', false, true],
     ['HTTP 500 without a callback, whole envelope', json(envelope(500), 500), true, false, 'rejects', 'error', false, false],
@@ -143,9 +144,14 @@ describe('dispatcher outcomes', () => {
   });
 
   it('a completion routine handed to the callback can be called', async () => {
-    const callback = jest.fn((_partial: unknown, done: () => void) => done());
+    let completed = false;
+    const callback = jest.fn((_partial: unknown, done: () => void) => {
+      done();
+      completed = true;
+    });
     await run(json(envelope(400)), callback, false);
-    expect(callback).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(completed).toBe(true);
   });
 
   it('a callback that throws does not change how the call ends', async () => {

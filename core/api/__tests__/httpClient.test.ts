@@ -59,6 +59,21 @@ describe('the address of a request', () => {
   ])('%s with %s is %s', (base, path, expected) => {
     expect(joinUrl(base, path)).toBe(expected);
   });
+
+  // A base of "/" is the root of the page's own origin: whatever the path, the request stays on that host.
+  it.each([
+    ['v1/x', '/v1/x'],
+    ['/v1/x', '/v1/x'],
+    ['//v1/x', '/v1/x'],
+    ['\\evil.example/x', '/evil.example/x'],
+    ['/\\evil.example/x', '/evil.example/x'],
+    ['\t//evil.example/x', '/evil.example/x'],
+    ['\n/evil.example/x', '/evil.example/x'],
+  ])('below a base of "/", %j reaches %s on the page\'s own host', (path, pathname) => {
+    const reached = new URL(joinUrl('/', path), 'https://app.example/');
+    expect(reached.host).toBe('app.example');
+    expect(reached.pathname).toBe(pathname);
+  });
 });
 
 describe('replies of the backend', () => {
@@ -102,6 +117,19 @@ describe('replies of the backend', () => {
       code,
       response: { status, data: '<html>gateway</html>' },
     });
+  });
+
+  it.each([
+    ['an accepted envelope', { code: 200, result: { ok: true } }],
+    ['a refusal', { code: 400, result: null }],
+  ])('a 3xx reply with %s is no success: it fails with the reply attached', async (_, body) => {
+    server.answerWith({ kind: 'json', status: 300, body });
+    await expect(api.clientHttp.get('v1/x')).rejects.toMatchObject({ response: { status: 300, data: body } });
+  });
+
+  it('a 299 reply is still a success', async () => {
+    server.answerWith({ kind: 'json', status: 299, body: { code: 200 } });
+    await expect(api.clientHttp.get('v1/x')).resolves.toMatchObject({ status: 299, data: { code: 200 } });
   });
 
   it('an already cancelled request sends nothing', async () => {

@@ -123,6 +123,22 @@ describe('the chat service client on the wire', () => {
     expect(server().calls.map((call) => call.path)).toEqual(['/api/v2/sdk/config', '/moved/api/v2/sdk/login_or_register']);
   });
 
+  it.each<[string, string, string, string]>([
+    ['another https address', 'moved.chat.example', 'https://moved.chat.example/moved', '/moved/api/v2/sdk/login_or_register'],
+    ['an https address with a trailing slash', 'moved.chat.example', 'https://moved.chat.example/moved/', '/moved/api/v2/sdk/login_or_register'],
+    ['an http address', 'chat.service.test', 'http://moved.chat.example/moved', '/api/v2/sdk/login_or_register'],
+    ['an http address on loopback', 'chat.service.test', 'http://127.0.0.1:8080', '/api/v2/sdk/login_or_register'],
+    ['an address with a user part', 'chat.service.test', 'https://chat.service.test@evil.example/moved', '/api/v2/sdk/login_or_register'],
+    ['an address without a scheme', 'chat.service.test', '//evil.example/moved', '/api/v2/sdk/login_or_register'],
+    ['something that is no address', 'chat.service.test', 'javascript:alert(1)', '/api/v2/sdk/login_or_register'],
+  ])('told to move to %s, logs in on %s', async (_label, host, baseUrl, path) => {
+    server().answer('/api/v2/sdk/config', { body: { status: 200, results: { base_url: baseUrl } } });
+    await loggedIn();
+    const login = server().calls[1];
+    expect(login.headers.host).toBe(host);
+    expect(login.path).toBe(path);
+  });
+
   it('logs in at the usual address when the settings cannot be read', async () => {
     server().answer('/api/v2/sdk/config', { status: 500, text: 'down' });
     await expect(loggedIn()).resolves.toBeDefined();
@@ -144,11 +160,63 @@ describe('the chat service client on the wire', () => {
     await expect(call(client)).rejects.toThrow();
   });
 
+  // The service answers HTTP 200 with its own status in the body; only a 200 there is an answer.
+  it.each<[string, string, (client: QiscusClient) => Promise<unknown>]>([
+    ['the log-in', '/api/v2/sdk/login_or_register', () => loggedIn()],
+    ['the room', '/api/v2/sdk/get_or_create_room_with_target', (c) => c.chatTarget('34')],
+    ['the group room', '/api/v2/sdk/create_room', (c) => c.createGroupRoom('P', ['34'])],
+    ['the comments', '/api/v2/sdk/load_comments', (c) => c.loadComments(7)],
+    ['the comment', '/api/v2/sdk/post_comment', (c) => c.sendComment(7, 'x', 'u', 'text', '')],
+  ])('an HTTP 200 whose body reports an error fails %s, whatever results it carries', async (_label, path, call) => {
+    const client = path.endsWith('login_or_register') ? createQiscusClient() : await loggedIn();
+    const results = {
+      user: { email: '12', token: 'session-token-2' },
+      room: { id: 9, participants: [] },
+      comments: [{ id: 1 }],
+      comment: { id: 4 },
+    };
+    server().answer(path, { body: { status: 500, error: { message: 'internal error' }, results } });
+    await expect(call(client)).rejects.toThrow();
+  });
+
   it('asks nothing of the service before the user is logged in', async () => {
     const client = createChatServiceClient(server().transport, server().url);
     await expect(client.chatTarget('34')).rejects.toThrow();
     await expect(client.setUser('12', '12', 'Ana')).rejects.toThrow();
     expect(server().calls).toEqual([]);
+  });
+});
+
+describe('a chat service that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const arrived = async (path: string) => {
+    for (let turn = 0; turn < 2000 && !callTo(path); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(callTo(path)).toBeDefined();
+  };
+
+  it.each<[string, string, (client: QiscusClient) => Promise<unknown>]>([
+    ['a log-in', '/api/v2/sdk/login_or_register', () => loggedIn()],
+    ['a room', '/api/v2/sdk/get_or_create_room_with_target', (c) => c.chatTarget('34')],
+    ['the comments', '/api/v2/sdk/load_comments', (c) => c.loadComments(7)],
+    ['a comment', '/api/v2/sdk/post_comment', (c) => c.sendComment(7, 'x', 'u', 'text', '')],
+  ])('fails %s as a request that timed out, 15 seconds after it was sent', async (_label, path, call) => {
+    const client = path.endsWith('login_or_register') ? createQiscusClient() : await loggedIn();
+    server().answer(path, { hang: true });
+    let settled = false;
+    const outcome = call(client).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    void outcome.then(() => (settled = true));
+    await arrived(path);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    for (let turn = 0; turn < 200 && !settled; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(true);
+    expect(await outcome).toMatchObject({ code: 'ECONNABORTED' });
   });
 });
 

@@ -285,6 +285,7 @@ describe('the chat room list file', () => {
     ['no stored user', null],
     ['a user id with a path in it', '../../files/secret'],
     ['a user id that is not decimal', '42abc'],
+    ['a user id with letters before its digits', 'abc42'],
   ])('is neither read nor written with %s', async (_label, userId) => {
     if (userId !== null) await Storage.setUserId(userId);
     await Storage.setChatRoomList(ROOMS);
@@ -402,6 +403,31 @@ describe('unsent drafts', () => {
     await Storage.keepDraft(101, 'share:timeline:8', 'Ayo');
     await Storage.clearDrafts();
     expect(await AsyncStorage.getAllKeys()).toEqual([KEY_USER_ID]);
+  });
+
+  const draftKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@tunelark:draft:'));
+
+  it.each<[string, string | number]>([
+    ['digits followed by letters', '12abc'],
+    ['letters followed by digits', 'abc12'],
+    ['digits around a space', '1 2'],
+    ['a negative number', -1],
+    ['a fraction', 1.5],
+    ['an empty text', ''],
+  ])('are neither kept nor read under a user id of %s, even while it is the one stored', async (_label, userId) => {
+    await AsyncStorage.setItem(KEY_USER_ID, String(userId));
+    expect(await Storage.keepDraft(userId, 'post', POST)).toBe(false);
+    expect(await draftKeys()).toEqual([]);
+    await AsyncStorage.setItem(`@tunelark:draft:${userId}:post`, JSON.stringify(POST));
+    expect(await Storage.readDraft(userId, 'post')).toBeNull();
+  });
+
+  it('a write the store refuses is reported as not kept', async () => {
+    await Storage.setUserId('101');
+    const refused = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await Storage.keepDraft(101, 'post', POST)).toBe(false);
+    expect(await draftKeys()).toEqual([]);
+    refused.mockRestore();
   });
 
   it('a draft that does not parse reads as none', async () => {

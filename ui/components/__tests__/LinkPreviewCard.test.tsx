@@ -81,6 +81,40 @@ describe('reading a page', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each([
+    ['loopback, written out', 'http://[0:0:0:0:0:0:0:1]/'],
+    ['the unspecified address', 'http://[::]/'],
+    ['IPv4-mapped loopback', 'http://[::ffff:7f00:1]/'],
+    ['IPv4-mapped private, dotted', 'http://[::ffff:192.168.1.1]/'],
+    ['IPv4-compatible loopback', 'http://[::127.0.0.1]/'],
+    ['IPv4-translated loopback', 'http://[::ffff:0:127.0.0.1]/'],
+    ['6to4 of 127.0.0.1', 'http://[2002:7f00:1::]/'],
+    ['6to4 of 10.0.0.1, dotted', 'http://[2002:a00:1::10.0.0.1]/'],
+    ['6to4 of 169.254.169.254', 'http://[2002:a9fe:a9fe::1]/'],
+    ['Teredo of a client at 127.0.0.1', 'http://[2001:0:4136:e378:8000:63bf:80ff:fffe]/'],
+    ['NAT64 of 127.0.0.1', 'http://[64:ff9b::7f00:1]/'],
+    ['NAT64 of 10.0.0.1, dotted', 'http://[64:ff9b::10.0.0.1]/'],
+    ['local-use NAT64', 'http://[64:ff9b:1::a00:1]/'],
+    ['unique-local', 'http://[fd12:3456:789a::1]/'],
+    ['unique-local, fc', 'http://[fc00::1]/'],
+    ['link-local', 'http://[fe80::1]/'],
+    ['link-local at its end', 'http://[febf:ffff::1]/'],
+    ['link-local with a zone', 'http://[fe80::1%25en0]/'],
+    ['multicast', 'http://[ff02::1]/'],
+    ['a group written short that is no global address', 'http://[2::1]/'],
+    ['no address at all', 'http://[2001:db8::1::2]/'],
+  ])('never fetches %s, %s', (_label, url) => {
+    expect(isPublicWebAddress(url)).toBe(false);
+  });
+
+  it.each([
+    ['a global address', 'https://[2606:4700::1111]/x'],
+    ['6to4 of a public address', 'https://[2002:5db8:d822::1]/x'],
+    ['Teredo of a public client', 'https://[2001:0:4136:e378:8000:63bf:a247:2bdd]/x'],
+  ])('fetches %s, %s', (_label, url) => {
+    expect(isPublicWebAddress(url)).toBe(true);
+  });
+
   it.each(['https://event.example/x', 'http://93.184.216.34/x', 'https://[2001:db8::1]/x', 'https://172.32.0.1/'])(
     'fetches the public address %s',
     (url) => {

@@ -70,12 +70,12 @@ describe('the start-up profile read', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a refusal', { kind: 'json', body: { code: 400, result: null, message: 'no' } }],
     ['a reply without a user', { kind: 'json', body: { code: 200, result: {}, message: 'ok' } }],
-  ])('after %s it asks again once the first wait is over, and keeps the record', async (_name, first) => {
+  ])('after %s it asks again a second later, and keeps the record', async (_name, first) => {
     answersInTurn(first, ok);
     const { store, waitForAction, outcomes, actions } = startRead();
     await waitingAfter(1, actions);
 
-    jest.advanceTimersByTime(read.STARTUP_PROFILE_RETRY_DELAYS_MS[0] - 1);
+    jest.advanceTimersByTime(999);
     await requestsReach(1);
     jest.advanceTimersByTime(1);
     await requestsReach(2);
@@ -95,18 +95,21 @@ describe('the start-up profile read', () => {
     expect(outcomes).toEqual([{ kind: 'read', record: USER }]);
   });
 
-  it('gives up after the last try, says so once, and asks no more', async () => {
+  // A backend that stays down is asked four times, and the start says so seven seconds after the first failure.
+  it('gives up after the fourth try, 1, 2 and 4 seconds apart, says so once, and asks no more', async () => {
     answersInTurn(down);
     const { store, waitForAction, outcomes, types, actions } = startRead();
-    for (const [index, wait] of read.STARTUP_PROFILE_RETRY_DELAYS_MS.entries()) {
+    for (const [index, wait] of [1000, 2000, 4000].entries()) {
       await waitingAfter(index + 1, actions);
-      jest.advanceTimersByTime(wait);
+      jest.advanceTimersByTime(wait - 1);
+      await requestsReach(index + 1);
+      jest.advanceTimersByTime(1);
+      await requestsReach(index + 2);
     }
-    await requestsReach(read.STARTUP_PROFILE_RETRY_DELAYS_MS.length + 1);
     await waitForAction('STARTUP_PROFILE_FAILED');
 
     jest.advanceTimersByTime(60_000);
-    await requestsReach(read.STARTUP_PROFILE_RETRY_DELAYS_MS.length + 1);
+    await requestsReach(4);
     expect(outcomes).toEqual([{ kind: 'failed' }]);
     expect(types()).not.toContain('GET_USER_DETAIL_SUCCESS');
     // Nothing of the failed tries covers the app with the reconnect panel.
