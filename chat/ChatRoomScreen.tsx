@@ -3,7 +3,7 @@ import { escapeMarkupText } from '@/core/utils/markupText';
 import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
@@ -33,21 +33,20 @@ export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba 
 export const NOTICE_PHOTO_NOT_SENT = 'Foto belum terkirim. Periksa koneksi lalu coba lagi.';
 
 type Params = {
-  with_id_user: unknown;
-  user_fullname: unknown;
-  user_profile_picture: unknown;
-  id_groupmessage: unknown;
-  type: unknown;
-  fromScreen: unknown;
-  navigateBackCallback?: unknown;
-  onRefresh: unknown;
-  accountType: unknown;
-  comments: unknown;
+  with_id_user: ChatId | undefined;
+  user_fullname: string | undefined;
+  user_profile_picture: string | undefined;
+  id_groupmessage: ChatId | undefined;
+  type: string | undefined;
+  fromScreen: string | undefined;
+  navigateBackCallback?: () => unknown;
+  onRefresh: () => unknown;
+  accountType: { verified_status?: string } | undefined;
+  comments: unknown[];
 };
 
 type Props = ScreenWrapperProps & Params & { userData: RootState['auth']['user'] };
 
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function ChatRoomScreen(props: Props) {
@@ -56,7 +55,7 @@ function ChatRoomScreen(props: Props) {
   const routeType = props.type;
   const isGroupRoute = routeType === 'group';
   const withIdUser = asChatId(props.with_id_user);
-  const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asChatId(props.id_groupmessage)));
+  const [initialGroup] = useState<ChatId | null>(() => asChatId(props.id_groupmessage));
   const { idGroup, sent: afterSend } = useRoomId({ initialGroup, isGroupRoute, withIdUser, ownId, dispatch });
   const room = useRoomMessages({
     idGroup,
@@ -123,7 +122,7 @@ function ChatRoomScreen(props: Props) {
         sender: { id_user: ownId ?? '', full_name: userData?.full_name },
         idGroup,
         withIdUser,
-        roomType: isRecord(routeType) ? undefined : routeType,
+        roomType: routeType,
         messageType,
         // Received texts are read as markup: a typed tag must arrive as the text it was.
         payload: messageType === 'txt' ? escapeMarkupText(payload) : payload,
@@ -220,7 +219,7 @@ function ChatRoomScreen(props: Props) {
 
   const roomMissing = isRoomMissing({ idGroup, isGroupRoute, withIdUser });
   const { failedFirstLoad } = room;
-  const accountType = props.accountType as { verified_status?: string } | null;
+  const accountType = props.accountType;
   // Until a history names the room, the opener's name stands in the header.
   const name = header.name || asText(props.user_fullname);
 
@@ -286,16 +285,16 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ChatRoomScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
-    with_id_user: get('with_id_user', {}),
-    user_fullname: get('user_fullname', {}),
-    user_profile_picture: get('user_profile_picture', {}),
-    id_groupmessage: get('id_groupmessage', {}),
-    type: get('type', {}),
-    fromScreen: get('fromScreen', {}),
+  (get: NavigationParamGetter<'ChatRoomScreen'>) => ({
+    with_id_user: get('with_id_user', undefined),
+    user_fullname: get('user_fullname', undefined),
+    user_profile_picture: get('user_profile_picture', undefined),
+    id_groupmessage: get('id_groupmessage', undefined),
+    type: get('type', undefined),
+    fromScreen: get('fromScreen', undefined),
     navigateBackCallback: get('navigateBackCallback', undefined),
     onRefresh: get('onRefresh', () => undefined),
-    accountType: get('accountType', {}),
+    accountType: get('accountType', undefined),
     comments: get('comments', []),
   }),
 );

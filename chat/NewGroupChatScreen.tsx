@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { routeText } from '@/core/navigation/routeValues';
 import type { RootState } from '@/core/store/rootReducer';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { MESSAGE_POP_UP } from '@/core/utils/chat/ChatConstants';
@@ -122,10 +123,10 @@ function NewGroupChatScreen(props: Props) {
         return;
       }
       navigateTo('ChatRoomScreen', {
-        user_fullname: room?.title,
-        user_profile_picture: room?.image,
+        user_fullname: routeText(room?.title),
+        user_profile_picture: routeText(room?.image),
         id_groupmessage: id,
-        type: room?.type,
+        type: routeText(room?.type),
         navigateBackCallback,
         fromScreen: 'NewGroupChatScreen',
       });
@@ -262,7 +263,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(NewGroupChatScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
+  (get: NavigationParamGetter<'NewGroupChatScreen'>) => ({
     members: get('members', []),
     prevScreen: get('prevScreen', 'AddMemberGroupChatScreen'),
     idAds: get('idAds', undefined),

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { getCertificate } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ userData: state.auth.user as UserRecord | undefined });
 
-export default _enhancedNavigation(connect(mapState, {})(Certificate), (get) => ({
+export default _enhancedNavigation(connect(mapState, {})(Certificate), (get: NavigationParamGetter<'Certificate'>) => ({
   onRefresh: get('onRefresh', doNothing),
   initialLoaded: get('initialLoaded', false),
 }));

@@ -231,5 +231,5 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 export default _enhancedNavigation(
   // an empty action map keeps the store's own dispatch from replacing the wrapper's
   connect(mapStateToProps, {})(EventSelectionScreen as React.ComponentType<Props>),
-  (get: NavigationParamGetter) => ({ navigateBackOnDone: get('navigateBackOnDone', false) }),
+  (get: NavigationParamGetter<'EventSelectionScreen'>) => ({ navigateBackOnDone: get('navigateBackOnDone', false) }),
 );

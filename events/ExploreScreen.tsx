@@ -22,7 +22,7 @@ import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { isTabletOrIpad } from '@/core/utils/device';
 import { notificationMappingOf } from '@/core/utils/notificationMapping';
 import { notificationPushRegister } from '@/core/utils/PushNotification';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
@@ -271,5 +271,5 @@ const mapStateToProps = (state: RootState) => ({ user: state.auth.user, explore:
 
 export default _enhancedNavigation(
   connect(mapStateToProps, { setExploreData, setNotificationFlag })(ExploreScreen as React.ComponentType<Props>),
-  (get) => ({ initialLoaded: get('initialLoaded', false) }),
+  (get: NavigationParamGetter<'ExploreScreen'>) => ({ initialLoaded: get('initialLoaded', false) }),
 );

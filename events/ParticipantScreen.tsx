@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { getContact, postProfileFollow } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
@@ -167,4 +167,4 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ userData: state.auth.user as UserRecord | undefined });
 
-export default _enhancedNavigation(connect(mapState, {})(ParticipantScreen), (get) => ({ initialLoaded: get('initialLoaded', false) }));
+export default _enhancedNavigation(connect(mapState, {})(ParticipantScreen), (get: NavigationParamGetter<'ParticipantScreen'>) => ({ initialLoaded: get('initialLoaded', false) }));

@@ -403,9 +403,9 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
-  refreshFeeds: get<() => void>('refreshFeeds', () => undefined),
-  topicIds: get<unknown[]>('topicIds', []),
+const mapFromNavigationParam = (get: NavigationParamGetter<'FeedPostScreen'>) => ({
+  refreshFeeds: get('refreshFeeds', () => undefined),
+  topicIds: get('topicIds', []),
   isVentara: get('isVentara', false),
 });
 

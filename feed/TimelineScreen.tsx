@@ -245,12 +245,12 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
+const mapFromNavigationParam = (get: NavigationParamGetter<'TimelineScreen'>) => ({
   allowBack: get('allowBack', false),
   initialLoaded: get('initialLoaded', false),
   defaultTab: get('defaultTab', 0),
-  routeTopicId: get<Id | undefined>('topicId', undefined),
-  paramsTopicId: get<Id | undefined>('paramsTopicId', undefined),
+  routeTopicId: get('topicId', undefined),
+  paramsTopicId: get('paramsTopicId', undefined),
 });
 
 const TimelineScreen = _enhancedNavigation(TimelineScreenBody as React.ComponentType<TimelineScreenProps>, mapFromNavigationParam);

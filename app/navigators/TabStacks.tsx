@@ -3,7 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import { tabStackRouteNames } from './routeNames';
+import { tabStackRouteNames, type RouteParamList, type TabRootName, type TabStackRouteName } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
 import { loadHomeScreen } from './homeChunk';
 import { lazyScreen } from './lazyScreen';
@@ -20,8 +20,8 @@ export type TabStackProps = {
 
 export { tabStackRouteNames };
 
-function createTabStack(displayName: string, rootName: string, Root: ScreenComponent, modal: boolean) {
-  const Stack = createStackNavigator();
+function createTabStack(displayName: string, rootName: TabRootName, Root: ScreenComponent, modal: boolean) {
+  const Stack = createStackNavigator<Pick<RouteParamList, TabRootName | TabStackRouteName>>();
   const names = tabStackRouteNames(rootName);
 
   function TabStack(_props: TabStackProps) {
@@ -35,7 +35,7 @@ function createTabStack(displayName: string, rootName: string, Root: ScreenCompo
         }}
       >
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={name === rootName ? Root : TAB_STACK_ROUTES[name]} />
+          <Stack.Screen key={name} name={name} component={name === rootName ? Root : TAB_STACK_ROUTES[name as TabStackRouteName]} />
         ))}
       </Stack.Navigator>
     );

@@ -1,18 +1,23 @@
 import { createElement, type ReactElement } from 'react';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
+import type { ScreensOf } from '@/core/navigation/routeTypes';
 import Text from '@/ui/components/Text';
 import { BLUE_LIGHT, ICE_BLUE, WHITE } from '@/ui/tokens/colors';
 import { HP10, WP2, WP20, WP3, WP35, WP4, WP6, WP9, WP90 } from '@/ui/tokens/sizes';
 
-/** The route that resumes sign-up at each registration step; there is none past step 4. */
-export const REGISTRATION_STEPS: Readonly<Record<number, string>> = Object.freeze({
+const STEP_ROUTES = {
   0: 'RegisterPersonalScreen',
   1: 'RegisterLocationJobScreen',
   2: 'RegisterPhotoScreen',
   3: 'RegisterGenreScreen',
   4: 'RegisterVerificationScreen',
-});
+} as const satisfies Record<number, ScreensOf<'AuthNavigator'>>;
+
+export type RegistrationStepRoute = (typeof STEP_ROUTES)[keyof typeof STEP_ROUTES];
+
+/** The route that resumes sign-up at each registration step; there is none past step 4. */
+export const REGISTRATION_STEPS: Readonly<Record<number, RegistrationStepRoute>> = Object.freeze(STEP_ROUTES);
 
 /** The `start` and `limit` request parameters of a list window. */
 export type Paging = Readonly<{ start: number; limit: number }>;
