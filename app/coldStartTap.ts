@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
 
 import {
   getColdStartNotification,
@@ -6,6 +6,7 @@ import {
   setColdStartNotification,
   type ColdStartNotification,
 } from '@/core/utils/PushNotification';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RouteParams } from '@/core/navigation/routeTypes';
 import { readOutsideRoute } from './navigators/outsideRoutes';
 import { tabStackRouteNames, type RouteParamList, type TabStackRouteName } from './navigators/routeNames';
@@ -35,4 +36,11 @@ export function openColdStartTap(navigateTo: NavigateToFunction): boolean {
   setColdStartNotification(null);
   navigateTo('AppNavigator', coldStartParams(pending));
   return true;
+}
+
+/** Opens a tap's route while the app runs: the focused navigator, or the one above it, takes it. */
+export function openTapRoute(to: string, payload: Record<string, unknown>): void {
+  // the mapping is the server's: its route is read into the app's form before it is opened
+  const route = readOutsideRoute(to, payload);
+  if (route && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route.name, route.params ?? {}));
 }
