@@ -3,10 +3,12 @@ import { escapeMarkupText } from '@/core/utils/markupText';
 import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
+import { _enhancedNavigation, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { routeId } from '@/core/navigation/routeValues';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
+import type { LocalChatComment } from '@/core/utils/chat/ChatTypes';
 import { getAuthJWT } from '@/core/storage/StorageHelpers';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
@@ -32,21 +34,26 @@ export const NOTICE_NO_ROOM = 'Percakapan ini belum bisa dipakai. Buka lagi dari
 export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba lagi.';
 export const NOTICE_PHOTO_NOT_SENT = 'Foto belum terkirim. Periksa koneksi lalu coba lagi.';
 
+/** What the screen holds for a parameter its opener did not give: an empty record. */
+type NotGiven = Record<string, never>;
+const NOT_GIVEN: NotGiven = {};
+
 type Params = {
-  with_id_user: ChatId | undefined;
-  user_fullname: string | undefined;
-  user_profile_picture: string | undefined;
-  id_groupmessage: ChatId | undefined;
-  type: string | undefined;
-  fromScreen: string | undefined;
+  with_id_user: ChatId | NotGiven;
+  user_fullname: string | NotGiven;
+  user_profile_picture: string | NotGiven;
+  id_groupmessage: ChatId | NotGiven;
+  type: string | NotGiven;
+  fromScreen: RouteName | NotGiven;
   navigateBackCallback?: () => unknown;
   onRefresh: () => unknown;
-  accountType: { verified_status?: string } | undefined;
-  comments: unknown[];
+  accountType: { verified_status?: string } | NotGiven;
+  comments: LocalChatComment[];
 };
 
 type Props = ScreenWrapperProps & Params & { userData: RootState['auth']['user'] };
 
+const isRecord = (v: unknown) => typeof v === 'object' && v !== null;
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function ChatRoomScreen(props: Props) {
@@ -55,7 +62,7 @@ function ChatRoomScreen(props: Props) {
   const routeType = props.type;
   const isGroupRoute = routeType === 'group';
   const withIdUser = asChatId(props.with_id_user);
-  const [initialGroup] = useState<ChatId | null>(() => asChatId(props.id_groupmessage));
+  const [initialGroup] = useState<ChatId | null>(() => (isRecord(props.id_groupmessage) ? null : asChatId(props.id_groupmessage)));
   const { idGroup, sent: afterSend } = useRoomId({ initialGroup, isGroupRoute, withIdUser, ownId, dispatch });
   const room = useRoomMessages({
     idGroup,
@@ -122,7 +129,7 @@ function ChatRoomScreen(props: Props) {
         sender: { id_user: ownId ?? '', full_name: userData?.full_name },
         idGroup,
         withIdUser,
-        roomType: routeType,
+        roomType: isRecord(routeType) ? undefined : routeType,
         messageType,
         // Received texts are read as markup: a typed tag must arrive as the text it was.
         payload: messageType === 'txt' ? escapeMarkupText(payload) : payload,
@@ -179,7 +186,7 @@ function ChatRoomScreen(props: Props) {
     if (isGroup) {
       navigateTo('GroupDetailScreen', {
         editing: true,
-        id_groupmessage: props.id_groupmessage,
+        id_groupmessage: routeId(props.id_groupmessage),
         groupname: header.name,
         groupimage: header.picture,
         onEditGroup: (edited: { receiverFullName?: unknown; receiverProfilePicture?: unknown }) => {
@@ -192,7 +199,7 @@ function ChatRoomScreen(props: Props) {
         },
       });
     } else {
-      navigateTo('ProfileScreen', { idUser: props.with_id_user }, 'push');
+      navigateTo('ProfileScreen', { idUser: routeId(props.with_id_user) }, 'push');
     }
   };
 
@@ -219,7 +226,7 @@ function ChatRoomScreen(props: Props) {
 
   const roomMissing = isRoomMissing({ idGroup, isGroupRoute, withIdUser });
   const { failedFirstLoad } = room;
-  const accountType = props.accountType;
+  const accountType: { verified_status?: string } = props.accountType;
   // Until a history names the room, the opener's name stands in the header.
   const name = header.name || asText(props.user_fullname);
 
@@ -286,15 +293,15 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ChatRoomScreen as unknown as React.ComponentType<Record<string, unknown>>),
   (get: NavigationParamGetter<'ChatRoomScreen'>) => ({
-    with_id_user: get('with_id_user', undefined),
-    user_fullname: get('user_fullname', undefined),
-    user_profile_picture: get('user_profile_picture', undefined),
-    id_groupmessage: get('id_groupmessage', undefined),
-    type: get('type', undefined),
-    fromScreen: get('fromScreen', undefined),
+    with_id_user: get('with_id_user', NOT_GIVEN),
+    user_fullname: get('user_fullname', NOT_GIVEN),
+    user_profile_picture: get('user_profile_picture', NOT_GIVEN),
+    id_groupmessage: get('id_groupmessage', NOT_GIVEN),
+    type: get('type', NOT_GIVEN),
+    fromScreen: get('fromScreen', NOT_GIVEN),
     navigateBackCallback: get('navigateBackCallback', undefined),
     onRefresh: get('onRefresh', () => undefined),
-    accountType: get('accountType', undefined),
+    accountType: get('accountType', NOT_GIVEN),
     comments: get('comments', []),
   }),
 );

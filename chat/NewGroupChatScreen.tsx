@@ -24,6 +24,7 @@ import { ExitWarningPopUp } from './ExitWarningPopUp';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { sameUser } from '@/core/utils/userIds';
 import { isAccepted, personList, refusalText, type PersonEntry } from './groupRules';
+import type { ChatId } from './records';
 
 const CAMERA_BADGE = require('@/assets/icons/ic_camera_clear_blue.png');
 
@@ -36,7 +37,7 @@ type GroupPicture = { uri: string; base64?: string };
 type Props = ScreenWrapperProps & {
   members: PersonEntry[];
   prevScreen: string;
-  idAds: unknown;
+  idAds: ChatId | undefined;
   editing: boolean;
   userData: RootState['auth']['user'];
 };

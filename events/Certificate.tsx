@@ -17,7 +17,7 @@ import { HP50, WP20, WP4, WP8 } from '@/ui/tokens/sizes';
 import CertificateItem from './CertificateItem';
 import { certificateList, type CertificateRecord } from './certificates';
 
-type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void };
+type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void; onRefresh?: () => void; initialLoaded?: boolean };
 
 const doNothing = () => undefined;
 

@@ -16,7 +16,7 @@ import { eventListOf, filterEvents, searchEvents, type CommunityEvent, type Even
 
 const HEADER_PICTURE = require('@/assets/home/headerBackgroundEventSelection.png');
 
-type Props = ScreenWrapperProps & { userData: UserRecord };
+type Props = ScreenWrapperProps & { userData: UserRecord; navigateBackOnDone?: boolean };
 
 const FILTER_OPTIONS: { label: string; choice: EventFilter }[] = [
   { label: 'All Event', choice: 'all' },

@@ -39,6 +39,7 @@ const LOGO = require('@/assets/gatherix-white.png');
 export const BACK_PRESS_WINDOW_MS = 2000;
 
 type Props = ScreenWrapperProps & {
+  initialLoaded?: boolean;
   user: UserRecord;
   explore: ExploreCache;
   setExploreData: typeof setExploreData;

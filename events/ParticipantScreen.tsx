@@ -29,7 +29,7 @@ import {
   type Participant,
 } from './participants';
 
-type Props = ScreenWrapperProps & { userData?: UserRecord };
+type Props = ScreenWrapperProps & { userData?: UserRecord; initialLoaded?: boolean };
 
 const HEADER_COLOURS = ['#30A3DD', '#5A5FE0'] as const;
 

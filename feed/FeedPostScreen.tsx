@@ -28,13 +28,14 @@ import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
 import type { PostDraft } from './post/postDraft';
 import { dropUnsentPost, readUnsentPost } from './post/unsent';
+import type { Id } from './records';
 
 const COMMUNITY_PICTURE = require('@/assets/icons/shareToCommunity.png');
 const PLUS_PICTURE = require('@/assets/icons/plusCircularGrey.png');
 
 export type FeedPostScreenProps = ScreenWrapperProps & {
   refreshFeeds: () => void;
-  topicIds: unknown[];
+  topicIds: Id[];
   isVentara: boolean;
 };
 

@@ -32,7 +32,7 @@ const EMPTY_PICTURE = require('@/assets/icons/ic_feed_emptystate.png');
 
 export { placeholders };
 
-export type TimelineScreenProps = ScreenWrapperProps & {
+export type TimelineScreenProps = ScreenWrapperProps<'TimelineScreen'> & {
   allowBack?: boolean;
   initialLoaded?: boolean;
   defaultTab?: number;
@@ -100,7 +100,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   // A later navigation to this screen with a topic shows that topic.
   const seenParams = useRef(route?.params);
   useEffect(() => {
-    const params = route?.params as Record<string, unknown> | undefined;
+    const params = route?.params;
     if (params === seenParams.current) return;
     seenParams.current = params;
     const asked = params?.topicId;

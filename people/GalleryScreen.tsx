@@ -28,7 +28,7 @@ import { useLater } from '@/ui/utils/useLater';
 export const TITLE_DELAY_MS = 350;
 
 type Props = ScreenWrapperProps & {
-  images: unknown;
+  images: GalleryImage[];
   index: number;
   ownFeed: boolean;
   refreshProfile: () => unknown;

@@ -11,6 +11,7 @@ import type { ChatServiceRoom } from '@/chat/records';
 import type { Picture } from '@/chat/useGroupMembers';
 import type { WebViewNavigationState } from '@/core/platform/webview';
 import { routeId, routeText } from '@/core/navigation/routeValues';
+import type { LocalChatComment } from '@/core/utils/chat/ChatTypes';
 import type { CertificateRecord } from '@/events/certificates';
 import type { PostDraft } from '@/feed/post/postDraft';
 import type { Id, TimelineItem, Topic } from '@/feed/records';
@@ -96,7 +97,8 @@ const STEP = { initialLoaded: flag };
 const PROFILE = {
   idUser: id,
   isAcceptMember: flag,
-  onSubmitCallback: local<(...args: unknown[]) => unknown>(),
+  // a participant's answer to a membership request
+  onSubmitCallback: local<(idUser: Id, answer: '1' | '2') => unknown>(),
   navigateBackOnDone: flag,
   onRefresh: local<() => unknown>(),
 };
@@ -169,7 +171,7 @@ export const ROUTES = {
       navigateBackCallback: local<() => unknown>(),
       onRefresh: local<() => unknown>(),
       accountType: local<{ verified_status?: string } | null>(),
-      comments: local<unknown[]>(),
+      comments: local<LocalChatComment[]>(),
     },
     hidden,
   ),

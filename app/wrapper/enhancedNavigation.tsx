@@ -65,7 +65,7 @@ function readParam<N extends RouteName>(route: OuterProps['route'] | undefined):
  * Wraps a screen: one loading flag, `dispatch` to the backend, the navigation
  * operations and the declared route parameters with their defaults.
  */
-export function _enhancedNavigation<P extends object, N extends RouteName, M extends object = object>(
+export function _enhancedNavigation<P extends object, N extends RouteName, M extends Partial<P> = Partial<P>>(
   Screen: React.ComponentType<P>,
   mapFromNavigationParam?: (get: NavigationParamGetter<N>) => M,
   isLoadingAtStart = false,
