@@ -7,7 +7,7 @@ const FEATURES = ['accounts', 'events', 'feed', 'people', 'chat'];
 const SCREENS = [...FEATURES, 'inputs', 'app'];
 
 /** The import boundaries; the few crossings the design asks for are granted per file below. */
-function boundaryZones({ allowCoreToKit = false } = {}) {
+function boundaryZones() {
   const zones = [];
   for (const feature of FEATURES) {
     zones.push({
@@ -23,28 +23,48 @@ function boundaryZones({ allowCoreToKit = false } = {}) {
   });
   zones.push({
     target: './core',
-    from: SCREENS.map((folder) => `./${folder}`),
-    message: 'core/ never imports a screen, a feature or the app shell; the app hands core what it needs at start-up.',
+    from: [...SCREENS, 'ui'].map((folder) => `./${folder}`),
+    message: 'core/ is the ground floor: it imports no kit, screen, feature or app shell; the app hands core what it needs at start-up.',
   });
   zones.push({
     target: './core/api',
     from: ['./core/store', './core/navigation'],
     message: 'The API layer reports to the reactions the app gives it; it never reaches for the store or the navigators.',
   });
-  if (!allowCoreToKit) {
-    zones.push({
-      target: './core',
-      from: './ui',
-      except: ['./tokens'],
-      message: 'core/ uses the design tokens only, never the component kit.',
-    });
-  }
   zones.push({
     target: './ui',
     from: SCREENS.map((folder) => `./${folder}`),
     message: 'The kit never imports a screen; only the kit index re-exports the wrapper and the inputs.',
   });
   return zones;
+}
+
+/**
+ * core/ imports nothing above it, judged on the path as written so the rule stands without the
+ * resolver: an alias, or a relative path with as many `../` as the file is deep, into a layer above.
+ */
+function coreImportsNothingAbove() {
+  const above = [...SCREENS, 'ui'].join('|');
+  const message = 'core/ is the ground floor: it imports nothing from ui/, inputs/, app/ or a feature folder.';
+  const blocks = [];
+  for (let depth = 1; depth <= 6; depth += 1) {
+    blocks.push({
+      files: [`core/${'*/'.repeat(depth - 1)}*.{js,jsx,ts,tsx}`],
+      ignores: ['core/**/__tests__/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { regex: `^@/(${above})(/|$)`, message },
+              { regex: `^(\\./)?(\\.\\./){${depth}}(${above})(/|$)`, message },
+            ],
+          },
+        ],
+      },
+    });
+  }
+  return blocks;
 }
 
 const SOURCE = ['**/*.{js,jsx,ts,tsx}'];
@@ -76,11 +96,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
-  {
-    // The app constants hold ready-made styled texts, drawn with the kit's text.
-    files: ['core/config/AppConstants.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones({ allowCoreToKit: true }) }] },
-  },
+  ...coreImportsNothingAbove(),
   {
     // The kit's index is the one door to the kit, the wrapper and the inputs for screens.
     files: ['ui/index.ts'],
