@@ -54,6 +54,39 @@ describe('editing the profile, reporting a problem and viewing pictures', () => 
     await screenshot(page, 'profileedit-saved');
   });
 
+  it('the save that wins: a profile read sent before the save never replaces the saved bio', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signedIn(session);
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    // the profile's first read answers with the bio as it is now, but only once released
+    backend.misbehave(/^\/v2\/profile$/, { kind: 'holdAnswer', until }, { times: 1 });
+    const firstRead = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/v2/profile'));
+    try {
+      await page.getByLabel('Profile', { exact: true }).first().click();
+      await firstRead;
+      // the profile is still loading; the form is opened over it as its route
+      await navigate(page, 'ProfileForm');
+      const bio = page.getByPlaceholder('Tuliskan deskripsi singkat tentang dirimu');
+      await bio.waitFor({ state: 'visible', timeout: 30000 });
+      await waitUntil(() => bio.inputValue(), (v) => v === 'Suka kopi dan komunitas.');
+      await bio.fill('Penggiat komunitas kreatif');
+      const save = page.getByRole('button', { name: 'Simpan' });
+      await save.click();
+      await waitUntil(async () => requestsTo(session!, '/v2/profile/edit').length, (n) => n === 1);
+      await save.waitFor({ state: 'hidden' });
+      await screenshot(page, 'profileedit-save-wins-back');
+    } finally {
+      release();
+    }
+    // the late reply reaches the page before anything read after it
+    await (await (await firstRead).response())?.finished();
+    await sees(page, 'Penggiat komunitas kreatif');
+    expect(await page.getByText('Suka kopi dan komunitas.', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'profileedit-save-wins');
+  });
+
   it('sends a report with a photo chosen through the file input', async () => {
     session = await openApp();
     const { page } = session;
