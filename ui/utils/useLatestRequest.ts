@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /**
  * Numbers the requests of one thing the screen shows so that only the newest
@@ -23,5 +23,6 @@ export function useLatestRequest() {
   const invalidate = useCallback(() => {
     sequence.current += 1;
   }, []);
-  return { begin, invalidate };
+  // one object for the component's life, so callbacks that use it keep their identity
+  return useMemo(() => ({ begin, invalidate }), [begin, invalidate]);
 }
