@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { holdNextAnswer } from '../core/testing/heldAnswer';
 import { closeApp, openApp, screenshot, sees, signedIn, waitUntil, type Session } from './harness';
 
 // A 1x1 PNG, the photo the report carries.
@@ -58,10 +59,8 @@ describe('editing the profile, reporting a problem and viewing pictures', () => 
     session = await openApp();
     const { page, backend } = session;
     await signedIn(session);
-    let release = () => undefined as void;
-    const until = new Promise<void>((resolve) => (release = resolve));
     // the profile's first read answers with the bio as it is now, but only once released
-    backend.misbehave(/^\/v2\/profile$/, { kind: 'holdAnswer', until }, { times: 1 });
+    const release = holdNextAnswer(backend, /^\/v2\/profile$/);
     const firstRead = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/v2/profile'));
     try {
       await page.getByLabel('Profile', { exact: true }).first().click();

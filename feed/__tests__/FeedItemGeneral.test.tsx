@@ -5,7 +5,8 @@ import { Linking, Pressable, Text } from 'react-native';
 import { _enhancedNavigation } from '@/app/wrapper';
 import type { ScreenWrapperProps } from '@/app/wrapper/types';
 import { SET_TOPIC_ID } from '@/core/store/timeline/types';
-import { holdRequest, settle } from '@/core/testing/pendingWork';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import FeedItem from '../FeedItem';
 import type { TimelineItem } from '../records';
 import { SARI, queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
@@ -166,23 +167,13 @@ describe('liking from the card', () => {
 
   it('a re-read sent before an unlike never brings the like back', async () => {
     const user = userEvent.setup();
-    const held = (path: string | RegExp, kind: 'hold' | 'holdAnswer') => {
-      let answer = () => undefined as void;
-      const until = new Promise<void>((resolve) => (answer = resolve));
-      server.backend.misbehave(path, { kind, until }, { times: 1 });
-      const waited = holdRequest();
-      return () => {
-        waited();
-        answer();
-      };
-    };
     renderCard({ ...POST });
     await screen.findByText('redraw');
     // the re-read after the like answers "liked", but late
-    const releaseRead = held('/v1/timeline/detail', 'holdAnswer');
+    const releaseRead = holdNextAnswer(server.backend, '/v1/timeline/detail');
     await user.press(like());
     await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(1));
-    const releaseUnlike = held('/v1/timeline/send_like', 'hold');
+    const releaseUnlike = holdNextAnswer(server.backend, '/v1/timeline/send_like', 'hold');
     try {
       await user.press(like());
       expect(like()).not.toBeSelected();

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import { tokenFor } from '../../e2e/backend/envelope';
-import { holdRequest, settle } from '@/core/testing/pendingWork';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import ProfileForm from '../ProfileForm';
 import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
 import { StackActions } from '@react-navigation/native';
@@ -352,17 +353,7 @@ describe('a profile read sent before a save', () => {
   const PROFILE_ONLY = /^\/v2\/profile$/;
 
   /** The next profile read is answered as the data stands then, but only once released. */
-  function holdNextRead() {
-    let answer = () => undefined as void;
-    const until = new Promise<void>((resolve) => (answer = resolve));
-    server.backend.misbehave(PROFILE_ONLY, { kind: 'holdAnswer', until }, { times: 1 });
-    // what the test keeps back on purpose is not waited for when the test settles
-    const waited = holdRequest();
-    return () => {
-      waited();
-      answer();
-    };
-  }
+  const holdNextRead = () => holdNextAnswer(server.backend, PROFILE_ONLY);
 
   async function saveBio() {
     await screen.findByDisplayValue(OLD_BIO, {}, { timeout: 5000 });

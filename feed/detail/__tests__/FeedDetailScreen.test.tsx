@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
-import { holdRequest, settle } from '@/core/testing/pendingWork';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import { setPlayback } from '@/core/store/song/dispatcher';
 import type { FakeSound } from '@/core/platform/audio.fake';
 import { detailTitle } from '../../FeedDetailScreen';
@@ -90,17 +91,7 @@ describe('opening a post', () => {
 
 describe('a post read sent before a change', () => {
   /** The next post read is answered as the data stands then, but only once released. */
-  function holdNextRead() {
-    let answer = () => undefined as void;
-    const until = new Promise<void>((resolve) => (answer = resolve));
-    server.backend.misbehave(DETAIL_ONLY, { kind: 'holdAnswer', until }, { times: 1 });
-    // what the test keeps back on purpose is not waited for when the test settles
-    const waited = holdRequest();
-    return () => {
-      waited();
-      answer();
-    };
-  }
+  const holdNextRead = () => holdNextAnswer(server.backend, DETAIL_ONLY);
 
   it('a comment sent while the first read is out: the new count stays when the late reply lands', async () => {
     const onCommentCount = jest.fn();
