@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { findLinks } from '@/ui/utils/links';
+import { findWebLinks } from '@/core/utils/linkFinder';
 import { sameUser } from '@/core/utils/userIds';
 import { type ChatRoom } from './records';
 
@@ -19,10 +19,10 @@ function appendText(out: ChatTextSegment[], text: string, links: boolean): void 
     return;
   }
   let at = 0;
-  for (const link of findLinks(text)) {
+  for (const link of findWebLinks(text)) {
     if (link.index > at) out.push({ kind: 'text', text: text.slice(at, link.index) });
     out.push({ kind: 'link', text: link.text, url: link.url });
-    at = link.index + link.text.length;
+    at = link.lastIndex;
   }
   if (at < text.length) out.push({ kind: 'text', text: text.slice(at) });
 }

@@ -4,13 +4,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
+import { findWebLinks } from '@/core/utils/linkFinder';
 import Avatar from '@/ui/components/Avatar';
 import Icon from '@/ui/components/Icon';
 import Text from '@/ui/components/Text';
 import TextName from '@/ui/components/TextName';
 import { GREY_WARM, WHITE } from '@/ui/tokens/colors';
 import { WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
-import { findLinks } from '@/ui/utils/links';
 import CounterButton from '../CounterButton';
 import { asText, isRecord } from '../records';
 import CommentText from './CommentText';
@@ -35,7 +35,7 @@ function linkedText(comment: FeedComment): string {
   if (text === '') return '';
   return wrapLinks(
     text,
-    findLinks(text).map(({ text: written, url }) => ({ text: written, url })),
+    findWebLinks(text).map(({ text: written, url }) => ({ text: written, url })),
   );
 }
 
