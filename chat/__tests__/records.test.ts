@@ -192,9 +192,20 @@ describe('the chat list preview', () => {
     ["another's event line", { message_type: 'notification', message: 'You added You' }, 'Dewi added You'],
     ["another's text with a link", { message: 'You saw http://x.id' }, 'Dewi saw http://x.id'],
     ["another's text without a link", { message: 'You are late' }, 'You are late'],
+    ['own text with a link', { message: 'You shared https://x.id', id_user_sender: 101 }, 'You shared https://x.id'],
     ['a name with a replacement pattern', { message_type: 'photo', full_name_sender: 'A$&B' }, 'A$&B send a photo'],
   ])('%s', (_case, fields, expected) => {
     expect(previewText(room(fields), 101)).toBe(expected);
+  });
+
+  it.each([
+    ['numeric references', 'it&#39;s &#x1F600;', "it's \u{1F600}"],
+    ['the named ones texts are escaped with', '&quot;a&quot; &amp; &lt;b&gt;&nbsp;', '"a" & <b>\u00A0'],
+    ['one pass, so an escaped reference reads as written', '&amp;lt;', '&lt;'],
+    ['a reference to no character', '&#0; &#xD800;', '\uFFFD \uFFFD'],
+    ['other names stay as written', '&hellip; &copy', '&hellip; &copy'],
+  ])('decodes character references: %s', (_name, text, shown) => {
+    expect(segmentsToText(parseChatText(text))).toBe(shown);
   });
 
   it('reads mentions as "@name" and keeps any other markup as the text it was written as', () => {
