@@ -1,5 +1,6 @@
 import { findWebLinks } from '@/core/utils/linkFinder';
 import { decodeCharacterReferences, readMarkup, unquotedId } from '@/core/utils/markupText';
+import { textHead } from '@/core/utils/textHead';
 import { sameUser } from '@/core/utils/userIds';
 import { type ChatRoom } from './records';
 
@@ -78,23 +79,27 @@ export function segmentsToText(segments: ChatTextSegment[]): string {
 
 const replaceFirstYou = (text: string, name: string) => text.replace('You', () => name);
 
-/** The one-line preview of a room's last message, before it is read as HTML. */
+/** How much of a last message its one-line preview reads: more than the line shows. */
+export const PREVIEW_CHARS = 300;
+
+/** The one-line preview of a room's last message, before it is read as markup: only its first part. */
 export function previewText(room: Partial<ChatRoom>, ownId: unknown): string | null {
   const message = room.message;
   if (message === null || message === undefined) return null;
   const own = sameUser(room.id_user_sender, ownId);
   const sender = room.full_name_sender ?? '';
   const text = String(message);
+  const head = textHead(text, PREVIEW_CHARS);
   switch (room.message_type) {
     case 'pdf':
       return own ? 'You send a attachment' : `${sender} send a attachment`;
     case 'photo':
       return own ? 'You send a photo' : `${sender} send a photo`;
     case 'notification':
-      return own ? text : replaceFirstYou(text, sender);
+      return own ? head : replaceFirstYou(head, sender);
     case 'txt':
-      return !own && text.includes('http') ? replaceFirstYou(text, sender) : text;
+      return !own && text.includes('http') ? replaceFirstYou(head, sender) : head;
     default:
-      return text;
+      return head;
   }
 }

@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type OutgoingMessage,
 } from '../records';
-import { parseChatText, previewText, segmentsToText } from '../chatText';
+import { PREVIEW_CHARS, parseChatText, previewText, segmentsToText } from '../chatText';
 
 const out = (fields: Partial<OutgoingMessage> = {}): OutgoingMessage => ({
   createdAt: '2027-01-19 09:00:00',
@@ -196,6 +196,15 @@ describe('the chat list preview', () => {
     ['a name with a replacement pattern', { message_type: 'photo', full_name_sender: 'A$&B' }, 'A$&B send a photo'],
   ])('%s', (_case, fields, expected) => {
     expect(previewText(room(fields), 101)).toBe(expected);
+  });
+
+  it('reads only the first part of a five-megabyte message, cut where no mention is split', () => {
+    const message = `You wrote <mention id=103>Dewi</mention> ${'panjang sekali '.repeat(350_000)}lihat http://x.id`;
+    const preview = previewText(room({ message }), 101) ?? '';
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_CHARS + 20);
+    expect(preview.startsWith('Dewi wrote <mention id=103>Dewi</mention> panjang')).toBe(true);
+    expect(segmentsToText(parseChatText(preview, { links: false }))).toMatch(/^Dewi wrote @Dewi panjang sekali/);
+    expect(previewText(room({ message, id_user_sender: 101 }), 101)).toMatch(/^You wrote /);
   });
 
   it.each([
