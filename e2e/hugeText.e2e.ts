@@ -2,40 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, inFeeds, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 import type { Backend } from './backend/server';
-import { recordChatMessage } from './backend/routes/chat';
-import type { SeedComment } from './backend/seeds/comments';
+import { dewiToSari, holdChatMessage, holdPostAndComment, hugeText, HUGE_ROOM } from './backend/hugeTexts';
 import { MAX_PAYLOAD_BYTES } from '@/chat/records';
 
-const FIVE_MB = 5_000_000;
 const MORE = 'Tampilkan lebih banyak';
-
-/** A text of about `length` characters that starts with `opening`, with a link and a mention near its start. */
-function huge(opening: string, length = FIVE_MB): string {
-  const start = `${opening} lihat https://example.com/agenda bareng <mention id=103>Dewi Lestari</mention>. `;
-  const filler = 'isi pesan yang panjang sekali ';
-  return start + filler.repeat(Math.ceil((length - start.length) / filler.length));
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function localNow(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function chatPayload(text: string): string {
-  return JSON.stringify({
-    created_at: localNow(),
-    token: null,
-    full_name: 'Dewi Lestari',
-    id_user: 103,
-    id_groupmessage: 9001,
-    with_id_user: 101,
-    message: text,
-    attachment: null,
-    type: 'personal',
-    message_type: 'txt',
-  });
-}
 
 /** How many characters the element drawing a text holds. */
 const drawnLength = (element: Locator) => element.evaluate((node) => (node.textContent ?? '').length);
@@ -64,7 +34,7 @@ describe('a message of five megabytes', () => {
   });
 
   it('draws the chat list and the room at once, its first part in the bubble and more on a press, held or sent live', async () => {
-    session = await openApp((backend: Backend) => recordChatMessage(backend.state, 'message/9001', chatPayload(huge('Pesan raksasa'))));
+    session = await openApp((backend: Backend) => holdChatMessage(backend.state, hugeText('Pesan raksasa')));
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
@@ -89,29 +59,18 @@ describe('a message of five megabytes', () => {
     // one more sent live into the open room draws the same way (the channel takes up to its limit)
     // the room takes its topic after it opens: a message sent before would go to nobody
     await waitUntil(
-      async () => Object.values(backend.state.roomWatchers).some((w) => w.user === 101 && w.rooms.includes(9001)),
+      async () => Object.values(backend.state.roomWatchers).some((w) => w.user === 101 && w.rooms.includes(HUGE_ROOM)),
       Boolean,
       20000,
     );
-    await backend.broker?.publish('message/9001', chatPayload(huge('Kiriman raksasa', MAX_PAYLOAD_BYTES - 1000)));
+    await backend.broker?.publish(`message/${HUGE_ROOM}`, dewiToSari(hugeText('Kiriman raksasa', MAX_PAYLOAD_BYTES - 1000)));
     const live = await textStarting(page, 'Kiriman raksasa lihat');
     expect(await drawnLength(live)).toBeLessThan(5000);
     await screenshot(page, 'huge-text-4-room-live');
   }, 120000);
 
   it('draws a post and a comment of five megabytes at once: clamped in the timeline, their first parts and more on a press in the detail', async () => {
-    session = await openApp((backend: Backend) => {
-      const post = backend.state.timeline.find((entry) => entry.id_timeline === 6000);
-      if (post) post.description = huge('Kabar raksasa');
-      (backend.state.comments as SeedComment[]).unshift({
-        id_comment: 99001,
-        id_timeline: 6000,
-        id_user: 102,
-        comment: huge('Komentar raksasa'),
-        created_at: new Date().toISOString(),
-        liked_by: [],
-      });
-    });
+    session = await openApp((backend: Backend) => holdPostAndComment(backend.state, hugeText('Kabar raksasa'), hugeText('Komentar raksasa')));
     const { page } = session;
     await inFeeds(session);
 
