@@ -69,6 +69,16 @@ describe('a text bubble', () => {
     expect(screen.getByRole('button', { name: 'Tampilkan lebih banyak' })).toBeTruthy();
   });
 
+  it('starts a new message of a row from its first part again', () => {
+    const long = (word: string) => `${word} `.repeat(2000);
+    const { rerender } = render(<ChatBubble payload={txt({ message: long('satu') })} message={long('satu')} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan lebih banyak' }));
+    const grown = String(screen.getByText(/^satu satu/).props.children).length;
+    rerender(<ChatBubble payload={txt({ message: long('dua') })} message={long('dua')} />);
+    expect(String(screen.getByText(/^dua dua/).props.children).length).toBeLessThan(grown);
+    expect(screen.getByRole('button', { name: 'Tampilkan lebih banyak' })).toBeTruthy();
+  });
+
   it('draws a short message whole, with no press for more', () => {
     render(<ChatBubble payload={txt({ message: 'Halo semua' })} message="Halo semua" />);
     expect(screen.getByText('Halo semua')).toBeTruthy();
