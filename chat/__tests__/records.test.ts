@@ -212,7 +212,7 @@ describe('the chat list preview', () => {
     ['the named ones texts are escaped with', '&quot;a&quot; &amp; &lt;b&gt;&nbsp;', '"a" & <b>\u00A0'],
     ['one pass, so an escaped reference reads as written', '&amp;lt;', '&lt;'],
     ['a reference to no character', '&#0; &#xD800;', '\uFFFD \uFFFD'],
-    ['other names stay as written', '&hellip; &copy', '&hellip; &copy'],
+    ['the other named ones, as a browser reads them', '&hellip; &copy', '\u2026 \u00A9'],
   ])('decodes character references: %s', (_name, text, shown) => {
     expect(segmentsToText(parseChatText(text))).toBe(shown);
   });
