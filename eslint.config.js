@@ -74,7 +74,16 @@ module.exports = defineConfig([
       // Imports point one way; a loop means a layer reaches back up. A screen fetched on
       // first use may point back at its navigator: that chunk loads after the navigator.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, allowUnsafeDynamicCyclicDependency: true }],
+      // The browser's back button reaches only the listeners of the back-key seam.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['BackHandler'], message: 'Listen to the back key through core/platform/backKey.' }] },
+      ],
     },
+  },
+  {
+    files: ['core/platform/backKey.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The app constants hold ready-made styled texts, drawn with the kit's text.
