@@ -1,3 +1,4 @@
+import zlib from 'zlib';
 import type { Page } from 'playwright-core';
 
 import {
@@ -12,6 +13,19 @@ import {
   SIGNED_IN,
   type Session,
 } from './harness';
+
+/** The colour the page shows at one point, read from a screenshot of that one pixel. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // one pixel: whatever the row's filter, with nothing before it the bytes are the colour itself
+  return [...zlib.inflateSync(Buffer.concat(chunks)).subarray(1, 4)];
+}
 
 const gone = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 15000 });
 const homeShown = (page: Page) => page.getByRole('tab', { name: 'Home' }).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -237,17 +251,11 @@ describe('the certificates in a 390-wide browser window', () => {
     expect(lines.join(' ')).toBe('Membangun Komunitas Kreatif');
     for (const line of lines) expect(['Membangun', 'Komunitas', 'Kreatif']).toEqual(expect.arrayContaining(line.split(' ')));
 
-    // what the bottom of the window shows is the list's own white, not a band of something under it
-    const bottom = await page.evaluate(`(() => {
-      let el = document.elementFromPoint(195, window.innerHeight - 4);
-      while (el) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        el = el.parentElement;
-      }
-      return null;
-    })()`);
-    expect(bottom).toBe('rgb(255, 255, 255)');
+    // the bottom of the window shows the list's own white, not a band of what lies under it
+    const viewport = page.viewportSize()!;
+    for (const x of [20, viewport.width / 2, viewport.width - 20]) {
+      expect(await pixel(page, x, viewport.height - 6)).toEqual([255, 255, 255]);
+    }
   });
 
   it('a failed load offers "Coba lagi", not the empty state, and the retry loads the list', async () => {
