@@ -11,11 +11,11 @@ export type BackKeyPage = {
   closeTopModal(): boolean;
 };
 
-// The page's own history entry, and one above it that the back button takes us off.
+// The page's own history entry, and one above it for the back button to step off. Both keep
+// the page's address: the screens have none, so a reload starts again at the start-up router.
 const MARK = 'gatherixBack';
 type Entry = 'base' | 'guard';
 
-// The app's navigation never changes the address, so a reload starts at the start-up router.
 const entryOf = (state: unknown): Entry | undefined => {
   const mark = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
   return mark === 'base' || mark === 'guard' ? mark : undefined;
@@ -25,7 +25,7 @@ const entryOf = (state: unknown): Entry | undefined => {
  * The browser's back button as the phone's back key: each press runs the same listeners,
  * then the navigation's step back, and leaves the app only when nothing took it. The app
  * keeps one history entry above its own to step off: the first press of the user arms it
- * (an entry added before any interaction would be skipped by the browser's back button),
+ * (the browser's back button skips an entry a page added before any interaction),
  * and after a press that stays in the app the page steps forward onto it again.
  */
 export function createBrowserBackKey(page: BackKeyPage | undefined): BackKeySeam {
