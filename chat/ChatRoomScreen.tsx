@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { escapeMarkupText } from '@/core/utils/markupText';
-import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { backKey } from '@/core/platform/backKey';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
 import { getAuthJWT } from '@/core/storage/StorageHelpers';
@@ -90,7 +91,7 @@ function ChatRoomScreen(props: Props) {
   // Token, back key, and the opener's reload when the room closes.
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backKey.addListener(() => {
       const callback = propsRef.current.navigateBackCallback;
       if (typeof callback === 'function') callback();
       else propsRef.current.navigateBack();
