@@ -3,6 +3,8 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { localDateTime } from '@/chat/records';
+import type { SeedChatRoom } from './backend/seeds/chat';
 import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -118,18 +120,11 @@ describe('live chat between two signed-in users', () => {
     await screenshot(dewi, 'chat-room-dewi');
 
     const texts = ['Halo Dewi, aku sudah di lobi', 'Oke, aku turun sekarang', 'Sampai ketemu di sesi pagi'];
-    const sentAt = (text: string) =>
-      backend.broker?.published.map((p) => JSON.parse(p.payload)).find((m) => m.message === text)?.created_at as string;
     for (const page of [sari, dewi]) {
       for (const text of texts) expect(await countOf(page, text)).toBe(1);
       const tops = await Promise.all(texts.map((t) => topOf(page, t)));
-      // Older messages sit higher; of two sent within one second, the earlier sits lower.
-      for (let i = 0; i < texts.length; i++) {
-        for (let j = i + 1; j < texts.length; j++) {
-          if (sentAt(texts[i]) === sentAt(texts[j])) expect(tops[i]).toBeGreaterThan(tops[j]);
-          else expect(tops[i]).toBeLessThan(tops[j]);
-        }
-      }
+      // Older messages sit higher, also of two sent within one second.
+      for (let i = 1; i < texts.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1]);
       expect(await topOf(page, 'Hari ini')).toBeLessThan(Math.min(...tops));
     }
 
@@ -207,4 +202,84 @@ describe('a room whose history does not come', () => {
     await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
     expect(await countOf(page, 'Gagal memuat')).toBe(0);
   }, 90000);
+});
+
+describe('messages sent quickly', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  const TEXTS = ['Pesan cepat 0', 'Pesan cepat 1', 'Pesan cepat 2', 'Pesan cepat 3'];
+  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+  /** Each text is drawn once, and each sits below the one sent before it. */
+  async function inSentOrder(page: Page) {
+    for (const text of TEXTS) await shown(page, text).first().waitFor({ state: 'visible', timeout: 20000 });
+    for (const text of TEXTS) expect(await shown(page, text).count()).toBe(1);
+    const tops = await Promise.all(TEXTS.map(async (t) => (await shown(page, t).first().boundingBox())?.y ?? NaN));
+    for (let i = 1; i < tops.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1]);
+  }
+
+  it('four messages from Sari to Sinta within one second read in the order sent on both sides, also when the room is opened again', async () => {
+    session = await openApp((backend) => {
+      // A room Sari and Sinta already share, with a message from Sinta a minute ago.
+      const created_at = localDateTime(new Date(Date.now() - 60000));
+      const greeting = { id_message: 1, id_user: 218, full_name: 'Sinta Wijaya', avatar: '', message: 'Sudah di venue?', attachment: null, message_type: 'txt', type: 'personal', created_at };
+      const room: SeedChatRoom = {
+        id_groupmessage: 9601,
+        members: [101, 218],
+        type: 'personal',
+        title: '',
+        image: null,
+        updated_at: created_at,
+        message_created: created_at,
+        message: greeting.message,
+        message_type: 'txt',
+        id_user_sender: 218,
+        full_name_sender: 'Sinta Wijaya',
+      };
+      backend.state.chats.push(room as (typeof backend.state.chats)[number]);
+      backend.state.chatMessages[9601] = [greeting];
+    });
+    const { backend, browser, page: sari } = session;
+    const sintaContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const sinta = await sintaContext.newPage();
+    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
+    await seedStorage(sinta, SIGNED_IN(218, 'sinta@example.com'));
+    await Promise.all([sari.goto(backend.url), sinta.goto(backend.url)]);
+
+    const openRoom = async (page: Page, partner: string) => {
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      const row = page.getByRole('button', { name: partner, exact: true }).locator('visible=true');
+      await row.first().waitFor({ state: 'visible', timeout: 20000 });
+      await row.first().click();
+      await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+    };
+    await openRoom(sari, 'Sinta Wijaya');
+    await openRoom(sinta, 'Sari Wulandari');
+    await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(9601)).length, (n) => n >= 2, 'both in the room');
+
+    // Sari's clock stands still: her four messages carry one second, however busy the machine.
+    await sari.clock.setFixedTime(Date.now());
+    for (const text of TEXTS) await send(sari, text);
+    await inSentOrder(sari);
+    await inSentOrder(sinta);
+    const sent = backend.broker?.published.filter((p) => p.topic === 'message/9601').map((p) => JSON.parse(p.payload)) ?? [];
+    expect(sent.map((m) => m.message)).toEqual(TEXTS);
+    expect(new Set(sent.map((m) => m.created_at)).size).toBe(1);
+    expect(backend.state.chatMessages[9601].map((m) => m.message)).toEqual(['Sudah di venue?', ...TEXTS]);
+    await screenshot(sari, 'quick-messages-sari');
+    await screenshot(sinta, 'quick-messages-sinta');
+
+    // Opened again, the rooms draw the history the backend kept, in the same order.
+    for (const [page, partner] of [[sari, 'Sinta Wijaya'], [sinta, 'Sari Wulandari']] as const) {
+      await page.getByLabel('Kembali').click();
+      await openRoom(page, partner);
+      await inSentOrder(page);
+    }
+    await screenshot(sinta, 'quick-messages-sinta-reopened');
+    await sintaContext.close();
+  }, 120000);
 });
