@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { localDateTime } from '@/chat/records';
+import { localDateTime, MAX_PAYLOAD_BYTES } from '@/chat/records';
 import type { SeedChatRoom } from './backend/seeds/chat';
 import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
 
@@ -49,7 +49,7 @@ async function sendPhoto(page: Page, file: string) {
 }
 
 async function photos(page: Page) {
-  return page.getByRole('button', { name: 'Foto' }).count();
+  return page.getByRole('button', { name: 'Foto', exact: true }).count();
 }
 
 /** Top edge of the first element showing the text: older messages sit higher. */
@@ -281,5 +281,86 @@ describe('messages sent quickly', () => {
     }
     await screenshot(sinta, 'quick-messages-sinta-reopened');
     await sintaContext.close();
+  }, 120000);
+});
+
+describe('a photo as a phone takes it', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await closeApp(session, expect.getState().currentTestName);
+    session = undefined;
+  });
+
+  /** A 12-megapixel camera picture: a gradient under fine grain, at the camera's JPEG quality; fixed seed. */
+  async function cameraPicture(page: Page): Promise<Buffer> {
+    // Sent as text: a function would be compiled by the test runner into code the page lacks.
+    const dataUrl = await page.evaluate<string>(`(() => {
+      const [w, h, grain] = [4000, 3000, 16];
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas, { width: w, height: h });
+      const context = canvas.getContext('2d');
+      const image = context.createImageData(w, h);
+      let seed = 20270119;
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+          const n = ((seed >>> 16) % (2 * grain + 1)) - grain;
+          image.data.set([60 + (x * 150) / w + n, 90 + (y * 120) / h + n, 180 - (x * 80) / w + n, 255], (y * w + x) * 4);
+        }
+      }
+      context.putImageData(image, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.92);
+    })()`);
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  }
+
+  /** Width and height from a JPEG's frame header. */
+  function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+    for (let at = 2; at + 9 < bytes.length && bytes[at] === 0xff; at += 2 + bytes.readUInt16BE(at + 2)) {
+      const marker = bytes[at + 1];
+      if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    return null;
+  }
+
+  it('reaches the other side only because it is made smaller: as picked, it is over what a room takes', async () => {
+    session = await openApp();
+    const { backend, browser, page: sari } = session;
+    const scratch = await browser.newPage();
+    const picked = await cameraPicture(scratch);
+    await scratch.close();
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-camera-')), 'kamera.jpg');
+    fs.writeFileSync(file, picked);
+    // As picked, the message would carry all of it as base64 text, past the bound every room applies.
+    expect(picked.toString('base64').length).toBeGreaterThan(MAX_PAYLOAD_BYTES);
+
+    const dewiContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const dewi = await dewiContext.newPage();
+    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
+    await seedStorage(dewi, SIGNED_IN(103, 'dewi@example.com'));
+    await Promise.all([sari.goto(backend.url), dewi.goto(backend.url)]);
+    for (const [page, partner] of [[sari, 'Dewi Lestari'], [dewi, 'Sari Wulandari']] as const) {
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await page.getByRole('button', { name: partner }).first().click();
+      await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+    }
+    await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(9001)).length, (n) => n >= 2, 'both in the room');
+
+    await sendPhoto(sari, file);
+    await poll(() => photos(dewi), (n) => n === 1, 'photos of dewi');
+    await poll(() => photos(sari), (n) => n === 1, 'photos of sari');
+    const [published] = backend.broker?.published.filter((p) => p.topic === 'message/9001') ?? [];
+    expect(published.payload.length).toBeLessThan(MAX_PAYLOAD_BYTES);
+    const sent = JSON.parse(published.payload);
+    expect(jpegSize(Buffer.from(sent.attachment, 'base64'))).toEqual({ width: 1600, height: 1200 });
+    await screenshot(dewi, 'camera-photo-dewi');
+
+    // The same message as picked, as a sender that sends photos whole would publish it: the room drops it.
+    await backend.broker!.publish('message/9001', JSON.stringify({ ...sent, attachment: picked.toString('base64') }));
+    await backend.broker!.publish('message/9001', JSON.stringify({ ...sent, message: 'Sesudah foto utuh', attachment: null, message_type: 'txt' }));
+    // the broker keeps the order of one topic: once the text shows, the whole photo has been handled
+    await sees(dewi, 'Sesudah foto utuh');
+    expect(await photos(dewi)).toBe(1);
+    await dewiContext.close();
   }, 120000);
 });
