@@ -7,7 +7,7 @@
 import { messageKey, type ChatMessage } from './records';
 
 /** Where a message stands among the messages of its second: a larger `n` is newer. */
-export type Place = { from: 'history' | 'live'; n: number };
+export type Place = { live: boolean; n: number };
 export type Placed = { message: ChatMessage; place: Place };
 
 /** Newest first: by `created_at` text (time order for "YYYY-MM-DD HH:mm:ss"), then by place. */
@@ -15,14 +15,14 @@ export function newestFirst(a: Placed, b: Placed): number {
   const at = a.message.created_at;
   const bt = b.message.created_at;
   if (at !== bt) return at < bt ? 1 : -1;
-  if (a.place.from !== b.place.from) return a.place.from === 'live' ? -1 : 1;
+  if (a.place.live !== b.place.live) return a.place.live ? -1 : 1;
   return b.place.n - a.place.n;
 }
 
 /** The history's messages in its own order, whether the server lists them oldest or newest first. */
 export function placeHistory(history: ChatMessage[]): Placed[] {
   const listedNewestFirst = history.length > 1 && history[0].created_at > history[history.length - 1].created_at;
-  return history.map((message, i) => ({ message, place: { from: 'history', n: listedNewestFirst ? history.length - 1 - i : i } }));
+  return history.map((message, i) => ({ message, place: { live: false, n: listedNewestFirst ? history.length - 1 - i : i } }));
 }
 
 /**
@@ -72,11 +72,11 @@ export function arrive(
   const key = messageKey(message);
   if (own) {
     const sent = order.sending.find((e) => e.key === key);
-    if (sent) return { order: notSent(order, sent), place: { from: 'live', n: sent.n } };
+    if (sent) return { order: notSent(order, sent), place: { live: true, n: sent.n } };
     if (shown(key)) return { order, place: null };
   }
   const n = order.last + 1;
-  return { order: { ...order, last: n }, place: { from: 'live', n } };
+  return { order: { ...order, last: n }, place: { live: true, n } };
 }
 
 /** A history was read: an own message it holds already shows from it, so its echo is a copy. */

@@ -24,7 +24,7 @@ const msg = (message: string, id_user: number = 103, created_at = SECOND): ChatM
   attachment: null,
 });
 const own = (message: string, created_at = SECOND) => msg(message, OWN, created_at);
-const live = (message: ChatMessage, n: number): Placed => ({ message, place: { from: 'live', n } });
+const live = (message: ChatMessage, n: number): Placed => ({ message, place: { live: true, n } });
 
 type Step =
   | { history: ChatMessage[] }
@@ -102,7 +102,7 @@ describe('messages of one second are drawn in the order the room learned of them
     const first = live(msg('first'), 1);
     const second = live(msg('second'), 2);
     expect([first, second].sort(newestFirst).map((p) => p.message.message)).toEqual(['second', 'first']);
-    expect(newestFirst({ ...first, place: { from: 'history', n: 9 } }, second)).toBeGreaterThan(0);
+    expect(newestFirst({ ...first, place: { live: false, n: 9 } }, second)).toBeGreaterThan(0);
   });
 });
 
