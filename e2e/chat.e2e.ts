@@ -59,26 +59,48 @@ async function topOf(page: Page, text: string) {
   return box.y;
 }
 
+/** Sari signed in on the session's page, and the other user on a page of their own beside it. */
+async function twoSignedIn({ backend, browser, page: sari }: Session, other: { id: number; email: string }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
+  await seedStorage(page, SIGNED_IN(other.id, other.email));
+  await Promise.all([sari.goto(backend.url), page.goto(backend.url)]);
+  return { context, page };
+}
+
+/** From the Chat tab, the room with the partner, open with its composer ready. */
+async function openRoom(page: Page, partner: string) {
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const row = page.getByRole('button', { name: partner, exact: true }).locator('visible=true');
+  await row.first().waitFor({ state: 'visible', timeout: 20000 });
+  await row.first().click();
+  await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+}
+
+/** Both users hold the room open on the broker: what one says now reaches the other live. */
+async function bothInRoom(backend: Session['backend'], room: number) {
+  await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(room)).length, (n) => n >= 2, 'both in the room');
+}
+
+// Every journey here ends by closing its app, with a screenshot when it failed.
+let session: Session | undefined;
+afterEach(async () => {
+  await closeApp(session, expect.getState().currentTestName);
+  session = undefined;
+});
+
 describe('live chat between two signed-in users', () => {
-  let session: Session | undefined;
   let picture: string;
   beforeAll(() => {
     picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-photo-')), 'foto.png');
     makePng(picture, { width: 400, height: 300, bg: '#3983f9', fg: '#fab005', disc: 0.3 });
   });
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   it('two users in one room exchange texts and photos live, in order, once, and the list shows the news', async () => {
     session = await openApp();
-    const { backend, browser, page: sari } = session;
-    const dewiContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const dewi = await dewiContext.newPage();
-    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
-    await seedStorage(dewi, SIGNED_IN(103, 'dewi@example.com'));
-    await Promise.all([sari.goto(backend.url), dewi.goto(backend.url)]);
+    const { backend, page: sari } = session;
+    const { context: dewiContext, page: dewi } = await twoSignedIn(session, { id: 103, email: 'dewi@example.com' });
 
     for (const page of [sari, dewi]) {
       await page.getByRole('tab', { name: 'Chat' }).click();
@@ -173,11 +195,6 @@ describe('live chat between two signed-in users', () => {
 });
 
 describe('a room whose history does not come', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   it('tries again, then offers "Coba lagi", and opens the room once the history answers', async () => {
     session = await openApp();
@@ -205,11 +222,6 @@ describe('a room whose history does not come', () => {
 });
 
 describe('messages sent quickly', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   const TEXTS = ['Pesan cepat 0', 'Pesan cepat 1', 'Pesan cepat 2', 'Pesan cepat 3'];
   const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
@@ -243,23 +255,12 @@ describe('messages sent quickly', () => {
       backend.state.chats.push(room as (typeof backend.state.chats)[number]);
       backend.state.chatMessages[9601] = [greeting];
     });
-    const { backend, browser, page: sari } = session;
-    const sintaContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const sinta = await sintaContext.newPage();
-    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
-    await seedStorage(sinta, SIGNED_IN(218, 'sinta@example.com'));
-    await Promise.all([sari.goto(backend.url), sinta.goto(backend.url)]);
+    const { backend, page: sari } = session;
+    const { context: sintaContext, page: sinta } = await twoSignedIn(session, { id: 218, email: 'sinta@example.com' });
 
-    const openRoom = async (page: Page, partner: string) => {
-      await page.getByRole('tab', { name: 'Chat' }).click();
-      const row = page.getByRole('button', { name: partner, exact: true }).locator('visible=true');
-      await row.first().waitFor({ state: 'visible', timeout: 20000 });
-      await row.first().click();
-      await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
-    };
     await openRoom(sari, 'Sinta Wijaya');
     await openRoom(sinta, 'Sari Wulandari');
-    await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(9601)).length, (n) => n >= 2, 'both in the room');
+    await bothInRoom(backend, 9601);
 
     // Sari's clock stands still: her four messages carry one second, however busy the machine.
     await sari.clock.setFixedTime(Date.now());
@@ -285,11 +286,6 @@ describe('messages sent quickly', () => {
 });
 
 describe('a photo as a phone takes it', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   /** A 12-megapixel camera picture: a gradient under fine grain, at the camera's JPEG quality; fixed seed. */
   async function cameraPicture(page: Page): Promise<Buffer> {
@@ -334,17 +330,10 @@ describe('a photo as a phone takes it', () => {
     // As picked, the message would carry all of it as base64 text, past the bound every room applies.
     expect(picked.toString('base64').length).toBeGreaterThan(MAX_PAYLOAD_BYTES);
 
-    const dewiContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const dewi = await dewiContext.newPage();
-    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
-    await seedStorage(dewi, SIGNED_IN(103, 'dewi@example.com'));
-    await Promise.all([sari.goto(backend.url), dewi.goto(backend.url)]);
-    for (const [page, partner] of [[sari, 'Dewi Lestari'], [dewi, 'Sari Wulandari']] as const) {
-      await page.getByRole('tab', { name: 'Chat' }).click();
-      await page.getByRole('button', { name: partner }).first().click();
-      await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
-    }
-    await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(9001)).length, (n) => n >= 2, 'both in the room');
+    const { context: dewiContext, page: dewi } = await twoSignedIn(session, { id: 103, email: 'dewi@example.com' });
+    await openRoom(sari, 'Dewi Lestari');
+    await openRoom(dewi, 'Sari Wulandari');
+    await bothInRoom(backend, 9001);
 
     await sendPhoto(sari, file);
     await poll(() => photos(dewi), (n) => n === 1, 'photos of dewi');
