@@ -346,9 +346,20 @@ describe('a photo as a phone takes it', () => {
 
     // The same message as picked, as a sender that sends photos whole would publish it: the room drops it.
     await backend.broker!.publish('message/9001', JSON.stringify({ ...sent, attachment: picked.toString('base64') }));
-    await backend.broker!.publish('message/9001', JSON.stringify({ ...sent, message: 'Sesudah foto utuh', attachment: null, message_type: 'txt' }));
-    // the broker keeps the order of one topic: once the text shows, the whole photo has been handled
-    await sees(dewi, 'Sesudah foto utuh');
+    // The broker keeps the order of one topic: once a text said after it shows, the whole photo has been handled.
+    // A link that the whole photo made close opens again, so the text is said until the room hears one.
+    let said = 0;
+    await poll(
+      async () => {
+        said += 1;
+        const text = { ...sent, message: `Sesudah foto utuh ${said}`, attachment: null, message_type: 'txt' };
+        await backend.broker!.publish('message/9001', JSON.stringify(text));
+        return dewi.getByText(/^Sesudah foto utuh \d+$/).count();
+      },
+      (n) => n > 0,
+      'a text said after the whole photo',
+      30000,
+    );
     expect(await photos(dewi)).toBe(1);
     await dewiContext.close();
   }, 120000);
