@@ -75,6 +75,7 @@ function ChatRoomScreen(props: Props) {
     onMessage: room.onArrival,
     onReady: room.onChannelReady,
   });
+  const { willSend } = room;
   const [tokenRead, setTokenRead] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -129,9 +130,12 @@ function ChatRoomScreen(props: Props) {
         // Received texts are read as markup: a typed tag must arrive as the text it was.
         payload: messageType === 'txt' ? escapeMarkupText(payload) : payload,
       });
-      return send(serializeMqttMessage(message));
+      const takeBack = willSend(message);
+      const sent = await send(serializeMqttMessage(message));
+      if (!sent) takeBack();
+      return sent;
     },
-    [idGroup, ownId, routeType, send, userData?.full_name, withIdUser],
+    [idGroup, ownId, routeType, send, userData?.full_name, willSend, withIdUser],
   );
 
   const onSubmitComment = useCallback(
