@@ -4,9 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
 import { setCurrentTab, setQuery, setSearchingState } from '@/core/store/search/SearchActions';
-import { Icon, LinearGradient, Loader, Text, Touchable } from '@/ui';
-import { HEADER } from '@/ui/styles/SharedStyles';
-import { PALE_BLUE, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { HeaderShadow, Icon, Loader, Text, Touchable } from '@/ui';
+import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
@@ -102,9 +101,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           );
         })}
       </View>
-      <View style={HEADER.shadow} pointerEvents="none">
-        <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-      </View>
+      <HeaderShadow />
     </View>
   );
 }
