@@ -77,6 +77,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: SOURCE,
+    ignores: [...NOT_SOURCE, 'ui/components/TextInput.tsx'],
+    rules: {
+      // The platform's field falls back to the system font; the kit's sets the app's.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['TextInput'], allowTypeImports: true, message: 'Use the kit TextInput of ui/components/TextInput.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app constants hold ready-made styled texts, drawn with the kit's text.
     files: ['core/config/AppConstants.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones({ allowCoreToKit: true }) }] },

@@ -1,8 +1,9 @@
 /** Small pieces the sign-in and registration pages share. */
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { HeaderNormal, HeaderShadow as KitHeaderShadow, Icon, Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { LIPSTICK_TWO, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';

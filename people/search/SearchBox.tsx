@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
 import { setCurrentTab, setQuery, setSearchingState } from '@/core/store/search/SearchActions';
 import { HeaderShadow, Icon, Loader, Text, Touchable } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
@@ -38,7 +39,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           accessibilityLabel="Kembali"
         />
         <View style={[styles.box, { borderColor: hasQuery ? V2PR_600 : SHIP_GREY_CALM }]}>
-          <Icon name="magnify" type="MaterialCommunityIcons" color={SHIP_GREY_CALM} size="small" />
+          <Icon name="magnify" type="MaterialCommunityIcons" color={SHIP_GREY_CALM} size="small" centered />
           <TextInput
             autoFocus
             value={query}
@@ -57,6 +58,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
                 type="MaterialCommunityIcons"
                 color={SHIP_GREY_CALM}
                 size="xmini"
+                centered
                 onPress={() => dispatch(setQuery(''))}
                 accessibilityLabel="Hapus pencarian"
               />
