@@ -35,6 +35,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           background="dark-circle"
           color={NE_900}
           size="small"
+          centered
           onPress={onBack}
           accessibilityLabel="Kembali"
         />
