@@ -13,7 +13,7 @@ type Props = { style?: StyleProp<ViewStyle> };
  */
 export default function HeaderShadow({ style = HEADER.shadow }: Props) {
   return (
-    <View style={style} pointerEvents="none">
+    <View style={style} pointerEvents="none" testID="header-shadow">
       <LinearGradient colors={SHADOW_GRADIENT} start={[0, 0]} end={[0, 1]} radius={0} style={StyleSheet.absoluteFill} />
     </View>
   );
