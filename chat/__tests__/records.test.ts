@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type OutgoingMessage,
 } from '../records';
-import { parseChatText, previewText, segmentsToText } from '../chatText';
+import { PREVIEW_CHARS, parseChatText, previewText, segmentsToText } from '../chatText';
 
 const out = (fields: Partial<OutgoingMessage> = {}): OutgoingMessage => ({
   createdAt: '2027-01-19 09:00:00',
@@ -192,9 +192,29 @@ describe('the chat list preview', () => {
     ["another's event line", { message_type: 'notification', message: 'You added You' }, 'Dewi added You'],
     ["another's text with a link", { message: 'You saw http://x.id' }, 'Dewi saw http://x.id'],
     ["another's text without a link", { message: 'You are late' }, 'You are late'],
+    ['own text with a link', { message: 'You shared https://x.id', id_user_sender: 101 }, 'You shared https://x.id'],
     ['a name with a replacement pattern', { message_type: 'photo', full_name_sender: 'A$&B' }, 'A$&B send a photo'],
   ])('%s', (_case, fields, expected) => {
     expect(previewText(room(fields), 101)).toBe(expected);
+  });
+
+  it('reads only the first part of a five-megabyte message, cut where no mention is split', () => {
+    const message = `You wrote <mention id=103>Dewi</mention> ${'panjang sekali '.repeat(350_000)}lihat http://x.id`;
+    const preview = previewText(room({ message }), 101) ?? '';
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_CHARS + 20);
+    expect(preview.startsWith('Dewi wrote <mention id=103>Dewi</mention> panjang')).toBe(true);
+    expect(segmentsToText(parseChatText(preview, { links: false }))).toMatch(/^Dewi wrote @Dewi panjang sekali/);
+    expect(previewText(room({ message, id_user_sender: 101 }), 101)).toMatch(/^You wrote /);
+  });
+
+  it.each([
+    ['numeric references', 'it&#39;s &#x1F600;', "it's \u{1F600}"],
+    ['the named ones texts are escaped with', '&quot;a&quot; &amp; &lt;b&gt;&nbsp;', '"a" & <b>\u00A0'],
+    ['one pass, so an escaped reference reads as written', '&amp;lt;', '&lt;'],
+    ['a reference to no character', '&#0; &#xD800;', '\uFFFD \uFFFD'],
+    ['other names stay as written', '&hellip; &copy', '&hellip; &copy'],
+  ])('decodes character references: %s', (_name, text, shown) => {
+    expect(segmentsToText(parseChatText(text))).toBe(shown);
   });
 
   it('reads mentions as "@name" and keeps any other markup as the text it was written as', () => {
