@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 // Stored texts are read as markup, so what a user typed must be written so it reads back as typed.
 
 const ENTITY_OF: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -12,19 +14,8 @@ export const escapeMarkupText = (text: string) => text.replace(/[&<>]/g, (charac
 // one pass, so "&amp;lt;" reads back as the "&lt;" that was typed
 export const unescapeMarkupText = (text: string) => text.replace(/&(amp|lt|gt);/g, (_whole, name: string) => CHARACTER_OF[name]);
 
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0' };
-
-/**
- * Character references as a browser reads them, in one pass: numeric ones of any
- * character and the named ones texts are escaped with; others stay as written.
- */
-export const decodeCharacterReferences = (text: string) =>
-  text.replace(/&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos|nbsp));/g, (_whole, decimal?: string, hex?: string, name?: string) => {
-    if (name) return NAMED[name];
-    const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
-    // what no character may be reads as the replacement character
-    return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : '\uFFFD';
-  });
+/** Character references as a browser reads them, in one pass, named ones included. */
+export const decodeCharacterReferences = (text: string) => decodeHTML(text);
 
 /** A mention's id as written, without the quotes some writers put round it. */
 export const unquotedId = (id: string) => id.trim().replace(/^["']|["']$/g, '');
