@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { _enhancedNavigation } from '@/app/wrapper';
 import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
 import type { RootState } from '@/core/store';
-import { selectPhoto, takePhoto, type ResizePair } from '@/core/utils/PhotoPickerHelpers';
+import { selectPhoto, takePhoto } from '@/core/utils/PhotoPickerHelpers';
 import { Avatar, ButtonV2, Container, HeaderNormal, Icon, Image, MenuOptions, ModalMessageView, Text, Touchable } from '@/ui';
 import { GREY_CALM, GUN_METAL, NO_COLOR, PALE_BLUE, PALE_GREY, PALE_SALMON, PINK_RED, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
@@ -18,7 +18,10 @@ import {
   canGoNext,
   deletePhoto,
   emptyPhotos,
+  resizeForPost,
+  stillNamed,
   storedDescription,
+  trimmedNames,
   type PhotoLists,
 } from './composerRules';
 import MentionsTextInput from './mentions/MentionsTextInput';
@@ -40,14 +43,9 @@ export type FeedPostScreenProps = ScreenWrapperProps & {
 
 const selectUser = (state: RootState) => state.auth?.user;
 const newKey = () => Math.random();
-// the picture is used as picked on iOS; elsewhere it is re-encoded 740 wide
-const resizeForPost = (): ResizePair => (Platform.OS === 'ios' ? [] : [740, null]);
 const TEXT_SIZE = FONT_SIZE.mini;
 // a touch picks on press-in, before the closing keyboard can cancel it; the browser has no such keyboard
 const pickOn = (pick: () => void) => (Platform.OS === 'web' ? { onPress: pick } : { onPressIn: pick });
-
-/** A name still in the text: a deleted mention is not written back as markup. */
-const stillNamed = (text: string, mention: MentionSuggestion) => text.includes(mention.name.trim());
 
 function FeedPostScreenBody(props: FeedPostScreenProps) {
   const { dispatch, navigateTo, navigateBack, navigation, refreshFeeds, isVentara } = props;
@@ -105,7 +103,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   const onChangeText = useCallback((text: string) => {
     touched.current = true;
     setDescription(text);
-    setMentions((chosen) => (chosen.every((mention) => stillNamed(text, mention)) ? chosen : chosen.filter((mention) => stillNamed(text, mention))));
+    setMentions((chosen) => stillNamed(chosen, text));
   }, []);
 
   const onSelectSuggestion = (suggestion: MentionSuggestion) => {
@@ -132,7 +130,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   };
 
   const addPhoto = (source: typeof selectPhoto) => {
-    void source(onImageTaken, '', null, {}, resizeForPost())();
+    void source(onImageTaken, '', null, {}, resizeForPost(Platform.OS))();
   };
 
   const onDeleteImage = useCallback((index: number) => setImages((photos) => deletePhoto(photos, index)), []);
@@ -301,7 +299,7 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
                 <MentionsTextInput
                   key={mentionComponentKey}
                   focusOnMount={focusOnMount}
-                  marked={mentions.map((mention) => ({ ...mention, name: mention.name.trim() }))}
+                  marked={trimmedNames(mentions)}
                   placeholder="Ada apa hari ini?"
                   value={description}
                   onChangeText={onChangeText}
