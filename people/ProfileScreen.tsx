@@ -17,6 +17,7 @@ import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
 import { GREEN, GREY, ICE_BLUE, NAVY_DARK, ORANGE, PALE_WHITE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import { HP1, HP2, WP2, WP20, WP3, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import ContactButton from './ContactButton';
 import ProfileFollowButton, { useFollowChange } from './ProfileFollowButton';
@@ -92,6 +93,10 @@ function ProfileScreen(props: Props) {
   const alive = useRef(true);
   const held = useRef<ProfilePost[]>([]);
   const profileHeld = useRef(false);
+  const loadStarted = useRef(false);
+  // A reply older than the newest request would undo what a save in between changed.
+  const profileReads = useLatestRequest();
+  const loads = useLatestRequest();
 
   useEffect(() => {
     alive.current = true;
@@ -129,27 +134,31 @@ function ProfileScreen(props: Props) {
 
   /** The load: the profile and the next 10 posts together, retried with growing pauses unless refused. */
   const getProfile = useCallback(async () => {
+    loadStarted.current = true;
+    const isLatestLoad = loads.begin();
     const result = await loadWithRetry(async () => {
+      const isLatestRead = profileReads.begin();
       const [read, page] = await Promise.all([readProfile(), readPosts(FIRST_PAGE)]);
       if (read === 'refused' || page === 'refused') throw new RefusedLoad();
       if (read === 'failed' || page === 'failed') throw new Error('profile load failed');
-      return { read, page };
-    }, () => alive.current);
-    if (!alive.current) return;
+      return { read, page, isLatestRead };
+    }, isLatestLoad);
+    if (!isLatestLoad()) return;
     if (result === null) {
       // a reload that fails keeps what is shown; only a first load has nothing to show
       if (!profileHeld.current) setLoad('failed');
       return;
     }
-    applyProfile(result.read);
+    if (result.isLatestRead()) applyProfile(result.read);
     appendFeeds(result.page);
     setLoad('ready');
-  }, [readProfile, readPosts, applyProfile, appendFeeds]);
+  }, [loads, profileReads, readProfile, readPosts, applyProfile, appendFeeds]);
 
   const reread = useCallback(async () => {
+    const isLatest = profileReads.begin();
     const read = await readProfile();
-    if (read !== 'refused' && read !== 'failed' && alive.current) applyProfile(read);
-  }, [readProfile, applyProfile]);
+    if (read !== 'refused' && read !== 'failed' && isLatest()) applyProfile(read);
+  }, [profileReads, readProfile, applyProfile]);
 
   const getFeeds = useCallback(async () => {
     const page = await readPosts(LIST_PAGE);
@@ -169,8 +178,8 @@ function ProfileScreen(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Focus: a re-read of the profile once one is held, and the bar cleared a while later.
-  const focusState = useRef({ reread, user });
+  // Focus: a re-read of the profile, or of the whole load while the first is out, and the bar cleared a while later.
+  const focusState = useRef({ reread, getProfile, user });
   // Each focus's clearing runs to its end even after the screen is left; only unmounting stops it.
   const clearTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -181,17 +190,19 @@ function ProfileScreen(props: Props) {
     };
   }, []);
   useEffect(() => {
-    focusState.current = { reread, user };
+    focusState.current = { reread, getProfile, user };
   });
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      const { user: signedIn, reread: readAgain } = focusState.current;
+      const { user: signedIn, reread: readAgain, getProfile: loadAgain } = focusState.current;
       if (signedIn?.id_user === undefined || signedIn?.id_user === null || String(signedIn.id_user) === '') {
         navigateBack();
         nestedNavigateTo('AuthNavigator', 'LoginScreen', { forceReload: true });
         return;
       }
+      // what was saved elsewhere meanwhile is read again, even before the first load has come back
       if (profileHeld.current) void readAgain();
+      else if (loadStarted.current) void loadAgain();
       const timers = clearTimers.current;
       const timer = setTimeout(() => {
         timers.delete(timer);

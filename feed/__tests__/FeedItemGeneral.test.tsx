@@ -5,6 +5,8 @@ import { Linking, Pressable, Text } from 'react-native';
 import { _enhancedNavigation } from '@/app/wrapper';
 import type { ScreenWrapperProps } from '@/app/wrapper/types';
 import { SET_TOPIC_ID } from '@/core/store/timeline/types';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import FeedItem from '../FeedItem';
 import type { TimelineItem } from '../records';
 import { SARI, queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
@@ -161,6 +163,32 @@ describe('liking from the card', () => {
     await user.press(screen.getByText('redraw'));
     expect(like()).not.toBeSelected();
     expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(2);
+  });
+
+  it('a re-read sent before an unlike never brings the like back', async () => {
+    const user = userEvent.setup();
+    renderCard({ ...POST });
+    await screen.findByText('redraw');
+    // the re-read after the like answers "liked", but late
+    const releaseRead = holdNextAnswer(server.backend, '/v1/timeline/detail');
+    await user.press(like());
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(1));
+    const releaseUnlike = holdNextAnswer(server.backend, '/v1/timeline/send_like', 'hold');
+    try {
+      await user.press(like());
+      expect(like()).not.toBeSelected();
+      // the late re-read lands while the unlike is still out
+      releaseRead();
+      await settle();
+      expect(like()).not.toBeSelected();
+    } finally {
+      releaseRead();
+      releaseUnlike();
+    }
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(2));
+    await settle();
+    expect(like()).not.toBeSelected();
+    expect(within(like()).getByText('Like')).toBeTruthy();
   });
 
   it('unliking while the re-read fails keeps the post unliked through a redraw', async () => {
