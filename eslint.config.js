@@ -39,6 +39,11 @@ function boundaryZones() {
   return zones;
 }
 
+const BACK_KEY_ONLY_THROUGH_SEAM = [
+  { name: 'react-native', importNames: ['BackHandler'], message: 'Listen to the back key through core/platform/backKey.' },
+];
+const BACK_KEY_SEAM = 'core/platform/backKey.ts';
+
 /**
  * core/ imports nothing above it, judged on the path as written so the rule stands without the
  * resolver: an alias, or a relative path with as many `../` as the file is deep, into a layer above.
@@ -47,23 +52,26 @@ function coreImportsNothingAbove() {
   const above = [...SCREENS, 'ui'].join('|');
   const message = 'core/ is the ground floor: it imports nothing from ui/, inputs/, app/ or a feature folder.';
   const blocks = [];
+  const rule = (depth, paths) => [
+    'error',
+    {
+      paths,
+      patterns: [
+        { regex: `^@/(${above})(/|$)`, message },
+        { regex: `^(\\./)?(\\.\\./){${depth}}(${above})(/|$)`, message },
+      ],
+    },
+  ];
   for (let depth = 1; depth <= 6; depth += 1) {
+    // one setting of a rule per file, so these carry the back-key rule that they replace for core/
     blocks.push({
       files: [`core/${'*/'.repeat(depth - 1)}*.{js,jsx,ts,tsx}`],
-      ignores: ['core/**/__tests__/**'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              { regex: `^@/(${above})(/|$)`, message },
-              { regex: `^(\\./)?(\\.\\./){${depth}}(${above})(/|$)`, message },
-            ],
-          },
-        ],
-      },
+      ignores: ['core/**/__tests__/**', BACK_KEY_SEAM],
+      rules: { 'no-restricted-imports': rule(depth, BACK_KEY_ONLY_THROUGH_SEAM) },
     });
   }
+  // the seam is the one module that reads the phone's back key
+  blocks.push({ files: [BACK_KEY_SEAM], rules: { 'no-restricted-imports': rule(2, []) } });
   return blocks;
 }
 
@@ -94,6 +102,8 @@ module.exports = defineConfig([
       // Imports point one way; a loop means a layer reaches back up. A screen fetched on
       // first use may point back at its navigator: that chunk loads after the navigator.
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, allowUnsafeDynamicCyclicDependency: true }],
+      // The browser's back button reaches only the listeners of the back-key seam.
+      'no-restricted-imports': ['error', { paths: BACK_KEY_ONLY_THROUGH_SEAM }],
     },
   },
   ...coreImportsNothingAbove(),

@@ -7,6 +7,7 @@ import { ApiEndpoints } from '@/core/api';
 import { clipboard } from '@/core/platform/clipboard';
 import { setTopicId } from '@/core/store/timeline/dispatcher';
 import { getImageFromFeed } from '@/core/utils/AppUtils';
+import { firstWebLink } from '@/core/utils/linkFinder';
 import Avatar from '@/ui/components/Avatar';
 import Image from '@/ui/components/Image';
 import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
@@ -14,7 +15,6 @@ import Text from '@/ui/components/Text';
 import TextName from '@/ui/components/TextName';
 import FollowButton from '@/ui/components/FollowButton';
 import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
-import { firstLink } from '@/ui/utils/links';
 import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_400, V2PR_600 } from '@/ui/tokens/palette';
@@ -252,7 +252,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         {text}
         {gallery}
         {isLoading ? null : <SharedContent {...props} feed={feed} />}
-        {isLoading || firstLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
+        {isLoading || firstWebLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
       </Pressable>
       {names.length > 0 ? (
         <View style={styles.chips}>

@@ -1,5 +1,7 @@
-import { BackHandler, LogBox } from 'react-native';
+import { LogBox } from 'react-native';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { backKey } from '@/core/platform/backKey';
 
 // Warning boxes cover the screen in development builds and tell a user nothing.
 LogBox.ignoreAllLogs(true);
@@ -9,7 +11,7 @@ export type ResetRoute = { routeName: string; params?: Record<string, unknown> }
 /** Leaves the app the way the Android back key does; nothing happens where that is impossible. */
 export function minimizeApp(): void {
   try {
-    BackHandler.exitApp();
+    backKey.exitApp();
   } catch {
     // no exit on this platform
   }

@@ -119,6 +119,32 @@ describe('the text of a post', () => {
   });
 });
 
+describe('a post of megabytes', () => {
+  const LONG = `Kabar panjang ${'isi kabar yang panjang '.repeat(250_000)}`;
+  type Node = string | { children: Node[] };
+  const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+  const drawn = () => textOf(screen.getByText(/^Kabar panjang/) as unknown as Node);
+
+  it('in the timeline draws only its first part, clamped, with "selebihnya" and no press of its own', async () => {
+    renderCard({ ...POST, description: LONG });
+    expect(await screen.findByText('selebihnya')).toBeTruthy();
+    expect(screen.getByText(/^Kabar panjang/)).toBeTruthy();
+    expect(drawn().length).toBeLessThan(5000);
+    expect(screen.queryByRole('button', { name: 'Tampilkan lebih banyak' })).toBeNull();
+  });
+
+  it('in the detail draws its first part and the next on a press', async () => {
+    const user = userEvent.setup();
+    renderCard({ ...POST, description: LONG }, { isFromDetail: true, fullText: true });
+    await screen.findByText(/^Kabar panjang/);
+    const first = drawn().length;
+    expect(first).toBeLessThan(5000);
+    await user.press(screen.getByRole('button', { name: 'Tampilkan lebih banyak' }));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(first));
+    expect(drawn().length).toBeLessThan(10_000);
+  });
+});
+
 describe('the chips and counters of a post', () => {
   it('a topic chip goes back to the timeline and stores its topic, read from single-quoted ids', async () => {
     const user = userEvent.setup();
