@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Keyboard,
   Modal,
@@ -12,6 +11,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
+import { backKey } from '@/core/platform/backKey';
 import { GET_USER_DETAIL_SUCCESS, type UserRecord } from '@/core/store/auth/types';
 import { keyboardVisible } from '@/core/store/helper/dispatcher';
 import {
@@ -117,7 +117,7 @@ function RegistrationV3({ navigateBack, navigateTo }: ScreenWrapperProps) {
     const pending = timers.current;
     const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(keyboardVisible(true)));
     const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(keyboardVisible(false)));
-    const back = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
+    const back = backKey.addListener(handleBackButton);
 
     const storedStep = behaviour().step;
     dispatch(setFocus(true));

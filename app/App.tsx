@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { push } from '@/core/platform/push';
 import { AppStore } from '@/core/store';
 import { handleStartupTap } from '@/core/utils/PushNotification';
+import { AlertDialogHost } from '@/ui/components/AlertDialogHost';
 import { KeyboardRoot } from '@/ui/components/KeyboardAware';
 import { SharedStyles } from '@/ui/styles/SharedStyles';
 import { GestureRoot } from './GestureRoot';
@@ -85,6 +86,7 @@ export default function App({ skipLoadingScreen }: AppProps) {
             <RenderFaultBoundary>
               <RootNavigator />
             </RenderFaultBoundary>
+            <AlertDialogHost />
           </Provider>
         </SafeAreaProvider>
       </KeyboardRoot>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   HAS_IN_APP_WEBVIEW,
@@ -8,6 +8,7 @@ import {
   type InAppWebViewHandle,
   type WebViewNavigationState,
 } from '@/core/platform/webview';
+import { backKey } from '@/core/platform/backKey';
 import { getYoutubeId, NavigateToInternalBrowser } from '@/core/utils/AppUtils';
 import Container from '@/ui/components/Container';
 import HeaderNormal from '@/ui/components/HeaderNormal';
@@ -115,7 +116,7 @@ function BrowserScreen({
 
   useEffect(() => {
     if (!handleBack || Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+    const subscription = backKey.addListener(goBack);
     return () => subscription.remove();
   }, [handleBack, goBack]);
 

@@ -2,8 +2,9 @@
  * `npm run bench`: the web bundle's size, the bytes fetched before the first screen and
  * the cold start to it (nobody signed in, and a stored user; on loopback and on a
  * throttled network), each beside the same figure for a blank shell built in the same
- * run from the same packages. Served compressed with cache headers, as a static host
- * would. Prints a table and writes bench/results.json.
+ * run from the same packages, served compressed with cache headers as a static host
+ * would; then scrolling, live chat and texts of five megabytes. Prints a table and
+ * writes bench/results.json.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -17,6 +18,7 @@ import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
 import { benchComments, commentsRows } from './comments';
 import { captureHome, copyAppAssets, homeReferenceEntry } from './homeReference';
+import { benchHugeText, hugeTextRows } from './hugeText';
 import { benchTimeline, timelineRows } from './timeline';
 
 const ROOT = path.join(__dirname, '..');
@@ -338,9 +340,12 @@ async function main() {
   console.table(chatRows(chat));
   const comments = await benchComments(appDist);
   console.table(commentsRows(comments));
+  const hugeText = await benchHugeText(appDist);
+  console.table(hugeTextRows(hugeText));
   const written = {
     chat,
     comments,
+    hugeText,
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },

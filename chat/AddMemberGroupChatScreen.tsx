@@ -1,20 +1,21 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
-import { styles as chatStyles } from '@/core/utils/chat/ChatConstants';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
 import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_600 } from '@/ui/tokens/palette';
 import { WP6, WP8 } from '@/ui/tokens/sizes';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { holds, personList, toggleSelection, type PersonEntry } from './groupRules';
+import { styles as chatStyles } from './memberPickerStyles';
 import { isCode200 } from './records';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { UserSelectionItem } from './UserSelectionItem';

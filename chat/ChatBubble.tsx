@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigateToFunction } from '@/core/navigation/routeTypes';
@@ -8,11 +8,13 @@ import { CHAT_EVENT } from '@/core/utils/chat/ChatConstants';
 import { ImageAuto } from '@/ui/components/ImageAuto';
 import Text from '@/ui/components/Text';
 import LinearGradient from '@/ui/components/LinearGradient';
+import ShowMore from '@/ui/components/ShowMore';
 import { PALE_GREY_THREE, PALE_GREY_TWO, SHIP_GREY } from '@/ui/tokens/colors';
 import { ABL_400, ABL_500, ABL_600, ABL_75, NE_400, NE_50, NE_900, V2PR_25, V2PR_500 } from '@/ui/tokens/palette';
 import { HP2, WP2, WP30, WP80 } from '@/ui/tokens/sizes';
 import { toDateHistory } from '@/ui/utils/DateFormat';
 import { isWebAddress } from '@/ui/utils/links';
+import { useTextHead } from '@/ui/utils/useTextHead';
 import { capPressable, parseChatText } from './chatText';
 import { sameUser } from '@/core/utils/userIds';
 import { type ChatMessage } from './records';
@@ -84,43 +86,49 @@ export function isolateDirection(text: string): string {
   return `${FSI}${balanced}${PDI.repeat(open)}${PDI}`;
 }
 
-function ChatText({ text, mentionColor, color, navigateTo }: { text: unknown; mentionColor: string; color: string; navigateTo: NavigateTo }) {
-  if (text === null || text === undefined) return null;
-  const segments = capPressable(parseChatText(text), MAX_PRESSABLE);
+type ChatTextProps = { text: string; mentionColor: string; color: string; moreColor?: string; navigateTo: NavigateTo };
+
+function ChatText({ text, mentionColor, color, moreColor, navigateTo }: ChatTextProps) {
+  // a message of any length draws its first part; the rest comes a part a press
+  const { head, more, showMore } = useTextHead(text);
+  const segments = useMemo(() => capPressable(parseChatText(head), MAX_PRESSABLE), [head]);
   return (
-    <Text type="Roboto" size="mini" color={color} selectable>
-      {segments.map((segment, i) => {
-        if (segment.kind === 'mention') {
-          return (
-            <Text
-              key={i}
-              size="mini"
-              weight={500}
-              color={mentionColor}
-              accessibilityRole={segment.id ? 'link' : undefined}
-              onPress={segment.id ? () => navigateTo('ProfileScreenNoTab', { idUser: segment.id, navigateBackOnDone: true }) : undefined}
-            >
-              {isolateDirection(`@${segment.name}`)}
-            </Text>
-          );
-        }
-        if (segment.kind === 'link') {
-          return (
-            <Text
-              key={i}
-              size="mini"
-              color={color}
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => NavigateToInternalBrowser({ url: segment.url })}
-            >
-              {isolateDirection(segment.text)}
-            </Text>
-          );
-        }
-        return isolateDirection(segment.text);
-      })}
-    </Text>
+    <>
+      <Text type="Roboto" size="mini" color={color} selectable>
+        {segments.map((segment, i) => {
+          if (segment.kind === 'mention') {
+            return (
+              <Text
+                key={i}
+                size="mini"
+                weight={500}
+                color={mentionColor}
+                accessibilityRole={segment.id ? 'link' : undefined}
+                onPress={segment.id ? () => navigateTo('ProfileScreenNoTab', { idUser: segment.id, navigateBackOnDone: true }) : undefined}
+              >
+                {isolateDirection(`@${segment.name}`)}
+              </Text>
+            );
+          }
+          if (segment.kind === 'link') {
+            return (
+              <Text
+                key={i}
+                size="mini"
+                color={color}
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => NavigateToInternalBrowser({ url: segment.url })}
+              >
+                {isolateDirection(segment.text)}
+              </Text>
+            );
+          }
+          return isolateDirection(segment.text);
+        })}
+      </Text>
+      {more ? <ShowMore onPress={showMore} color={moreColor} /> : null}
+    </>
   );
 }
 
@@ -209,12 +217,15 @@ function ChatBubbleBody({
             {username}
           </Text>
         ) : null}
-        <ChatText
-          text={message}
-          mentionColor={ownComment ? PALE_GREY_TWO : NE_900}
-          color={ownComment ? NE_50 : NE_900}
-          navigateTo={navigateTo}
-        />
+        {message === null || message === undefined ? null : (
+          <ChatText
+            text={typeof message === 'string' ? message : ''}
+            mentionColor={ownComment ? PALE_GREY_TWO : NE_900}
+            color={ownComment ? NE_50 : NE_900}
+            moreColor={ownComment ? PALE_GREY_TWO : undefined}
+            navigateTo={navigateTo}
+          />
+        )}
         <Text
           type="Roboto"
           size="xtiny"

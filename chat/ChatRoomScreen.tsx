@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { escapeMarkupText } from '@/core/utils/markupText';
-import { BackHandler, ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { routeId } from '@/core/navigation/routeValues';
+import { backKey } from '@/core/platform/backKey';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
 import type { LocalChatComment } from '@/core/utils/chat/ChatTypes';
@@ -80,6 +81,7 @@ function ChatRoomScreen(props: Props) {
     onMessage: room.onArrival,
     onReady: room.onChannelReady,
   });
+  const { willSend } = room;
   const [tokenRead, setTokenRead] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -96,7 +98,7 @@ function ChatRoomScreen(props: Props) {
   // Token, back key, and the opener's reload when the room closes.
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backKey.addListener(() => {
       const callback = propsRef.current.navigateBackCallback;
       if (typeof callback === 'function') callback();
       else propsRef.current.navigateBack();
@@ -134,9 +136,12 @@ function ChatRoomScreen(props: Props) {
         // Received texts are read as markup: a typed tag must arrive as the text it was.
         payload: messageType === 'txt' ? escapeMarkupText(payload) : payload,
       });
-      return send(serializeMqttMessage(message));
+      const takeBack = willSend(message);
+      const sent = await send(serializeMqttMessage(message));
+      if (!sent) takeBack();
+      return sent;
     },
-    [idGroup, ownId, routeType, send, userData?.full_name, withIdUser],
+    [idGroup, ownId, routeType, send, userData?.full_name, willSend, withIdUser],
   );
 
   const onSubmitComment = useCallback(

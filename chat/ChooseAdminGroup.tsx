@@ -6,12 +6,13 @@ import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGette
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
 import { alertMessage } from '@/core/utils/AlertHelpers';
-import { Configs, styles as chatStyles } from '@/core/utils/chat/ChatConstants';
+import { Configs } from '@/core/utils/chat/ChatConstants';
 import Container from '@/ui/components/Container';
 import Text from '@/ui/components/Text';
 import { GUN_METAL, WHITE } from '@/ui/tokens/colors';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { holds, isAccepted, personList, refusalText, toggleSelection, type PersonEntry } from './groupRules';
+import { styles as chatStyles } from './memberPickerStyles';
 import type { ChatId } from './records';
 import { UserSelectionItem } from './UserSelectionItem';
 

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { readOutsideRoute } from '@/app/navigators/outsideRoutes';
 import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints, isAcceptedEnvelope } from '@/core/api';
+import { backKey } from '@/core/platform/backKey';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
 import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '@/core/store/notification/dispatcher';
 import { GET_NOTIFICATION_CLEAR_PUSHER, GET_NOTIFICATION_CLEAR_PUSHER_FLAG } from '@/core/store/notification/types';
@@ -137,7 +138,7 @@ function NotificationScreen(props: Props) {
       fetchLists();
       setTimeout(() => latest.current.emptyClearBlueMessage(), BLUE_MESSAGE_MS);
       back?.remove();
-      back = BackHandler.addEventListener('hardwareBackPress', () => {
+      back = backKey.addListener(() => {
         navigateTo('ExploreScreen');
         return true;
       });

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import type { PhotoPicker } from '@/core/platform/photoPicker.types';
 
-/** Photos travel like the app's other uploads: long side at most this, JPEG at 0.9. */
+/** A camera photo as picked is past what a room takes live (MAX_PAYLOAD_BYTES): long side at most this, JPEG at 0.9. */
 export const CHAT_PHOTO_LONG_SIDE = 1600;
 export const CHAT_PHOTO_QUALITY = 0.9;
 

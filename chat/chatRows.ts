@@ -1,7 +1,8 @@
-import { messageKey, sortNewestFirst, type ChatMessage } from './records';
+import { newestFirst, type Place, type Placed } from './messageOrder';
+import { messageKey, type ChatMessage } from './records';
 
-/** One drawn row of a room: its message, whether a day separator stands above it, and a stable key. */
-export type ChatRow = { message: ChatMessage; showDate: boolean; key: string };
+/** One drawn row of a room: its message and place, whether a day separator stands above it, and a stable key. */
+export type ChatRow = { message: ChatMessage; place: Place; showDate: boolean; key: string };
 
 const dayOf = (createdAt: string) => createdAt.slice(0, 10);
 
@@ -15,50 +16,34 @@ function separatorAbove(message: ChatMessage, older: ChatMessage | undefined, to
 }
 
 /** The rows of a whole list: newest first, a day separator above the first message of each day. */
-export function buildRows(list: ChatMessage[]): ChatRow[] {
-  const sorted = sortNewestFirst(list);
+export function buildRows(list: Placed[]): ChatRow[] {
+  const sorted = [...list].sort(newestFirst);
   const today = todayText();
   const seen = new Map<string, number>();
-  return sorted.map((message, i) => {
+  return sorted.map(({ message, place }, i) => {
     const base = messageKey(message);
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
-    return { message, showDate: separatorAbove(message, sorted[i + 1], today), key: `${base}#${n}` };
+    return { message, place, showDate: separatorAbove(message, sorted[i + 1]?.message, today), key: `${base}#${n}` };
   });
 }
 
 /**
- * The messages of the rows in the order they joined the list: oldest first,
- * and of messages of the same time the one nearer the composer first.
+ * One message joins the rows where sorting the whole list would put it. Only
+ * the new row and the one above it change, so a long room costs one array copy.
  */
-export function rowsToMessages(rows: ChatRow[]): ChatMessage[] {
-  const messages: ChatMessage[] = [];
-  let end = rows.length;
-  while (end > 0) {
-    let start = end - 1;
-    while (start > 0 && rows[start - 1].message.created_at === rows[end - 1].message.created_at) start -= 1;
-    for (let i = start; i < end; i += 1) messages.push(rows[i].message);
-    end = start;
-  }
-  return messages;
-}
-
-/**
- * One message joins the rows where sorting the whole list would put it: above
- * the messages of its time that joined before it. Only the
- * new row and the one above it change, so a long room costs one array copy.
- */
-export function insertRow(rows: ChatRow[], message: ChatMessage, key: string): ChatRow[] {
+export function insertRow(rows: ChatRow[], placed: Placed, key: string): ChatRow[] {
   let low = 0;
   let high = rows.length;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (rows[mid].message.created_at >= message.created_at) low = mid + 1;
+    if (newestFirst(rows[mid], placed) < 0) low = mid + 1;
     else high = mid;
   }
+  const { message, place } = placed;
   const today = todayText();
   const next = rows.slice();
-  next.splice(low, 0, { message, key, showDate: separatorAbove(message, rows[low]?.message, today) });
+  next.splice(low, 0, { message, place, key, showDate: separatorAbove(message, rows[low]?.message, today) });
   const above = next[low - 1];
   if (above) {
     const showDate = separatorAbove(above.message, message, today);

@@ -1,6 +1,6 @@
-import { Parser } from 'htmlparser2';
-
-import { findLinks } from '@/ui/utils/links';
+import { findWebLinks } from '@/core/utils/linkFinder';
+import { decodeCharacterReferences, readMarkup, unquotedId } from '@/core/utils/markupText';
+import { textHead } from '@/core/utils/textHead';
 import { sameUser } from '@/core/utils/userIds';
 import { type ChatRoom } from './records';
 
@@ -19,16 +19,16 @@ function appendText(out: ChatTextSegment[], text: string, links: boolean): void 
     return;
   }
   let at = 0;
-  for (const link of findLinks(text)) {
+  for (const link of findWebLinks(text)) {
     if (link.index > at) out.push({ kind: 'text', text: text.slice(at, link.index) });
     out.push({ kind: 'link', text: link.text, url: link.url });
-    at = link.index + link.text.length;
+    at = link.lastIndex;
   }
   if (at < text.length) out.push({ kind: 'text', text: text.slice(at) });
 }
 
 /**
- * A message text read as HTML: `<mention id=…>name</mention>` becomes a
+ * A message text read as stored: `<mention id=…>name</mention>` becomes a
  * mention, plain text stays (with character references decoded), web
  * addresses become links, and any other markup shows as the text it was
  * written as, since the composer sends what the user typed. One pass over the
@@ -37,93 +37,13 @@ function appendText(out: ChatTextSegment[], text: string, links: boolean): void 
 export function parseChatText(text: unknown, { links = true }: { links?: boolean } = {}): ChatTextSegment[] {
   if (typeof text !== 'string' || text === '') return [];
   const out: ChatTextSegment[] = [];
-  // Pieces of the current run of text, joined once it ends.
-  let pending: string[] = [];
-  type OpenMention = { id: string; name: string; named: boolean };
-  let mention: OpenMention | null = null;
-  let mentionDepth = 0;
-  const flush = () => {
-    if (pending.length === 0) return;
-    appendText(out, pending.join(''), links);
-    pending = [];
-  };
-  // How far the source has been accounted for. Markup shows as written from there to the end
-  // of its token, so a token the parser reports twice ("</p>" as an opening and a closing
-  // tag) shows once, and one it passes over without an event (a stray closing tag) still shows.
-  let consumed = 0;
-  const upTo = (end: number) => {
-    const piece = end > consumed ? text.slice(consumed, end) : '';
-    consumed = Math.max(consumed, end);
-    return piece;
-  };
-  const markup = () => upTo(parser.endIndex + 1);
-  const before = () => upTo(parser.startIndex);
-  const keep = (piece: string) => {
-    if (!mention && piece !== '') pending.push(piece);
-  };
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (mention) {
-          markup();
-          mentionDepth += 1;
-          mention.named = true;
-        } else if (name === 'mention') {
-          keep(before());
-          markup();
-          flush();
-          const id = String(attribs.id ?? '').trim();
-          mention = { id: USER_ID.test(id) ? id : '', name: '', named: false };
-          mentionDepth = 0;
-        } else {
-          keep(markup());
-        }
-      },
-      ontext(data) {
-        keep(before());
-        upTo(parser.endIndex + 1);
-        if (!mention) pending.push(data);
-        else if (!mention.named) mention.name += data;
-      },
-      onclosetag(_name, isImplied) {
-        if (isImplied) {
-          if (mention && mentionDepth === 0) {
-            out.push({ kind: 'mention', id: mention.id, name: mention.name });
-            mention = null;
-          } else if (mention) mentionDepth -= 1;
-          return;
-        }
-        if (mention) {
-          markup();
-          if (mentionDepth > 0) {
-            mentionDepth -= 1;
-            return;
-          }
-          out.push({ kind: 'mention', id: mention.id, name: mention.name });
-          mention = null;
-        } else {
-          keep(markup());
-        }
-      },
-      oncomment() {
-        keep(markup());
-      },
-      onprocessinginstruction() {
-        keep(markup());
-      },
-    },
-    { decodeEntities: true, recognizeSelfClosing: true },
-  );
-  try {
-    parser.end(text);
-  } catch {
-    return [{ kind: 'text', text }];
+  for (const piece of readMarkup(text, decodeCharacterReferences)) {
+    if (piece.kind === 'text') appendText(out, piece.text, links);
+    else {
+      const id = unquotedId(piece.id);
+      out.push({ kind: 'mention', id: USER_ID.test(id) ? id : '', name: piece.name });
+    }
   }
-  // the handlers set it; the compiler cannot see that through them
-  const unclosed = mention as OpenMention | null;
-  if (unclosed) out.push({ kind: 'mention', id: unclosed.id, name: unclosed.name });
-  else if (consumed < text.length) pending.push(text.slice(consumed));
-  flush();
   return out;
 }
 
@@ -159,23 +79,27 @@ export function segmentsToText(segments: ChatTextSegment[]): string {
 
 const replaceFirstYou = (text: string, name: string) => text.replace('You', () => name);
 
-/** The one-line preview of a room's last message, before it is read as HTML. */
+/** How much of a last message its one-line preview reads: more than the line shows. */
+export const PREVIEW_CHARS = 300;
+
+/** The one-line preview of a room's last message, before it is read as markup: only its first part. */
 export function previewText(room: Partial<ChatRoom>, ownId: unknown): string | null {
   const message = room.message;
   if (message === null || message === undefined) return null;
   const own = sameUser(room.id_user_sender, ownId);
   const sender = room.full_name_sender ?? '';
   const text = String(message);
+  const head = textHead(text, PREVIEW_CHARS);
   switch (room.message_type) {
     case 'pdf':
       return own ? 'You send a attachment' : `${sender} send a attachment`;
     case 'photo':
       return own ? 'You send a photo' : `${sender} send a photo`;
     case 'notification':
-      return own ? text : replaceFirstYou(text, sender);
+      return own ? head : replaceFirstYou(head, sender);
     case 'txt':
-      return !own && text.includes('http') ? replaceFirstYou(text, sender) : text;
+      return !own && text.includes('http') ? replaceFirstYou(head, sender) : head;
     default:
-      return text;
+      return head;
   }
 }

@@ -268,36 +268,6 @@ export function messageKey(m: ChatMessage): string {
   return [String(m.id_user), m.created_at, m.message_type, m.message ?? '', (m.attachment ?? '').length].join('|');
 }
 
-/**
- * The history followed by the live messages that arrived while it loaded and
- * that it does not hold yet.
- */
-export function mergeHistory(history: ChatMessage[], live: ChatMessage[]): ChatMessage[] {
-  const seen = new Set(history.map(messageKey));
-  const fresh = live.filter((m) => {
-    const key = messageKey(m);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return fresh.length === 0 ? history : [...history, ...fresh];
-}
-
-/**
- * Newest first by `created_at` text (time order for "YYYY-MM-DD HH:mm:ss");
- * of records of the same time, the one earlier in the list comes first, so it
- * is drawn nearer the composer.
- */
-export function sortNewestFirst(list: ChatMessage[]): ChatMessage[] {
-  return list
-    .map((message, index) => ({ message, index }))
-    .sort((a, b) => {
-      if (a.message.created_at === b.message.created_at) return a.index - b.index;
-      return a.message.created_at < b.message.created_at ? 1 : -1;
-    })
-    .map((entry) => entry.message);
-}
-
 /** The one-to-one room with a partner in a room-list reply, or null when it lists none. */
 export function findPersonalRoom(rooms: unknown, withIdUser: unknown): ChatId | null {
   if (!Array.isArray(rooms) || isMissingId(withIdUser)) return null;

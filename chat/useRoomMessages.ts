@@ -2,8 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
-import { buildRows, insertRow, rowsToMessages, RowStore } from './chatRows';
-import { isCode200, mapUserColor, mergeHistory, readIncoming, readRoomDetail, type ChatId, type ChatMessage } from './records';
+import { sameUser } from '@/core/utils/userIds';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
+import { buildRows, insertRow, RowStore } from './chatRows';
+import { arrive, heardInHistory, mergeHistory, NO_LIVE, notSent, placeHistory, sendOwn, type Placed } from './messageOrder';
+import { isCode200, mapUserColor, messageKey, readIncoming, readRoomDetail, type ChatId, type ChatMessage } from './records';
 import { HISTORY_RETRY_MS, retryWithBackoff, type Retrier } from './retry';
 import { allowedSenders, roomHeader } from './roomRules';
 
@@ -43,9 +46,9 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
   const [isReachEnd, setReachEnd] = useState(false);
   const [historyFailed, setHistoryFailed] = useState(false);
 
-  const liveSeq = useRef(0);
+  const liveOrder = useRef(NO_LIVE);
   const senders = useRef<Set<string> | null>(null);
-  const held = useRef<ChatMessage[]>([]);
+  const held = useRef<Placed[]>([]);
   const rereadFor = useRef(new Set<string>());
   const historyRetry = useRef<Retrier | null>(null);
   const mounted = useRef(true);
@@ -54,9 +57,13 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     isReadyRef.current = isReady;
   });
 
+  // A name or picture saved in the group details outdates the header of every read still out.
+  const headerReads = useLatestRequest();
+
   const getDetailMessage = useCallback(
     async (isLoading = true): Promise<boolean> => {
       if (idGroup === null) return false;
+      const headerIsNewest = headerReads.begin();
       const envelope = (await dispatch(
         ApiEndpoints.getDetailMessage,
         { id_user: ownId, id_groupmessage: idGroup, type: isGroupRoute ? '1' : '0' },
@@ -68,16 +75,25 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
       const detail = readRoomDetail(envelope.result);
       senders.current = allowedSenders({ ownId, isGroupRoute, withIdUser, members: detail.member, history: detail.message });
       // Messages held for an unknown sender are let in once the members say who they are.
-      const known = held.current.filter((m) => senders.current?.has(String(m.id_user).trim()));
-      held.current = held.current.filter((m) => !known.includes(m));
-      rowStore.update((shown) => buildRows(mergeHistory(detail.message, [...rowsToMessages(shown), ...known])));
+      const known = held.current.filter((p) => senders.current?.has(String(p.message.id_user).trim()));
+      held.current = held.current.filter((p) => !known.includes(p));
+      liveOrder.current = heardInHistory(liveOrder.current, detail.message);
+      rowStore.update((shown) => buildRows(mergeHistory(placeHistory(detail.message), [...shown, ...known])));
       setGroup(isGroupRoute);
-      setHeader(roomHeader(detail.header));
+      if (headerIsNewest()) setHeader(roomHeader(detail.header));
       if (isGroupRoute) setUserColors(mapUserColor(detail.member));
       setReady(true);
       return true;
     },
-    [dispatch, idGroup, isGroupRoute, ownId, rowStore, withIdUser],
+    [dispatch, headerReads, idGroup, isGroupRoute, ownId, rowStore, withIdUser],
+  );
+
+  const editHeader = useCallback<typeof setHeader>(
+    (edit) => {
+      headerReads.invalidate();
+      setHeader(edit);
+    },
+    [headerReads],
   );
 
   /** The first history load: tried again with growing waits, then offered to the user. */
@@ -109,17 +125,30 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
   }, []);
 
   const onUnknownSender = useCallback(
-    (message: ChatMessage) => {
-      const id = String(message.id_user).trim();
+    (placed: Placed) => {
+      const id = String(placed.message.id_user).trim();
       if (rereadFor.current.has(id)) return;
       rereadFor.current.add(id);
-      if (held.current.length < MAX_HELD) held.current.push(message);
+      if (held.current.length < MAX_HELD) held.current.push(placed);
       getDetailMessage(false).then(() => {
         // still unknown after the fresh member list: never shown
-        held.current = held.current.filter((m) => String(m.id_user).trim() !== id);
+        held.current = held.current.filter((p) => String(p.message.id_user).trim() !== id);
       });
     },
     [getDetailMessage],
+  );
+
+  /** The place a message takes as it arrives; null for a copy of an own message already shown. */
+  const placeArrival = useCallback(
+    (message: ChatMessage): Placed | null => {
+      const { order, place } = arrive(liveOrder.current, message, {
+        own: sameUser(message.id_user, ownId),
+        shown: (key) => rowStore.get().some((row) => messageKey(row.message) === key),
+      });
+      liveOrder.current = order;
+      return place === null ? null : { message, place };
+    },
+    [ownId, rowStore],
   );
 
   /** One payload from the channel: drawn, held for a sender not known yet, or dropped. */
@@ -127,17 +156,25 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     (topic: string, payload: Uint8Array | string) => {
       // Until a group's members are known, its messages wait for them.
       const read = readIncoming(payload, { topic, idGroup, withIdUser, senders: senders.current ?? new Set() });
+      if (read.kind === 'dropped' || (read.kind === 'unknownSender' && idGroup === null)) return;
+      const placed = placeArrival(read.message);
+      if (placed === null) return;
       if (read.kind === 'accepted') {
-        liveSeq.current += 1;
-        const key = `live#${liveSeq.current}`;
-        rowStore.update((shown) => insertRow(shown, read.message, key));
-      } else if (read.kind === 'unknownSender' && idGroup !== null) {
-        if (isReadyRef.current) onUnknownSender(read.message);
-        else if (held.current.length < MAX_HELD) held.current.push(read.message);
-      }
+        rowStore.update((shown) => insertRow(shown, placed, `live#${placed.place.n}`));
+      } else if (isReadyRef.current) onUnknownSender(placed);
+      else if (held.current.length < MAX_HELD) held.current.push(placed);
     },
-    [idGroup, onUnknownSender, rowStore, withIdUser],
+    [idGroup, onUnknownSender, placeArrival, rowStore, withIdUser],
   );
+
+  /** An own message goes out: it keeps the place of its send; the returned call takes it back when the send failed. */
+  const willSend = useCallback((message: ChatMessage) => {
+    const { order, entry } = sendOwn(liveOrder.current, message);
+    liveOrder.current = order;
+    return () => {
+      liveOrder.current = notSent(liveOrder.current, entry);
+    };
+  }, []);
 
   /** The channel is subscribed: a room whose id came later reads its history again, for what was said in between. */
   const onChannelReady = useCallback(() => {
@@ -161,7 +198,7 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     isReady,
     isGroup,
     header,
-    setHeader,
+    setHeader: editHeader,
     userColors,
     isReachEnd,
     /** The first load failed after its last try: nothing to show yet but the offer to try again. */
@@ -170,5 +207,6 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     loadMoreChat,
     onArrival,
     onChannelReady,
+    willSend,
   };
 }

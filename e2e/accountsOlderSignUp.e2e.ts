@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, sees, waitUntil, type Session } from './harness';
+import { answerAlert, browserDialogs, closeApp, openApp, screenshot, seedStorage, sees, type Session } from './harness';
 import type { Backend } from './backend/server';
 
 // Rina's account was made by the older sign-up, which stopped half-way; she is signed in on the device.
@@ -37,11 +37,7 @@ describe('the older sign-up steps at start-up', () => {
       rinaAtStep(backend, 1);
     });
     const { page, backend } = session;
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const opened = browserDialogs(page);
     await seedStorage(page, RINA_SIGNED_IN);
     await page.goto(backend.url);
 
@@ -68,8 +64,8 @@ describe('the older sign-up steps at start-up', () => {
     await page.getByRole('button', { name: 'Send verification link' }).last().click();
     await sees(page, 'You can send verification link on (10s)', 10000).catch(() => undefined);
     await screenshot(page, 'older-step-4');
-    await waitUntil(async () => alerts.length, (n) => n === 1);
-    expect(alerts[0]).toContain('Check your email inbox now');
+    await answerAlert(page, { title: 'Verify Your Email', message: 'Check your email inbox now' });
+    expect(opened).toEqual([]);
 
     // the double confirms the address once the link is sent; the poll finds it and opens the app
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });

@@ -92,8 +92,7 @@ describe('registering', () => {
     await page.getByLabel('Password', { exact: true }).fill('rahasia99');
     await page.getByRole('button', { name: 'Buat Akun' }).first().click();
     await sees(page, `Lanjutkan buat akun dengan ${EMAIL}`, 10000);
-    // the dialog's card sits inside a backdrop marked disabled, which the browser ignores
-    await page.getByText('Ya, Lanjutkan', { exact: true }).click({ force: true });
+    await page.getByRole('button', { name: 'Ya, Lanjutkan', exact: true }).click();
     await onScreen(page, 'Verifikasi Email', 10000);
   }
 

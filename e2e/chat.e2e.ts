@@ -3,6 +3,8 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { localDateTime, MAX_PAYLOAD_BYTES } from '@/chat/records';
+import type { SeedChatRoom } from './backend/seeds/chat';
 import { closeApp, openApp, screenshot, seedStorage, type Session } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,7 +49,7 @@ async function sendPhoto(page: Page, file: string) {
 }
 
 async function photos(page: Page) {
-  return page.getByRole('button', { name: 'Foto' }).count();
+  return page.getByRole('button', { name: 'Foto', exact: true }).count();
 }
 
 /** Top edge of the first element showing the text: older messages sit higher. */
@@ -57,26 +59,48 @@ async function topOf(page: Page, text: string) {
   return box.y;
 }
 
+/** Sari signed in on the session's page, and the other user on a page of their own beside it. */
+async function twoSignedIn({ backend, browser, page: sari }: Session, other: { id: number; email: string }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
+  await seedStorage(page, SIGNED_IN(other.id, other.email));
+  await Promise.all([sari.goto(backend.url), page.goto(backend.url)]);
+  return { context, page };
+}
+
+/** From the Chat tab, the room with the partner, open with its composer ready. */
+async function openRoom(page: Page, partner: string) {
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const row = page.getByRole('button', { name: partner, exact: true }).locator('visible=true');
+  await row.first().waitFor({ state: 'visible', timeout: 20000 });
+  await row.first().click();
+  await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
+}
+
+/** Both users hold the room open on the broker: what one says now reaches the other live. */
+async function bothInRoom(backend: Session['backend'], room: number) {
+  await poll(() => Object.values(backend.state.roomWatchers).filter((w) => w.rooms.includes(room)).length, (n) => n >= 2, 'both in the room');
+}
+
+// Every journey here ends by closing its app, with a screenshot when it failed.
+let session: Session | undefined;
+afterEach(async () => {
+  await closeApp(session, expect.getState().currentTestName);
+  session = undefined;
+});
+
 describe('live chat between two signed-in users', () => {
-  let session: Session | undefined;
   let picture: string;
   beforeAll(() => {
     picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-photo-')), 'foto.png');
     makePng(picture, { width: 400, height: 300, bg: '#3983f9', fg: '#fab005', disc: 0.3 });
   });
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   it('two users in one room exchange texts and photos live, in order, once, and the list shows the news', async () => {
     session = await openApp();
-    const { backend, browser, page: sari } = session;
-    const dewiContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const dewi = await dewiContext.newPage();
-    await seedStorage(sari, SIGNED_IN(101, 'sari@example.com'));
-    await seedStorage(dewi, SIGNED_IN(103, 'dewi@example.com'));
-    await Promise.all([sari.goto(backend.url), dewi.goto(backend.url)]);
+    const { backend, page: sari } = session;
+    const { context: dewiContext, page: dewi } = await twoSignedIn(session, { id: 103, email: 'dewi@example.com' });
 
     for (const page of [sari, dewi]) {
       await page.getByRole('tab', { name: 'Chat' }).click();
@@ -118,18 +142,11 @@ describe('live chat between two signed-in users', () => {
     await screenshot(dewi, 'chat-room-dewi');
 
     const texts = ['Halo Dewi, aku sudah di lobi', 'Oke, aku turun sekarang', 'Sampai ketemu di sesi pagi'];
-    const sentAt = (text: string) =>
-      backend.broker?.published.map((p) => JSON.parse(p.payload)).find((m) => m.message === text)?.created_at as string;
     for (const page of [sari, dewi]) {
       for (const text of texts) expect(await countOf(page, text)).toBe(1);
       const tops = await Promise.all(texts.map((t) => topOf(page, t)));
-      // Older messages sit higher; of two sent within one second, the earlier sits lower.
-      for (let i = 0; i < texts.length; i++) {
-        for (let j = i + 1; j < texts.length; j++) {
-          if (sentAt(texts[i]) === sentAt(texts[j])) expect(tops[i]).toBeGreaterThan(tops[j]);
-          else expect(tops[i]).toBeLessThan(tops[j]);
-        }
-      }
+      // Older messages sit higher, also of two sent within one second.
+      for (let i = 1; i < texts.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1]);
       expect(await topOf(page, 'Hari ini')).toBeLessThan(Math.min(...tops));
     }
 
@@ -178,11 +195,6 @@ describe('live chat between two signed-in users', () => {
 });
 
 describe('a room whose history does not come', () => {
-  let session: Session | undefined;
-  afterEach(async () => {
-    await closeApp(session, expect.getState().currentTestName);
-    session = undefined;
-  });
 
   it('tries again, then offers "Coba lagi", and opens the room once the history answers', async () => {
     session = await openApp();
@@ -207,4 +219,148 @@ describe('a room whose history does not come', () => {
     await poll(() => page.getByLabel('Enter a message').isEditable(), Boolean, 'composer');
     expect(await countOf(page, 'Gagal memuat')).toBe(0);
   }, 90000);
+});
+
+describe('messages sent quickly', () => {
+
+  const TEXTS = ['Pesan cepat 0', 'Pesan cepat 1', 'Pesan cepat 2', 'Pesan cepat 3'];
+  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+  /** Each text is drawn once, and each sits below the one sent before it. */
+  async function inSentOrder(page: Page) {
+    for (const text of TEXTS) await shown(page, text).first().waitFor({ state: 'visible', timeout: 20000 });
+    for (const text of TEXTS) expect(await shown(page, text).count()).toBe(1);
+    const tops = await Promise.all(TEXTS.map(async (t) => (await shown(page, t).first().boundingBox())?.y ?? NaN));
+    for (let i = 1; i < tops.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1]);
+  }
+
+  it('four messages from Sari to Sinta within one second read in the order sent on both sides, also when the room is opened again', async () => {
+    session = await openApp((backend) => {
+      // A room Sari and Sinta already share, with a message from Sinta a minute ago.
+      const created_at = localDateTime(new Date(Date.now() - 60000));
+      const greeting = { id_message: 1, id_user: 218, full_name: 'Sinta Wijaya', avatar: '', message: 'Sudah di venue?', attachment: null, message_type: 'txt', type: 'personal', created_at };
+      const room: SeedChatRoom = {
+        id_groupmessage: 9601,
+        members: [101, 218],
+        type: 'personal',
+        title: '',
+        image: null,
+        updated_at: created_at,
+        message_created: created_at,
+        message: greeting.message,
+        message_type: 'txt',
+        id_user_sender: 218,
+        full_name_sender: 'Sinta Wijaya',
+      };
+      backend.state.chats.push(room as (typeof backend.state.chats)[number]);
+      backend.state.chatMessages[9601] = [greeting];
+    });
+    const { backend, page: sari } = session;
+    const { context: sintaContext, page: sinta } = await twoSignedIn(session, { id: 218, email: 'sinta@example.com' });
+
+    await openRoom(sari, 'Sinta Wijaya');
+    await openRoom(sinta, 'Sari Wulandari');
+    await bothInRoom(backend, 9601);
+
+    // Sari's clock stands still: her four messages carry one second, however busy the machine.
+    await sari.clock.setFixedTime(Date.now());
+    for (const text of TEXTS) await send(sari, text);
+    await inSentOrder(sari);
+    await inSentOrder(sinta);
+    const sent = backend.broker?.published.filter((p) => p.topic === 'message/9601').map((p) => JSON.parse(p.payload)) ?? [];
+    expect(sent.map((m) => m.message)).toEqual(TEXTS);
+    expect(new Set(sent.map((m) => m.created_at)).size).toBe(1);
+    expect(backend.state.chatMessages[9601].map((m) => m.message)).toEqual(['Sudah di venue?', ...TEXTS]);
+    await screenshot(sari, 'quick-messages-sari');
+    await screenshot(sinta, 'quick-messages-sinta');
+
+    // Opened again, the rooms draw the history the backend kept, in the same order.
+    for (const [page, partner] of [[sari, 'Sinta Wijaya'], [sinta, 'Sari Wulandari']] as const) {
+      await page.getByLabel('Kembali').click();
+      await openRoom(page, partner);
+      await inSentOrder(page);
+    }
+    await screenshot(sinta, 'quick-messages-sinta-reopened');
+    await sintaContext.close();
+  }, 120000);
+});
+
+describe('a photo as a phone takes it', () => {
+
+  /** A 12-megapixel camera picture: a gradient under fine grain, at the camera's JPEG quality; fixed seed. */
+  async function cameraPicture(page: Page): Promise<Buffer> {
+    // Sent as text: a function would be compiled by the test runner into code the page lacks.
+    const dataUrl = await page.evaluate<string>(`(() => {
+      const [w, h, grain] = [4000, 3000, 16];
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas, { width: w, height: h });
+      const context = canvas.getContext('2d');
+      const image = context.createImageData(w, h);
+      let seed = 20270119;
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+          const n = ((seed >>> 16) % (2 * grain + 1)) - grain;
+          image.data.set([60 + (x * 150) / w + n, 90 + (y * 120) / h + n, 180 - (x * 80) / w + n, 255], (y * w + x) * 4);
+        }
+      }
+      context.putImageData(image, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.92);
+    })()`);
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  }
+
+  /** Width and height from a JPEG's frame header. */
+  function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+    for (let at = 2; at + 9 < bytes.length && bytes[at] === 0xff; at += 2 + bytes.readUInt16BE(at + 2)) {
+      const marker = bytes[at + 1];
+      if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    return null;
+  }
+
+  it('reaches the other side only because it is made smaller: as picked, it is over what a room takes', async () => {
+    session = await openApp();
+    const { backend, browser, page: sari } = session;
+    const scratch = await browser.newPage();
+    const picked = await cameraPicture(scratch);
+    await scratch.close();
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'chat-camera-')), 'kamera.jpg');
+    fs.writeFileSync(file, picked);
+    // As picked, the message would carry all of it as base64 text, past the bound every room applies.
+    expect(picked.toString('base64').length).toBeGreaterThan(MAX_PAYLOAD_BYTES);
+
+    const { context: dewiContext, page: dewi } = await twoSignedIn(session, { id: 103, email: 'dewi@example.com' });
+    await openRoom(sari, 'Dewi Lestari');
+    await openRoom(dewi, 'Sari Wulandari');
+    await bothInRoom(backend, 9001);
+
+    await sendPhoto(sari, file);
+    await poll(() => photos(dewi), (n) => n === 1, 'photos of dewi');
+    await poll(() => photos(sari), (n) => n === 1, 'photos of sari');
+    const [published] = backend.broker?.published.filter((p) => p.topic === 'message/9001') ?? [];
+    expect(published.payload.length).toBeLessThan(MAX_PAYLOAD_BYTES);
+    const sent = JSON.parse(published.payload);
+    expect(jpegSize(Buffer.from(sent.attachment, 'base64'))).toEqual({ width: 1600, height: 1200 });
+    await screenshot(dewi, 'camera-photo-dewi');
+
+    // The same message as picked, as a sender that sends photos whole would publish it: the room drops it.
+    await backend.broker!.publish('message/9001', JSON.stringify({ ...sent, attachment: picked.toString('base64') }));
+    // The broker keeps the order of one topic: once a text said after it shows, the whole photo has been handled.
+    // A link that the whole photo made close opens again, so the text is said until the room hears one.
+    let said = 0;
+    await poll(
+      async () => {
+        said += 1;
+        const text = { ...sent, message: `Sesudah foto utuh ${said}`, attachment: null, message_type: 'txt' };
+        await backend.broker!.publish('message/9001', JSON.stringify(text));
+        return dewi.getByText(/^Sesudah foto utuh \d+$/).count();
+      },
+      (n) => n > 0,
+      'a text said after the whole photo',
+      30000,
+    );
+    expect(await photos(dewi)).toBe(1);
+    await dewiContext.close();
+  }, 120000);
 });

@@ -1,7 +1,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
+import { answerAlert, browserDialogs, closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 
 // one of our own pictures stands in for a photo from the phone's library
 const PHOTO_FILE = path.join(__dirname, '..', 'assets', 'images', 'ill1.jpg');
@@ -84,11 +84,7 @@ describe('writing on the Feeds tab', () => {
       double.misbehave('/v1/journey/create_journey/post', { kind: 'refuse', code: 400, message: 'Post sedang tidak bisa diterima' }),
     );
     const { page, backend } = session;
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const opened = browserDialogs(page);
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);
     await openFeeds(page);
@@ -99,9 +95,8 @@ describe('writing on the Feeds tab', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Umum', exact: true }).click();
     await page.getByRole('button', { name: 'Publish', exact: true }).click();
-    await waitUntil(async () => dialogs, (seen) => seen.length === 1, 20000);
-    expect(dialogs[0]).toContain('Gagal publish post');
-    expect(dialogs[0]).toContain('Post sedang tidak bisa diterima');
+    await answerAlert(page, { title: 'Gagal publish post', message: 'Post sedang tidak bisa diterima' });
+    expect(opened).toEqual([]);
 
     await page.reload();
     await openFeeds(page);

@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, seedStorage, SIGNED_IN, waitUntil, type Session } from './harness';
+import { answerAlert, browserDialogs, closeApp, openApp, screenshot, seedStorage, SIGNED_IN, waitUntil, type Session } from './harness';
 import type { SeedChatRoom } from './backend/seeds/chat';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -209,11 +209,7 @@ describe('contacts and group chats', () => {
   it('a rename the backend refuses says so in its words and keeps the typed name', async () => {
     session = await openApp();
     const { page, backend } = session;
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const opened = browserDialogs(page);
     await openChatTab(session);
     await button(page, 'Panitia Jakarta').click();
     await button(page, 'Panitia Jakarta').click();
@@ -224,7 +220,8 @@ describe('contacts and group chats', () => {
     await button(page, 'Ubah nama group').click();
     await page.getByLabel('Nama group', { exact: true }).fill('Panitia Jakarta Raya');
     await button(page, 'Simpan nama group').click();
-    await waitUntil(async () => alerts, (seen) => seen.some((a) => a.includes('Nama group sudah dipakai')));
+    await answerAlert(page, { title: 'Oops!', message: /Nama group sudah dipakai/ });
+    expect(opened).toEqual([]);
     expect(await page.getByLabel('Nama group', { exact: true }).inputValue()).toBe('Panitia Jakarta Raya');
     expect(groupNamed(session, 'Panitia Jakarta')).toBeTruthy();
 

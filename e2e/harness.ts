@@ -137,6 +137,41 @@ export async function waitUntil<T>(probe: () => Promise<T>, accept: (value: T) =
   }
 }
 
+/** Every dialog the browser itself opens; the app draws its own, so a journey expects none. */
+export function browserDialogs(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('dialog', (dialog) => {
+    opened.push(dialog.message());
+    void dialog.dismiss().catch(() => undefined);
+  });
+  return opened;
+}
+
+/**
+ * The app's alert, drawn as the kit's dialog: waits for its title and message, checks that no
+ * element around its button is marked disabled, presses the button and waits for it to close.
+ */
+export async function answerAlert(page: Page, { title, message, button = 'OK' }: { title: string; message?: string | RegExp; button?: string }) {
+  const dialog = page.getByRole('dialog').filter({ hasText: title }).last();
+  await dialog.waitFor({ state: 'visible', timeout: 20000 });
+  if (message) await dialog.getByText(message).first().waitFor({ state: 'visible' });
+  const press = dialog.getByRole('button', { name: button, exact: true });
+  const markedDisabled = await press.evaluate((el) => Boolean(el.closest('[aria-disabled="true"]')));
+  expect(markedDisabled).toBe(false);
+  await press.click();
+  await dialog.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/**
+ * Presses the browser's back button. Unless `leaves`, waits until the app has taken the press
+ * and stands on its own history entry again, ready for the next one.
+ */
+export async function pressBrowserBack(page: Page, { leaves = false } = {}) {
+  await page.goBack();
+  if (leaves) return;
+  await page.waitForFunction('window.history.state && window.history.state.gatherixBack === "guard"', undefined, { timeout: 10000 });
+}
+
 declare global {
   var __journeyFailed: boolean | undefined;
 }

@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import { holdNextAnswer } from '../core/testing/heldAnswer';
 import { closeApp, openApp, screenshot, sees, signedIn, waitUntil, type Session } from './harness';
 
 // A 1x1 PNG, the photo the report carries.
@@ -52,6 +53,37 @@ describe('editing the profile, reporting a problem and viewing pictures', () => 
     await waitUntil(() => page.getByPlaceholder('Tuliskan deskripsi singkat tentang dirimu').inputValue(), (v) => v === 'Penggiat komunitas kreatif');
     await sees(page, 'Bandung');
     await screenshot(page, 'profileedit-saved');
+  });
+
+  it('the save that wins: a profile read sent before the save never replaces the saved bio', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signedIn(session);
+    // the profile's first read answers with the bio as it is now, but only once released
+    const release = holdNextAnswer(backend, /^\/v2\/profile$/);
+    const firstRead = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/v2/profile'));
+    try {
+      await page.getByLabel('Profile', { exact: true }).first().click();
+      await firstRead;
+      // the profile is still loading; the form is opened over it as its route
+      await navigate(page, 'ProfileForm');
+      const bio = page.getByPlaceholder('Tuliskan deskripsi singkat tentang dirimu');
+      await bio.waitFor({ state: 'visible', timeout: 30000 });
+      await waitUntil(() => bio.inputValue(), (v) => v === 'Suka kopi dan komunitas.');
+      await bio.fill('Penggiat komunitas kreatif');
+      const save = page.getByRole('button', { name: 'Simpan' });
+      await save.click();
+      await waitUntil(async () => requestsTo(session!, '/v2/profile/edit').length, (n) => n === 1);
+      await save.waitFor({ state: 'hidden' });
+      await screenshot(page, 'profileedit-save-wins-back');
+    } finally {
+      release();
+    }
+    // the late reply reaches the page before anything read after it
+    await (await (await firstRead).response())?.finished();
+    await sees(page, 'Penggiat komunitas kreatif');
+    expect(await page.getByText('Suka kopi dan komunitas.', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    await screenshot(page, 'profileedit-save-wins');
   });
 
   it('sends a report with a photo chosen through the file input', async () => {

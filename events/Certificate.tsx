@@ -1,21 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
-import { getCertificate } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
 import EmptyState from '@/ui/components/EmptyState';
 import { EMPTY_PICTURE } from '@/ui/components/EmptyStateShared';
 import Icon from '@/ui/components/Icon';
+import LoadFailed from '@/ui/components/LoadFailed';
+import { Loader } from '@/ui/components/Loader';
 import Text from '@/ui/components/Text';
 import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import { GREY_BORDER, GUN_METAL, WHITE } from '@/ui/tokens/colors';
 import { HP50, WP20, WP4, WP8 } from '@/ui/tokens/sizes';
 import CertificateItem from './CertificateItem';
-import { certificateList, type CertificateRecord } from './certificates';
+import { useCertificateList } from './useCertificateList';
 
 type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void; onRefresh?: () => void; initialLoaded?: boolean };
 
@@ -23,24 +24,26 @@ const doNothing = () => undefined;
 
 // Opened as a route rather than inside a host's sheet, the close icon leaves the screen.
 function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = navigateBack }: Props) {
-  const [result, setResult] = useState<CertificateRecord[]>([]);
-  const mounted = useRef(true);
+  const { status, certificates, retry } = useCertificateList(dispatch, userData?.id_user);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const idUser = userData?.id_user;
 
-  useEffect(() => {
-    mounted.current = true;
-    dispatch(getCertificate, { id_user: idUser }, undefined, false, false).then((list) => {
-      if (mounted.current) setResult(certificateList(list));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, idUser]);
+  // what stands in for the cards, in a block half the window high
+  const placeholder =
+    status === 'loaded' ? (
+      <EmptyState
+        image={EMPTY_PICTURE}
+        title="Belum ada sertifikat saat ini"
+        message="daftar webinar dan segera dapatkan sertifikat!"
+      />
+    ) : status === 'failed' ? (
+      <LoadFailed onRetry={retry} />
+    ) : (
+      <Loader isLoading size="small" />
+    );
 
   return (
-    <View style={[styles.block, { height: height - insets.top - WP20 }]}>
+    <View style={[styles.block, { minHeight: height - insets.top - WP20 }]}>
       <View style={styles.header}>
         <Text type="Circular" weight={600} size="medium" color={GUN_METAL} accessibilityRole="header">
           My Certificate
@@ -49,16 +52,10 @@ function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = n
       </View>
       {/* a plain column: a user holds a handful of certificates, and the block does not scroll */}
       <View style={styles.cards}>
-        {result.length === 0 ? (
-          <View style={{ height: HP50 }}>
-            <EmptyState
-              image={EMPTY_PICTURE}
-              title="Belum ada sertifikat saat ini"
-              message="daftar webinar dan segera dapatkan sertifikat!"
-            />
-          </View>
+        {certificates.length === 0 ? (
+          <View style={{ height: HP50 }}>{placeholder}</View>
         ) : (
-          result.map((item, index) => (
+          certificates.map((item, index) => (
             <TouchableOpacity
               key={index}
               activeOpacity={TOUCH_OPACITY}
@@ -76,7 +73,8 @@ function Certificate({ dispatch, navigateTo, navigateBack, userData, onClose = n
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: WHITE },
+  // at least the sheet's height, and as a route the whole screen: no band of the screen under it shows
+  block: { flexGrow: 1, backgroundColor: WHITE },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,9 @@ import { WP2, WP30, WP4, WP5 } from '@/ui/tokens/sizes';
 import { isRecord, speakerTitles, textOf, type CertificateRecord } from './certificates';
 
 const DOWNLOAD_ICON = require('@/assets/icons/downloadIcon.png');
+// Where the download mark sits, from the start of the text column.
+const DOWNLOAD_LEFT = 210;
+const GAP = 8;
 
 /** One certificate card; opened as a route it has no record and draws nothing. */
 export default function CertificateItem({ ads }: { ads?: CertificateRecord }) {
@@ -36,9 +39,10 @@ export default function CertificateItem({ ads }: { ads?: CertificateRecord }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderColor: GREY_BORDER, borderRadius: 9, marginBottom: WP4, marginRight: WP4 },
   picture: { width: WP30, height: WP30, borderTopLeftRadius: 9, borderBottomLeftRadius: 9 },
-  texts: { flex: 1, marginLeft: 8, marginTop: 9, marginRight: 153 },
+  // the texts take the column up to the download mark, so a title breaks between its words
+  texts: { flex: 1, marginLeft: GAP, marginTop: 9, marginRight: GAP, maxWidth: DOWNLOAD_LEFT - GAP },
   speakers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   genreItem: { fontSize: 12, marginRight: WP2 },
   // over the card, at a fixed place from the start of the text column
-  download: { position: 'absolute', left: 210, top: 50, width: WP5, height: WP5 },
+  download: { position: 'absolute', left: DOWNLOAD_LEFT, top: 50, width: WP5, height: WP5 },
 });

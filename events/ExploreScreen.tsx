@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image as RNImage,
   Platform,
   StyleSheet,
@@ -12,6 +11,7 @@ import { connect, useStore } from 'react-redux';
 
 import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { minimizeApp } from '@/core/navigation/NavigationHelpers';
+import { backKey } from '@/core/platform/backKey';
 import { push } from '@/core/platform/push';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
@@ -171,7 +171,7 @@ function ExploreScreen(props: Props) {
 
   const attachBackAction = useCallback(() => {
     releaseBackAction();
-    backSubscription.current = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    backSubscription.current = backKey.addListener(onBackPress);
   }, [onBackPress, releaseBackAction]);
 
   useEffect(() => {

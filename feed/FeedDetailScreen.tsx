@@ -11,6 +11,7 @@ import Container from '@/ui/components/Container';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import LoadFailed from '@/ui/components/LoadFailed';
 import { WHITE } from '@/ui/tokens/colors';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import CommentSection from './detail/CommentSection';
 import type { FeedComment } from './detail/commentRecords';
 import FeedItem from './FeedItem';
@@ -72,9 +73,14 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
     };
   }, []);
 
+  // A reply to a read sent before a comment, a like or a delete would undo what it changed.
+  const postReads = useLatestRequest();
   const getFeed = useCallback(async () => {
+    const isLatest = postReads.begin();
     const result = await dispatch<unknown>(ApiEndpoints.getFeedDetail, { id_timeline: idTimeline, id_user: viewerId }, undefined, false, false);
-    if (!mounted.current) return;
+    if (!isLatest()) return;
+    // the newest read ends the loading, so a dropped first reply never leaves the card loading
+    setIsReady(true);
     if (isDispatchFailure(result) || !isRecord(result)) {
       // a failed refresh keeps the post already shown
       if (!shown.current) {
@@ -92,12 +98,10 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
       // the opener's counter is its own business
     }
     setFeed(post);
-  }, [dispatch, idTimeline, viewerId, onCommentCount]);
+  }, [postReads, dispatch, idTimeline, viewerId, onCommentCount]);
 
-  const getInitialScreenData = useCallback(async () => {
-    await getFeed();
-    if (mounted.current) setIsReady(true);
-  }, [getFeed]);
+  // The screen data load is the item load: whichever read answers newest sets the card ready.
+  const getInitialScreenData = getFeed;
 
   const firstLoad = useRef(getInitialScreenData);
   useEffect(() => {

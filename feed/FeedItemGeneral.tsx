@@ -7,6 +7,7 @@ import { ApiEndpoints } from '@/core/api';
 import { clipboard } from '@/core/platform/clipboard';
 import { setTopicId } from '@/core/store/timeline/dispatcher';
 import { getImageFromFeed } from '@/core/utils/AppUtils';
+import { firstWebLink } from '@/core/utils/linkFinder';
 import Avatar from '@/ui/components/Avatar';
 import Image from '@/ui/components/Image';
 import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
@@ -14,7 +15,7 @@ import Text from '@/ui/components/Text';
 import TextName from '@/ui/components/TextName';
 import FollowButton from '@/ui/components/FollowButton';
 import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
-import { firstLink } from '@/ui/utils/links';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import { CLEAR_BLUE, PALE_BLUE, PALE_GREY_TWO, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_400, V2PR_600 } from '@/ui/tokens/palette';
 import { HP1, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
@@ -94,9 +95,14 @@ export default function FeedItemGeneral(props: FeedCardProps) {
   const ownId = userData?.id_user;
   const timelineId = idTimeline ?? feed.id_timeline;
 
+  // A re-read sent before the latest press would bring back the like that press undid.
+  const rereads = useLatestRequest();
   const reread = useCallback(async () => {
+    const isLatest = rereads.begin();
     const result = await dispatch<unknown>(ApiEndpoints.getFeedDetail, { id_timeline: timelineId, id_user: ownId }, undefined, false, false);
     if (isDispatchFailure(result) || !isRecord(result)) return;
+    // a card scrolled out of the list still hands the list its post
+    if (mounted.current && !isLatest()) return;
     const post = { ...(result as TimelineItem), id_timeline: timelineId };
     if (mounted.current) setFeed(post);
     try {
@@ -104,7 +110,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
     } catch {
       // the list's updater is its own business; the card has its post
     }
-  }, [dispatch, onUpdateFeed, ownId, timelineId, setFeed]);
+  }, [rereads, dispatch, onUpdateFeed, ownId, timelineId, setFeed]);
 
   const openDetail = () =>
     navigateTo('FeedDetailScreen', {
@@ -121,6 +127,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
       navigateTo('AuthNavigator');
       return;
     }
+    rereads.invalidate();
     markLike(feed, !isLiked(feed));
     redraw((n) => n + 1);
     await dispatch(
@@ -245,7 +252,7 @@ export default function FeedItemGeneral(props: FeedCardProps) {
         {text}
         {gallery}
         {isLoading ? null : <SharedContent {...props} feed={feed} />}
-        {isLoading || firstLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
+        {isLoading || firstWebLink(description) === '' ? null : <LinkPreviewCard key={description} text={description} navigateTo={navigateTo} />}
       </Pressable>
       {names.length > 0 ? (
         <View style={styles.chips}>

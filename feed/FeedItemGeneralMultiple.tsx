@@ -3,6 +3,7 @@ import { Dimensions, Pressable, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { getImageFromFeed } from '@/core/utils/AppUtils';
+import { firstWebLink } from '@/core/utils/linkFinder';
 import Avatar from '@/ui/components/Avatar';
 import Image from '@/ui/components/Image';
 import LinkPreviewCard from '@/ui/components/LinkPreviewCard';
@@ -12,7 +13,6 @@ import { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
 import { PALE_BLUE, PALE_WHITE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { WP2, WP305, WP3, WP4, WP6, WP80 } from '@/ui/tokens/sizes';
-import { firstLink } from '@/ui/utils/links';
 import type { FeedCardProps } from './feedCardProps';
 import PostText, { CLAMPED_LINES, isLongerThanClamp } from './PostText';
 import { ShareCard } from './ShareCards';
@@ -125,7 +125,7 @@ export default function FeedItemGeneralMultiple(props: FeedItemGeneralMultiplePr
         ) : null}
         {shared ? <ShareCard feed={feed} data={shared} navigation={navigation} nested /> : null}
       </Pressable>
-      {!isTrending && firstLink(parentTimeline.description) === '' ? (
+      {!isTrending && firstWebLink(parentTimeline.description) === '' ? (
         <LinkPreviewCard text={description} navigateTo={navigateTo} />
       ) : null}
     </View>

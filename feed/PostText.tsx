@@ -6,10 +6,12 @@ import type { ChildNode, Element } from 'domhandler';
 import type { NavigateToFunction } from '@/app/wrapper/types';
 import { linkify } from '@/core/utils/AppUtils';
 import { openLink } from '@/ui/components/HtmlRenderers';
+import ShowMore from '@/ui/components/ShowMore';
 import Text from '@/ui/components/Text';
 import { CLEAR_BLUE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
+import { useTextHead } from '@/ui/utils/useTextHead';
 import MentionRun from './mentions/MentionRun';
-import { splitMentions } from './records';
+import { asText, splitMentions } from './records';
 
 export { MENTION_COLOR } from './mentions/MentionRun';
 /** The family of the plain runs; the mentions are set in Circular. */
@@ -26,6 +28,8 @@ const AVERAGE_CHAR_WIDTH = 7.5;
  */
 export function isLongerThanClamp(text: string, width: number = Dimensions.get('window').width, lines: number = CLAMPED_LINES): boolean {
   const charsPerLine = Math.max(20, Math.floor(width / AVERAGE_CHAR_WIDTH));
+  // more characters than the lines hold with a break after each fill more lines, whatever they are
+  if (text.length > lines * (charsPerLine + 1)) return true;
   const wrapped = text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
   return wrapped > lines;
 }
@@ -63,6 +67,7 @@ function plainRuns(text: string, key: string, navigateTo: NavigateToFunction): R
 export type PostTextProps = {
   description?: unknown;
   navigateTo: NavigateToFunction;
+  /** Clamped, the text shows no press of its own for more: its card says "selebihnya". */
   numberOfLines?: number;
   selectable?: boolean;
   /** Off where a video link is to open nothing rather than its preview. */
@@ -72,21 +77,30 @@ export type PostTextProps = {
 /**
  * A post text: plain runs with their links, and mentions that open the
  * mentioned user's profile. Links open only through the shared openers, so
- * a scheme they refuse opens nothing.
+ * a scheme they refuse opens nothing. A text of any length draws its first
+ * part, and unclamped a press draws the next.
  */
 function PostText({ description, navigateTo, numberOfLines, selectable = true, openVideos = true }: PostTextProps) {
+  const { head, more, showMore } = useTextHead(asText(description));
   // parsed once per text: a long list draws many of them while it scrolls
   const runs = useMemo(() => {
-  const linkNavigateTo: NavigateToFunction = openVideos ? navigateTo : () => undefined;
-  return splitMentions(description).map((piece, i) => {
-    if (piece.kind === 'text') return <React.Fragment key={`t${i}`}>{plainRuns(piece.text, `t${i}`, linkNavigateTo)}</React.Fragment>;
-    return <MentionRun key={`m${i}`} name={piece.name} idUser={piece.id} navigateTo={navigateTo} />;
-  });
-  }, [description, navigateTo, openVideos]);
-  return (
+    const linkNavigateTo: NavigateToFunction = openVideos ? navigateTo : () => undefined;
+    return splitMentions(head).map((piece, i) => {
+      if (piece.kind === 'text') return <React.Fragment key={`t${i}`}>{plainRuns(piece.text, `t${i}`, linkNavigateTo)}</React.Fragment>;
+      return <MentionRun key={`m${i}`} name={piece.name} idUser={piece.id} navigateTo={navigateTo} />;
+    });
+  }, [head, navigateTo, openVideos]);
+  const text = (
     <Text size="mini" weight={400} fontFamily={POST_TEXT_FONT} color={SHIP_GREY_CALM} selectable={selectable} numberOfLines={numberOfLines}>
       {runs}
     </Text>
+  );
+  if (!more || numberOfLines !== undefined) return text;
+  return (
+    <>
+      {text}
+      <ShowMore onPress={showMore} />
+    </>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Platform, RefreshControl, ScrollView, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Platform, RefreshControl, ScrollView, StatusBar, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
 import type { NavigationParamGetter, ScreenWrapperProps } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
+import { backKey } from '@/core/platform/backKey';
 import type { RootState } from '@/core/store';
 import { SET_TIMELINE_SCROLL_DIRECTION } from '@/core/store/timeline/types';
 import { alertMessage } from '@/core/utils/AlertHelpers';
@@ -135,7 +136,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
     };
     const offFocus = navigation.addListener('focus', () => {
       backHandler?.remove();
-      backHandler = BackHandler.addEventListener('hardwareBackPress', onBack);
+      backHandler = backKey.addListener(onBack);
     });
     const offBlur = navigation.addListener('blur', () => {
       const current = songState.current;

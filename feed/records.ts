@@ -6,7 +6,7 @@
 import idLocale from 'dayjs/locale/id';
 
 import dayjs from '@/core/utils/dates';
-import { readMarkup } from './mentions/mentionMarkup';
+import { readMarkup, unquotedId } from '@/core/utils/markupText';
 
 export type Id = number | string;
 
@@ -217,7 +217,7 @@ export type TextPiece = { kind: 'text'; text: string } | { kind: 'mention'; id: 
 export function splitMentions(description: unknown): TextPiece[] {
   return readMarkup(asText(description)).map((piece) => {
     if (piece.kind === 'text') return piece;
-    const id = piece.id.trim().replace(/^["']|["']$/g, '');
+    const id = unquotedId(piece.id);
     return { kind: 'mention', id: USER_ID_FORM.test(id) ? id : null, name: piece.name };
   });
 }

@@ -163,31 +163,6 @@ export function displayText(value: unknown): string {
   return '';
 }
 
-/**
- * Numbers the requests of one field so that only the newest reply is applied:
- * a reply that comes after a newer keyword, after the panel closed or after a
- * pick (each of which calls `invalidate`) or after unmount is dropped.
- */
-export function useLatestRequest() {
-  const sequence = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const begin = useCallback(() => {
-    sequence.current += 1;
-    const ticket = sequence.current;
-    return () => mounted.current && ticket === sequence.current;
-  }, []);
-  const invalidate = useCallback(() => {
-    sequence.current += 1;
-  }, []);
-  return { begin, invalidate };
-}
-
 /** Timers that set this component's own state; all cleared when it unmounts. */
 export function useTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

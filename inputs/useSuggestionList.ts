@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import type { UserRecord } from '@/core/store/auth/types';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import {
   buildSuggestionRequest,
   requestSuggestions,
   SUGGESTION_LIMIT,
-  useLatestRequest,
   useUserData,
   type ReadOptions,
   type RequestOptions,

@@ -1,7 +1,34 @@
-// Draws the participant, certificate and QR pictures of the events screens (our own simple artwork).
+// Draws the participant, certificate and QR pictures of the events screens (our own simple artwork;
+// the certificate's download button takes Tabler's download glyph, MIT licence, and Poppins, SIL OFL).
 // Run from the repo root: node scripts/event-assets.js
+const fs = require('fs');
+const path = require('path');
+
 const { draw } = require('./kit-assets');
+const { placed, rasterise, ringMark, svgDocument } = require('./picture-art');
 const { writePng, hex } = require('./png');
+
+const CERTIFICATE_RED = '#e71e24';
+const WHITE = '#ffffff';
+
+function writeSvg(file, svg, width) {
+  fs.writeFileSync(path.join(__dirname, '..', file), rasterise(svg, width));
+}
+
+/** The certificate header's logo: the product's mark in white on a rounded square of the certificate red. */
+function certificateLogo() {
+  return svgDocument(160, 160, `<rect width="160" height="160" rx="32" fill="${CERTIFICATE_RED}"/>${ringMark(WHITE)}`);
+}
+
+/** The certificate's download button (3.6 times as wide as high): a download glyph and the word, white on red. */
+function downloadButton() {
+  const label = `<text x="126" y="65" font-family="Poppins" font-weight="700" font-size="38" fill="${WHITE}">Download</text>`;
+  return svgDocument(
+    360,
+    100,
+    `<rect width="360" height="100" rx="20" fill="${CERTIFICATE_RED}"/>${placed('outline', 'download', { cx: 86, cy: 50, size: 44, color: WHITE, strokeWidth: 2.4 })}${label}`,
+  );
+}
 
 /** A wide picture: a filled rounded band with an optional frame, for buttons and backgrounds. */
 function band(file, { width, height, fill, frame = null, frameWidth = 0, radius = 0 }) {
@@ -59,9 +86,10 @@ if (require.main === module) {
     stroke: '#30a3dd',
     width: 0.06,
   });
-  // The certificate's download button and its preview background.
-  band('assets/images/certificate/downloadButton.png', { width: 360, height: 100, fill: '#e71e24', radius: 20 });
-  band('assets/images/certificate/background.png', { width: 480, height: 330, fill: '#fffaf3', frame: '#e71e24', frameWidth: 10 });
+  // The certificate's header logo, its download button and its preview background.
+  writeSvg('assets/images/certificate/logo.png', certificateLogo(), 96);
+  writeSvg('assets/images/certificate/downloadButton.png', downloadButton(), 360);
+  band('assets/images/certificate/background.png', { width: 480, height: 330, fill: '#fffaf3', frame: '#e71e24', frameWidth: 4 });
   // The download mark drawn over a certificate card.
   draw('assets/icons/downloadIcon.png', {
     size: 72,

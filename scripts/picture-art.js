@@ -76,17 +76,21 @@ function discIcon({ fill, glyphStyle = 'outline', name, color, glyphShare = 0.56
   );
 }
 
-/** The word mark: a ring of three people-dots and the name, white on nothing (drawn over the brand blue). */
-function wordMark() {
+/** The product's mark: a ring of three people-dots, centred on (80, 80) of a 160-unit square. */
+function ringMark(color) {
   const dots = [0, 120, 240]
     .map((deg) => {
       const a = ((deg - 90) * Math.PI) / 180;
-      return `<circle cx="${80 + Math.cos(a) * 34}" cy="${80 + Math.sin(a) * 34}" r="15" fill="${WHITE}"/>`;
+      return `<circle cx="${80 + Math.cos(a) * 34}" cy="${80 + Math.sin(a) * 34}" r="15" fill="${color}"/>`;
     })
     .join('');
-  const ring = `<circle cx="80" cy="80" r="52" fill="none" stroke="${WHITE}" stroke-width="10"/>`;
+  return `<circle cx="80" cy="80" r="52" fill="none" stroke="${color}" stroke-width="10"/>` + dots;
+}
+
+/** The word mark: the ring of three people-dots and the name, white on nothing (drawn over the brand blue). */
+function wordMark() {
   const name = `<text x="158" y="112" font-family="Poppins" font-weight="700" font-size="92" fill="${WHITE}">Gatherix</text>`;
-  return svgDocument(600, 160, ring + dots + name);
+  return svgDocument(600, 160, ringMark(WHITE) + name);
 }
 
 /** The large success picture: a green disc on a pale halo, with a white tick. */
@@ -154,4 +158,4 @@ if (require.main === module) {
   write('assets/icons/nowPlaying.png', nowPlaying(), 96);
 }
 
-module.exports = { wordMark, discIcon, placed, svgDocument, rasterise };
+module.exports = { ringMark, wordMark, discIcon, placed, svgDocument, rasterise };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { envelopeCode, isAcceptedCode } from '@/core/api/dispatcher';
+import { backKey } from '@/core/platform/backKey';
 import { isDispatchFailure } from '@/app/wrapper';
 
 /** A whole envelope from `dispatch` that the server accepted; a failure or a refusal is not. */
@@ -18,7 +18,7 @@ export const signedUpByEmail = (registeredVia: unknown) => registeredVia === 'em
  */
 export function useStepBackKey(initialLoaded: boolean, navigateBack: () => void): void {
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backKey.addListener(() => {
       if (!initialLoaded) navigateBack();
       return true;
     });

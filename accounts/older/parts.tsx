@@ -2,9 +2,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { invalidButtonStyle, validButtonStyle } from '@/core/utils/buttonStyles';
 import { Button, Container, Icon, Text } from '@/ui';
 import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, SHIP_GREY, WHITE, WHITE20 } from '@/ui/tokens/colors';
+import { invalidButtonStyle, validButtonStyle } from './buttonStyles';
 
 /** "Step n of 3" at the top right of a step page. */
 export function StepOf({ step }: { step: number }) {

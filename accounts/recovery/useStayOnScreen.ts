@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { backKey } from '@/core/platform/backKey';
 import { keyboardVisible } from '@/core/store/helper/dispatcher';
 
 /** Reports the keyboard to the store and swallows the back key while the screen is mounted. */
@@ -10,7 +11,7 @@ export function useStayOnScreen(): void {
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(keyboardVisible(true)));
     const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(keyboardVisible(false)));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = backKey.addListener(() => true);
     return () => {
       shown.remove();
       hidden.remove();

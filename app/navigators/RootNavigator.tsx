@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import AuthNavigator from '@/accounts/AuthNavigator';
 import { navigationRef } from '@/core/navigation/NavigationService';
+import { backKey } from '@/core/platform/backKey';
 import { connectCoreReactions } from '@/app/coreReactions';
 import { exposeJourneyNavigation } from '../journeyHook';
 import LoadingScreen from '../LoadingScreen';
@@ -29,11 +30,19 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 /** The one navigation container and the root stack; every start begins at "LoadingScreen". */
 const markFocusedScreen = () => markScreenDrawn(navigationRef.getCurrentRoute()?.name);
 
+/** What the navigation container does with a back press that no screen took. */
+function stepBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export default function RootNavigator() {
   const store = useStore();
   // The container and the store meet here, so here the API layer learns how the app answers a 401.
   useEffect(() => connectCoreReactions(store), [store]);
   useEffect(exposeJourneyNavigation, []);
+  useEffect(() => backKey.connect(stepBack), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={markFocusedScreen} onStateChange={markFocusedScreen}>
       <Stack.Navigator

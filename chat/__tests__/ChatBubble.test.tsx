@@ -49,12 +49,40 @@ describe('a text bubble', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('draws a megabyte of links, the first two hundred of them pressable and all of them shown', () => {
+  it('draws a megabyte of links a part at a time: the start of the message in whole links, at most two hundred of them pressable', () => {
     const message = 'http://a.id '.repeat(Math.ceil(1_000_000 / 12));
     render(<ChatBubble payload={txt({ message })} message={message} />);
+    const drawn = () => screen.getByText(/^http:\/\/a\.id http:\/\/a\.id/);
+    const shown = () => [drawn().props.children].flat().map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
+    const first = shown();
+    expect(first.length).toBeLessThan(5000);
+    expect(message.startsWith(first)).toBe(true);
+    expect(first).toMatch(/http:\/\/a\.id ?$/);
+    expect(screen.getAllByRole('link')).toHaveLength(first.trim().split(' ').length);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan lebih banyak' }));
+    const second = shown();
+    expect(second.length).toBeGreaterThan(first.length);
+    expect(second.length).toBeLessThan(10_000);
+    expect(message.startsWith(second)).toBe(true);
     expect(screen.getAllByRole('link')).toHaveLength(200);
-    const body = screen.getByText(message);
-    expect([body.props.children].flat().at(-1)).toBe(` ${'http://a.id '.repeat(Math.ceil(1_000_000 / 12) - 200)}`);
+    expect(screen.getByRole('button', { name: 'Tampilkan lebih banyak' })).toBeTruthy();
+  });
+
+  it('starts a new message of a row from its first part again', () => {
+    const long = (word: string) => `${word} `.repeat(2000);
+    const { rerender } = render(<ChatBubble payload={txt({ message: long('satu') })} message={long('satu')} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan lebih banyak' }));
+    const grown = String(screen.getByText(/^satu satu/).props.children).length;
+    rerender(<ChatBubble payload={txt({ message: long('dua') })} message={long('dua')} />);
+    expect(String(screen.getByText(/^dua dua/).props.children).length).toBeLessThan(grown);
+    expect(screen.getByRole('button', { name: 'Tampilkan lebih banyak' })).toBeTruthy();
+  });
+
+  it('draws a short message whole, with no press for more', () => {
+    render(<ChatBubble payload={txt({ message: 'Halo semua' })} message="Halo semua" />);
+    expect(screen.getByText('Halo semua')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tampilkan lebih banyak' })).toBeNull();
   });
 
   it('opens web links in the in-app browser and leaves other schemes as text', () => {

@@ -4,8 +4,6 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { ChatCommentForm } from '../ChatCommentForm';
 import { encodeChatPhoto, fitLongSide } from '../chatPhoto';
-import { buildRows, insertRow, rowsToMessages } from '../chatRows';
-import type { ChatMessage } from '../records';
 import { V2PR_100, V2PR_500 } from '@/ui/tokens/palette';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -103,42 +101,5 @@ describe('photos for a chat message', () => {
   it('a picture that cannot be read sends nothing', async () => {
     const { picker } = createFakePhotoPicker();
     expect(await encodeChatPhoto('file:///broken', picker, async () => Promise.reject(new Error('no')))).toBeNull();
-  });
-});
-
-describe('live messages join the drawn rows', () => {
-  const m = (created_at: string, message: string): ChatMessage => ({ id_user: 103, message, message_type: 'txt', created_at });
-  // A fixed mix of times, repeats and days, as the history and the channel deliver them.
-  const arrivals = [
-    m('2027-01-18 09:00:00', 'a'),
-    m('2027-01-19 08:00:00', 'b'),
-    m('2027-01-19 08:00:00', 'c'),
-    m('2027-01-18 23:59:59', 'late'),
-    m('2027-01-20 00:00:00', 'd'),
-    m('2027-01-19 08:00:00', 'e'),
-    m('2027-01-17 10:00:00', 'old'),
-  ];
-
-  it('in the place and with the separators that drawing the whole list gives', () => {
-    let rows = buildRows([]);
-    arrivals.forEach((message, i) => {
-      rows = insertRow(rows, message, `live#${i}`);
-    });
-    const whole = buildRows(arrivals);
-    expect(rows.map((r) => [r.message.message, r.showDate])).toEqual(whole.map((r) => [r.message.message, r.showDate]));
-    expect(new Set(rows.map((r) => r.key)).size).toBe(arrivals.length);
-  });
-
-  it('a message that arrives after others of its time stands above them', () => {
-    const rows = insertRow(buildRows([m('2027-01-19 08:00:00', 'first')]), m('2027-01-19 08:00:00', 'second'), 'live#1');
-    expect(rows.map((r) => r.message.message)).toEqual(['first', 'second']);
-  });
-
-  it('reads the rows back in the order they joined, also for messages of the same time', () => {
-    const joined = [m('2027-01-19 08:00:00', 'b'), m('2027-01-18 09:00:00', 'a'), m('2027-01-19 08:00:00', 'c')];
-    const rows = buildRows(joined);
-    expect(rowsToMessages(rows).map((r) => r.message)).toEqual(['a', 'b', 'c']);
-    // and drawing the read-back list again changes nothing
-    expect(buildRows(rowsToMessages(rows)).map((r) => r.message.message)).toEqual(rows.map((r) => r.message.message));
   });
 });

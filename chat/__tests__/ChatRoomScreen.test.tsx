@@ -1,9 +1,11 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
 import { settle } from '@/core/testing/pendingWork';
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
 import { HISTORY_RETRY_MS as MOCKED_WAITS } from '../retry';
+import type { SeedChatRoom } from '../../e2e/backend/seeds/chat';
 import { navigation, renderChat } from './support/chatScreens';
 
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
@@ -264,5 +266,95 @@ describe('the chat room', () => {
     await screen.findByText('Sesudah penyusup', {}, { timeout: 5000 });
     await settle();
     expect(reads()).toBe(2);
+  });
+
+  describe('a group renamed while a read of the room is out', () => {
+    const STRANGER = { id_groupmessage: 9002, with_id_user: undefined, type: 'group', id_user: 555, message: 'Penyusup' };
+    const roomOf9002 = () => server.backend.state.chats.find((c) => c.id_groupmessage === 9002) as { title: string };
+
+    /** Opens the group, has a stranger's message send a read of the room out, and holds its answer. */
+    async function readOutThenRename(renamed: boolean) {
+      await openRoom({ id_groupmessage: 9002, type: 'group', user_fullname: 'Panitia Jakarta' }, 'Siap, saya bawa proyektor.');
+      const reads = () => queriesTo(server.backend, '/v1/chat/detail_message').length;
+      const release = holdNextAnswer(server.backend, '/v1/chat/detail_message');
+      await say('message/9002', live(STRANGER));
+      await waitFor(() => expect(reads()).toBe(2));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Panitia Jakarta' }));
+      await screen.findByText(/^GroupDetailScreen /);
+      if (renamed) {
+        roomOf9002().title = 'Panitia Baru';
+        const params = navigation.getCurrentRoute()?.params as { onEditGroup: (edited: unknown) => void };
+        act(() => params.onEditGroup({ receiverFullName: 'Panitia Baru' }));
+      }
+      act(() => navigation.goBack());
+      await screen.findByRole('button', { name: renamed ? 'Panitia Baru' : 'Panitia Jakarta' });
+      await act(async () => {
+        release();
+        await settle();
+      });
+    }
+
+    it('keeps the new name when the read sent before the rename answers last', async () => {
+      await readOutThenRename(true);
+      expect(screen.getByRole('button', { name: 'Panitia Baru' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Panitia Jakarta' })).toBeNull();
+    });
+
+    it('takes the header from a late read when nothing was renamed meanwhile', async () => {
+      roomOf9002().title = 'Panitia Jakarta';
+      await readOutThenRename(false);
+      expect(screen.getByRole('button', { name: 'Panitia Jakarta' })).toBeTruthy();
+    });
+  });
+
+  describe('messages sent within one second', () => {
+    // Only the clock is held still: the four sends fall in one second however slowly the machine types.
+    const ONLY_DATE = [
+      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+      'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+    ] as const;
+    beforeEach(() => jest.useFakeTimers({ doNotFake: [...ONLY_DATE], now: Date.now() }));
+    afterEach(() => jest.useRealTimers());
+
+    // A room of its own for each case, so what is said here stays out of the other cases' history.
+    let nextRoom = 9700;
+    function freshRoom() {
+      const id = ++nextRoom;
+      const chats = server.backend.state.chats as SeedChatRoom[];
+      chats.push({ ...(chats.find((c) => c.id_groupmessage === 9001) as SeedChatRoom), id_groupmessage: id });
+      server.backend.state.chatMessages[id] = [{ ...server.backend.state.chatMessages[9001][0], message: 'Ruang baru' }];
+      return { params: { ...ROOM, id_groupmessage: id }, topic: `message/${id}` };
+    }
+
+    const texts = (word: string) => [0, 1, 2, 3].map((i) => `${word} ${i}`);
+    const drawn = (word: string) => screen.queryAllByText(new RegExp(`^${word} \\d$`));
+    /** The texts as the user reads them, top to bottom: the list is drawn from the bottom, newest first. */
+    const topDown = (word: string) =>
+      drawn(word)
+        .map((t) => [t.props.children].flat().join(''))
+        .reverse();
+
+    it('show in the order they were sent, and keep it when the room is opened again', async () => {
+      const { params, topic } = freshRoom();
+      await openRoom(params, 'Ruang baru');
+      for (const text of texts('Cepat')) await sendText(text);
+      await waitFor(() => expect(drawn('Cepat')).toHaveLength(4), { timeout: 5000 });
+      const sent = server.backend.broker!.published.filter((p) => p.topic === topic).map((p) => JSON.parse(p.payload));
+      expect(sent.map((m) => m.message)).toEqual(texts('Cepat'));
+      expect(new Set(sent.map((m) => m.created_at)).size).toBe(1);
+      expect(topDown('Cepat')).toEqual(texts('Cepat'));
+
+      act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'ContactScreen' }] }));
+      await openRoom(params, 'Cepat 3');
+      expect(topDown('Cepat')).toEqual(texts('Cepat'));
+    });
+
+    it('from another member show in the order they arrived', async () => {
+      const { params, topic } = freshRoom();
+      await openRoom(params, 'Ruang baru');
+      for (const text of texts('Beruntun')) await say(topic, live({ id_groupmessage: params.id_groupmessage, message: text }));
+      await waitFor(() => expect(drawn('Beruntun')).toHaveLength(4), { timeout: 5000 });
+      expect(topDown('Beruntun')).toEqual(texts('Beruntun'));
+    });
   });
 });

@@ -3,16 +3,13 @@ import {
   findPersonalRoom,
   mapUserColor,
   personalTopic,
-  mergeHistory,
   readIncoming,
   roomTopic,
   serializeMqttMessage,
-  sortNewestFirst,
   MAX_PAYLOAD_BYTES,
-  type ChatMessage,
   type OutgoingMessage,
 } from '../records';
-import { parseChatText, previewText, segmentsToText } from '../chatText';
+import { PREVIEW_CHARS, parseChatText, previewText, segmentsToText } from '../chatText';
 
 const out = (fields: Partial<OutgoingMessage> = {}): OutgoingMessage => ({
   createdAt: '2027-01-19 09:00:00',
@@ -126,14 +123,6 @@ describe('what the room accepts from the channel', () => {
   });
 });
 
-const msg = (created_at: string, message: string, id_user: number | string = 103): ChatMessage => ({
-  id_user,
-  message,
-  message_type: 'txt',
-  created_at,
-  attachment: null,
-});
-
 describe('the room of a partner in the room list', () => {
   const rooms = [
     { id_groupmessage: 9002, type: 'group', id_user: null },
@@ -152,24 +141,6 @@ describe('the room of a partner in the room list', () => {
 });
 
 describe('the list of a room', () => {
-  it('keeps live messages that arrived while the history loaded, once, after it', () => {
-    const history = [msg('2027-01-19 08:00:00', 'lama'), msg('2027-01-19 09:00:00', 'sudah disimpan')];
-    const live = [msg('2027-01-19 09:00:00', 'sudah disimpan'), msg('2027-01-19 09:01:00', 'baru'), msg('2027-01-19 09:01:00', 'baru')];
-    expect(mergeHistory(history, live).map((m) => m.message)).toEqual(['lama', 'sudah disimpan', 'baru']);
-  });
-
-  it('sorts newest first, and of two messages of the same time draws the one earlier in the list nearer the composer', () => {
-    const list = [msg('2027-01-19 09:00:00', 'a'), msg('2027-01-18 09:00:00', 'old'), msg('2027-01-19 09:00:00', 'b')];
-    // newest first: index 0 is the row just above the composer
-    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['a', 'b', 'old']);
-  });
-
-  it('sorts messages of different times by time alone, whatever their list order', () => {
-    const list = [msg('2027-01-19 09:00:01', 'later'), msg('2027-01-19 09:00:00', 'earlier')];
-    expect(sortNewestFirst(list).map((m) => m.message)).toEqual(['later', 'earlier']);
-    expect(sortNewestFirst([...list].reverse()).map((m) => m.message)).toEqual(['later', 'earlier']);
-  });
-
   it('gives the first six members their colours, by position', () => {
     const members = Array.from({ length: 8 }, (_, i) => ({ id_user: 200 + i }));
     const colours = mapUserColor(members);
@@ -177,7 +148,6 @@ describe('the list of a room', () => {
     expect(colours['200']).toBe('#215c7a');
     expect(colours['206']).toBeUndefined();
   });
-
 });
 
 describe('the chat list preview', () => {
@@ -192,9 +162,29 @@ describe('the chat list preview', () => {
     ["another's event line", { message_type: 'notification', message: 'You added You' }, 'Dewi added You'],
     ["another's text with a link", { message: 'You saw http://x.id' }, 'Dewi saw http://x.id'],
     ["another's text without a link", { message: 'You are late' }, 'You are late'],
+    ['own text with a link', { message: 'You shared https://x.id', id_user_sender: 101 }, 'You shared https://x.id'],
     ['a name with a replacement pattern', { message_type: 'photo', full_name_sender: 'A$&B' }, 'A$&B send a photo'],
   ])('%s', (_case, fields, expected) => {
     expect(previewText(room(fields), 101)).toBe(expected);
+  });
+
+  it('reads only the first part of a five-megabyte message, cut where no mention is split', () => {
+    const message = `You wrote <mention id=103>Dewi</mention> ${'panjang sekali '.repeat(350_000)}lihat http://x.id`;
+    const preview = previewText(room({ message }), 101) ?? '';
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_CHARS + 20);
+    expect(preview.startsWith('Dewi wrote <mention id=103>Dewi</mention> panjang')).toBe(true);
+    expect(segmentsToText(parseChatText(preview, { links: false }))).toMatch(/^Dewi wrote @Dewi panjang sekali/);
+    expect(previewText(room({ message, id_user_sender: 101 }), 101)).toMatch(/^You wrote /);
+  });
+
+  it.each([
+    ['numeric references', 'it&#39;s &#x1F600;', "it's \u{1F600}"],
+    ['the named ones texts are escaped with', '&quot;a&quot; &amp; &lt;b&gt;&nbsp;', '"a" & <b>\u00A0'],
+    ['one pass, so an escaped reference reads as written', '&amp;lt;', '&lt;'],
+    ['a reference to no character', '&#0; &#xD800;', '\uFFFD \uFFFD'],
+    ['the other named ones, as a browser reads them', '&hellip; &copy', '\u2026 \u00A9'],
+  ])('decodes character references: %s', (_name, text, shown) => {
+    expect(segmentsToText(parseChatText(text))).toBe(shown);
   });
 
   it('reads mentions as "@name" and keeps any other markup as the text it was written as', () => {

@@ -1,5 +1,7 @@
-import { BackHandler, LogBox } from 'react-native';
+import { LogBox } from 'react-native';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { backKey } from '@/core/platform/backKey';
 
 import type { RouteName, RouteParams } from './routeTypes';
 
@@ -14,7 +16,7 @@ export type ResetRoute = {
 /** Leaves the app the way the Android back key does; nothing happens where that is impossible. */
 export function minimizeApp(): void {
   try {
-    BackHandler.exitApp();
+    backKey.exitApp();
   } catch {
     // no exit on this platform
   }

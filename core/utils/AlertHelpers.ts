@@ -1,4 +1,6 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
+
+import { showAlertDialog } from './alertDialog';
 
 export const DEFAULT_ALERT_TITLE = 'Oops!';
 export const DEFAULT_TWO_BUTTON_TITLE = 'Ooopsss server busy';
@@ -6,37 +8,9 @@ export const DEFAULT_ALERT_MESSAGE = "Don't worry, everything's gonna be alright
 
 export type AlertChoice = { text?: string; action?: () => void } | null | undefined;
 
-type Browser = {
-  alert?: (message: string) => void;
-  confirm?: (message: string) => boolean;
-};
-
-function browser(): Browser | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as Browser);
-}
-
-function browserText(title: string, message: string): string {
-  return message ? `${title}\n\n${message}` : title;
-}
-
-/**
- * Shows a dialog that only its buttons close. React Native's web build has no
- * alert dialog, so the browser's own alert and confirm stand in there: one
- * button is an alert, two are a confirm whose OK is the second button.
- */
+/** Shows a dialog that only its buttons close: the phone's alert, or the kit's dialog in the browser. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (Platform.OS !== 'web') {
-    Alert.alert(title, message, buttons, { cancelable: false });
-    return;
-  }
-  const page = browser();
-  if (buttons.length >= 2 && page?.confirm) {
-    const accepted = page.confirm(browserText(title, message));
-    (accepted ? buttons[buttons.length - 1] : buttons[0]).onPress?.();
-    return;
-  }
-  page?.alert?.(browserText(title, message));
-  buttons[0]?.onPress?.();
+  showAlertDialog(title, message, buttons);
 }
 
 /** One "OK" button that runs the callback. */

@@ -3,7 +3,6 @@
  * concern lives in its own module; new code may import those directly.
  */
 import * as adReports from './adReports';
-import * as buttonStyles from './buttonStyles';
 import * as device from './device';
 import * as equality from './equality';
 import * as format from './format';
@@ -16,7 +15,6 @@ import { initiateGroupRoom, initiateRoom, sendGroupEvent } from './chat/ChatRoom
 
 export { initiateGroupRoom, initiateRoom, sendGroupEvent };
 export * from './adReports';
-export * from './buttonStyles';
 export * from './device';
 export { isEqualObject, shouldUpdate } from './equality';
 export * from './format';
@@ -53,7 +51,6 @@ export const AppUtils = Object.freeze({
   ...device,
   ...validation,
   ...adReports,
-  ...buttonStyles,
   ...forceUpdateModule,
   initiateRoom,
   initiateGroupRoom,

@@ -22,6 +22,11 @@ export type Misbehaviour =
   | { kind: 'delay'; ms: number }
   /** Answers (and stores) only once `until` settles: a test releases it after what it checks. */
   | { kind: 'hold'; until: Promise<unknown> }
+  /**
+   * Answers as the data stood when the request came, sent only once `until` settles: the late
+   * reply of a read that went out before a write.
+   */
+  | { kind: 'holdAnswer'; until: Promise<unknown> }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'refuse'; code?: number; message?: string }
   | { kind: 'notJson' }
@@ -142,7 +147,7 @@ export async function startBackend({
         res.writeHead(status, { 'content-type': type });
         res.end(body);
       };
-      const answer = () => {
+      const answer = (reply: typeof send = send) => {
         const media = shareMediaFor(apiPath, String(req.headers.host ?? host));
         if (media) {
           if (res.writableEnded || res.destroyed) return;
@@ -168,14 +173,14 @@ export async function startBackend({
           (r) => (r.method === '*' || r.method === record.method) && routeMatches(r.path, apiPath),
         );
         if (!route) {
-          send(404, JSON.stringify({ code: 404, result: null, message: `no route ${apiPath}` }));
+          reply(404, JSON.stringify({ code: 404, result: null, message: `no route ${apiPath}` }));
           return;
         }
         try {
           const envelope = route.handle(record, state);
-          send(200, JSON.stringify(envelope));
+          reply(200, JSON.stringify(envelope));
         } catch (e) {
-          send(500, JSON.stringify({ code: 500, result: null, message: String((e as Error).message) }));
+          reply(500, JSON.stringify({ code: 500, result: null, message: String((e as Error).message) }));
         }
       };
       const chaotic = chaos.decide(record.method, apiPath);
@@ -185,11 +190,20 @@ export async function startBackend({
       const how = fault.how;
       switch (how.kind) {
         case 'delay':
-          setTimeout(answer, how.ms);
+          setTimeout(() => answer(), how.ms);
           return;
         case 'hold':
-          how.until.then(answer, answer);
+          how.until.then(() => answer(), () => answer());
           return;
+        case 'holdAnswer': {
+          let later: Parameters<typeof send> | undefined;
+          answer((...reply) => {
+            later = reply;
+          });
+          const release = () => later && send(...later);
+          how.until.then(release, release);
+          return;
+        }
         case 'status':
           send(how.status, JSON.stringify(how.body ?? { code: how.status, result: null, message: 'error' }));
           return;

@@ -50,15 +50,42 @@ async function renderList(props: { onClose?: () => void } = {}) {
 describe('the certificate list', () => {
   it.each([
     ['no certificates', []],
-    ['a refused request', 'refuse'],
     ['a reply that is no list', { certificates: [] }],
   ])('shows the empty state for %s', async (_case, reply) => {
-    answer = reply === 'refuse' ? [] : reply;
-    if (reply === 'refuse') server.backend.misbehave(PATH, { kind: 'refuse', code: 404 });
+    answer = reply;
     await renderList();
     expect(screen.getByText('Belum ada sertifikat saat ini')).toBeTruthy();
     expect(screen.getByText('daftar webinar dan segera dapatkan sertifikat!')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
     expect(server.backend.requests.find((r) => r.path === PATH)?.query).toEqual({ id_user: '101' });
+  });
+
+  it.each([
+    ['a refused request', { kind: 'refuse', code: 404 }],
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('after %s offers "Coba lagi" instead of the empty state, and the retry loads the list', async (_case, how) => {
+    answer = [WITH_SPEAKERS];
+    server.backend.misbehave(PATH, how, { times: 1 });
+    await renderList();
+    expect(await screen.findByText('Coba lagi')).toBeTruthy();
+    expect(screen.queryByText('Belum ada sertifikat saat ini')).toBeNull();
+
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByText('Kelas Menulis')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(server.backend.requests.filter((r) => r.path === PATH)).toHaveLength(2);
+  });
+
+  it('while the list is read it shows it is loading, not that there are none', async () => {
+    let release: () => void = () => undefined;
+    answer = [];
+    server.backend.misbehave(PATH, { kind: 'hold', until: new Promise<void>((r) => (release = r)) }, { times: 1 });
+    await renderList();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Belum ada sertifikat saat ini')).toBeNull();
+    release();
+    expect(await screen.findByText('Belum ada sertifikat saat ini')).toBeTruthy();
   });
 
   it('draws a card per certificate in the server\'s order and opens the document with the record as received', async () => {

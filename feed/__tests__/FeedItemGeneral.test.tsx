@@ -5,6 +5,8 @@ import { Linking, Pressable, Text } from 'react-native';
 import { _enhancedNavigation } from '@/app/wrapper';
 import type { ScreenWrapperProps } from '@/app/wrapper/types';
 import { SET_TOPIC_ID } from '@/core/store/timeline/types';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import FeedItem from '../FeedItem';
 import type { TimelineItem } from '../records';
 import { SARI, queriesTo, renderInStack, setUpTimelineBackend } from './support/timelineBackend';
@@ -117,6 +119,32 @@ describe('the text of a post', () => {
   });
 });
 
+describe('a post of megabytes', () => {
+  const LONG = `Kabar panjang ${'isi kabar yang panjang '.repeat(250_000)}`;
+  type Node = string | { children: Node[] };
+  const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+  const drawn = () => textOf(screen.getByText(/^Kabar panjang/) as unknown as Node);
+
+  it('in the timeline draws only its first part, clamped, with "selebihnya" and no press of its own', async () => {
+    renderCard({ ...POST, description: LONG });
+    expect(await screen.findByText('selebihnya')).toBeTruthy();
+    expect(screen.getByText(/^Kabar panjang/)).toBeTruthy();
+    expect(drawn().length).toBeLessThan(5000);
+    expect(screen.queryByRole('button', { name: 'Tampilkan lebih banyak' })).toBeNull();
+  });
+
+  it('in the detail draws its first part and the next on a press', async () => {
+    const user = userEvent.setup();
+    renderCard({ ...POST, description: LONG }, { isFromDetail: true, fullText: true });
+    await screen.findByText(/^Kabar panjang/);
+    const first = drawn().length;
+    expect(first).toBeLessThan(5000);
+    await user.press(screen.getByRole('button', { name: 'Tampilkan lebih banyak' }));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(first));
+    expect(drawn().length).toBeLessThan(10_000);
+  });
+});
+
 describe('the chips and counters of a post', () => {
   it('a topic chip goes back to the timeline and stores its topic, read from single-quoted ids', async () => {
     const user = userEvent.setup();
@@ -161,6 +189,32 @@ describe('liking from the card', () => {
     await user.press(screen.getByText('redraw'));
     expect(like()).not.toBeSelected();
     expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(2);
+  });
+
+  it('a re-read sent before an unlike never brings the like back', async () => {
+    const user = userEvent.setup();
+    renderCard({ ...POST });
+    await screen.findByText('redraw');
+    // the re-read after the like answers "liked", but late
+    const releaseRead = holdNextAnswer(server.backend, '/v1/timeline/detail');
+    await user.press(like());
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(1));
+    const releaseUnlike = holdNextAnswer(server.backend, '/v1/timeline/send_like', 'hold');
+    try {
+      await user.press(like());
+      expect(like()).not.toBeSelected();
+      // the late re-read lands while the unlike is still out
+      releaseRead();
+      await settle();
+      expect(like()).not.toBeSelected();
+    } finally {
+      releaseRead();
+      releaseUnlike();
+    }
+    await waitFor(() => expect(queriesTo(server.backend, '/v1/timeline/detail')).toHaveLength(2));
+    await settle();
+    expect(like()).not.toBeSelected();
+    expect(within(like()).getByText('Like')).toBeTruthy();
   });
 
   it('unliking while the re-read fails keeps the post unliked through a redraw', async () => {

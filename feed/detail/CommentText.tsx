@@ -4,12 +4,14 @@ import type { ChildNode, Element } from 'domhandler';
 
 import type { NavigateToFunction } from '@/app/wrapper/types';
 import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
+import { readMarkup } from '@/core/utils/markupText';
 import { fromHtmlEntities } from '@/ui/components/HtmlRenderers';
+import ShowMore from '@/ui/components/ShowMore';
 import Text from '@/ui/components/Text';
 import { BLUE_LINK, ORANGE_BRIGHT, SHIP_GREY } from '@/ui/tokens/colors';
 import { isWebAddress } from '@/ui/utils/links';
+import { useTextHead } from '@/ui/utils/useTextHead';
 import MentionRun from '../mentions/MentionRun';
-import { readMarkup } from '../mentions/mentionMarkup';
 
 const USER_ID = /^\d+$/;
 
@@ -92,15 +94,34 @@ export function renderCommentMarkup(markup: string, look: Look, navigateTo: Navi
 
 export type CommentTextProps = { markup: unknown; look?: Look; navigateTo: NavigateToFunction };
 
-/** A comment's text with its mentions (and, in the kit's row, its wrapped links). */
-function CommentText({ markup, look = 'section', navigateTo }: CommentTextProps) {
-  const source = typeof markup === 'string' ? markup : '';
-  const runs = useMemo(() => renderCommentMarkup(source, look, navigateTo), [source, look, navigateTo]);
+/** The section's text: of any length, its first part, and a press that draws the next. */
+function SectionText({ markup, navigateTo }: { markup: string; navigateTo: NavigateToFunction }) {
+  const { head, more, showMore } = useTextHead(markup);
+  const runs = useMemo(() => renderSectionMarkup(head, navigateTo), [head, navigateTo]);
   return (
-    <Text size={look === 'section' ? 'xmini' : 'mini'} color={SHIP_GREY} selectable>
+    <>
+      <Text size="xmini" color={SHIP_GREY} selectable>
+        {runs}
+      </Text>
+      {more ? <ShowMore onPress={showMore} /> : null}
+    </>
+  );
+}
+
+/** The kit row's text, its links already wrapped. */
+function KitText({ markup, navigateTo }: { markup: string; navigateTo: NavigateToFunction }) {
+  const runs = useMemo(() => renderCommentMarkup(markup, 'kit', navigateTo), [markup, navigateTo]);
+  return (
+    <Text size="mini" color={SHIP_GREY} selectable>
       {runs}
     </Text>
   );
+}
+
+/** A comment's text with its mentions (and, in the kit's row, its wrapped links). */
+function CommentText({ markup, look = 'section', navigateTo }: CommentTextProps) {
+  const source = typeof markup === 'string' ? markup : '';
+  return look === 'section' ? <SectionText markup={source} navigateTo={navigateTo} /> : <KitText markup={source} navigateTo={navigateTo} />;
 }
 
 export default memo(CommentText);

@@ -1,16 +1,18 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
+import { findWebLinks } from '@/core/utils/linkFinder';
 import Avatar from '@/ui/components/Avatar';
 import Icon from '@/ui/components/Icon';
+import ShowMore from '@/ui/components/ShowMore';
 import Text from '@/ui/components/Text';
 import TextName from '@/ui/components/TextName';
 import { GREY_WARM, WHITE } from '@/ui/tokens/colors';
 import { WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
-import { findLinks } from '@/ui/utils/links';
+import { useTextHead } from '@/ui/utils/useTextHead';
 import CounterButton from '../CounterButton';
 import { asText, isRecord } from '../records';
 import CommentText from './CommentText';
@@ -30,19 +32,20 @@ export type FeedCommentItemProps = {
 
 const doNothing = () => undefined;
 
-function linkedText(comment: FeedComment): string {
-  const text = asText(comment.comment);
+function linkedText(text: string): string {
   if (text === '') return '';
   return wrapLinks(
     text,
-    findLinks(text).map(({ text: written, url }) => ({ text: written, url })),
+    findWebLinks(text).map(({ text: written, url }) => ({ text: written, url })),
   );
 }
 
 /** One comment row of the kit: the text with its mentions and links, the time, likes and "Reply". */
 function FeedCommentItem({ comment = {}, onPressOption, onReply, onRefresh, userData, dispatch, navigation, navigateTo = doNothing }: FeedCommentItemProps) {
-  // links are wrapped once, for the text the row was made with
-  const [parsedText] = useState(() => linkedText(isRecord(comment) ? comment : {}));
+  // links are wrapped for the text the row was made with, a part at a time
+  const [source] = useState(() => asText(isRecord(comment) ? comment.comment : ''));
+  const { head, more, showMore } = useTextHead(source);
+  const parsedText = useMemo(() => linkedText(head), [head]);
   const viewerId = userData?.id_user;
   const likes = likeCount(comment.total_like);
 
@@ -79,6 +82,7 @@ function FeedCommentItem({ comment = {}, onPressOption, onReply, onRefresh, user
       <View style={styles.body}>
         <TextName user={comment as never} centered={false} size="mini" />
         <CommentText markup={parsedText} look="kit" navigateTo={navigateTo} />
+        {more ? <ShowMore onPress={showMore} /> : null}
         <View style={styles.line}>
           <Text size="tiny" color={GREY_WARM}>
             {kitCommentAge(comment.created_at)}

@@ -1,4 +1,4 @@
-import { escapeMarkupText, unescapeMarkupText } from '@/core/utils/markupText';
+import { escapeMarkupText, readMarkup, unescapeMarkupText } from '@/core/utils/markupText';
 import type { ChosenMention } from './mentionTracking';
 
 /** One user offered for a keyword, a row of the suggestion reply. */
@@ -9,6 +9,7 @@ const USER_ID_FORM = /^\d+$/;
 // What the user typed is text: "&", "<" and ">" are written as entities, so only a picked
 // suggestion ever becomes a mention. Names are written the same way.
 export { escapeMarkupText, unescapeMarkupText };
+export { readMarkup, type MarkupPiece } from '@/core/utils/markupText';
 
 export const mentionMarkup = (id: string, name: string) => `<mention id=${id}>${escapeMarkupText(name)}</mention>`;
 
@@ -64,58 +65,6 @@ export function placeMentions(text: string, chosen: ChosenMention[], trim = true
   }
   out += escapeMarkupText(text.slice(from));
   return trim ? out.trim() : out;
-}
-
-/** A stored text as its plain runs (as typed) and its mentions (the id as written, the name as typed). */
-export type MarkupPiece = { kind: 'text'; text: string } | { kind: 'mention'; id: string; name: string };
-
-const OPEN = '<mention id=';
-const CLOSE = '</mention>';
-
-/** Where the id (up to ">") or the name (up to "<") of a tag ends: the first "<" or ">" from `from`, else the end. */
-function nextBracket(text: string, from: number): number {
-  for (let i = from; i < text.length; i += 1) {
-    const character = text.charCodeAt(i);
-    if (character === 60 || character === 62) return i;
-  }
-  return text.length;
-}
-
-/**
- * Reads a stored text in one pass. A mention is "<mention id=", an id without
- * brackets, ">", a name without "<", and "</mention>"; anything else is text.
- * Every scan stops at the next bracket, so a text full of unclosed tags is
- * read in time proportional to its length.
- */
-export function readMarkup(stored: string): MarkupPiece[] {
-  const pieces: MarkupPiece[] = [];
-  let textFrom = 0;
-  let at = 0;
-  const pushText = (end: number) => {
-    if (end > textFrom) pieces.push({ kind: 'text', text: unescapeMarkupText(stored.slice(textFrom, end)) });
-  };
-  for (;;) {
-    const open = stored.indexOf(OPEN, at);
-    if (open < 0) break;
-    const idEnd = nextBracket(stored, open + OPEN.length);
-    if (idEnd >= stored.length) break;
-    if (stored[idEnd] === '<') {
-      at = idEnd;
-      continue;
-    }
-    const nameEnd = nextBracket(stored, idEnd + 1);
-    if (nameEnd >= stored.length) break;
-    if (stored[nameEnd] !== '<' || !stored.startsWith(CLOSE, nameEnd)) {
-      at = stored[nameEnd] === '<' ? nameEnd : nameEnd + 1;
-      continue;
-    }
-    pushText(open);
-    pieces.push({ kind: 'mention', id: stored.slice(open + OPEN.length, idEnd), name: unescapeMarkupText(stored.slice(idEnd + 1, nameEnd)) });
-    at = nameEnd + CLOSE.length;
-    textFrom = at;
-  }
-  pushText(stored.length);
-  return pieces;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

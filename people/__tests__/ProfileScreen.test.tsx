@@ -4,6 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakePhotoPicker } from '@/core/platform/photoPicker.fake';
 import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import { tokenFor } from '../../e2e/backend/envelope';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
+import ProfileForm from '../ProfileForm';
 import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/navigation/NavigationService';
@@ -341,6 +344,117 @@ describe('coming back to the profile', () => {
       jest.advanceTimersByTime(3500);
     });
     expect(app.store.getState().messagebar.messageClearBlue).toBe(left);
+  });
+});
+
+describe('a profile read sent before a save', () => {
+  const OLD_BIO = 'Suka kopi dan komunitas.';
+  const NEW_BIO = 'Penggiat komunitas kreatif';
+  const PROFILE_ONLY = /^\/v2\/profile$/;
+
+  /** The next profile read is answered as the data stands then, but only once released. */
+  const holdNextRead = () => holdNextAnswer(server.backend, PROFILE_ONLY);
+
+  async function saveBio() {
+    await screen.findByDisplayValue(OLD_BIO, {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan deskripsi singkat tentang dirimu'), NEW_BIO);
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(currentRoute()).toBe('ProfileScreen'));
+    expect(requestsTo(server.backend, '/v2/profile/edit').map((r) => (r.json as { about_me?: unknown }).about_me)).toEqual([NEW_BIO]);
+  }
+
+  const openOwn = () => openScreen('ProfileScreen', ProfileScreen as never, {}, undefined, { ProfileForm: ProfileForm as never });
+
+  /** Opens the form while a profile read is out; gives the release of that read. */
+  async function readOutThenForm(out: 'the first read' | 'a pull-down', opened: 'from elsewhere' | 'by "Edit Profile"') {
+    let release = out === 'the first read' ? holdNextRead() : () => undefined;
+    await openOwn();
+    if (out === 'a pull-down') {
+      await screen.findAllByText(OLD_BIO, {}, { timeout: 5000 });
+      release = holdNextRead();
+      act(() => {
+        screen.getByTestId('profile-activities').props.onRefresh();
+      });
+      await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(2));
+    } else {
+      await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(1));
+    }
+    if (opened === 'from elsewhere') act(() => navigationRef.navigate('ProfileForm' as never));
+    else fireEvent.press(button('Edit Profile'));
+    return release;
+  }
+
+  it.each([
+    ['the first read', 'from elsewhere'],
+    ['a pull-down', 'by "Edit Profile"'],
+    ['a pull-down', 'from elsewhere'],
+  ] as const)('%s still out, the form opened %s: the saved bio shows, and the late reply changes nothing', async (out, opened) => {
+    const release = await readOutThenForm(out, opened);
+    try {
+      await saveBio();
+      expect((await screen.findAllByText(NEW_BIO, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    } finally {
+      release();
+    }
+    await settle();
+    expect(screen.getAllByText(NEW_BIO).length).toBeGreaterThan(0);
+    expect(screen.queryByText(OLD_BIO)).toBeNull();
+  });
+
+  it('a late first reply that lands before the newer read keeps the loader, not an empty profile', async () => {
+    const releaseFirst = holdNextRead();
+    await openOwn();
+    await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(1));
+    act(() => navigationRef.navigate('ProfileForm' as never));
+    await screen.findByDisplayValue(OLD_BIO, {}, { timeout: 5000 });
+    const releaseNewer = holdNextRead();
+    try {
+      await saveBio();
+      // the first read, the form's, and the one after the save
+      await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(3));
+      releaseFirst();
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+      expect(screen.queryByText(OLD_BIO)).toBeNull();
+    } finally {
+      releaseFirst();
+      releaseNewer();
+    }
+    expect((await screen.findAllByText(NEW_BIO, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  });
+
+  it('a re-read sent before a cover upload never replaces the new cover', async () => {
+    mockFake = createFakePhotoPicker();
+    await openOwn();
+    await screen.findByText('Edit Profile', {}, { timeout: 5000 });
+    const release = holdNextRead();
+    act(() => navigationRef.dispatch(StackActions.push('Opener')));
+    await waitFor(() => expect(currentRoute()).toBe('Opener'));
+    const reads = requestsTo(server.backend, PROFILE).length;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(reads + 1));
+    try {
+      fireEvent.press(screen.getByLabelText('Change cover'));
+      const takePhoto = await screen.findByText('Take Photo');
+      await act(async () => {
+        fireEvent.press(takePhoto);
+      });
+      await waitFor(() => expect(screen.getByLabelText('Cover').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQ' }));
+    } finally {
+      release();
+    }
+    await settle();
+    expect(screen.getByLabelText('Cover').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQ' });
+  });
+
+  it('a late first reply with nothing saved meanwhile is shown', async () => {
+    const release = holdNextRead();
+    await openOwn();
+    await waitFor(() => expect(requestsTo(server.backend, PROFILE)).toHaveLength(1));
+    release();
+    expect((await screen.findAllByText(OLD_BIO, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(requestsTo(server.backend, PROFILE)).toHaveLength(1);
   });
 });
 

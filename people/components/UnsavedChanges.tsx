@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { backKey } from '@/core/platform/backKey';
 import { ModalMessageView } from '@/ui/index';
 
 type DirtyForm = { isDirtyState(): boolean } | null;
@@ -28,7 +28,7 @@ export function useUnsavedChanges(form: React.RefObject<DirtyForm>, navigateBack
         if (!asking) requestBack();
         return true;
       };
-      const sub = BackHandler.addEventListener('hardwareBackPress', handleFormBackPress);
+      const sub = backKey.addListener(handleFormBackPress);
       return () => sub.remove();
     }, [asking, requestBack]),
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { showAlert } from '@/core/utils/AlertHelpers';
 import { Text, Touchable } from '@/ui';
 import { GREY20, GREY_LABEL } from '@/ui/tokens/colors';
 import { WP3 } from '@/ui/tokens/sizes';
@@ -15,7 +16,7 @@ export default function SearchTabs({ activeTab = null }: SearchTabsProps) {
       {TABS.map((tab) => {
         const active = tab.type === activeTab;
         return (
-          <Touchable key={tab.type} style={[styles.cell, active ? styles.active : null]} onPress={() => Alert.alert(tab.type)}>
+          <Touchable key={tab.type} style={[styles.cell, active ? styles.active : null]} onPress={() => showAlert(tab.type, '', [{ text: 'OK' }])}>
             <Text size="xmini" weight={500} color={active ? GREY_LABEL : GREY20} centered>
               ssss
             </Text>

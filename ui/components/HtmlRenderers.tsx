@@ -6,9 +6,10 @@ import type { ChildNode, Element } from 'domhandler';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import { NavigateToInternalBrowser, getUserIdFromLink, getYoutubeId } from '@/core/utils/AppUtils';
+import { findWebLinks } from '@/core/utils/linkFinder';
 import { CLEAR_BLUE, ORANGE_BRIGHT, SHIP_GREY, WHITE } from '../tokens/colors';
 import { WP405 } from '../tokens/sizes';
-import { findLinks, isWebAddress } from '../utils/links';
+import { isWebAddress } from '../utils/links';
 import { HTML_ENTITY_TYPES } from './HtmlEntityTypes';
 import Text, { resolveFont } from './Text';
 
@@ -23,7 +24,7 @@ export function openLink(url: string, navigateTo: NavigateTo = doNothing): void 
 }
 
 function linkifyText(text: string, navigateTo: NavigateTo, keyPrefix: string): ReactNode[] {
-  const links = findLinks(text);
+  const links = findWebLinks(text);
   if (links.length === 0) return [text];
   const parts: ReactNode[] = [];
   let at = 0;

@@ -3,11 +3,11 @@ import { TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle
 
 import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import { getYoutubeId } from '@/core/utils/AppUtils';
+import { firstWebLink } from '@/core/utils/linkFinder';
 import { BORDER_WIDTH } from '../styles/SharedStyles';
 import { GUN_METAL, PALE_BLUE, SHIP_GREY } from '../tokens/colors';
 import { WP105, WP25, WP3 } from '../tokens/sizes';
 import { previewOnce, type PageFetch } from '../utils/LinkPreview';
-import { firstLink } from '../utils/links';
 import Image from './Image';
 import Text from './Text';
 
@@ -53,7 +53,7 @@ function LinkPreviewCard({
 
   useEffect(() => {
     let active = true;
-    const url = firstLink(initialText);
+    const url = firstWebLink(initialText);
     if (url === '') return undefined;
     previewOnce(url, fetchPage)
       .then((page) => {
@@ -86,7 +86,7 @@ function LinkPreviewCard({
   }
 
   const onPress = () => {
-    const url = firstLink(text);
+    const url = firstWebLink(text);
     if (url === '' || typeof navigateTo !== 'function') return;
     const youtubeId = getYoutubeId(url);
     if (youtubeId) navigateTo('YoutubePreviewScreen', { youtubeId });

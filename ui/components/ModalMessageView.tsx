@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal as RNModal, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal as RNModal } from 'react-native';
 
+import { ModalBackdrop } from './ModalBackdrop';
 import { ModalMessage, type ModalMessageProps } from './ModalMessage';
 
 export type ModalMessageViewProps = ModalMessageProps & {
@@ -20,18 +21,18 @@ export function ModalMessageView({ toggleModal, isVisible, isCancel = false, ...
         if (isCancel) toggleModal();
       }}
     >
-      <TouchableWithoutFeedback disabled={!isCancel} onPress={toggleModal} testID="modal-message-backdrop">
-        <View
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0, 0, 0, 0.75)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ModalMessage {...card} toggleModal={toggleModal} />
-        </View>
-      </TouchableWithoutFeedback>
+      <ModalBackdrop
+        onPress={isCancel ? toggleModal : undefined}
+        testID="modal-message-backdrop"
+        style={{
+          flex: 1,
+          backgroundColor: 'rgba(0, 0, 0, 0.75)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ModalMessage {...card} toggleModal={toggleModal} />
+      </ModalBackdrop>
     </RNModal>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Modal as RNModal, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, Modal as RNModal } from 'react-native';
 
 import { MODAL_STYLE } from '../styles/SharedStyles';
 import { WHITE } from '../tokens/colors';
 import { contentViewStyle, useOverlayState, type OverlayProps } from './Modal';
+import { ModalBackdrop } from './ModalBackdrop';
 
 export type ModalV2Props = OverlayProps & {
   animationType?: 'none' | 'slide' | 'fade';
@@ -35,21 +36,17 @@ export function ModalV2({
       visible={isVisible}
       onRequestClose={closeOnBackdrop ? closeBackdropCallback : () => toggleModal()}
     >
-      <TouchableWithoutFeedback
-        disabled={closeOnBackdrop}
-        onPress={() => toggleModal()}
+      <ModalBackdrop
+        onPress={closeOnBackdrop ? undefined : () => toggleModal()}
         accessibilityLabel="Close"
         testID="modal-backdrop"
+        style={[MODAL_STYLE[position] ?? MODAL_STYLE.bottom, { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' }, modalStyle]}
       >
-        <View
-          style={[MODAL_STYLE[position] ?? MODAL_STYLE.bottom, { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)' }, modalStyle]}
-        >
-          {/* presses inside the content stay there instead of reaching the backdrop behind it */}
-          <Pressable accessible={false} onPress={doNothing} style={contentViewStyle(unstyled, backgroundColor, style)}>
-            {renderModalContent({ toggleModal, payload, isVisible })}
-          </Pressable>
-        </View>
-      </TouchableWithoutFeedback>
+        {/* presses inside the content stay there instead of reaching the backdrop behind it */}
+        <Pressable accessible={false} onPress={doNothing} style={contentViewStyle(unstyled, backgroundColor, style)}>
+          {renderModalContent({ toggleModal, payload, isVisible })}
+        </Pressable>
+      </ModalBackdrop>
     </RNModal>
   );
 

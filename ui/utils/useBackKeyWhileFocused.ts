@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backKey } from '@/core/platform/backKey';
 
 type FocusEvents = { addListener(event: 'focus' | 'blur', callback: () => void): () => void };
 
@@ -16,7 +17,7 @@ export function useBackKeyWhileFocused(navigation: FocusEvents, onBack: () => bo
     let subscription: { remove: () => void } | undefined;
     const attach = () => {
       subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => handler.current());
+      subscription = backKey.addListener(() => handler.current());
     };
     const detach = () => {
       subscription?.remove();

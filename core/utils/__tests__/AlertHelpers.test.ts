@@ -97,39 +97,6 @@ describe('alertWithTwoButton', () => {
   });
 });
 
-describe('alerts in the browser build', () => {
-  let browserAlert: jest.Mock;
-  let browserConfirm: jest.Mock;
-
-  beforeEach(() => {
-    setPlatform('web');
-    browserAlert = jest.fn();
-    browserConfirm = jest.fn();
-    Object.assign(globalThis, { alert: browserAlert, confirm: browserConfirm });
-  });
-
-  it('a message shows in the browser alert and then runs its callback', () => {
-    const callback = jest.fn();
-    alertMessage('', 'Please fill the form correctly', callback);
-    expect(browserAlert).toHaveBeenCalledWith('Oops!\n\nPlease fill the form correctly');
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [true, 'right'],
-    [false, 'left'],
-  ])('a confirm answered %p runs the %s button', (answer, side) => {
-    browserConfirm.mockReturnValue(answer);
-    const left = jest.fn();
-    const right = jest.fn();
-    alertWithTwoButton('Delete', 'Sure?', { text: 'Cancel', action: left }, { text: 'Delete', action: right });
-    expect(browserConfirm).toHaveBeenCalledWith('Delete\n\nSure?');
-    expect(side === 'right' ? right : left).toHaveBeenCalledTimes(1);
-    expect(side === 'right' ? left : right).not.toHaveBeenCalled();
-  });
-});
-
 describe('forceUpdate', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -16,7 +16,6 @@ import {
   getYoutbeId,
   getYoutubeId,
   hexToRGB,
-  invalidButtonStyle,
   isEmailValid,
   isEqualObject,
   isIOS,
@@ -30,11 +29,9 @@ import {
   stringBase64ToContent,
   thousandSeparator,
   toPriceFormat,
-  validButtonStyle,
   validateQuery,
   _journeyMapper,
 } from '../AppUtils';
-import { GREY_DISABLE, ORANGE_BRIGHT, PINK_RED } from '@/ui/tokens/colors';
 
 jest.mock('@/core/api', () => ({ ApiEndpoints: {} }));
 jest.mock('@/core/api/dispatcher', () => ({ dispatcher: jest.fn() }));
@@ -409,13 +406,6 @@ describe('numbers and pictures', () => {
     ['xdata:image/png;base64,DDDD', 'xdata:image/png;base64,DDDD'],
   ])('stringBase64ToContent(%p) resolves %p', async (value, expected) => {
     await expect(stringBase64ToContent(value)).resolves.toBe(expected);
-  });
-});
-
-describe('button styles', () => {
-  it('pairs the brand gradient with an enabled button and the grey one with a disabled button', () => {
-    expect(validButtonStyle).toEqual({ buttonColor: [PINK_RED, ORANGE_BRIGHT], disabled: false, opacity: 1 });
-    expect(invalidButtonStyle).toEqual({ buttonColor: [GREY_DISABLE, GREY_DISABLE], disabled: true, opacity: 0.5 });
   });
 });
 

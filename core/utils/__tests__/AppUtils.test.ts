@@ -12,7 +12,7 @@ const SCREEN_NAMES = [
   'validateQuery', 'shouldUpdate', 'isEqualObject', 'isIOS', 'osText', 'aspectRatio', 'isTabletOrIpad',
   'getRandomInt', 'fetchAsBlob', 'convertBlobToBase64', 'stringBase64ToContent', 'imageBase64ToUrl',
   'NavigateToInternalBrowser', 'NavigateToInternalBrowserNoTab', 'isExternalUrl', 'goToMailbox',
-  'restrictedAction', 'postScreenTimeAdsHelper', 'validButtonStyle', 'invalidButtonStyle', 'forceUpdate',
+  'restrictedAction', 'postScreenTimeAdsHelper', 'forceUpdate',
   'getStoreLink', 'initiateRoom', 'initiateGroupRoom', 'sendGroupEvent',
 ] as const;
 

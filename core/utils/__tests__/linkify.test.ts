@@ -37,7 +37,29 @@ describe('linkify turns links into anchors', () => {
       'go to http://example.com/path.',
       'go to <a href="http://example.com/path" target="_blank">http://example.com/path</a>.',
     ],
-    ['an ftp link', 'ftp://files.example.org/x', '<a href="ftp://files.example.org/x" target="_blank">ftp://files.example.org/x</a>'],
+    // the in-app browser shows web pages: an anchor to ftp would open nothing
+    ['an ftp link stays text', 'ftp://files.example.org/x', 'ftp://files.example.org/x'],
+    [
+      'a bracket the link opened stays in it, a full stop after it does not',
+      'lihat https://example.com/a_(b).',
+      'lihat <a href="https://example.com/a_(b)" target="_blank">https://example.com/a_(b)</a>.',
+    ],
+    ['an address naming credentials stays text', 'buka https://bank.example@evil.example/ ya', 'buka https://bank.example@evil.example/ ya'],
+    [
+      'a bare domain right after a word with an invisible character',
+      'x\u200By tokopedia.com',
+      'x\u200By <a href="http://tokopedia.com">tokopedia.com</a>',
+    ],
+    [
+      'a link whose query names another host is one anchor',
+      'https://a.example/?u=tokopedia.com/b',
+      '<a href="https://a.example/?u=tokopedia.com/b" target="_blank">https://a.example/?u=tokopedia.com/b</a>',
+    ],
+    [
+      'both of two mail addresses written together',
+      'ana@x.com-budi@y.com',
+      '<a href="mailto:ana@x.com">ana@x.com</a><a href="mailto:-budi@y.com">-budi@y.com</a>',
+    ],
     [
       'a www address keeps the character before it',
       'visit www.example.com today',

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
+import { settle } from '@/core/testing/pendingWork';
 import { setPlayback } from '@/core/store/song/dispatcher';
 import type { FakeSound } from '@/core/platform/audio.fake';
 import { detailTitle } from '../../FeedDetailScreen';
@@ -84,6 +86,60 @@ describe('opening a post', () => {
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     expect(screen.getByText("Budi Santoso's Post")).toBeTruthy();
     expect(screen.queryByText('Post tidak dapat dimuat. Tarik ke bawah untuk mencoba lagi.')).toBeNull();
+  });
+});
+
+describe('a post read sent before a change', () => {
+  /** The next post read is answered as the data stands then, but only once released. */
+  const holdNextRead = () => holdNextAnswer(server.backend, DETAIL_ONLY);
+
+  it('a comment sent while the first read is out: the new count stays when the late reply lands', async () => {
+    const onCommentCount = jest.fn();
+    const release = holdNextRead();
+    try {
+      await openDetail({ idTimeline: 6001, onCommentCount });
+      await waitFor(() => expect(queriesTo(server.backend, DETAIL)).toHaveLength(1), { timeout: 5000 });
+      const field = (await screen.findAllByLabelText('chat_input_text'))[0];
+      fireEvent.changeText(field, 'Halo semua');
+      fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 10, end: 10 } } });
+      fireEvent.press(screen.getByLabelText('Kirim komentar'));
+      expect(await screen.findByText('Komentar (2)', {}, { timeout: 5000 })).toBeTruthy();
+      // the read after the comment ends the card's loading while the first is still out
+      await waitFor(() => expect(screen.getAllByRole('button', { name: /^Follow/ }).length).toBeGreaterThan(0));
+    } finally {
+      release();
+    }
+    await settle();
+    expect(screen.getByText('Komentar (2)')).toBeTruthy();
+    expect(screen.getByText("Budi Santoso's Post")).toBeTruthy();
+    expect(onCommentCount).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a like while a pull is out: the like stays when the late reply lands', async () => {
+    await openDetail({ idTimeline: 6001 });
+    await screen.findByText("Budi Santoso's Post", {}, { timeout: 5000 });
+    expect(screen.queryByText('1 orang menyukai')).toBeNull();
+    const release = holdNextRead();
+    try {
+      pullToRefresh();
+      await waitFor(() => expect(queriesTo(server.backend, DETAIL)).toHaveLength(2));
+      fireEvent.press(screen.getByLabelText('Like'));
+      expect(await screen.findByText('1 orang menyukai', {}, { timeout: 5000 })).toBeTruthy();
+      await waitFor(() => expect(queriesTo(server.backend, DETAIL)).toHaveLength(4));
+    } finally {
+      release();
+    }
+    await settle();
+    expect(screen.getByText('1 orang menyukai')).toBeTruthy();
+  });
+
+  it('a late first reply with nothing changed meanwhile is shown', async () => {
+    const release = holdNextRead();
+    await openDetail({ idTimeline: 6001 });
+    await waitFor(() => expect(queriesTo(server.backend, DETAIL)).toHaveLength(1), { timeout: 5000 });
+    release();
+    expect(await screen.findByText("Budi Santoso's Post", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Komentar (1)')).toBeTruthy();
   });
 });
 

@@ -53,12 +53,13 @@ function SignIn({ route }: { route: { params?: { screen?: string } } }) {
   return <Text>{`AuthNavigator ${route.params?.screen ?? ''}`}</Text>;
 }
 
-/** Opens `routeName` with `params` over an opener screen, signed in as `user`. */
+/** Opens `routeName` with `params` over an opener screen, signed in as `user`; `others` are routes it may open. */
 export async function openScreen(
   routeName: string,
   component: React.ComponentType<object>,
   params: Record<string, unknown> = {},
   user: Record<string, unknown> = SARI,
+  others: Record<string, React.ComponentType<object>> = {},
 ) {
   const recording = createRecordingStore();
   recording.store.dispatch({ type: GET_USER_DETAIL_SUCCESS, response: user });
@@ -70,6 +71,9 @@ export async function openScreen(
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Opener" component={Opener} />
             <Stack.Screen name={routeName} component={component} />
+            {Object.entries(others).map(([name, other]) => (
+              <Stack.Screen key={name} name={name} component={other} />
+            ))}
             <Stack.Screen name="AuthNavigator" component={SignIn as React.ComponentType<object>} />
           </Stack.Navigator>
         </NavigationContainer>

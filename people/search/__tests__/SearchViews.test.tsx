@@ -162,7 +162,7 @@ describe('the rows no screen draws', () => {
     const onTabPress = jest.fn();
     render(<SearchTabs activeTab="video" onTabPress={onTabPress} />);
     fireEvent.press(screen.getAllByText('ssss')[1]);
-    expect(alert).toHaveBeenCalledWith('activity');
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['activity']);
     expect(onTabPress).not.toHaveBeenCalled();
     alert.mockRestore();
   });

@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { fromHtmlEntities, renderHyperLink, renderRichHtml } from '../HtmlRenderers';
-import { findLinks, firstLink } from '@/ui/utils/links';
 
 jest.mock('@/core/navigation/NavigationService', () => {
   const service = { navigate: jest.fn(), push: jest.fn(), navigationRef: { isReady: () => true } };
@@ -99,24 +98,5 @@ describe('renderHyperLink', () => {
     render(<>{renderHyperLink(<Text>No links here</Text>)}</>);
     expect(screen.getByText('No links here')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-  });
-});
-
-describe('link detection', () => {
-  it.each([
-    ['two links, the first counts', 'a https://one.example/x and http://two.example', 'https://one.example/x'],
-    ['trailing punctuation is not part of it', 'see (https://one.example/path).', 'https://one.example/path'],
-    ['www without a scheme', 'go to www.example.org!', 'http://www.example.org'],
-    ['no link', 'just words', ''],
-    ['another scheme is no link', 'javascript:alert(1) ftp://x.example', ''],
-  ])('%s', (_name, text, expected) => {
-    expect(firstLink(text)).toBe(expected);
-  });
-
-  it('finds every link in order', () => {
-    expect(findLinks('https://a.example b www.c.example').map((l) => l.url)).toEqual([
-      'https://a.example',
-      'http://www.c.example',
-    ]);
   });
 });

@@ -228,6 +228,35 @@ describe('ModalMessageView and ConfirmationModalV3', () => {
   });
 });
 
+describe('a backdrop that does not close', () => {
+  // Assistive tools read a control inside an element marked disabled as disabled too.
+  it.each([
+    ['a dialog without isCancel', false],
+    ['a cancellable dialog', true],
+  ])('%s leaves its buttons enabled', (_case, isCancel) => {
+    render(
+      <ModalMessageView
+        isVisible
+        isCancel={isCancel}
+        toggleModal={jest.fn()}
+        title="Perubahan belum tersimpan"
+        buttonPrimaryText="Tidak"
+        buttonSecondaryText="Ya"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Tidak' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Ya' })).toBeEnabled();
+  });
+
+  it.each([
+    ['closeOnBackdrop', true],
+    ['a backdrop that closes', false],
+  ])('ModalV2 with %s leaves its content enabled', (_case, closeOnBackdrop) => {
+    renderSheet({ isVisible: true, closeOnBackdrop }, ModalV2);
+    expect(screen.getByRole('button', { name: 'Sheet {}' })).toBeEnabled();
+  });
+});
+
 describe('ModalMessageTrigger', () => {
   it('the trigger opens the card and a button acts, then closes it', async () => {
     const action = jest.fn();

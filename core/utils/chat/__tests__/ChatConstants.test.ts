@@ -1,6 +1,4 @@
-import { CHAT_EVENT, Configs, MESSAGE_POP_UP, chatEventPayload, getUniqueId, styles } from '../ChatConstants';
-import { PALE_GREY_THREE } from '@/ui/tokens/colors';
-import { V2PR_600 } from '@/ui/tokens/palette';
+import { CHAT_EVENT, Configs, MESSAGE_POP_UP, chatEventPayload, getUniqueId } from '../ChatConstants';
 
 describe('chat texts and limits', () => {
   it('keeps the group limits', () => {
@@ -44,13 +42,6 @@ describe('chat texts and limits', () => {
       type: 'tl_group_event',
       content: { message: 'Ana menambahkan Budi' },
     });
-  });
-
-  it('draws the member search bar and the tab indicator in the palette colours', () => {
-    expect(styles.headerSearch).toMatchObject({ flexDirection: 'row', alignItems: 'center', backgroundColor: PALE_GREY_THREE });
-    expect(styles.headerSearchInput).toMatchObject({ flex: 1 });
-    expect(styles.indicator).toMatchObject({ backgroundColor: V2PR_600, position: 'absolute', bottom: -1 });
-    expect(styles.label).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
   });
 });
 
