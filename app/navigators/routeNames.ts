@@ -9,8 +9,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PersonEntry } from '@/chat/groupRules';
 import type { ChatServiceRoom } from '@/chat/records';
 import type { Picture } from '@/chat/useGroupMembers';
-import type { WebViewNavigationState } from '@/core/platform/webview';
 import { routeId, routeText } from '@/core/navigation/routeValues';
+import type { WebViewNavigationState } from '@/core/platform/webview';
 import type { LocalChatComment } from '@/core/utils/chat/ChatTypes';
 import type { CertificateRecord } from '@/events/certificates';
 import type { PostDraft } from '@/feed/post/postDraft';
@@ -44,7 +44,7 @@ type RouteEntry = {
 
 const field = <T>(read: (value: unknown) => T | undefined): ParamField<T, false> => ({ read, required: false });
 
-// A value of a server record may be null where the record lacks it; a screen takes null as absent.
+// In-app callers may hand on a server record's null, which a screen takes as absent.
 /** An id as the backend sends it: a number or its text. */
 const id = field<Id | null>(routeId);
 const text = field<string | null>(routeText);
@@ -307,10 +307,10 @@ export const ROUTES = {
   WorkListScreen: screen(NOWHERE, {
     refreshProfile: local<() => unknown>(),
     category: text,
-    user: local<unknown>(),
-    actionAdd: local<(...args: never[]) => unknown>(),
-    actionEdit: local<(...args: never[]) => unknown>(),
-    actionDelete: local<(...args: never[]) => unknown>(),
+    user: local<Readonly<Record<string, unknown>> | null>(),
+    actionAdd: local<() => void>(),
+    actionEdit: local<(item: never) => void>(),
+    actionDelete: local<(id: never) => void>(),
   }),
   MeetwaveScreen: screen(NOWHERE),
   TunelarkLearnScreen: screen(NOWHERE, { tabToShow: count, isStartup: flag }),
