@@ -108,6 +108,21 @@ module.exports = defineConfig([
   },
   ...coreImportsNothingAbove(),
   {
+    files: SOURCE,
+    ignores: [...NOT_SOURCE, 'ui/components/TextInput.tsx'],
+    rules: {
+      // The platform's field falls back to the system font; the kit's sets the app's.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['TextInput'], allowTypeImports: true, message: 'Use the kit TextInput of ui/components/TextInput.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit's index is the one door to the kit, the wrapper and the inputs for screens.
     files: ['ui/index.ts'],
     rules: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
 import { setLocalStorage } from '@/core/storage/StorageHelpers';
@@ -9,6 +9,7 @@ import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { Container, Text } from '@/ui';
 import { KeyboardAwareScroll } from '@/ui/components/KeyboardAware';
+import TextInput from '@/ui/components/TextInput';
 import { PALE_WHITE, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { Field, MainButton, PageHeader, sizeFor } from './parts';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
 import { getLocalStorage } from '@/core/storage/StorageHelpers';
@@ -7,6 +7,7 @@ import { KEY_FORGOT_PASSWROD_EMAIL } from '@/core/storage/StorageKeys';
 import { isEmailValid } from '@/core/utils/AppUtils';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import { Container, Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { GREY } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton, sizeFor } from './parts';

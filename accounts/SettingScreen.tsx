@@ -11,6 +11,8 @@ import DeleteAccountContent from './settings/DeleteAccountContent';
 import { SETTINGS_ENTRIES, type SettingsEntry } from './settings/entries';
 import { logOut } from './signOut';
 
+const TRASH_SIZE = 24;
+
 type AuthSlice = { auth: { user: unknown } };
 
 function SettingScreen({ dispatch, navigateTo, navigateBack }: ScreenWrapperProps) {
@@ -57,7 +59,9 @@ function Row({ entry, onPress }: { entry: SettingsEntry; onPress: () => void }) 
   const isTrash = entry.iconName === 'trash-can-outline';
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon type="MaterialCommunityIcons" name={entry.iconName} size={isTrash ? 24 : 20} color={SHIP_GREY_CALM} />
+      <View style={styles.icon}>
+        <Icon type="MaterialCommunityIcons" name={entry.iconName} size={isTrash ? TRASH_SIZE : 20} color={SHIP_GREY_CALM} />
+      </View>
       <Text type="Circular" size="xmini" weight={300} color={GUN_METAL} style={styles.title}>
         {entry.title}
       </Text>
@@ -75,6 +79,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: SHIP_GREY_CALM,
   },
+  // Every icon sits in the larger icon's box, so the titles start at one line.
+  icon: { width: TRASH_SIZE, alignItems: 'center' },
   title: { marginLeft: 16 },
   footer: { marginTop: 24, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 /** Small pieces the sign-in and registration pages share. */
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { HeaderNormal, Icon, LinearGradient, Text } from '@/ui';
-import { LIPSTICK_TWO, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { HeaderNormal, HeaderShadow as KitHeaderShadow, Icon, Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
+import { LIPSTICK_TWO, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
 import { errorParts } from './signIn';
@@ -135,7 +136,7 @@ export function PageHeader({ title, onBack }: { title: string; onBack: () => voi
 }
 
 export function HeaderShadow() {
-  return <LinearGradient colors={SHADOW_GRADIENT} start={[0, 0]} end={[0, 1]} radius={0} style={styles.shadow} />;
+  return <KitHeaderShadow style={styles.shadow} />;
 }
 
 type MainButtonProps = { text: string; onPress: () => void; disabled?: boolean };

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
@@ -9,6 +9,7 @@ import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
 import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_600 } from '@/ui/tokens/palette';
 import { WP6, WP8 } from '@/ui/tokens/sizes';

@@ -1,10 +1,11 @@
 import React, { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Form, { type FormRenderProps, type FormSubmitPayload } from '@/inputs/Form';
 import Icon from '@/ui/components/Icon';
 import { Modal } from '@/ui/components/Modal';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { TunelarkExploreOptions, type OptionsMenuEntry, type TunelarkExploreOptionsProps } from '@/ui/components/TunelarkExploreOptions';
 import { PURPLE_DARKER, SILVER_CALMER, WHITE, PALE_BLUE, SHIP_GREY } from '@/ui/tokens/colors';
 import { NE_600, V2PR_100, V2PR_500 } from '@/ui/tokens/palette';

@@ -14,10 +14,9 @@ import Container from '@/ui/components/Container';
 import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
-import LinearGradient from '@/ui/components/LinearGradient';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import LoadFailed from '@/ui/components/LoadFailed';
-import { ProfileStyles } from '@/ui/styles/ProfileStyles';
-import { PALE_GREY_THREE, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
+import { PALE_GREY_THREE, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500 } from '@/ui/tokens/palette';
 import { HP10, HP15, WP14, WP6 } from '@/ui/tokens/sizes';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
@@ -226,9 +225,7 @@ function ChatScreen(props: Props) {
       renderHeader={() => (
         <View>
           <HeaderNormal iconLeft={false} withExtraPadding text="Chat" textColor={WHITE} textSize="large" textWeight={600} backgroundColor={V2PR_500} />
-          <View style={ProfileStyles.headerShadow}>
-            <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-          </View>
+          <HeaderShadow />
         </View>
       )}
     >

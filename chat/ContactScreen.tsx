@@ -13,11 +13,10 @@ import Container from '@/ui/components/Container';
 import FollowItem from '@/ui/components/FollowItem';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
-import LinearGradient from '@/ui/components/LinearGradient';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
-import { ProfileStyles } from '@/ui/styles/ProfileStyles';
-import { GUN_METAL, PALE_GREY_THREE, SHADOW_GRADIENT, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { GUN_METAL, PALE_GREY_THREE, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500, V2PR_600 } from '@/ui/tokens/palette';
 import { WP100, WP12, WP14, WP3, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import { isCode200 } from './records';
@@ -200,9 +199,7 @@ function ContactScreen(props: Props) {
             iconRightSize={WP5}
             iconRightColor={WHITE}
           />
-          <View style={ProfileStyles.headerShadow}>
-            <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-          </View>
+          <HeaderShadow />
         </View>
       )}
     >

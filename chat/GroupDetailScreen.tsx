@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
@@ -12,6 +12,7 @@ import Image from '@/ui/components/Image';
 import { ImageUploadModal } from '@/ui/components/ImageUploadModal';
 import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
 import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { DR_500, V2PR_600 } from '@/ui/tokens/palette';

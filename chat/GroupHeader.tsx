@@ -2,10 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/ui/components/Icon';
-import LinearGradient from '@/ui/components/LinearGradient';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import Text, { type FontSizeKey } from '@/ui/components/Text';
-import { ProfileStyles } from '@/ui/styles/ProfileStyles';
-import { PALE_GREY, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
+import { PALE_GREY, WHITE } from '@/ui/tokens/colors';
 import { NE_900, V2PR_100, V2PR_600 } from '@/ui/tokens/palette';
 import { WP14, WP4 } from '@/ui/tokens/sizes';
 
@@ -35,9 +34,7 @@ export function GroupHeader({ title, onBack, titleSize = 'slight', titleWeight =
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
       {shadow ? (
-        <View style={ProfileStyles.headerShadow}>
-          <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-        </View>
+        <HeaderShadow />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { sameUser } from '@/core/utils/userIds';
+import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import { buildRows, insertRow, RowStore } from './chatRows';
 import { arrive, heardInHistory, mergeHistory, NO_LIVE, notSent, placeHistory, sendOwn, type Placed } from './messageOrder';
 import { isCode200, mapUserColor, messageKey, readIncoming, readRoomDetail, type ChatId, type ChatMessage } from './records';
@@ -56,9 +57,13 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     isReadyRef.current = isReady;
   });
 
+  // A name or picture saved in the group details outdates the header of every read still out.
+  const headerReads = useLatestRequest();
+
   const getDetailMessage = useCallback(
     async (isLoading = true): Promise<boolean> => {
       if (idGroup === null) return false;
+      const headerIsNewest = headerReads.begin();
       const envelope = (await dispatch(
         ApiEndpoints.getDetailMessage,
         { id_user: ownId, id_groupmessage: idGroup, type: isGroupRoute ? '1' : '0' },
@@ -75,12 +80,20 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
       liveOrder.current = heardInHistory(liveOrder.current, detail.message);
       rowStore.update((shown) => buildRows(mergeHistory(placeHistory(detail.message), [...shown, ...known])));
       setGroup(isGroupRoute);
-      setHeader(roomHeader(detail.header));
+      if (headerIsNewest()) setHeader(roomHeader(detail.header));
       if (isGroupRoute) setUserColors(mapUserColor(detail.member));
       setReady(true);
       return true;
     },
-    [dispatch, idGroup, isGroupRoute, ownId, rowStore, withIdUser],
+    [dispatch, headerReads, idGroup, isGroupRoute, ownId, rowStore, withIdUser],
+  );
+
+  const editHeader = useCallback<typeof setHeader>(
+    (edit) => {
+      headerReads.invalidate();
+      setHeader(edit);
+    },
+    [headerReads],
   );
 
   /** The first history load: tried again with growing waits, then offered to the user. */
@@ -185,7 +198,7 @@ export function useRoomMessages({ idGroup, initialGroup, isGroupRoute, withIdUse
     isReady,
     isGroup,
     header,
-    setHeader,
+    setHeader: editHeader,
     userColors,
     isReachEnd,
     /** The first load failed after its last try: nothing to show yet but the offer to try again. */

@@ -28,7 +28,6 @@ const TOP_LEVEL_FIELDS = [
   // The outside web forms that the opportunity banners' buttons open, by category.
   'adFormLinks',
   'storeUrl',
-  'eas',
 ];
 
 class SettingsError extends Error {}
@@ -87,7 +86,19 @@ function publicExtra(settings, { file = 'the settings file', stageOverride } = {
     releaseStage: named,
     stages: record && typeof record === 'object' ? { [stage]: pick(record, STAGE_FIELDS) } : {},
     ...pick(settings, TOP_LEVEL_FIELDS),
+    ...easExtra(settings, file),
   };
+}
+
+/**
+ * The project id of the build service's account, where the push service and the build tools
+ * look for it (`extra.eas.projectId`); without it the phone gets no push token.
+ */
+function easExtra(settings, file) {
+  const id = settings.easProjectId;
+  if (id === undefined || id === '') return {};
+  if (typeof id !== 'string') throw new SettingsError(`easProjectId in ${file} must be a text`);
+  return { eas: { projectId: id } };
 }
 
 /** A digest of what the settings put into the bundle, so the bundler's cache tells builds apart. */

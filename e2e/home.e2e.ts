@@ -104,7 +104,8 @@ describe('events and the Home tab', () => {
     await page.goto(backend.url);
 
     await sees(page, 'Pembukaan Temu Komunitas');
-    await sees(page, '2 Members');
+    // everyone in the event: the two who joined and the eighteen listed participants
+    await sees(page, '20 Members');
     await page.getByRole('button', { name: 'Change', exact: true }).click();
     await sees(page, 'Choose Community');
     await sees(page, 'Explore Community');

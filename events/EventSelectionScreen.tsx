@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
@@ -7,6 +7,7 @@ import type { UserRecord } from '@/core/store/auth/types';
 import type { RootState } from '@/core/store';
 import { _enhancedNavigation, isDispatchFailure, type NavigationParamGetter, type ScreenWrapperProps } from '@/app/wrapper';
 import { ButtonV2, Container, Icon, Modal, Text, Touchable } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { WHITE } from '@/ui/tokens/colors';
 import { ABL_400, ABL_500, ABL_600, BS_200, DR_500, NE_50, NE_500, NE_600, NE_700, NE_900, SC_500 } from '@/ui/tokens/palette';
 import { HP45, WP10, WP2, WP3, WP4, WP40, WP6 } from '@/ui/tokens/sizes';
@@ -141,7 +142,7 @@ function EventSelectionScreen({ userData, dispatch, navigateTo, navigateBack }: 
         </Text>
         <View style={styles.searchRow}>
           <View style={styles.searchBox}>
-            <Icon type="MaterialCommunityIcons" name="magnify" color={NE_500} size="small" />
+            <Icon type="MaterialCommunityIcons" name="magnify" color={NE_500} size="small" centered />
             <TextInput
               style={styles.searchInput}
               value={searchText}

@@ -11,6 +11,7 @@ import { GREY_CALM, GUN_METAL, NO_COLOR, PALE_BLUE, PALE_GREY, PALE_SALMON, PINK
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP10, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import {
   POST_MAX_LENGTH,
   addPhotoValue,
@@ -24,7 +25,6 @@ import {
 import MentionsTextInput from './mentions/MentionsTextInput';
 import { textAfterPick, type MentionSuggestion } from './mentions/mentionMarkup';
 import CreatePostImages from './post/CreatePostImages';
-import { HeaderShadow } from './post/HeaderShadow';
 import { useMentionSearch } from './post/mentionSearch';
 import type { PostDraft } from './post/postDraft';
 import { dropUnsentPost, readUnsentPost } from './post/unsent';

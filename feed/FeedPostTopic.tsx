@@ -12,9 +12,9 @@ import { GUN_METAL, PALE_BLUE, PALE_GREY, REDDISH_DISABLED, SHIP_GREY, SHIP_GREY
 import { NE_400, NE_700, NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { WP1, WP10, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import { emptyPhotos, type PhotoLists } from './composerRules';
 import { fromStoredText } from './mentions/mentionMarkup';
-import { HeaderShadow } from './post/HeaderShadow';
 import type { PostDraft } from './post/postDraft';
 import { publishPost, scheduleReview, shareToTimeline, markFeedsForReload, STRIP_TEXT, tellNotSent } from './post/publishing';
 import {

@@ -1,11 +1,12 @@
 import React, { useState, type ReactNode } from 'react';
-import { Dimensions, Linking, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { DispatchFunction } from '@/app/wrapper/types';
 import { ApiEndpoints } from '@/core/api';
 import { getStoreLink } from '@/core/utils/AppUtils';
 import Button from '@/ui/components/Button';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { GREY, WHITE } from '@/ui/tokens/colors';
 import { WP4 } from '@/ui/tokens/sizes';
 

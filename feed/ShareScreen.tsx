@@ -11,11 +11,11 @@ import { GREY_CALM, PALE_GREY, REDDISH_DISABLED, SHIP_GREY, SHIP_GREY_CALM, WHIT
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { HP25, HP5, WP1, WP2, WP3, WP4, WP5 } from '@/ui/tokens/sizes';
 import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import FeedItemGeneralMultiple from './FeedItemGeneralMultiple';
 import { isRecord, type Id, type TimelineItem } from './records';
 import { ExploreComponent, ProfileComponent } from './ShareComponents';
 import { ItemShareCollaboration } from './share/exploreCards';
-import { HeaderShadow } from './post/HeaderShadow';
 import type { PostDraft } from './post/postDraft';
 import { markFeedsForReload, shareToTimeline, STRIP_TEXT, tellNotSent } from './post/publishing';
 import { previewedPost, shareRequest } from './post/shareRequest';

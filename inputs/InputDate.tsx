@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/ui/components/Icon';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { GREY, GREY_DISABLE, GREY_PLACEHOLDER, GREY_WARM, NO_COLOR, SILVER, TOMATO } from '@/ui/tokens';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { HP105, HP1, WP1, WP105, WP2 } from '@/ui/tokens/sizes';
@@ -93,7 +94,7 @@ export default function InputDate(props: InputDateProps) {
           textInputStyle,
         ]}
       >
-        {nonEmpty(icon) ? <Icon name={icon} size="large" /> : null}
+        {nonEmpty(icon) ? <Icon name={icon} size="large" centered /> : null}
         {nonEmpty(textIcon) ? (
           <View style={{ padding: WP1 }}>
             <Text>{textIcon}</Text>
@@ -133,6 +134,7 @@ export default function InputDate(props: InputDateProps) {
             name={masked ? 'eye' : 'eye-with-line'}
             size="large"
             color={hasColor ? color : GREY}
+            centered
             onPress={() => setMasked((m) => !m)}
             accessibilityLabel={masked ? 'show text' : 'hide text'}
           />
@@ -143,6 +145,7 @@ export default function InputDate(props: InputDateProps) {
             name="close-circle"
             size="xmini"
             color={GREY_PLACEHOLDER}
+            centered
             onPress={() => onRemoveAble()}
             accessibilityLabel="remove"
           />

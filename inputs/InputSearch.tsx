@@ -1,7 +1,8 @@
 import React, { memo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Icon from '@/ui/components/Icon';
+import TextInput from '@/ui/components/TextInput';
 import { SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { WP2, WP3, type FontSizeKey } from '@/ui/tokens/sizes';
@@ -27,7 +28,7 @@ function InputSearch({ size = 'small', placeholder = 'Search', onSearch }: Input
 
   return (
     <View style={styles.pill}>
-      <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />
+      <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} centered />
       <TextInput
         value={keyword}
         onChangeText={setKeyword}

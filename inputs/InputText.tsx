@@ -4,7 +4,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type ReturnKeyTypeOptions,
@@ -17,6 +16,7 @@ import Button from '@/ui/components/Button';
 import Icon from '@/ui/components/Icon';
 import { ListItem } from '@/ui/components/ListItem';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { BORDER_STYLE } from '@/ui/styles/SharedStyles';
 import { GREY, GREY50, GREY_WARM, SILVER, WHITE, WHITE20, WHITE50 } from '@/ui/tokens';
 import { HP1, WP1, WP105, WP2, WP205, WP305, WP50, type FontSizeKey } from '@/ui/tokens/sizes';

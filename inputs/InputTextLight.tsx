@@ -1,7 +1,6 @@
 import React, { isValidElement, memo, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -14,6 +13,7 @@ import {
 import Icon from '@/ui/components/Icon';
 import Image, { type ImageSource } from '@/ui/components/Image';
 import Text, { type FontFamily } from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import {
   BLACK,
   GREY,
@@ -364,7 +364,7 @@ function InputTextLight(props: InputTextLightProps) {
           textInputStyle,
         ]}
       >
-        {nonEmpty(icon) ? <Icon name={icon} size="large" /> : null}
+        {nonEmpty(icon) ? <Icon name={icon} size="large" centered /> : null}
         {iconImage !== undefined && iconImage !== null ? (
           <Image source={iconImage} size={iconSize} centered={false} />
         ) : null}
@@ -415,6 +415,7 @@ function InputTextLight(props: InputTextLightProps) {
             name={masked ? 'eye' : 'eye-with-line'}
             size="large"
             color={hasColor ? color : GREY}
+            centered
             onPress={() => setMasked((m) => !m)}
             accessibilityLabel={masked ? 'show text' : 'hide text'}
           />
@@ -426,6 +427,7 @@ function InputTextLight(props: InputTextLightProps) {
                 name="close-circle"
                 size="xmini"
                 color={GREY_PLACEHOLDER}
+                centered
                 onPress={() => onRemoveAble()}
                 accessibilityLabel="remove"
               />

@@ -40,7 +40,7 @@ export default function PickerSearchBar({
 }: PickerSearchBarProps) {
   return (
     <View style={style}>
-      {leading ?? <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} />}
+      {leading ?? <Icon type="MaterialCommunityIcons" name="magnify" size="large" color={SHIP_GREY_CALM} centered />}
       <SearchInput
         ref={inputRef}
         value={keyword}
@@ -57,11 +57,12 @@ export default function PickerSearchBar({
             name="close-circle"
             size="xmini"
             color={GREY_CALM_SEMI}
+            centered
             onPress={onClear}
             accessibilityLabel="clear"
           />
         ) : (
-          <Icon name="close" size="xmini" color={SHIP_GREY_CALM} onPress={onClear} accessibilityLabel="clear" />
+          <Icon name="close" size="xmini" color={SHIP_GREY_CALM} centered onPress={onClear} accessibilityLabel="clear" />
         )
       ) : null}
     </View>

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Image from '@/ui/components/Image';
 import Text from '@/ui/components/Text';
+import TextInput from '@/ui/components/TextInput';
 import { GREY, GREY_CALM_SEMI, GREY_DARK90, PALE_BLUE, WHITE } from '@/ui/tokens';
 import { FONT_SIZE, HP100, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import { SHADOW_STYLE, TOUCH_OPACITY } from '@/ui/styles/SharedStyles';

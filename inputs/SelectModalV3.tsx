@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Button from '@/ui/components/Button';
 import ButtonV2 from '@/ui/components/ButtonV2';
@@ -13,6 +13,7 @@ import {
   V2PR_600,
   WHITE,
 } from '@/ui/tokens';
+import TextInput from '@/ui/components/TextInput';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { FONT_SIZE, HP50, WP1, WP15, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
 import ButtonItem from './ButtonItem';

@@ -1,10 +1,11 @@
 import React, { isValidElement, useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isEqualObject } from '@/core/utils/AppUtils';
 import type { ToggleModal } from './PickerModal';
 import Icon, { type IconSet } from '@/ui/components/Icon';
 import type { UserRecord } from '@/core/store/auth/types';
+import TextInput from '@/ui/components/TextInput';
 import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import Text from '@/ui/components/Text';
 import { GREY, GREY_WARM, SHIP_GREY_CALM, WHITE } from '@/ui/tokens';

@@ -10,9 +10,14 @@ import MenuOptions from '@/ui/components/MenuOptions';
 import Text from '@/ui/components/Text';
 import { GREY, GUN_METAL, NAVY_DARK, PALE_GREY_THREE, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
-import { HP1, WP2, WP4, WP6 } from '@/ui/tokens/sizes';
+import { fontNameOf } from '@/ui/tokens/fonts';
+import { FONT_SIZE, HP1, WP2, WP4, WP6 } from '@/ui/tokens/sizes';
 import { pickCover, type CoverSource } from './coverPhoto';
 import { locationLine, type Profile } from './profileRecords';
+
+// The read-more view draws plain texts, so the bio and its footers name the app's font themselves.
+const BIO = { fontFamily: fontNameOf('Circular', 300), fontSize: FONT_SIZE.slight, color: SHIP_GREY };
+const BIO_FOOTER = { fontFamily: fontNameOf('Circular', 300), fontSize: FONT_SIZE.slight, color: V2PR_600 };
 
 const DEFAULT_COVER = require('@/assets/images/defaultCover.png');
 
@@ -130,9 +135,9 @@ export default function ProfileHeader({
             numberOfLines={4}
             seeMoreText="Read more"
             seeLessText="Read less"
-            seeMoreStyle={{ color: V2PR_600 }}
-            seeLessStyle={{ color: V2PR_600 }}
-            style={{ color: SHIP_GREY }}
+            seeMoreStyle={BIO_FOOTER}
+            seeLessStyle={BIO_FOOTER}
+            style={BIO}
           >
             {bio}
           </ReadMore>

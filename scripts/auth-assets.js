@@ -120,7 +120,7 @@ if (require.main === module) {
   fs.mkdirSync('assets/icons/v3', { recursive: true });
   draw('assets/icons/v3/emailVerification.png', { size: 160, disc: { radius: 0.95, color: '#e6effe' }, strokes: ENVELOPE, stroke: '#004cd0', width: 0.05 });
   draw('assets/icons/v3/congratulationCheck.png', { size: 160, disc: { radius: 0.95, color: '#19a695' }, strokes: [TICK], stroke: '#ffffff', width: 0.09 });
-  draw('assets/icons/ic_camera_clear_blue.png', { size: 64, disc: { radius: 0.95, color: '#004cd0' }, strokes: CAMERA, stroke: '#ffffff', width: 0.07 });
+  draw('assets/icons/ic_camera_clear_blue.png', { size: 64, disc: { radius: 0.95, color: '#004cd0' }, strokes: [...CAMERA, ...LENS], stroke: '#ffffff', width: 0.07 });
   draw('assets/icons/iconCamera.png', { size: 128, strokes: [...CAMERA, ...LENS], stroke: '#ffffff', width: 0.075 });
   changePhotoLayer('assets/images/cameraChangePhoto.png', 256);
   draw('assets/images/questionCircle.png', { size: 128, disc: { radius: 0.95, color: '#e6effe' }, strokes: QUESTION, stroke: '#004cd0', width: 0.08 });

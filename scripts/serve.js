@@ -19,7 +19,10 @@ startBackend({ port, distDir: dist, realtimePort }).then(
     console.log(`Gatherix web build: ${backend.url}`);
     if (backend.broker) console.log(`Chat broker: ${backend.url.replace(/^http/, 'ws')}/mqtt`);
     console.log(`Live updates: ws://127.0.0.1:${backend.realtime.port}`);
-    console.log('Sample accounts: sari@example.com and budi@example.com, both with the password rahasia123');
+    console.log('Sample accounts, each with the password rahasia123:');
+    console.log('  sari@example.com   a member of the sample event');
+    console.log('  sinta@example.com  another member, who has never chatted with Sari');
+    console.log('  budi@example.com   in no event yet: join "Temu Komunitas Jakarta" with the code JKT2027');
     console.log('Press Ctrl+C to stop.');
   },
   (e) => {

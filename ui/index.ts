@@ -3,6 +3,7 @@ export { default as Text } from './components/Text';
 export { default as Icon } from './components/Icon';
 export { default as Image } from './components/Image';
 export { default as LinearGradient } from './components/LinearGradient';
+export { default as HeaderShadow } from './components/HeaderShadow';
 export { default as Card } from './components/Card';
 export { default as Button } from './components/Button';
 export { default as Avatar } from './components/Avatar';

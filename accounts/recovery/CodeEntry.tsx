@@ -1,7 +1,8 @@
 import React, { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { GREY, GREY_CALM_SEMI, WHITE } from '@/ui/tokens/colors';
 import { NE_100, NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { CODE_LENGTH, nextCode } from './code';

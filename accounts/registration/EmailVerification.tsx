@@ -146,5 +146,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: Dimensions.get('window').height * 0.12 - 32, marginBottom: 32 },
   picture: { width: IMAGE_SIZE.ultraMassive, height: IMAGE_SIZE.ultraMassive },
   title: { marginTop: 24, marginBottom: 8 },
-  footer: { marginTop: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PALE_BLUE },
+  // the dialog's card has no padding of its own below a footer: the row keeps its own room
+  footer: { marginTop: 16, paddingTop: 12, paddingBottom: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PALE_BLUE },
 });

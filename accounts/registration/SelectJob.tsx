@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
@@ -8,6 +8,7 @@ import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } f
 import { _enhancedNavigation, isDispatchFailure } from '@/app/wrapper';
 import type { DispatchFunction } from '@/app/wrapper/types';
 import { Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { NE_900 } from '@/ui/tokens/palette';
 import { MainButton, Notice } from '../parts';

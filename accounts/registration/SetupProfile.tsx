@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiEndpoints } from '@/core/api';
 import { setCtaEnabled, setData, setPerformHttp, setStep, type RegisterState } from '@/core/store/register';
 import { InputTextLight, SelectModalV3 } from '@/inputs';
 import { Icon, Modal, SelectionBar, Spacer, Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { GREEN_30, LIPSTICK_TWO, RED_GOOGLE, SHIP_GREY, SHIP_GREY_CALM } from '@/ui/tokens/colors';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { ErrorLine, MainButton } from '../parts';

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { holdNextAnswer } from '@/core/testing/heldAnswer';
 import { settle } from '@/core/testing/pendingWork';
 import { queriesTo, setUpSuggestionBackend } from '@/inputs/__tests__/support/suggestionBackend';
 import { NOTICE_NO_ROOM, NOTICE_NOT_SENT } from '../ChatRoomScreen';
@@ -265,6 +266,45 @@ describe('the chat room', () => {
     await screen.findByText('Sesudah penyusup', {}, { timeout: 5000 });
     await settle();
     expect(reads()).toBe(2);
+  });
+
+  describe('a group renamed while a read of the room is out', () => {
+    const STRANGER = { id_groupmessage: 9002, with_id_user: undefined, type: 'group', id_user: 555, message: 'Penyusup' };
+    const roomOf9002 = () => server.backend.state.chats.find((c) => c.id_groupmessage === 9002) as { title: string };
+
+    /** Opens the group, has a stranger's message send a read of the room out, and holds its answer. */
+    async function readOutThenRename(renamed: boolean) {
+      await openRoom({ id_groupmessage: 9002, type: 'group', user_fullname: 'Panitia Jakarta' }, 'Siap, saya bawa proyektor.');
+      const reads = () => queriesTo(server.backend, '/v1/chat/detail_message').length;
+      const release = holdNextAnswer(server.backend, '/v1/chat/detail_message');
+      await say('message/9002', live(STRANGER));
+      await waitFor(() => expect(reads()).toBe(2));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Panitia Jakarta' }));
+      await screen.findByText(/^GroupDetailScreen /);
+      if (renamed) {
+        roomOf9002().title = 'Panitia Baru';
+        const params = navigation.getCurrentRoute()?.params as { onEditGroup: (edited: unknown) => void };
+        act(() => params.onEditGroup({ receiverFullName: 'Panitia Baru' }));
+      }
+      act(() => navigation.goBack());
+      await screen.findByRole('button', { name: renamed ? 'Panitia Baru' : 'Panitia Jakarta' });
+      await act(async () => {
+        release();
+        await settle();
+      });
+    }
+
+    it('keeps the new name when the read sent before the rename answers last', async () => {
+      await readOutThenRename(true);
+      expect(screen.getByRole('button', { name: 'Panitia Baru' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Panitia Jakarta' })).toBeNull();
+    });
+
+    it('takes the header from a late read when nothing was renamed meanwhile', async () => {
+      roomOf9002().title = 'Panitia Jakarta';
+      await readOutThenRename(false);
+      expect(screen.getByRole('button', { name: 'Panitia Jakarta' })).toBeTruthy();
+    });
   });
 
   describe('messages sent within one second', () => {

@@ -261,6 +261,8 @@ describe('the group details', () => {
   it('an accepted rename shows the name, sends it as typed, calls onUpdate and goes back with it', async () => {
     const onUpdate = jest.fn();
     const onEditGroup = jest.fn();
+    // a group without a picture of its own goes back with the default one
+    room().image = null;
     await openDetail({ onUpdate, onEditGroup });
     press('Ubah nama group');
     fireEvent.changeText(screen.getByLabelText('Nama group'), ' Panitia Jakarta Raya 2027 ');

@@ -77,8 +77,23 @@ describe('the notification centre', () => {
     ]);
     expect(store.getState().notification.showFlag).toBe(false);
     expect(store.getState().notification.activities_notifications).toHaveLength(3);
-    // an empty picture address and a logo both stand for a notice of the system
-    expect(screen.getAllByLabelText('Informasi')).toHaveLength(2);
+    // the logo stands for a notice of the system; a person's notice shows their picture
+    expect(screen.getAllByLabelText('Informasi')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Foto pengirim')).toHaveLength(1);
+  });
+
+  it('a person\'s notice without a picture address shows the information icon too', async () => {
+    const row = (server.backend.state.notifications as Record<string, unknown>[]).find((n) => n.id_notif === 301)!;
+    const picture = row.profile_picture;
+    row.profile_picture = '';
+    try {
+      await openCentre();
+      await screen.findByText('menyukai postingan kamu', { exact: false });
+      expect(screen.getAllByLabelText('Informasi')).toHaveLength(2);
+      expect(screen.queryByLabelText('Foto pengirim')).toBeNull();
+    } finally {
+      row.profile_picture = picture;
+    }
   });
 
   it('a failed Activities list says so in that tab, never as empty, while Updates still fills', async () => {

@@ -1,10 +1,9 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import LinearGradient from '@/ui/components/LinearGradient';
+import HeaderShadow from '@/ui/components/HeaderShadow';
 import Text from '@/ui/components/Text';
-import { ProfileStyles } from '@/ui/styles/ProfileStyles';
-import { GREY, PALE_BLUE_TWO, SHADOW_GRADIENT, WHITE } from '@/ui/tokens/colors';
+import { GREY, PALE_BLUE_TWO, WHITE } from '@/ui/tokens/colors';
 import { V2PR_600 } from '@/ui/tokens/palette';
 import { WP40 } from '@/ui/tokens/sizes';
 
@@ -45,9 +44,7 @@ function CustomTabController({ routes, activeIndex, onPress }: Props) {
         })}
         <Animated.View style={[styles.underline, { width: cell, left: offset }]} />
       </View>
-      <View style={ProfileStyles.headerShadow}>
-        <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-      </View>
+      <HeaderShadow />
     </View>
   );
 }

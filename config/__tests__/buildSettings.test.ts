@@ -67,7 +67,14 @@ describe('what of the settings goes into the bundle', () => {
     expect(publicExtra({})).toEqual({ releaseStage: '', stages: {} });
   });
 
+  it('carries the push project id where the push service looks for it, and nothing of it when unset', () => {
+    expect(publicExtra({ ...MARKED, easProjectId: 'project-1' }).eas).toEqual({ projectId: 'project-1' });
+    expect(publicExtra(MARKED)).not.toHaveProperty('eas');
+    expect(publicExtra({ ...MARKED, eas: { projectId: 'x', secret: 'y' } })).not.toHaveProperty('eas');
+  });
+
   it.each([
+    ['a push project id that is not a text', { ...MARKED, easProjectId: 7 }, /easProjectId .* must be a text/],
     ['a stage without a record', { ...MARKED, releaseStage: 'stagingfeature' }, /Release stage "stagingfeature" has no record/],
     ['a stage that does not exist', { ...MARKED, releaseStage: 'production' }, /Unknown release stage "production"/],
     ['a stage name that is not a text', { ...MARKED, releaseStage: 5 }, /must be a text/],

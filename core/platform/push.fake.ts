@@ -6,7 +6,7 @@ export * from './push.types';
 export type FakePush = PushService & {
   permission: PushPermission;
   requestAnswer: PushPermission;
-  token: string | Error;
+  token: string | null | Error;
   launchTap: PushTap | null;
   listeners: Set<(data: unknown, key?: string) => void>;
   receivers: Set<(data: unknown) => void>;

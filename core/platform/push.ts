@@ -31,8 +31,9 @@ export const push: PushService = {
   },
   async getPushToken() {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-    const projectId = extra?.eas?.projectId ?? Constants.easConfig?.projectId;
-    const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
+    const projectId = extra?.eas?.projectId || Constants.easConfig?.projectId;
+    if (typeof projectId !== 'string' || projectId === '') return null;
+    const token = await Notifications.getExpoPushTokenAsync({ projectId });
     return token.data;
   },
   addTapListener(onTap) {

@@ -23,8 +23,8 @@ export type LocalNotification = {
 export interface PushService {
   getPermissions(): Promise<PushPermission>;
   requestPermissions(): Promise<PushPermission>;
-  /** The device's push token as the backend registers it. */
-  getPushToken(): Promise<string>;
+  /** The device's push token as the backend registers it; null when the build names no project to ask with. */
+  getPushToken(): Promise<string | null>;
   /** Calls `onTap` with the data of every tapped notification and the notification's identifier. */
   addTapListener(onTap: (data: unknown, key?: string) => void): Subscription;
   /** Calls `onReceive` with the data of every notification that arrives while the app is in the foreground. */

@@ -178,10 +178,18 @@ export async function requestNotificationPermissionsAsync(): Promise<PushPermiss
   return push.requestPermissions();
 }
 
+// Without the id no token can ever be had: the log says why rather than the registration failing quietly.
+const NO_PUSH_PROJECT = 'Push registration skipped: the build has no EAS project id (the setting "easProjectId").';
+
 /** Registers the device's token without asking for permission; failures wait for the next start. */
 export async function notificationExpoRegister(userId: string): Promise<void> {
   try {
     const token = await push.getPushToken();
+    if (token === null) {
+      // eslint-disable-next-line no-console -- a fixed line that carries no data
+      console.warn(NO_PUSH_PROJECT);
+      return;
+    }
     await ApiEndpoints.postExpoToken({ id_user: userId, token });
   } catch {
     // registered again at the next start

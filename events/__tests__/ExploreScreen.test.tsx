@@ -68,7 +68,8 @@ describe('the Home screen loads', () => {
     expect(requestsTo(server.backend, '/v1/event')[0].query).toEqual({ status: 'active', id_user: '101' });
     expect(requestsTo(server.backend, '/v1/users')[0].query).toEqual({ id_user: '101' });
     expect(await screen.findByText('Temu Komunitas Jakarta')).toBeTruthy();
-    expect(screen.getByText('2 Members')).toBeTruthy();
+    // the two who joined and the eighteen listed participants
+    expect(screen.getByText('20 Members')).toBeTruthy();
     expect(screen.getByText('Pembukaan Temu Komunitas')).toBeTruthy();
     expect(screen.getByText('Dewi Lestari, Sari Wulandari')).toBeTruthy();
   });

@@ -4,7 +4,6 @@ import {
   Image as RNImage,
   Platform,
   StyleSheet,
-  TextInput,
   ToastAndroid,
   View,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { ApiEndpoints } from '@/core/api';
 import { getUserId } from '@/core/storage/StorageHelpers';
 import type { NavigateToFunction } from '@/app/wrapper';
 import { ButtonV2, Modal, Text } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
 import { RegistrationStyles } from '@/ui/styles/RegistrationStyles';
 import { GUN_METAL, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { ABL_500, BS_200, NE_300, NE_900, V2PR_600 } from '@/ui/tokens/palette';

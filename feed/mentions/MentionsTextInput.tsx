@@ -3,7 +3,6 @@ import {
   Platform,
   StyleSheet,
   Text as RNText,
-  TextInput,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -17,6 +16,7 @@ import {
 
 import { mentionRuns } from './mentionMarkup';
 import Text from '@/ui/components/Text';
+import TextInput, { INPUT_FONT } from '@/ui/components/TextInput';
 import { GUN_METAL, SILVER } from '@/ui/tokens/colors';
 import { useLater } from '@/ui/utils/useLater';
 import {
@@ -206,7 +206,7 @@ const MentionsTextInput = forwardRef<MentionsTextInputHandle, MentionsTextInputP
   const runs = mentionRuns(text, marked);
   const anyMarked = runs.some((run) => run.marked);
   // a text area draws one style only: a layer behind it, set in the same metrics, marks the names
-  const flat = StyleSheet.flatten(textInputStyle) ?? {};
+  const flat = StyleSheet.flatten([INPUT_FONT, textInputStyle]) ?? {};
   const metrics = Object.fromEntries(TEXT_METRICS.filter((key) => flat[key] !== undefined).map((key) => [key, flat[key]])) as TextStyle;
   return (
     <View style={style}>

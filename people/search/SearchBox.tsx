@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
 import { setCurrentTab, setQuery, setSearchingState } from '@/core/store/search/SearchActions';
-import { Icon, LinearGradient, Loader, Text, Touchable } from '@/ui';
-import { HEADER } from '@/ui/styles/SharedStyles';
-import { PALE_BLUE, SHADOW_GRADIENT, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
+import { HeaderShadow, Icon, Loader, Text, Touchable } from '@/ui';
+import TextInput from '@/ui/components/TextInput';
+import { PALE_BLUE, SHIP_GREY, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
 import { fontNameOf } from '@/ui/tokens/fonts';
 import { NE_900, V2PR_600 } from '@/ui/tokens/palette';
 import { FONT_SIZE, WP1, WP2, WP3, WP4 } from '@/ui/tokens/sizes';
@@ -35,11 +35,12 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           background="dark-circle"
           color={NE_900}
           size="small"
+          centered
           onPress={onBack}
           accessibilityLabel="Kembali"
         />
         <View style={[styles.box, { borderColor: hasQuery ? V2PR_600 : SHIP_GREY_CALM }]}>
-          <Icon name="magnify" type="MaterialCommunityIcons" color={SHIP_GREY_CALM} size="small" />
+          <Icon name="magnify" type="MaterialCommunityIcons" color={SHIP_GREY_CALM} size="small" centered />
           <TextInput
             autoFocus
             value={query}
@@ -58,6 +59,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
                 type="MaterialCommunityIcons"
                 color={SHIP_GREY_CALM}
                 size="xmini"
+                centered
                 onPress={() => dispatch(setQuery(''))}
                 accessibilityLabel="Hapus pencarian"
               />
@@ -102,9 +104,7 @@ function SearchBox({ onBack, onTabAction }: SearchBoxProps) {
           );
         })}
       </View>
-      <View style={HEADER.shadow} pointerEvents="none">
-        <LinearGradient colors={SHADOW_GRADIENT} style={StyleSheet.absoluteFill} />
-      </View>
+      <HeaderShadow />
     </View>
   );
 }

@@ -7,6 +7,8 @@ import net from 'net';
 import os from 'os';
 import path from 'path';
 
+import { seed } from '../../e2e/backend/seed';
+
 const ROOT = path.join(__dirname, '..', '..');
 
 type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
@@ -89,5 +91,21 @@ describe('the demo server and the realtime port its web build dials', () => {
     expect(Number(live)).toBe(free);
     await waitForOutput(run, /Press Ctrl\+C to stop\./);
     expect(run.output()).toMatch(/Gatherix web build: http:\/\/127\.0\.0\.1:\d+/);
+  });
+
+  it('names every sample account the README offers, each one the double lets sign in', async () => {
+    const probe = await listenOnFreePort();
+    const free = portOf(probe);
+    await new Promise((resolve) => probe.close(resolve));
+    run = serve(free);
+    await waitForOutput(run, /Press Ctrl\+C to stop\./);
+    const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const offered = [...new Set([...readme.matchAll(/`([a-z]+@example\.com)`/g)].map((m) => m[1]))];
+    expect(offered).toEqual(expect.arrayContaining(['sari@example.com', 'sinta@example.com', 'budi@example.com']));
+    const users = seed().users;
+    for (const email of offered) {
+      expect(run.output()).toContain(email);
+      expect(users.find((u) => u.email === email)?.password).toBe('rahasia123');
+    }
   });
 });

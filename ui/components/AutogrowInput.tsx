@@ -1,5 +1,7 @@
 import React, { PureComponent, createRef } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import TextInput from './TextInput';
 
 export type AutogrowInputProps = Omit<TextInputProps, 'style' | 'multiline' | 'onContentSizeChange'> & {
   defaultHeight?: number;

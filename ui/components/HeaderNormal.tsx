@@ -1,6 +1,6 @@
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
-import React, { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useState } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NE_900 } from '../tokens/palette';
 import { WP14 } from '../tokens/sizes';
@@ -74,60 +74,82 @@ function HeaderNormal({
   const fill = Array.isArray(colors) ? colors : [backgroundColor, backgroundColor];
   const hasLeft = typeof iconLeft === 'string' && iconLeft !== '';
   const hasRight = typeof iconRight === 'string' && iconRight !== '';
+  const hasRightComponent = rightComponent !== undefined && rightComponent !== null;
+  // A centred title sits between two sides of one width, so it is centred on the bar itself
+  // whatever each side holds; the width is the wider side's own.
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
+  };
+
+  const leftIcon = hasLeft ? (
+    <Touchable onPress={iconLeftOnPress} accessibilityRole="button" style={{ padding: 20 }}>
+      <Icon type={iconLeftType} size={iconLeftSize} color={iconLeftColor} name={iconLeft} />
+    </Touchable>
+  ) : null;
+  const rightIcon = hasRight ? (
+    <Touchable onPress={iconRightOnPress} accessibilityRole="button" style={{ padding: 20 }}>
+      <Icon type={iconRightType} size={iconRightSize} color={iconRightColor} name={iconRight} />
+    </Touchable>
+  ) : null;
+  const right = hasRightComponent ? <View style={{ padding: 10 }}>{renderSlot(rightComponent)}</View> : null;
+  const title = (
+    <View
+      style={{
+        flex: 1,
+        paddingVertical: withExtraPadding ? 10 : 0,
+        paddingHorizontal: centered ? 0 : 20,
+        alignItems: centered ? 'center' : undefined,
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        type={textType}
+        size={textSize}
+        weight={textWeight}
+        color={textColor}
+        centered={centered}
+        accessibilityRole="header"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+  const bar = [{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor } as const, style];
+
+  if (centered) {
+    const side = Math.max(sides.left, sides.right);
+    return (
+      <View>
+        <ExpoLinearGradient colors={toGradientColors(fill)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={bar}>
+          <View style={{ minWidth: side, flexDirection: 'row', justifyContent: 'flex-start' }}>
+            <View onLayout={measure('left')} style={{ flexDirection: 'row', alignItems: 'center' }}>
+              {leftIcon}
+            </View>
+          </View>
+          {title}
+          <View style={{ minWidth: side, flexDirection: 'row', justifyContent: 'flex-end' }}>
+            <View onLayout={measure('right')} style={{ flexDirection: 'row', alignItems: 'center' }}>
+              {rightIcon}
+              {right}
+            </View>
+          </View>
+        </ExpoLinearGradient>
+      </View>
+    );
+  }
+
   return (
     <View>
-      <ExpoLinearGradient
-        colors={toGradientColors(fill)}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[
-          { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor },
-          style,
-        ]}
-      >
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            justifyContent: centered ? 'center' : 'flex-start',
-            alignItems: 'center',
-          }}
-        >
-          {hasLeft ? (
-            <Touchable onPress={iconLeftOnPress} accessibilityRole="button" style={{ padding: 20 }}>
-              <Icon type={iconLeftType} size={iconLeftSize} color={iconLeftColor} name={iconLeft} />
-            </Touchable>
-          ) : null}
-          <View
-            style={{
-              flex: 1,
-              paddingVertical: withExtraPadding ? 10 : 0,
-              paddingHorizontal: centered ? 0 : 20,
-              alignItems: centered ? 'center' : undefined,
-            }}
-          >
-            <Text
-              numberOfLines={1}
-              type={textType}
-              size={textSize}
-              weight={textWeight}
-              color={textColor}
-              centered={centered}
-              accessibilityRole="header"
-            >
-              {text}
-            </Text>
-          </View>
-          {hasRight ? (
-            <Touchable onPress={iconRightOnPress} accessibilityRole="button" style={{ padding: 20 }}>
-              <Icon type={iconRightType} size={iconRightSize} color={iconRightColor} name={iconRight} />
-            </Touchable>
-          ) : null}
+      <ExpoLinearGradient colors={toGradientColors(fill)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={bar}>
+        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}>
+          {leftIcon}
+          {title}
+          {rightIcon}
           {hasLeft ? <View style={{ width: WP14 }} /> : null}
         </View>
-        {rightComponent !== undefined && rightComponent !== null ? (
-          <View style={{ padding: 10 }}>{renderSlot(rightComponent)}</View>
-        ) : null}
+        {right}
       </ExpoLinearGradient>
     </View>
   );

@@ -50,6 +50,7 @@ export function renderChat(
             <Stack.Screen name="ChatRoomScreen" component={ChatRoomScreen as never} initialParams={initial === 'ChatRoomScreen' ? params : undefined} />
             <Stack.Screen name="ProfileScreen" component={Opened as never} />
             <Stack.Screen name="ContactScreen" component={Opened as never} />
+            <Stack.Screen name="GroupDetailScreen" component={Opened as never} />
             <Stack.Screen name="AuthNavigator" component={Opened as never} />
           </Stack.Navigator>
         </NavigationContainer>

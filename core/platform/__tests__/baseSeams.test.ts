@@ -31,7 +31,19 @@ const mockHost = {
   lastResponse: null as null | object,
   tapListeners: new Set<(response: unknown) => void>(),
   picked: { canceled: false, assets: [{ uri: 'file:///pick.png' }] } as unknown,
+  extra: { eas: { projectId: 'project-1' } } as Record<string, unknown>,
+  tokenAsks: [] as unknown[],
 };
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockHost.extra };
+    },
+    easConfig: null,
+  },
+}));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async (key: string) => mockHost.secure.get(key) ?? null,
@@ -59,7 +71,10 @@ jest.mock('expo-file-system', () => {
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: async () => mockHost.permission,
   requestPermissionsAsync: async () => mockHost.permission,
-  getExpoPushTokenAsync: async () => ({ data: 'ExponentPushToken[native]' }),
+  getExpoPushTokenAsync: async (options: unknown) => {
+    mockHost.tokenAsks.push(options);
+    return { data: 'ExponentPushToken[native]' };
+  },
   addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
     mockHost.tapListeners.add(listener);
     return { remove: () => mockHost.tapListeners.delete(listener) };
@@ -180,6 +195,27 @@ describe.each<[string, PushDriver]>([
   it('report a granted permission and give a token', async () => {
     expect((await push.service.getPermissions()).granted).toBe(true);
     expect(await push.service.getPushToken()).toMatch(/^ExponentPushToken\[/);
+  });
+});
+
+describe('the push token on the phone', () => {
+  beforeEach(() => {
+    mockHost.tokenAsks = [];
+  });
+
+  it('is asked for with the build\'s project id', async () => {
+    mockHost.extra = { eas: { projectId: 'project-1' } };
+    expect(await nativePush.getPushToken()).toBe('ExponentPushToken[native]');
+    expect(mockHost.tokenAsks).toEqual([{ projectId: 'project-1' }]);
+  });
+
+  it.each([
+    ['no eas record', {}],
+    ['an empty project id', { eas: { projectId: '' } }],
+  ])('is not asked for when the build has %s', async (_what, extra) => {
+    mockHost.extra = extra;
+    expect(await nativePush.getPushToken()).toBeNull();
+    expect(mockHost.tokenAsks).toEqual([]);
   });
 });
 

@@ -145,6 +145,15 @@ describe('push registration', () => {
     expect(posts('/v1/notification/expo')).toHaveLength(0);
   });
 
+  it('a build without the push project says so once in the log and sends no token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakePush.token = null;
+    await registered();
+    expect(posts('/v1/notification/expo')).toHaveLength(0);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/no EAS project id.*"easProjectId"/)]]);
+    warn.mockRestore();
+  });
+
   it('a failing permission call or token call does not stop the channel bindings', async () => {
     jest.spyOn(fakePush, 'getPermissions').mockRejectedValueOnce(new Error('no service'));
     fakePush.token = new Error('no token');

@@ -17,6 +17,11 @@ return {
 };
 }
 
+/** Everyone in an event, once each: its joined users and its listed participants, as the participant list shows them. */
+function membersOf(state: DoubleState, event: SeedEvent): Set<number> {
+  return new Set([...event.participants, ...(state.eventParticipants[event.id_event] ?? []).map((p) => p.id_user)]);
+}
+
 export const routes: Route[] = [
   // Events.
   {
@@ -50,9 +55,7 @@ export const routes: Route[] = [
       const user = findUser(state, req.query.id_user);
       const event = user && state.events.find((e) => e.event_title === user.event_title);
       if (!event) return ok([]);
-      return ok([
-        { ...eventFor(event, user.id_user), total_participant: event.participants.length },
-      ]);
+      return ok([{ ...eventFor(event, user.id_user), total_participant: membersOf(state, event).size }]);
     },
   },
   {
@@ -87,10 +90,11 @@ export const routes: Route[] = [
       const follows = (id: number) => state.follows.some(([a, b]) => a === me.id_user && b === id);
       const chatWith = (id: number) =>
         state.chats.find((c) => c.type === 'personal' && Array.isArray(c.members) && c.members.includes(id) && c.members.includes(me.id_user));
-      const joined = state.users
-        .filter((u) => u !== me && event.participants.includes(u.id_user))
-        .map((u) => ({ id_user: u.id_user, name: u.full_name, avatar: u.profile_picture, job_title: u.job_title, is_admin_tenant: false }));
       const listed = state.eventParticipants[event.id_event] ?? [];
+      // a listed participant who also joined is listed once
+      const joined = state.users
+        .filter((u) => u !== me && event.participants.includes(u.id_user) && !listed.some((p) => p.id_user === u.id_user))
+        .map((u) => ({ id_user: u.id_user, name: u.full_name, avatar: u.profile_picture, job_title: u.job_title, is_admin_tenant: false }));
       const people = [...joined, ...listed].map((p) => ({
         ...p,
         id: p.id_user,

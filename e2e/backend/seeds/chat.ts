@@ -1,3 +1,6 @@
+import { avatarAddress } from '../avatars';
+import { localStamp } from './time';
+
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
 
 export type SeedChatMessage = {
@@ -31,14 +34,6 @@ export type SeedChatRoom = {
 export const BENCH_SMALL_ROOM = 9101;
 export const BENCH_LARGE_ROOM = 9102;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, `minutesAgo` before the seed was made. */
-function at(now: Date, minutesAgo: number): string {
-  const d = new Date(now.getTime() - minutesAgo * 60000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Minutes from now back to yesterday at the given hour. */
 function yesterdayAt(now: Date, hour: number, minute = 0): number {
   const y = new Date(now);
@@ -60,7 +55,7 @@ function message(now: Date, id_user: number, minutesAgo: number, text: string, t
     attachment: null,
     message_type: 'txt',
     type,
-    created_at: at(now, minutesAgo),
+    created_at: localStamp(now, minutesAgo),
   };
 }
 
@@ -95,11 +90,12 @@ export function chatSeed(now: Date = new Date()) {
   const small = benchHistory(10);
   const large = benchHistory(5000);
 
+  // a group's picture is its name's initials, as each person's is
   const chats = [
     room({ id_groupmessage: 9001, members: [101, 103], type: 'personal', title: '', image: null }, personal),
-    room({ id_groupmessage: 9002, members: [101, 102, 103], type: 'group', title: 'Panitia Jakarta', image: null }, group),
-    room({ id_groupmessage: BENCH_SMALL_ROOM, members: [101, 102], type: 'group', title: 'Arsip Kecil', image: null }, small),
-    room({ id_groupmessage: BENCH_LARGE_ROOM, members: [101, 102], type: 'group', title: 'Arsip Besar', image: null }, large),
+    room({ id_groupmessage: 9002, members: [101, 102, 103], type: 'group', title: 'Panitia Jakarta', image: avatarAddress('Panitia Jakarta') }, group),
+    room({ id_groupmessage: BENCH_SMALL_ROOM, members: [101, 102], type: 'group', title: 'Arsip Kecil', image: avatarAddress('Arsip Kecil') }, small),
+    room({ id_groupmessage: BENCH_LARGE_ROOM, members: [101, 102], type: 'group', title: 'Arsip Besar', image: avatarAddress('Arsip Besar') }, large),
   ];
   return {
     chats: chats as (SeedChatRoom & Record<string, unknown>)[],

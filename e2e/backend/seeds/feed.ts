@@ -130,8 +130,11 @@ export function seedPosts(count: number): SeedPost[] {
   return posts;
 }
 
-/** The two posts other subsystems already point at (a notification opens 5000). */
-const KNOWN_POSTS: SeedPost[] = [
+/**
+ * The two posts other subsystems already point at (a notification opens 5000). They come after
+ * the `count` made ones in the list, so they are older than all of them: an hour, then a day.
+ */
+const knownPosts = (count: number): SeedPost[] => [
   {
     type: 'post',
     id_timeline: 5001,
@@ -142,7 +145,7 @@ const KNOWN_POSTS: SeedPost[] = [
     verified_status: 'verified',
     job_title: 'Penulis',
     company_name: '',
-    created_at: '2027-01-19 08:30:00',
+    created_at: stamp(count * 37 + 60),
     description: 'Sampai jumpa di Temu Komunitas besok!',
     attachment: [],
     id_trending: '',
@@ -163,7 +166,7 @@ const KNOWN_POSTS: SeedPost[] = [
     verified_status: '',
     job_title: 'Desainer Produk',
     company_name: 'Studio Rupa',
-    created_at: '2027-01-18 10:00:00',
+    created_at: stamp(count * 37 + 24 * 60),
     description: 'Halo semua, salam kenal.',
     attachment: [],
     id_trending: '',
@@ -195,7 +198,7 @@ export function feedSeed() {
       { id_topic: '13', topic_name: 'News', description: 'Berita komunitas', image: '' },
       { id_topic: '26', topic_name: 'Ventara', description: 'Program mitra', image: '' },
     ],
-    timeline: [...seedPosts(count), ...KNOWN_POSTS] as SeedPost[],
+    timeline: [...seedPosts(count), ...knownPosts(count)] as SeedPost[],
     promoted: { id_ads: 901, title: 'Pameran Karya Peserta', category: 'showcase', image: '' } as Record<string, unknown> | null,
   };
 }

@@ -1,9 +1,13 @@
+import { avatarAddress } from '../avatars';
+import { localStamp } from './time';
+
 /** Seed data of this subsystem's routes, spread over the shared seed (a key here replaces the shared one). */
 const update = (id: number, fields: Record<string, unknown>) => ({
   id_notif: id,
   id_user: 101,
   category: 'Other',
-  profile_picture: '',
+  // the server sends the sender's own picture
+  profile_picture: avatarAddress('Dewi Lestari'),
   full_name: 'Dewi Lestari',
   id_related_to: null,
   related_to: null,
@@ -33,12 +37,15 @@ const activity = (id: number, group: 'Joined' | 'Created', title: string, create
   push_to_platform: 'mobile',
 });
 
-export function notificationsSeed() {
+const HOUR = 60;
+const DAY = 24 * HOUR;
+
+export function notificationsSeed(now: Date = new Date()) {
   return {
     notifications: [
       update(301, {
         content: '<b>Dewi Lestari</b> menyukai postingan kamu',
-        created_at: '2027-01-19 07:00:00',
+        created_at: localStamp(now, 2 * HOUR),
         url_mobile: 'feed',
         id_related_to: 5000,
         related_to: 'id_timeline',
@@ -49,14 +56,14 @@ export function notificationsSeed() {
         profile_picture: 'https://cdn.example.com/gatherix-logo.png',
         full_name: 'Gatherix',
         content: 'Selamat datang di <b>Gatherix</b>',
-        created_at: '2027-01-18 09:00:00',
+        created_at: localStamp(now, DAY),
         url_mobile: 'profile',
         url: 'profile/103',
         notif_from: 0,
       }),
-      activity(401, 'Joined', 'Sesi Pagi Komunitas', '2027-01-17 08:00:00'),
-      activity(402, 'Created', 'Lokakarya Desain', '2027-01-19 10:00:00'),
-      activity(403, 'Joined', 'Malam Musik Akustik', '2027-01-15 19:00:00'),
+      activity(401, 'Joined', 'Sesi Pagi Komunitas', localStamp(now, 2 * DAY)),
+      activity(402, 'Created', 'Lokakarya Desain', localStamp(now, 3 * HOUR)),
+      activity(403, 'Joined', 'Malam Musik Akustik', localStamp(now, 4 * DAY)),
     ] as Record<string, unknown>[],
   };
 }
