@@ -10,7 +10,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   testTimeout: 60000,
-  // The embedded chat broker ships as an ES module.
-  transformIgnorePatterns: ['/node_modules/(?!aedes/)'],
+  // The embedded chat broker and the character-reference decoder ship as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(aedes|entities)/)'],
   maxWorkers: 4,
 };

@@ -1,3 +1,4 @@
+import type { ResizePair } from '@/core/utils/PhotoPickerHelpers';
 import type { ChosenMention } from './mentions/mentionTracking';
 import { placeMentions } from './mentions/mentionMarkup';
 
@@ -30,7 +31,20 @@ export function deletePhoto(photos: PhotoLists, index: number): PhotoLists {
   return { uri: without(photos.uri), b64: without(photos.b64), name: without(photos.name), size: without(photos.size) };
 }
 
+/** The picture is used as picked on iOS; elsewhere it is re-encoded 740 wide, its height following. */
+export const resizeForPost = (os: string): ResizePair => (os === 'ios' ? [] : [740, null]);
+
+/** The chosen mentions by the names the pick wrote into the text, which are trimmed. */
+export const trimmedNames = <T extends ChosenMention>(mentions: T[]): T[] => mentions.map((mention) => ({ ...mention, name: mention.name.trim() }));
+
+/**
+ * The mentions whose name is still in the text: a deleted mention is not written back as markup.
+ * The same list when every name stands, so an edit that keeps them changes no state.
+ */
+export function stillNamed<T extends ChosenMention>(chosen: T[], text: string): T[] {
+  const named = (mention: T) => text.includes(mention.name.trim());
+  return chosen.every(named) ? chosen : chosen.filter(named);
+}
+
 /** The text as stored: mentions written as markup, trimmed. */
-export const storedDescription = (description: string, mentions: ChosenMention[]) =>
-  // the pick wrote the trimmed name into the text, so that is what is looked for
-  placeMentions(description, mentions.map((mention) => ({ ...mention, name: mention.name.trim() })));
+export const storedDescription = (description: string, mentions: ChosenMention[]) => placeMentions(description, trimmedNames(mentions));

@@ -1,9 +1,79 @@
 /**
- * The pure rules of the profile screen: the follow button's states, the
- * contact sheet's link actions, the bounded retry of the profile load and the
- * appending of post pages.
+ * The pure rules of the profile screen: whose profile it shows, what a read
+ * brought, what a focus reads again, the follow button's and the options menu's
+ * states, the titles, the contact sheet's link actions, the bounded retry of the
+ * profile load and the appending of post pages.
  */
+import { dispatchOutcome, isDispatchFailure } from '@/app/wrapper';
+import { envelopeCode, isAcceptedCode } from '@/core/api';
+import { isRecord } from '@/core/utils/records';
 import { isEmailValid } from '@/core/utils/validation';
+import { firstName, type Profile } from './profileRecords';
+
+/** 0 (or nothing) and the signed-in user's own id, as a number or as text, show the own profile. */
+export function isOwnProfile(idUser: unknown, me: unknown): boolean {
+  if (!idUser) return true;
+  return me !== undefined && me !== null && String(idUser) === String(me);
+}
+
+/** Someone is signed in when the store's user has an id; a focus without one leaves for the sign-in. */
+export function isSignedIn(user: { id_user?: unknown } | null | undefined): boolean {
+  const id = user?.id_user;
+  return id !== undefined && id !== null && String(id) !== '';
+}
+
+/** Why a read brought nothing: the backend answered no, or no answer came. */
+export type ReadFailure = 'refused' | 'failed';
+
+/** What a read brought: the accepted envelope's `result`, or why it brought none. */
+export type ReadOutcome = { result: unknown } | ReadFailure;
+
+/**
+ * An envelope with an accepted code brings its result. Any other whole envelope that came
+ * back is the backend's answer, as is the wrapper's refusal: asked again, it would say the
+ * same. Anything else is a failure worth asking again.
+ */
+export function readOutcome(reply: unknown): ReadOutcome {
+  const envelope = !isDispatchFailure(reply) && isRecord(reply);
+  if (envelope && isAcceptedCode(envelopeCode(reply))) return { result: reply.result };
+  return dispatchOutcome(reply) === 'refused' || envelope ? 'refused' : 'failed';
+}
+
+/**
+ * What a focus reads again, since something may have been saved elsewhere meanwhile: the
+ * profile once one is shown, the whole load while the first is still out (its reply may be
+ * older than the save), and nothing before the first load has started.
+ */
+export function focusReload(profileShown: boolean, loadStarted: boolean): 'reread' | 'load' | null {
+  if (profileShown) return 'reread';
+  return loadStarted ? 'load' : null;
+}
+
+/** The first letter raised, the rest as written. */
+export const raiseFirst = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
+
+/** The header row's title: none on the own profile or before the profile is read, else the full name raised. */
+export function profileTitle(isMine: boolean, profile: Profile | null): string {
+  if (isMine || !profile) return '';
+  return raiseFirst(typeof profile.full_name === 'string' ? profile.full_name : '');
+}
+
+/** The empty activity list's line on another's profile: their first name, raised. */
+export const noPostsLine = (profile: Profile | null) => `${raiseFirst(firstName(profile ?? {}))} belum ada postingan`;
+
+export type FollowMenuEntry = {
+  title: 'Follow This Artist' | 'Follow This Participant' | 'Unfollow This Participant';
+  iconName: 'account-plus' | 'account-minus';
+  /** What a press asks for: a follow (true), an unfollow (false), or nothing before the profile is read. */
+  follow: boolean | null;
+};
+
+/** The first entry of the options menu on another's profile, from the profile held. */
+export function followMenuEntry(profile: Profile | null): FollowMenuEntry {
+  if (!profile) return { title: 'Follow This Artist', iconName: 'account-plus', follow: null };
+  if (profile.followed_by_viewer === true) return { title: 'Unfollow This Participant', iconName: 'account-minus', follow: false };
+  return { title: 'Follow This Participant', iconName: 'account-plus', follow: true };
+}
 
 export type FollowButtonState = {
   text: 'Follow' | 'Following' | 'Unfollowing';

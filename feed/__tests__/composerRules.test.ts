@@ -1,4 +1,14 @@
-import { addPhotoValue, canAddPhoto, canGoNext, deletePhoto, emptyPhotos, storedDescription, type PhotoLists } from '../composerRules';
+import {
+  addPhotoValue,
+  canAddPhoto,
+  canGoNext,
+  deletePhoto,
+  emptyPhotos,
+  resizeForPost,
+  stillNamed,
+  storedDescription,
+  type PhotoLists,
+} from '../composerRules';
 import { textAfterPick } from '../mentions/mentionMarkup';
 
 describe('when "Next" is enabled', () => {
@@ -48,6 +58,40 @@ describe('the photo lists', () => {
       name: ['c.jpg', 'a.jpg'],
       size: [3, 1],
     });
+  });
+});
+
+describe('the resize of a picked photo', () => {
+  it.each([
+    ['on iOS the picture is used as picked', 'ios', []],
+    ['on Android it is re-encoded 740 wide, its height following', 'android', [740, null]],
+    ['in the browser it is re-encoded as on Android', 'web', [740, null]],
+  ])('%s', (_case, os, resize) => {
+    expect(resizeForPost(os)).toEqual(resize);
+  });
+});
+
+describe('the mentions kept as the text changes', () => {
+  const budi = { id: 102, name: 'Budi Santoso' };
+  const dewi = { id: 103, name: '  Dewi Lestari ' };
+
+  it.each([
+    ['both names standing keep both', 'Budi Santoso dan Dewi Lestari', [budi, dewi]],
+    ['a name picked with spaces around it stands by its trimmed form', 'Halo Dewi Lestari', [dewi]],
+    ['a name cut short is no longer a mention', 'Budi Santo dan Dewi Lestari', [dewi]],
+    ['an emptied text keeps none', '', []],
+  ])('%s', (_case, text, kept) => {
+    expect(stillNamed([budi, dewi], text)).toEqual(kept);
+  });
+
+  it('an edit that leaves every name standing keeps the very same list, so no state changes', () => {
+    const chosen = [budi, dewi];
+    expect(stillNamed(chosen, 'Budi Santoso, Dewi Lestari!')).toBe(chosen);
+  });
+
+  it('an edit that takes a name out gives a new list', () => {
+    const chosen = [budi, dewi];
+    expect(stillNamed(chosen, 'Dewi Lestari')).not.toBe(chosen);
   });
 });
 

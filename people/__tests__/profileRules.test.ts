@@ -1,11 +1,89 @@
+import { dispatchFailure } from '@/app/wrapper/dispatchResult';
 import {
   appendPosts,
   contactAction,
+  focusReload,
   followButtonState,
+  followMenuEntry,
+  isSignedIn,
   loadWithRetry,
+  noPostsLine,
   PROFILE_MAX_ATTEMPTS,
+  profileTitle,
+  readOutcome,
   RefusedLoad,
 } from '../profileRules';
+
+describe('what a read brought', () => {
+  const profile = { id_user: 103, full_name: 'Dewi' };
+  it.each([
+    ['an accepted envelope brings its result', { code: 200, result: profile }, { result: profile }],
+    ['a code as text counts as the code', { code: '200', result: [] }, { result: [] }],
+    ['an envelope the backend refused is its answer', { code: 404, message: 'Pengguna tidak ditemukan' }, 'refused'],
+    ['an envelope without a code is an answer too', { result: profile }, 'refused'],
+    ["the wrapper's refusal is the backend's answer", dispatchFailure('refused', 'Tidak boleh'), 'refused'],
+    ["the wrapper's failure is worth asking again", dispatchFailure('failed'), 'failed'],
+    ['no reply at all is worth asking again', undefined, 'failed'],
+    ['a reply that is no record is worth asking again', 'oops', 'failed'],
+  ])('%s', (_case, reply, outcome) => {
+    expect(readOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe('what a focus reads again', () => {
+  it.each([
+    ['a profile shown: the profile alone', true, true, 'reread'],
+    ['the first load still out: the whole load, its reply may be older than a save', false, true, 'load'],
+    ['nothing started yet: nothing, the first load is queued', false, false, null],
+  ] as const)('%s', (_case, shown, started, plan) => {
+    expect(focusReload(shown, started)).toBe(plan);
+  });
+});
+
+describe('who is signed in', () => {
+  it.each([
+    [{ id_user: 101 }, true],
+    [{ id_user: '101' }, true],
+    [{ id_user: 0 }, true],
+    [{ id_user: '' }, false],
+    [{ id_user: null }, false],
+    [{}, false],
+    [null, false],
+  ])('the user %p is signed in: %p', (user, signedIn) => {
+    expect(isSignedIn(user)).toBe(signedIn);
+  });
+});
+
+describe('the titles of a profile', () => {
+  it.each([
+    ['another, read', false, { full_name: 'dewi lestari' }, 'Dewi lestari'],
+    ['another, not read yet', false, null, ''],
+    ['another without a name', false, { full_name: 42 as never }, ''],
+    ['the own', true, { full_name: 'sari' }, ''],
+  ])('the header of %s reads %p', (_case, isMine, profile, title) => {
+    expect(profileTitle(isMine, profile)).toBe(title);
+  });
+
+  it.each([
+    [{ full_name: 'budi santoso' }, 'Budi belum ada postingan'],
+    [{ full_name: '  dewi  lestari' }, 'Dewi belum ada postingan'],
+    [{}, ' belum ada postingan'],
+    [null, ' belum ada postingan'],
+  ])('an empty list of %p reads %p', (profile, line) => {
+    expect(noPostsLine(profile)).toBe(line);
+  });
+});
+
+describe("the options menu's follow entry", () => {
+  it.each([
+    ['before the profile is read: nothing to change', null, 'Follow This Artist', 'account-plus', null],
+    ['followed: an unfollow', { followed_by_viewer: true }, 'Unfollow This Participant', 'account-minus', false],
+    ['not followed: a follow', { followed_by_viewer: false }, 'Follow This Participant', 'account-plus', true],
+    ['without the flag: a follow', {}, 'Follow This Participant', 'account-plus', true],
+  ])('%s', (_case, profile, title, iconName, follow) => {
+    expect(followMenuEntry(profile)).toEqual({ title, iconName, follow });
+  });
+});
 
 describe('the follow button', () => {
   it.each([

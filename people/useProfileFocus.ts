@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { ScreenWrapperProps } from '@/app/wrapper';
+import type { RootState } from '@/core/store';
+import { ClearBlueMessageActions } from '@/core/store/messagebar/dispatcher';
+import { useLater } from '@/ui/utils/useLater';
+import { isSignedIn } from './profileRules';
+
+/** How long after a focus the blue confirmation bar is cleared. */
+export const CLEAR_MESSAGE_AFTER_MS = 4000;
+
+type Options = {
+  navigation: ScreenWrapperProps['navigation'];
+  user: { id_user?: unknown } | null;
+  /** What a focus reads again. */
+  onFocus: () => void;
+  /** A focus with nobody signed in. */
+  onSignedOut: () => void;
+};
+
+/**
+ * The profile's focus and blur: a focus with nobody signed in leaves for the sign-in;
+ * any other reads again what may have been saved elsewhere and clears the blue bar a
+ * while later. A blur pauses the sound that plays.
+ */
+export function useProfileFocus({ navigation, user, onFocus, onSignedOut }: Options) {
+  const reduxDispatch = useDispatch();
+  const store = useStore<RootState>();
+  // Each focus's clearing runs to its end even after the screen is left; only unmounting stops it.
+  const { later } = useLater();
+  const latest = useRef({ user, onFocus, onSignedOut });
+  useEffect(() => {
+    latest.current = { user, onFocus, onSignedOut };
+  });
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      const current = latest.current;
+      if (!isSignedIn(current.user)) {
+        current.onSignedOut();
+        return;
+      }
+      current.onFocus();
+      later(CLEAR_MESSAGE_AFTER_MS, () => reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage()));
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      const { playback, soundObject } = store.getState().song;
+      if (playback?.isLoaded) soundObject?.pauseAsync?.().catch(() => undefined);
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, reduxDispatch, store, later]);
+}
