@@ -1,54 +1,45 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { readOutsideRoute } from '@/app/navigators/outsideRoutes';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
-import { ApiEndpoints, isAcceptedEnvelope } from '@/core/api';
-import { backKey } from '@/core/platform/backKey';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
+import { ApiEndpoints } from '@/core/api';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
 import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '@/core/store/notification/dispatcher';
 import { GET_NOTIFICATION_CLEAR_PUSHER, GET_NOTIFICATION_CLEAR_PUSHER_FLAG } from '@/core/store/notification/types';
 import type { RootState } from '@/core/store/rootReducer';
 import { setNotificationFlagCache } from '@/core/storage/StorageHelpers';
 import { getNotifMappingAction } from '@/core/utils/PushNotification';
-import { pusherNotificationListener, pusherNotificationUnbind } from '@/core/utils/Realtime';
-import Checkbox from '@/ui/components/Checkbox';
 import Container from '@/ui/components/Container';
 import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
-import Image from '@/ui/components/Image';
 import LoadFailed from '@/ui/components/LoadFailed';
-import MenuOptions from '@/ui/components/MenuOptions';
 import MessageBarClearBlue from '@/app/ClearBlueMessage';
 import { ClearBlueMessageActions } from '@/core/store/messagebar/dispatcher';
-import Text from '@/ui/components/Text';
-import { NAVY_BLUE, PALE_BLUE_TWO, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
+import { PALE_BLUE_TWO, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500 } from '@/ui/tokens/palette';
-import { HP8, WP2, WP20, WP4 } from '@/ui/tokens/sizes';
+import { HP8, WP20, WP4 } from '@/ui/tokens/sizes';
+import { useBackKeyWhileFocused } from '@/ui/utils/useBackKeyWhileFocused';
+import { useEveryFocus } from '@/ui/utils/useEveryFocus';
 import { showReviewIfNotYet } from '@/core/utils/ReviewHelpers';
+import ActivitiesFilter from './notification/ActivitiesFilter';
 import CustomTabController, { type TabEntry } from './notification/CustomTabController';
 import NotificationItem from './notification/NotificationItem';
-import {
-  NOTIFICATION_CATEGORIES,
-  mapLiveNotification,
-  mapNotificationList,
-  type NotificationCategory,
-  type NotificationRecord,
-  type NotificationSort,
-} from './notification/records';
+import type { NotificationRecord } from './notification/records';
+import { activitiesHeaderPlace, initialTab, notificationTarget, tabContent } from './notificationRules';
+import { useLiveNotifications } from './useLiveNotifications';
+import { useNotificationLists } from './useNotificationLists';
 
 const NOTIFICATION_EMPTY = require('@/assets/notification/notificationEmpty.png');
 const ACTIVITY_EMPTY = require('@/assets/notification/emptyActivity.png');
-const SORT_ICON = require('@/assets/notification/arrowUpCircle.png');
 
 const TABS: TabEntry[] = [
   { key: 'updates', title: 'Updates' },
   { key: 'activities', title: 'Activities' },
 ];
 
-const SORT_LABEL: Record<NotificationSort, string> = { new: 'Paling baru', old: 'Paling lama' };
 const BLUE_MESSAGE_MS = 6000;
 const REVIEW_DELAY_MS = 1000;
 
@@ -68,222 +59,76 @@ type Props = ScreenWrapperProps & {
   emptyClearBlueMessage: () => void;
 };
 
-/** A list reply that came and was accepted; its `result` may still be no list, which reads as empty. */
-const loaded = (reply: unknown) => !isDispatchFailure(reply) && isAcceptedEnvelope(reply);
-
-const sameNotification = (a: NotificationRecord, b: NotificationRecord) =>
-  a.id_notif !== undefined && a.id_notif !== null && String(a.id_notif) === String(b.id_notif);
-
 function NotificationScreen(props: Props) {
-  const { dispatch, navigateTo, navigateBack, navigation, userData, updates, activities, pusherNotification } = props;
+  const { dispatch, navigateTo, navigateBack, navigation, userData, updates, activities } = props;
   const ownId = userData?.id_user;
-  const [index, setIndex] = useState(props.defaultTab === 'activities' ? 1 : 0);
-  const [category, setCategory] = useState<NotificationCategory>('All');
-  const [sortBy, setSortBy] = useState<NotificationSort>('new');
-  const [refreshing, setRefreshing] = useState(false);
-  const [isReady, setReady] = useState(false);
-  const [live, setLive] = useState<NotificationRecord[]>([]);
-  // per tab: its last load failed, so an empty tab offers a retry rather than its empty state
-  const [failed, setFailed] = useState({ updates: false, activities: false });
-  const filter = useRef({ category, sortBy });
-  const cycle = useRef(0);
-  const toggleSheet = useRef<(() => void) | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
+  const [index, setIndex] = useState(() => initialTab(props.defaultTab));
+  const { shownUpdates, clear: clearLive } = useLiveNotifications({
+    ownId,
+    updates,
+    pusherNotification: props.pusherNotification,
+    clearPusher: props.clearPusher,
   });
-
-  const fetchLists = useCallback(async () => {
-    const own = ++cycle.current;
-    const id = latest.current.userData?.id_user;
-    const { category: cat, sortBy: sort } = filter.current;
-    const updatesReply = await dispatch(ApiEndpoints.getNotification, { id_user: id, type: 'Other' }, undefined, true, latest.current.isLoading);
-    const activitiesReply = await dispatch(
-      ApiEndpoints.getNotification,
-      { id_user: id, type: 'Project', category: cat, sort_by: sort },
-      undefined,
-      true,
-      latest.current.isLoading,
-    );
-    // cycles overlap when the filter changes mid-way: only the newest may decide what is shown
-    if (own !== cycle.current) return;
-    // a failed or refused list keeps what the tab shows
-    const updatesLoaded = loaded(updatesReply);
-    const activitiesLoaded = loaded(activitiesReply);
-    if (updatesLoaded) latest.current.setUpdates(mapNotificationList(updatesReply));
-    if (activitiesLoaded) latest.current.setActivities(mapNotificationList(activitiesReply));
-    setFailed({ updates: !updatesLoaded, activities: !activitiesLoaded });
-    setLive([]);
-    setReady(true);
-    setRefreshing(false);
-  }, [dispatch]);
+  const lists = useNotificationLists({
+    dispatch,
+    userId: ownId,
+    isLoading: props.isLoading,
+    setUpdates: props.setUpdates,
+    setActivities: props.setActivities,
+    onLoaded: clearLive,
+  });
+  const { category, sortBy, refreshing, isReady, failed } = lists;
 
   useEffect(() => {
     props.notFromBottomNavigation();
-    let back: NativeEventSubscription | undefined;
-    let focused = false;
-    const onFocus = () => {
-      // the focus of the first draw may come before or after this effect: it counts once
-      if (focused) return;
-      focused = true;
-      const current = latest.current;
-      if (!current.userData?.id_user) {
-        navigateBack();
-        navigateTo('AuthNavigator', { screen: 'LoginScreen', params: { forceReload: true } });
-        return;
-      }
-      if (current.updates.length > 0) setRefreshing(true);
-      current.setFlag(false);
-      setNotificationFlagCache(false).catch(() => undefined);
-      fetchLists();
-      setTimeout(() => latest.current.emptyClearBlueMessage(), BLUE_MESSAGE_MS);
-      back?.remove();
-      back = backKey.addListener(() => {
-        navigateTo('ExploreScreen');
-        return true;
-      });
-    };
-    const onBlur = () => {
-      focused = false;
-      back?.remove();
-      back = undefined;
-    };
-    const offFocus = navigation?.addListener?.('focus', onFocus);
-    const offBlur = navigation?.addListener?.('blur', onBlur);
-    if (navigation?.isFocused?.()) onFocus();
     if (props.review) setTimeout(() => showReviewIfNotYet().catch(() => undefined), REVIEW_DELAY_MS);
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      back?.remove();
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Live notifications show at the top of Updates at once; start-up keeps its own bindings on the channel.
-  useEffect(() => {
-    if (!ownId) return undefined;
-    const channel = String(ownId);
-    const onNotification = (payload: unknown) => {
-      const record = mapLiveNotification(payload);
-      setLive((earlier) => [record, ...earlier.filter((r) => !sameNotification(r, record))]);
-    };
-    pusherNotificationListener(channel, onNotification);
-    return () => pusherNotificationUnbind(channel, onNotification);
-  }, [ownId]);
+  useEveryFocus(navigation, () => {
+    if (!ownId) {
+      navigateBack();
+      navigateTo('AuthNavigator', { screen: 'LoginScreen', params: { forceReload: true } });
+      return;
+    }
+    props.setFlag(false);
+    setNotificationFlagCache(false).catch(() => undefined);
+    // the spinner shows only over rows already there
+    lists.reload(updates.length > 0);
+    setTimeout(() => props.emptyClearBlueMessage(), BLUE_MESSAGE_MS);
+  });
 
-  useEffect(() => {
-    if (pusherNotification && Object.keys(pusherNotification).length > 0) props.clearPusher();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pusherNotification]);
+  useBackKeyWhileFocused(navigation, () => {
+    navigateTo('ExploreScreen');
+    return true;
+  });
 
-  const shownUpdates = useMemo(
-    () => [...live.filter((r) => !updates.some((u) => sameNotification(u, r))), ...updates],
-    [live, updates],
-  );
-
-  const pullDown = () => {
-    setRefreshing(true);
-    fetchLists();
-  };
-
-  const chooseCategory = (next: NotificationCategory) => {
-    filter.current = { ...filter.current, category: next };
-    setCategory(next);
-    fetchLists();
-  };
-
-  const chooseSort = (next: NotificationSort) => {
-    filter.current = { ...filter.current, sortBy: next };
-    setSortBy(next);
-    fetchLists();
-  };
+  const pullDown = () => lists.reload(true);
 
   const openNotification = async (record: NotificationRecord) => {
     ApiEndpoints.postReadNotification({ id_notif: record.id_notif }).catch(() => undefined);
     props.clearPusherFlag();
-    if (record.action === 'notification_activity') {
+    const target = notificationTarget(record);
+    if (target === 'activities') {
       setIndex(1);
       return;
     }
-    const action = typeof record.action === 'string' ? record.action : undefined;
-    const url = typeof record.url === 'string' && record.url ? record.url : action;
-    const route = await getNotifMappingAction({ url_mobile: action, url });
+    const route = await getNotifMappingAction(target);
     if (!route) return;
     if (route.direct) {
       route.direct();
       return;
     }
     // the mapping is the server's: its route is read into the app's form before it is opened
-    const target = readOutsideRoute(route.to, route.payload);
-    if (target) navigateTo(target.name, target.params ?? {});
+    const opened = readOutsideRoute(route.to, route.payload);
+    if (opened) navigateTo(opened.name, opened.params ?? {});
   };
 
-  const sortRow = (value: NotificationSort, description: string, turned: boolean) => {
-    const choose = () => {
-      toggleSheet.current?.();
-      chooseSort(value);
-    };
-    return (
-      <TouchableOpacity key={value} accessibilityRole="button" accessibilityLabel={SORT_LABEL[value]} onPress={choose} style={styles.sortRow}>
-        <Image source={SORT_ICON} size={24} centered={false} imageStyle={turned ? styles.turned : undefined} />
-        <View style={styles.sortText}>
-          <Text weight={500} size="small" color={NAVY_BLUE}>
-            {SORT_LABEL[value]}
-          </Text>
-          <Text size="xmini" color={SHIP_GREY} numberOfLines={1}>
-            {description}
-          </Text>
-        </View>
-        <Checkbox checked={sortBy === value ? '1' : '0'} onPress={choose} />
-      </TouchableOpacity>
-    );
-  };
-
-  const sortSheet = (
-    <MenuOptions
-      options={[
-        sortRow('new', 'Urutkan berdasarkan waktu terbaru', false),
-        { type: 'separator' },
-        sortRow('old', 'Urutkan berdasarkan waktu terlama', true),
-      ]}
-      triggerComponent={(toggle) => {
-        // the rows close the sheet themselves before the new order is fetched
-        toggleSheet.current = toggle;
-        return (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Urutkan" onPress={toggle} style={styles.sortButton}>
-            <Text size="xmini" weight={500} color={NAVY_BLUE}>
-              {SORT_LABEL[sortBy]}
-            </Text>
-            <Icon type="MaterialCommunityIcons" name="chevron-down" size="small" color={NAVY_BLUE} />
-          </TouchableOpacity>
-        );
-      }}
-    />
-  );
-
+  const headerPlace = activitiesHeaderPlace(activities.length, category);
   const activitiesHeader =
-    activities.length > 0 || category !== 'All' ? (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.header}>
-        {sortSheet}
-        {NOTIFICATION_CATEGORIES.map((chip) => {
-          const active = chip.value === category;
-          return (
-            <TouchableOpacity
-              key={chip.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              onPress={() => chooseCategory(chip.value)}
-              style={[styles.chip, active ? styles.chipActive : null]}
-            >
-              <Text size="xmini" weight={500} color={active ? WHITE : SHIP_GREY}>
-                {chip.label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
-    ) : null;
+    headerPlace === 'hidden' ? null : (
+      <ActivitiesFilter category={category} sortBy={sortBy} onCategory={lists.chooseCategory} onSort={lists.chooseSort} />
+    );
 
   const renderRow = (isActivity: boolean) =>
     function Row({ item }: { item: NotificationRecord }) {
@@ -302,12 +147,13 @@ function NotificationScreen(props: Props) {
 
   const keyOf = (item: NotificationRecord, i: number) => `${String(item.id_notif)}#${i}`;
 
-  const retry = () => void fetchLists();
+  const retry = () => lists.reload(false);
 
+  const updatesContent = tabContent(shownUpdates.length, failed.updates);
   const updatesTab = () =>
-    shownUpdates.length === 0 && failed.updates ? (
+    updatesContent === 'failed' ? (
       <LoadFailed onRetry={retry} />
-    ) : shownUpdates.length === 0 ? (
+    ) : updatesContent === 'empty' ? (
       <EmptyV3
         image={NOTIFICATION_EMPTY}
         imageWidth={WP20}
@@ -325,13 +171,14 @@ function NotificationScreen(props: Props) {
     );
 
   const activitiesTab = () => {
-    const scrollsAway = activities.length >= 3;
+    const scrollsAway = headerPlace === 'inList';
+    const content = tabContent(activities.length, failed.activities);
     return (
       <View style={styles.flex}>
         {scrollsAway ? null : activitiesHeader}
-        {activities.length === 0 && failed.activities ? (
+        {content === 'failed' ? (
           <LoadFailed onRetry={retry} />
-        ) : activities.length === 0 ? (
+        ) : content === 'empty' ? (
           <EmptyV3
             image={ACTIVITY_EMPTY}
             imageWidth={WP20}
@@ -404,30 +251,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: WHITE },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   gear: { marginLeft: WP4 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: WP2 },
-  sortButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: WP2,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: PALE_BLUE_TWO,
-  },
-  chip: {
-    marginRight: WP2,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: PALE_BLUE_TWO,
-    backgroundColor: WHITE,
-  },
-  chipActive: { backgroundColor: NAVY_BLUE, borderColor: NAVY_BLUE },
-  sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: 12 },
-  sortText: { flex: 1, marginHorizontal: 12 },
-  turned: { transform: [{ rotate: '180deg' }] },
   divider: { height: 1, backgroundColor: PALE_BLUE_TWO, marginHorizontal: WP4 },
 });
 
