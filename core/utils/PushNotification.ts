@@ -286,6 +286,7 @@ export async function handleStartupTap(data: unknown, key?: string): Promise<voi
   if (route && !startupRouted) coldStart = { to: route.to, payload: route.payload };
 }
 
+/** Opens a tap's route while the app runs: a link by itself, a screen the way the app gave. */
 function openRoute(route: NotificationRoute, props: RegisterUserProps): void {
   if (route.direct) route.direct();
   else props.openTapRoute?.(route.to, route.payload);
