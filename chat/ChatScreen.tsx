@@ -217,6 +217,11 @@ function ChatScreen(props: Props) {
           data={sorted}
           keyExtractor={roomKey}
           renderItem={renderRoom}
+          // a screen and a little more each side, mounted a few rows a frame: a fast wheel stays smooth
+          initialNumToRender={12}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={16}
+          windowSize={5}
           onPullDownToRefresh={loadList}
           scrollBackgroundColor={WHITE}
           // the new-chat button floats over the end of the list, above the tab bar

@@ -1,57 +1,82 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { growLists, LONG_ROOM_FIRST_ID, longRoomTitle, type LongLists } from './backend/seeds/longLists';
+import {
+  growLists,
+  LONG_FOLLOWER_FIRST_ID,
+  LONG_NOTIFICATION_FIRST_ID,
+  LONG_ROOM_FIRST_ID,
+  longFollowerName,
+  longNotificationName,
+  longRoomTitle,
+  type LongLists,
+} from './backend/seeds/longLists';
 import { closeApp, openApp, screenshot, seedStorage, sees, SIGNED_IN, waitUntil, type Session } from './harness';
 
 const WHEEL_PX = 1500;
 
 type ScrollState = { top: number; max: number };
 
-/** The nearest element around `row` that scrolls, as the browser sees it. */
-function scrollerOf(row: Locator): Promise<ScrollState> {
-  return row.evaluate((el) => {
+/** Marks the nearest element around `row` that scrolls, as the browser sees it, for the turns to come. */
+async function markScroller(row: Locator) {
+  const found = await row.evaluate((el) => {
     let node: HTMLElement | null = el as HTMLElement;
     while (node && node !== document.body) {
       const { overflowY } = getComputedStyle(node);
-      if (overflowY === 'auto' || overflowY === 'scroll') return { top: node.scrollTop, max: node.scrollHeight - node.clientHeight };
+      if (overflowY === 'auto' || overflowY === 'scroll') {
+        node.setAttribute('data-journey-scroller', '');
+        return true;
+      }
       node = node.parentElement;
     }
-    return { top: 0, max: 0 };
+    return false;
   });
+  if (!found) throw new Error('no scroller around the list');
 }
 
+const scrollState = (page: Page): Promise<ScrollState> =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-journey-scroller]');
+    return node ? { top: node.scrollTop, max: node.scrollHeight - node.clientHeight } : { top: 0, max: 0 };
+  });
+
 /**
- * A reader's wheel over the list until its end: each turn must move the list, and the end
- * is reached when the list can go no further and `last` is drawn.
+ * A reader's wheel over the list until its end: each turn must move the list (or let a next
+ * page in), and the end is reached when the list can go no further and `last` is drawn.
  */
 async function wheelToEnd(page: Page, firstRow: Locator, last: Locator) {
   const box = await firstRow.boundingBox();
   if (!box) throw new Error('the first row is not drawn');
+  await markScroller(firstRow);
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
   for (let turn = 0; turn < 400; turn++) {
     const drawn = (await last.count()) > 0;
-    const at = await scrollerOf(drawn ? last : firstRow.or(last).first());
+    const at = await scrollState(page);
     if (drawn && at.max - at.top <= 1) return;
     await page.mouse.wheel(0, WHEEL_PX);
-    // the turn moved the list, or drew its last row
+    // the turn moved the list, or a next page made it longer, or its last row came
     await waitUntil(
-      async () => ({ moved: (await scrollerOf(last.or(firstRow).first())).top, drawn: await last.count() }),
-      (now) => now.moved > at.top || (now.drawn > 0 && !drawn),
+      async () => ({ at: await scrollState(page), drawn: await last.count() }),
+      (now) => now.at.top > at.top || now.at.max > at.max || (now.drawn > 0 && !drawn),
       10000,
     );
   }
   throw new Error('the list did not reach its end');
 }
 
-/** The last row lies whole between the list's top and the tab bar, where a finger can reach it. */
-async function expectAboveTabBar(page: Page, row: Locator, tab: string) {
+/**
+ * The last row lies whole between the window's top and the tab bar (or the window's bottom
+ * where no bar is drawn), where a finger can reach it.
+ */
+async function expectReachable(page: Page, row: Locator, tab: string | null) {
   const rowBox = await row.boundingBox();
-  const barBox = await page.getByRole('tab', { name: tab }).boundingBox();
   expect(rowBox).not.toBeNull();
-  expect(barBox).not.toBeNull();
+  const barBox = tab ? await page.getByRole('tab', { name: tab }).boundingBox() : null;
+  const bottom = tab ? barBox!.y : page.viewportSize()!.height;
   expect(rowBox!.y).toBeGreaterThanOrEqual(0);
-  expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(barBox!.y + 0.5);
+  expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(bottom + 0.5);
 }
+
+const asked = (session: Session, path: string) => session.backend.requests.filter((r) => r.path === path);
 
 type ListCase = {
   name: string;
@@ -60,14 +85,18 @@ type ListCase = {
   open: (page: Page) => Promise<void>;
   firstRow: (page: Page) => Locator;
   lastRow: (page: Page) => Locator;
-  /** The tab whose bar lies over the list. */
-  tab: string;
+  /** A tab of the bar drawn over the list; null where the list's screen hides the bar. */
+  tab: string | null;
   /** Taps the last row and waits for what the tap does. */
   tap: (session: Session, row: Locator) => Promise<void>;
 };
 
 const ROOMS = 300;
 const PARTICIPANTS = 300;
+const FOLLOWERS = 150;
+const NOTIFICATIONS = 300;
+const NEWS = 200;
+const SEEDED_NEWS = 38;
 
 const CASES: ListCase[] = [
   {
@@ -109,6 +138,59 @@ const CASES: ListCase[] = [
       expect(follow?.json).toEqual({ id_user: 218, followed_by: 101 });
     },
   },
+  {
+    name: `Sari's followers, ${FOLLOWERS} more than her own`,
+    lists: { followers: FOLLOWERS },
+    open: async (page) => {
+      await page.getByLabel('Profile', { exact: true }).first().click({ timeout: 30000 });
+      await page.getByText(/^\d+ Followers$/).filter({ visible: true }).first().click();
+    },
+    firstRow: (page) => page.getByTestId('follow-tab-followers').getByText('Agus Pratama', { exact: true }),
+    lastRow: (page) => page.getByTestId('follow-tab-followers').getByText(longFollowerName(FOLLOWERS), { exact: true }),
+    tab: 'Home',
+    tap: async (session, row) => {
+      await row.click();
+      const id = String(LONG_FOLLOWER_FIRST_ID + FOLLOWERS - 1);
+      await waitUntil(async () => asked(session, '/v2/profile').map((r) => r.query.id_user), (ids) => ids.includes(id));
+    },
+  },
+  {
+    name: `the notification centre's updates, ${NOTIFICATIONS} more than the seeded`,
+    lists: { notifications: NOTIFICATIONS },
+    open: async (page) => {
+      await page.getByLabel('Notifications', { exact: true }).first().click({ timeout: 30000 });
+      await sees(page, `${longNotificationName(1)} untuk kamu`);
+    },
+    firstRow: (page) => page.getByText(`${longNotificationName(1)} untuk kamu`, { exact: true }),
+    lastRow: (page) => page.getByText(`${longNotificationName(NOTIFICATIONS)} untuk kamu`, { exact: true }),
+    tab: null,
+    tap: async (session, row) => {
+      await row.click();
+      const id = LONG_NOTIFICATION_FIRST_ID + NOTIFICATIONS - 1;
+      await waitUntil(
+        async () => asked(session, '/v1/notification/update_read_notif').map((r) => (r.json as { id_notif?: unknown } | undefined)?.id_notif),
+        (ids) => ids.map(String).includes(String(id)),
+      );
+    },
+  },
+  {
+    name: `the news, ${SEEDED_NEWS + NEWS} articles`,
+    lists: { news: NEWS },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Feeds' }).click({ timeout: 30000 });
+      await sees(page, /\(#1\)/);
+      await page.getByRole('button', { name: 'News', exact: true }).first().click();
+      await sees(page, /^Berita 1:/);
+    },
+    firstRow: (page) => page.getByText(/^Berita 1:/).first(),
+    lastRow: (page) => page.getByText(`Berita ${SEEDED_NEWS + NEWS}: kabar panjang`, { exact: true }),
+    tab: 'Feeds',
+    // an article opens nothing yet: the press reaches the row, not the bar over it
+    tap: async ({ page }, row) => {
+      await row.click();
+      await sees(page, `Berita ${SEEDED_NEWS + NEWS}: kabar panjang`);
+    },
+  },
 ];
 
 describe('a long list scrolls to its last row, which a tap reaches', () => {
@@ -127,8 +209,9 @@ describe('a long list scrolls to its last row, which a tap reaches', () => {
     const last = c.lastRow(page);
     await wheelToEnd(page, c.firstRow(page), last);
     await last.waitFor({ state: 'visible' });
-    await screenshot(page, `long-list-end-${c.tab.toLowerCase()}`);
-    await expectAboveTabBar(page, last, c.tab);
+    await screenshot(page, `long-list-end-${c.name.replace(/\W+/g, '-').toLowerCase()}`);
+    await expectReachable(page, last, c.tab);
     await c.tap(session, last);
-  });
+    // a list that pages as it is read takes a while to reach its end on a busy machine
+  }, 240000);
 });

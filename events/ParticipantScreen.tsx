@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -110,14 +110,14 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
     }
   });
 
-  const _handleSearch = (typed: string) => {
+  const _handleSearch = useStableHandler((typed: string) => {
     if (typed.trim() === '') {
       setList([]);
       _getParticipantList();
       return;
     }
     setList((rows) => narrowByName(rows, typed));
-  };
+  });
 
   const openOptions = useCallback((participant: Participant) => {
     setChosen(participant);
@@ -129,17 +129,21 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
     [_onFollowing, openOptions],
   );
 
-  const header = (
-    <View>
-      <LinearGradient colors={HEADER_COLOURS} start={[0, 0]} end={[1, 1]} style={styles.band}>
-        <Text type="Poppins" weight={700} size="massive" color={PALE_WHITE} accessibilityRole="header">
-          Participant List
-        </Text>
-      </LinearGradient>
-      <View style={styles.search}>
-        <InputSearch size="medium" placeholder="Search Participant" onSearch={_handleSearch} />
+  // the same element while the rows change, so the header is not drawn again with them
+  const header = useMemo(
+    () => (
+      <View>
+        <LinearGradient colors={HEADER_COLOURS} start={[0, 0]} end={[1, 1]} style={styles.band}>
+          <Text type="Poppins" weight={700} size="massive" color={PALE_WHITE} accessibilityRole="header">
+            Participant List
+          </Text>
+        </LinearGradient>
+        <View style={styles.search}>
+          <InputSearch size="medium" placeholder="Search Participant" onSearch={_handleSearch} />
+        </View>
       </View>
-    </View>
+    ),
+    [_handleSearch],
   );
 
   return (
@@ -150,6 +154,11 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
         keyExtractor={participantKey}
         ListHeaderComponent={header}
         renderItem={renderRow}
+        // a screen and a little more each side, mounted a few rows a frame: a fast wheel stays smooth
+        initialNumToRender={12}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
         scrollBackgroundColor={WHITE}
       />
       <OptionModal
