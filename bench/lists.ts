@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, seedStorage, SIGNED_IN } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { growLists, longParticipantName, longRoomTitle, type LongLists } from '../e2e/backend/seeds/longLists';
-import { figures, type FrameFigures } from './scrolling';
+import { figures, START_RECORDING, type FrameFigures } from './scrolling';
 import { BUILD, buildShell } from './shell';
 
 const SIZES = (process.env.BENCH_LIST_SIZES ?? '100,1000,10000').split(',').map(Number);
@@ -66,7 +66,7 @@ export type ListFigures = {
 export type ListSize = { rows: number; app: ListFigures; plainList: ListFigures; appPressToFirstRowsMs: number };
 export type ListsBench = { lists: { name: string; sizes: ListSize[] }[] };
 
-// Long tasks from the page's start on, and every frame's time while recording.
+// Long tasks from the page's start on, and when the pointer went down.
 const OBSERVE = `(() => {
   window.__longTasks = [];
   try {
@@ -75,19 +75,6 @@ const OBSERVE = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
   window.addEventListener('pointerdown', () => { window.__pointerAt = performance.now(); }, true);
-})()`;
-
-const START_FRAMES = `(() => {
-  window.__frames = [];
-  window.__recording = true;
-  let last = performance.now();
-  const tick = (now) => {
-    if (!window.__recording) return;
-    window.__frames.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 })()`;
 
 /** Resolves `window.__drawn` with the time of the first frame in which `selector` is in the page. */
@@ -128,7 +115,7 @@ const atEnd = (lastSelector: string) => `(() => {
 const labelled = (label: string) => `[aria-label=${JSON.stringify(label)}]`;
 
 async function scrollToEnd(page: Page, lastSelector: string) {
-  await page.evaluate(START_FRAMES);
+  await page.evaluate(START_RECORDING);
   const started = await page.evaluate('performance.now()');
   const until = Date.now() + MAX_SCROLL_MS;
   let reachedEnd = false;

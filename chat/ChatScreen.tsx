@@ -15,7 +15,7 @@ import Container from '@/ui/components/Container';
 import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
-import KitList from '@/ui/components/KitList';
+import KitList, { SHORT_ROWS_WINDOW } from '@/ui/components/KitList';
 import LinearGradient from '@/ui/components/LinearGradient';
 import LoadFailed from '@/ui/components/LoadFailed';
 import { TAB_BAR_HEIGHT } from '@/ui/components/tabBarSpace';
@@ -217,11 +217,7 @@ function ChatScreen(props: Props) {
           data={sorted}
           keyExtractor={roomKey}
           renderItem={renderRoom}
-          // a screen and a little more each side, mounted a few rows a frame: a fast wheel stays smooth
-          initialNumToRender={12}
-          maxToRenderPerBatch={4}
-          updateCellsBatchingPeriod={16}
-          windowSize={5}
+          {...SHORT_ROWS_WINDOW}
           onPullDownToRefresh={loadList}
           scrollBackgroundColor={WHITE}
           // the new-chat button floats over the end of the list, above the tab bar

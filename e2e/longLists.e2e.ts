@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   growLists,
   LONG_FOLLOWER_FIRST_ID,
+  longFollowedName,
   LONG_NOTIFICATION_FIRST_ID,
   LONG_ROOM_FIRST_ID,
   longFollowerName,
@@ -81,6 +82,8 @@ const asked = (session: Session, path: string) => session.backend.requests.filte
 type ListCase = {
   name: string;
   lists: LongLists;
+  /** The double's seed switches read as it starts. */
+  env?: Record<string, string>;
   /** From the signed-in start to the list, its first rows drawn. */
   open: (page: Page) => Promise<void>;
   firstRow: (page: Page) => Locator;
@@ -97,6 +100,8 @@ const FOLLOWERS = 150;
 const NOTIFICATIONS = 300;
 const NEWS = 200;
 const SEEDED_NEWS = 38;
+const CONTACTS = 300;
+const COMMENTS = 250;
 
 const CASES: ListCase[] = [
   {
@@ -174,6 +179,41 @@ const CASES: ListCase[] = [
     },
   },
   {
+    name: `the contacts of a new chat, ${CONTACTS} more than Sari follows`,
+    lists: { following: CONTACTS },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Chat baru', exact: true }).click();
+      await sees(page, longFollowedName(1));
+    },
+    firstRow: (page) => page.getByText(longFollowedName(1), { exact: true }),
+    lastRow: (page) => page.getByText(longFollowedName(CONTACTS), { exact: true }),
+    tab: null,
+    tap: async ({ page }, row) => {
+      await row.click();
+      await page.getByPlaceholder('Enter a message').waitFor();
+      await page.getByText(longFollowedName(CONTACTS), { exact: true }).filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: `a thread of ${COMMENTS} comments`,
+    lists: {},
+    env: { GATHERIX_DOUBLE_LONG_THREAD: String(COMMENTS) },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Feeds' }).click({ timeout: 30000 });
+      await page.getByText('(#1)', { exact: false }).first().click({ timeout: 30000 });
+      await sees(page, 'Komentar nomor 1');
+    },
+    firstRow: (page) => page.getByText('Komentar nomor 1', { exact: true }),
+    lastRow: (page) => page.getByText(`Komentar nomor ${COMMENTS}`, { exact: true }),
+    tab: null,
+    // a press on a comment's text keeps the thread
+    tap: async ({ page }, row) => {
+      await row.click();
+      await sees(page, `Komentar nomor ${COMMENTS}`);
+    },
+  },
+  {
     name: `the news, ${SEEDED_NEWS + NEWS} articles`,
     lists: { news: NEWS },
     open: async (page) => {
@@ -201,7 +241,16 @@ describe('a long list scrolls to its last row, which a tap reaches', () => {
   });
 
   it.each(CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    session = await openApp((backend) => growLists(backend.state, c.lists));
+    const saved = Object.fromEntries(Object.keys(c.env ?? {}).map((key) => [key, process.env[key]]));
+    Object.assign(process.env, c.env);
+    try {
+      session = await openApp((backend) => growLists(backend.state, c.lists));
+    } finally {
+      for (const [key, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    }
     const { page, backend } = session;
     await seedStorage(page, SIGNED_IN);
     await page.goto(backend.url);

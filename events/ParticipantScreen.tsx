@@ -10,7 +10,7 @@ import { keepUnchanged } from '@/core/utils/equality';
 import InputSearch from '@/inputs/InputSearch';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
-import KitList from '@/ui/components/KitList';
+import KitList, { SHORT_ROWS_WINDOW } from '@/ui/components/KitList';
 import LinearGradient from '@/ui/components/LinearGradient';
 import Text from '@/ui/components/Text';
 import { GUN_METAL, PALE_WHITE, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
@@ -154,11 +154,7 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
         keyExtractor={participantKey}
         ListHeaderComponent={header}
         renderItem={renderRow}
-        // a screen and a little more each side, mounted a few rows a frame: a fast wheel stays smooth
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={16}
-        windowSize={5}
+        {...SHORT_ROWS_WINDOW}
         scrollBackgroundColor={WHITE}
       />
       <OptionModal

@@ -24,6 +24,17 @@ export type KitListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refresh
   scrollBackgroundColor?: string;
 };
 
+/**
+ * How a list of short rows (a person, a room) mounts: a screen at first, then a few rows a
+ * frame within a little more than a screen each side, so a fast wheel stays smooth.
+ */
+export const SHORT_ROWS_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
+
 type Footer = FlatListProps<unknown>['ListFooterComponent'];
 
 function drawFooter(footer: Footer): ReactElement | null {

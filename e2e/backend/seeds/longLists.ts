@@ -16,6 +16,8 @@ export type LongLists = {
   participants?: number;
   /** People of no event who follow Sari, after her seeded followers, "Pengikut nomor 1" first. */
   followers?: number;
+  /** People of no event whom Sari follows, after the seeded ones, "Diikuti nomor 1" first: her contacts. */
+  following?: number;
   /** Updates in Sari's notification centre after the seeded ones, "Kabar nomor 1" first. */
   notifications?: number;
   /** Articles after the seeded ones in the list of all news, numbered on from them. */
@@ -36,6 +38,7 @@ export const LONG_ROOM_FIRST_ID = 20001;
 export const LONG_PARTICIPANT_FIRST_ID = 30001;
 export const LONG_FOLLOWER_FIRST_ID = 40001;
 export const LONG_NOTIFICATION_FIRST_ID = 50001;
+export const LONG_FOLLOWED_FIRST_ID = 60001;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -46,6 +49,7 @@ function localTime(d: Date): string {
 export const longRoomTitle = (n: number) => `Ruang nomor ${n}`;
 export const longParticipantName = (n: number) => `Peserta nomor ${n}`;
 export const longFollowerName = (n: number) => `Pengikut nomor ${n}`;
+export const longFollowedName = (n: number) => `Diikuti nomor ${n}`;
 export const longNotificationName = (n: number) => `Kabar nomor ${n}`;
 
 function growRooms(state: GrowableState, count: number, now: Date) {
@@ -90,22 +94,23 @@ function growParticipants(state: GrowableState, count: number) {
   state.eventParticipants[1] = [...added, ...listed];
 }
 
-function growFollowers(state: GrowableState, count: number) {
+/** People of no event, each in a follow with Sari: following her, or followed by her. */
+function growFollows(state: GrowableState, count: number, firstId: number, nameOf: (n: number) => string, pair: (id: number) => [number, number]) {
   const template = state.users[0];
   for (let n = 1; n <= count; n++) {
-    const id = LONG_FOLLOWER_FIRST_ID + n - 1;
-    const name = longFollowerName(n);
+    const id = firstId + n - 1;
+    const name = nameOf(n);
     state.users.push({
       ...template,
       id_user: id,
       full_name: name,
-      email: `pengikut${n}@example.com`,
+      email: `orang${id}@example.com`,
       profile_picture: avatarAddress(name),
       event_title: '',
-      job_title: 'Pengikut',
+      job_title: 'Teman',
       about_me: '',
     });
-    state.crowdFollows.push([id, 101]);
+    state.crowdFollows.push(pair(id));
   }
 }
 
@@ -142,10 +147,11 @@ function growNews(state: GrowableState, count: number) {
 
 /** Adds the asked rows to a double's state. */
 export function growLists(state: GrowableState, lists: LongLists, now: Date = new Date()) {
-  const { chatRooms = 0, participants = 0, followers = 0, notifications = 0, news = 0 } = lists;
+  const { chatRooms = 0, participants = 0, followers = 0, following = 0, notifications = 0, news = 0 } = lists;
   if (chatRooms > 0) growRooms(state, chatRooms, now);
   if (participants > 0) growParticipants(state, participants);
-  if (followers > 0) growFollowers(state, followers);
+  if (followers > 0) growFollows(state, followers, LONG_FOLLOWER_FIRST_ID, longFollowerName, (id) => [id, 101]);
+  if (following > 0) growFollows(state, following, LONG_FOLLOWED_FIRST_ID, longFollowedName, (id) => [101, id]);
   if (notifications > 0) growNotifications(state, notifications, now);
   if (news > 0) growNews(state, news);
 }
