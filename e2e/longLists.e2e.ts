@@ -54,10 +54,10 @@ async function wheelToEnd(page: Page, firstRow: Locator, last: Locator) {
     const at = await scrollState(page);
     if (drawn && at.max - at.top <= 1) return;
     await page.mouse.wheel(0, WHEEL_PX);
-    // the turn moved the list, or a next page made it longer, or its last row came
+    // the turn moved the list, or a next page made it longer, or its last row came, or its end
     await waitUntil(
       async () => ({ at: await scrollState(page), drawn: await last.count() }),
-      (now) => now.at.top > at.top || now.at.max > at.max || (now.drawn > 0 && !drawn),
+      (now) => now.at.top > at.top || now.at.max > at.max || (now.drawn > 0 && !drawn) || now.at.max - now.at.top <= 1,
       10000,
     );
   }
@@ -102,6 +102,7 @@ const NEWS = 200;
 const SEEDED_NEWS = 38;
 const CONTACTS = 300;
 const COMMENTS = 250;
+const POSTS = 200;
 
 const CASES: ListCase[] = [
   {
@@ -196,6 +197,27 @@ const CASES: ListCase[] = [
     },
   },
   {
+    // the picker asks for one page of 15 friends: Sari's own four, then the first eleven more
+    name: 'the friends of a new group',
+    lists: { following: CONTACTS },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Chat baru', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Group Chat', exact: true }).click();
+      // the contacts stay drawn, hidden, beneath the picker
+      await page.getByRole('checkbox', { name: longFollowedName(1), exact: true }).waitFor();
+    },
+    firstRow: (page) => page.getByRole('checkbox', { name: longFollowedName(1), exact: true }),
+    lastRow: (page) => page.getByRole('checkbox', { name: longFollowedName(11), exact: true }),
+    tab: null,
+    // the friend ticked is the member the group screen holds beside Sari
+    tap: async ({ page }, row) => {
+      await row.click();
+      await page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: `Hapus ${longFollowedName(11)}`, exact: true }).filter({ visible: true }).waitFor();
+    },
+  },
+  {
     name: `a thread of ${COMMENTS} comments`,
     lists: {},
     env: { GATHERIX_DOUBLE_LONG_THREAD: String(COMMENTS) },
@@ -211,6 +233,26 @@ const CASES: ListCase[] = [
     tap: async ({ page }, row) => {
       await row.click();
       await sees(page, `Komentar nomor ${COMMENTS}`);
+    },
+  },
+  {
+    name: `the timeline of ${POSTS} posts`,
+    lists: {},
+    env: { GATHERIX_DOUBLE_TIMELINE_POSTS: String(POSTS) },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Feeds' }).click({ timeout: 30000 });
+      await sees(page, /\(#1\)$/);
+    },
+    firstRow: (page) => page.getByText(/\(#1\)$/).first(),
+    // after the posts come the seeded shares, the last one of a song that was deleted
+    lastRow: (page) => page.getByText('Lagu yang sudah dihapus', { exact: true }),
+    tab: 'Feeds',
+    tap: async (session, row) => {
+      await row.click();
+      await waitUntil(
+        async () => session.backend.requests.filter((r) => r.query.id_timeline === '6520').length,
+        (n) => n > 0,
+      );
     },
   },
   {
