@@ -2,6 +2,7 @@ import React from 'react';
 import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from '@/app/navigators/lazyScreen';
+import { BOUNDED_PAGE } from '@/app/navigators/stackPage';
 import SplashScreen from './SplashScreen';
 
 const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen');
@@ -52,6 +53,7 @@ const Stack = createStackNavigator();
 // The iOS slide from the right edge on both platforms.
 const screenOptions = {
   headerShown: false,
+  cardStyle: BOUNDED_PAGE,
   ...TransitionPresets.SlideFromRightIOS,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
