@@ -148,7 +148,7 @@ export function TimelineTabBody(props: Props) {
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={
             <>
-              <Loader isLoading={topicIsLoading} size="mini" />
+              {topicIsLoading ? <Loader isLoading size="mini" /> : null}
               <TabBarSpacer />
             </>
           }
