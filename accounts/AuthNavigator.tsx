@@ -3,6 +3,7 @@ import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from 
 
 import { lazyScreen, type ScreenComponent } from '@/app/navigators/lazyScreen';
 import { SIGN_IN_ROUTE_NAMES, type RouteParamList, type SignInRouteName } from '@/app/navigators/routeNames';
+import { BOUNDED_PAGE } from '@/app/navigators/stackPage';
 import SplashScreen from './SplashScreen';
 
 const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen'), 'ForgotPasswordScreen');
@@ -56,6 +57,7 @@ const Stack = createStackNavigator<Pick<RouteParamList, SignInRouteName>>();
 // The iOS slide from the right edge on both platforms.
 const screenOptions = {
   headerShown: false,
+  cardStyle: BOUNDED_PAGE,
   ...TransitionPresets.SlideFromRightIOS,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };

@@ -3,8 +3,8 @@
  * the cold start to it (nobody signed in, and a stored user; on loopback and on a
  * throttled network), each beside the same figure for a blank shell built in the same
  * run from the same packages, served compressed with cache headers as a static host
- * would; then scrolling, live chat and texts of five megabytes. Prints a table and
- * writes bench/results.json.
+ * would; then scrolling (the timeline, a comment thread, the chat list and the Participant
+ * list), live chat and texts of five megabytes. Prints a table and writes bench/results.json.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -12,53 +12,18 @@ import path from 'path';
 import zlib from 'zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import WEB_EXPORT_ENV from '../scripts/webExportEnv.json';
 import { chromiumPath, seedStorage, SIGNED_IN } from '../e2e/harness';
 import { startBackend } from '../e2e/backend/server';
 import { benchChat, chatRows } from './chat';
 import { benchComments, commentsRows } from './comments';
+import { benchLists, listsRows } from './lists';
 import { captureHome, copyAppAssets, homeReferenceEntry } from './homeReference';
 import { benchHugeText, hugeTextRows } from './hugeText';
 import { benchTimeline, timelineRows } from './timeline';
+import { BUILD, buildShell } from './shell';
 
 const ROOT = path.join(__dirname, '..');
-const BUILD = path.join(__dirname, '.build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-
-function exportWeb(projectRoot: string, out: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...WEB_EXPORT_ENV,
-      GATHERIX_SETTINGS: path.join(ROOT, 'e2e', 'settings.e2e.json'),
-      CI: '1',
-    },
-  });
-}
-
-/** A project beside the app that shares its node_modules and draws what its entry draws. */
-function buildShell(name: string, entry: string, out: string) {
-  const project = path.join(BUILD, `${name}-project`);
-  fs.rmSync(project, { recursive: true, force: true });
-  fs.mkdirSync(project, { recursive: true });
-  fs.writeFileSync(path.join(project, 'index.js'), entry);
-  fs.writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'blank-shell', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  );
-  fs.writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  );
-  fs.writeFileSync(
-    path.join(project, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  exportWeb(project, out);
-}
 
 function bundleSize(dist: string) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -342,10 +307,13 @@ async function main() {
   console.table(commentsRows(comments));
   const hugeText = await benchHugeText(appDist);
   console.table(hugeTextRows(hugeText));
+  const lists = await benchLists(appDist);
+  console.table(listsRows(lists));
   const written = {
     chat,
     comments,
     hugeText,
+    lists,
     measuredAt: new Date().toISOString(),
     runs: RUNS,
     bundle: { app: sizes.app, blankShell: sizes.blank },

@@ -37,7 +37,8 @@ export function figures(deltas: number[]): FrameFigures {
   };
 }
 
-const START_RECORDING = `(() => {
+/** Starts recording every frame's time into `window.__frames`, until `window.__recording` is false. */
+export const START_RECORDING = `(() => {
   window.__frames = [];
   window.__recording = true;
   let last = performance.now();

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ReleaseStage from '@/core/config/ReleaseStage';
@@ -15,8 +15,9 @@ import type { ChatRoom } from './records';
 export type ChatRoomItemProps = {
   user: ChatRoom;
   userData?: { id_user?: number | string | null } | null;
-  onPressItem?: unknown;
-  onLongPress?: () => void;
+  /** Given the row's room, so one handler of the list serves every row and the memoised rows stay drawn. */
+  onPressItem?: (room: ChatRoom) => void;
+  onLongPress?: (room: ChatRoom) => void;
   timeStamp?: string | null;
   imageSize?: ImageSizeKey;
   style?: StyleProp<ViewStyle>;
@@ -53,7 +54,9 @@ function Preview({ room, ownId }: { room: ChatRoom; ownId: unknown }) {
 }
 
 function ChatRoomItemBody({ user, userData, onPressItem, onLongPress, timeStamp, imageSize = 'small', style }: ChatRoomItemProps) {
-  const press = typeof onPressItem === 'function' ? (onPressItem as () => void) : undefined;
+  const pressRoom = useCallback(() => onPressItem?.(user), [onPressItem, user]);
+  const longPressRoom = useCallback(() => onLongPress?.(user), [onLongPress, user]);
+  const press = typeof onPressItem === 'function' ? pressRoom : undefined;
   const picture = user.image ? user.image : user.type !== 'group' ? (user.avatar ?? '') : defaultGroupPicture();
   const hasUnread = user.unread_count !== null && user.unread_count !== undefined;
   return (
@@ -61,7 +64,7 @@ function ChatRoomItemBody({ user, userData, onPressItem, onLongPress, timeStamp,
       activeOpacity={TOUCH_OPACITY}
       disabled={!press}
       onPress={press}
-      onLongPress={onLongPress}
+      onLongPress={typeof onLongPress === 'function' ? longPressRoom : undefined}
       accessibilityRole="button"
       accessibilityLabel={user.title ?? ''}
       style={[styles.row, style]}

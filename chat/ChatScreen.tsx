@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, dispatchOutcome, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
@@ -9,16 +9,20 @@ import { GET_MESSAGE_UNREAD } from '@/core/store/message/types';
 import { setChatRoomList, setLocalStorage } from '@/core/storage/StorageHelpers';
 import { KEY_UNREAD_MESSAGE_COUNT } from '@/core/storage/StorageKeys';
 import { isTabletOrIpad } from '@/core/utils/AppUtils';
+import { keepUnchanged } from '@/core/utils/equality';
 import { MESSAGE_POP_UP } from '@/core/utils/chat/ChatConstants';
 import Container from '@/ui/components/Container';
 import EmptyV3 from '@/ui/components/EmptyV3';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import Icon from '@/ui/components/Icon';
 import HeaderShadow from '@/ui/components/HeaderShadow';
+import KitList, { SHORT_ROWS_WINDOW } from '@/ui/components/KitList';
 import LoadFailed from '@/ui/components/LoadFailed';
+import { TAB_BAR_HEIGHT } from '@/ui/components/tabBarSpace';
 import { PALE_GREY_THREE, WHITE } from '@/ui/tokens/colors';
 import { V2PR_500 } from '@/ui/tokens/palette';
 import { HP10, HP15, WP14, WP6 } from '@/ui/tokens/sizes';
+import { useStableHandler } from '@/ui/utils/useStableHandler';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
 import { ChatRoomItem } from './ChatRoomItem';
 import { isAccepted } from './groupRules';
@@ -62,6 +66,10 @@ export function readListReply(envelope: unknown): { kind: 'failed' } | { kind: '
   return { kind: 'rooms', rooms, empty: !hasEntries(result) };
 }
 
+const newChatBottom = () => (isTabletOrIpad() ? HP15 : HP10);
+const roomId = (room: ChatRoom) => String(room.id_groupmessage);
+const roomKey = (room: ChatRoom, i: number) => `${roomId(room)}#${i}`;
+
 function PlaceholderRows() {
   return (
     <View accessibilityLabel="Memuat chat">
@@ -100,7 +108,7 @@ function ChatScreen(props: Props) {
     }
     if (reply.kind === 'none') return;
     setFailed(false);
-    setRooms(reply.rooms);
+    setRooms((shown) => keepUnchanged(shown, reply.rooms, roomId));
     setEmpty(reply.empty);
   }, [dispatch, ownId]);
 
@@ -157,14 +165,27 @@ function ChatScreen(props: Props) {
 
   const sorted = useMemo(() => (rooms ? sortRooms(rooms) : []), [rooms]);
 
-  const openRoom = (room: ChatRoom) =>
+  const openRoom = useStableHandler((room: ChatRoom) =>
     navigateTo('ChatRoomScreen', {
       user_fullname: room.full_name,
       user_profile_picture: room.avatar,
       id_groupmessage: room.id_groupmessage,
       with_id_user: room.id_user,
       type: room.type,
-    });
+    }),
+  );
+
+  const askToDelete = useStableHandler((room: ChatRoom) => {
+    selected.current = room.id_groupmessage;
+    if (room.type !== 'group') setDialogVisible(true);
+  });
+
+  const renderRoom = useCallback(
+    ({ item }: ListRenderItemInfo<ChatRoom>) => (
+      <ChatRoomItem user={item} userData={userData} timeStamp={item.updated_at} onPressItem={openRoom} onLongPress={askToDelete} />
+    ),
+    [userData, openRoom, askToDelete],
+  );
 
   const pullable = (child: React.ReactNode) => (
     <ScrollView
@@ -190,24 +211,16 @@ function ChatScreen(props: Props) {
     }
     return (
       <>
-        <FlatList
+        <KitList
           testID="chat-list"
           data={sorted}
-          keyExtractor={(room, i) => `${String(room.id_groupmessage)}#${i}`}
-          renderItem={({ item }) => (
-            <ChatRoomItem
-              user={item}
-              userData={userData}
-              timeStamp={item.updated_at}
-              onPressItem={() => openRoom(item)}
-              onLongPress={() => {
-                selected.current = item.id_groupmessage;
-                if (item.type !== 'group') setDialogVisible(true);
-              }}
-            />
-          )}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} />}
-          contentContainerStyle={styles.listContent}
+          keyExtractor={roomKey}
+          renderItem={renderRoom}
+          {...SHORT_ROWS_WINDOW}
+          onPullDownToRefresh={loadList}
+          scrollBackgroundColor={WHITE}
+          // the new-chat button floats over the end of the list, above the tab bar
+          ListFooterComponent={<View style={{ height: newChatBottom() + WP14 - TAB_BAR_HEIGHT }} />}
         />
         <ChatConfirmationPopup
           isVisible={dialogVisible}
@@ -235,7 +248,7 @@ function ChatScreen(props: Props) {
           accessibilityRole="button"
           accessibilityLabel="Chat baru"
           onPress={() => navigateTo('ContactScreen', { fromScreen, onRefresh })}
-          style={[styles.newChat, { bottom: isTabletOrIpad() ? HP15 : HP10 }]}
+          style={[styles.newChat, { bottom: newChatBottom() }]}
         >
           <Icon type="MaterialCommunityIcons" name="message-plus" size="huge" color={WHITE} centered />
         </TouchableOpacity>
@@ -247,7 +260,6 @@ function ChatScreen(props: Props) {
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: WHITE },
   grow: { flexGrow: 1 },
-  listContent: { paddingBottom: HP15 },
   placeholderRow: { height: WP14 + 8, borderBottomWidth: 1, borderBottomColor: PALE_GREY_THREE },
   newChat: {
     position: 'absolute',

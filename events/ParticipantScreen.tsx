@@ -1,18 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
 import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { getContact, postProfileFollow } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
+import { keepUnchanged } from '@/core/utils/equality';
 import InputSearch from '@/inputs/InputSearch';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
+import KitList, { SHORT_ROWS_WINDOW } from '@/ui/components/KitList';
 import LinearGradient from '@/ui/components/LinearGradient';
 import Text from '@/ui/components/Text';
 import { GUN_METAL, PALE_WHITE, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { WP4 } from '@/ui/tokens/sizes';
+import { useStableHandler } from '@/ui/utils/useStableHandler';
 import AdminTag from './components/AdminTag';
 import { acceptedOrTold } from './components/followOutcome';
 import OptionModal from './components/OptionModal';
@@ -33,7 +36,9 @@ type Props = ScreenWrapperProps & { userData?: UserRecord; initialLoaded?: boole
 
 const HEADER_COLOURS = ['#30A3DD', '#5A5FE0'] as const;
 
-function ParticipantRow({ item, onFollow, onOptions }: { item: Participant; onFollow: (p: Participant) => void; onOptions: (p: Participant) => void }) {
+type RowProps = { item: Participant; onFollow: (p: Participant) => void; onOptions: (p: Participant) => void };
+
+const ParticipantRow = memo(function ParticipantRow({ item, onFollow, onOptions }: RowProps) {
   const followed = item.status === FOLLOWED;
   return (
     <View style={styles.row}>
@@ -62,7 +67,10 @@ function ParticipantRow({ item, onFollow, onOptions }: { item: Participant; onFo
       </Pressable>
     </View>
   );
-}
+});
+
+const participantId = (p: Participant) => String(p.id_user);
+const participantKey = (item: Participant, index: number) => `${item.id_user}-${index}`;
 
 function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }: Props) {
   const [list, setList] = useState<Participant[]>([]);
@@ -82,7 +90,10 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
     () =>
       dispatch(getContact, { id_user: idUser }, undefined, false, false).then((result) => {
         // a refusal or no reply leaves the shown list as it was
-        if (mounted.current && Array.isArray(result)) setList(parseParticipants(result));
+        if (mounted.current && Array.isArray(result)) {
+          const parsed = parseParticipants(result);
+          setList((shown) => keepUnchanged(shown, parsed, participantId));
+        }
       }),
     [dispatch, idUser],
   );
@@ -91,50 +102,60 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
     _getParticipantList();
   }, [_getParticipantList]);
 
-  const _onFollowing = async (participant: Participant) => {
+  const _onFollowing = useStableHandler(async (participant: Participant) => {
     const envelope = await dispatch(postProfileFollow, { id_user: participant.id_user, followed_by: idUser }, undefined, true, false);
     if (!mounted.current) return;
     if (acceptedOrTold(envelope, 'Follow failed. Please try again.')) {
       setList((rows) => withStatus(rows, participant.id_user, FOLLOWED));
     }
-  };
+  });
 
-  const _handleSearch = (typed: string) => {
+  const _handleSearch = useStableHandler((typed: string) => {
     if (typed.trim() === '') {
       setList([]);
       _getParticipantList();
       return;
     }
     setList((rows) => narrowByName(rows, typed));
-  };
+  });
 
-  const openOptions = (participant: Participant) => {
+  const openOptions = useCallback((participant: Participant) => {
     setChosen(participant);
     setModalVisible(true);
-  };
+  }, []);
 
-  const header = (
-    <View>
-      <LinearGradient colors={HEADER_COLOURS} start={[0, 0]} end={[1, 1]} style={styles.band}>
-        <Text type="Poppins" weight={700} size="massive" color={PALE_WHITE} accessibilityRole="header">
-          Participant List
-        </Text>
-      </LinearGradient>
-      <View style={styles.search}>
-        <InputSearch size="medium" placeholder="Search Participant" onSearch={_handleSearch} />
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Participant>) => <ParticipantRow item={item} onFollow={_onFollowing} onOptions={openOptions} />,
+    [_onFollowing, openOptions],
+  );
+
+  // the same element while the rows change, so the header is not drawn again with them
+  const header = useMemo(
+    () => (
+      <View>
+        <LinearGradient colors={HEADER_COLOURS} start={[0, 0]} end={[1, 1]} style={styles.band}>
+          <Text type="Poppins" weight={700} size="massive" color={PALE_WHITE} accessibilityRole="header">
+            Participant List
+          </Text>
+        </LinearGradient>
+        <View style={styles.search}>
+          <InputSearch size="medium" placeholder="Search Participant" onSearch={_handleSearch} />
+        </View>
       </View>
-    </View>
+    ),
+    [_handleSearch],
   );
 
   return (
     <Container>
-      <FlatList
+      <KitList
+        testID="participant-list"
         data={list}
-        keyExtractor={(item, index) => `${item.id_user}-${index}`}
+        keyExtractor={participantKey}
         ListHeaderComponent={header}
-        renderItem={({ item }) => <ParticipantRow item={item} onFollow={_onFollowing} onOptions={openOptions} />}
-        style={styles.list}
-        keyboardShouldPersistTaps="handled"
+        renderItem={renderRow}
+        {...SHORT_ROWS_WINDOW}
+        scrollBackgroundColor={WHITE}
       />
       <OptionModal
         modalVisible={modalVisible}
@@ -153,7 +174,6 @@ function ParticipantScreen({ dispatch, navigateTo, navigation, route, userData }
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: WHITE },
   band: { paddingHorizontal: WP4, paddingTop: 48, paddingBottom: 24 },
   search: { padding: WP4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WP4, paddingVertical: 10 },

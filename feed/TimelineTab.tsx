@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store';
 import Container from '@/ui/components/Container';
 import { Loader } from '@/ui/components/Loader';
 import { GREY_WHITE } from '@/ui/tokens/colors';
-import { WP20 } from '@/ui/tokens/sizes';
+import { TabBarSpacer } from '@/ui/components/tabBarSpace';
 import FeedItem from './FeedItem';
 import NewsTab from './news/NewsTab';
 import type { UserData } from './FeedItemGeneral';
@@ -148,8 +148,8 @@ export function TimelineTabBody(props: Props) {
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={
             <>
-              <Loader isLoading={topicIsLoading} size="mini" />
-              <View style={{ height: WP20 }} />
+              {topicIsLoading ? <Loader isLoading size="mini" /> : null}
+              <TabBarSpacer />
             </>
           }
           testID="timeline-list"

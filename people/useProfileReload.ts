@@ -84,8 +84,12 @@ export function useProfileReload({ dispatch, isMine, shownId, me, posts }: Optio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The focus of the first draw is no return: the first load is its own, even when it began first.
+  const returned = useRef(false);
   const reloadOnFocus = useCallback(() => {
-    const plan = focusReload(profileHeld.current, loadStarted.current);
+    const returning = returned.current;
+    returned.current = true;
+    const plan = focusReload(profileHeld.current, loadStarted.current && returning);
     if (plan === 'reread') void reread();
     else if (plan === 'load') void getProfile();
   }, [reread, getProfile]);

@@ -17,6 +17,8 @@ export { default as FollowButton } from './components/FollowButton';
 export { default as Container } from './components/Container';
 export { default as KitList } from './components/KitList';
 export type { KitListProps } from './components/KitList';
+export { SHORT_ROWS_WINDOW } from './components/KitList';
+export { TAB_BAR_HEIGHT, TabBarOverScreen, TabBarSpacer, useTabBarSpace } from './components/tabBarSpace';
 export { Loader } from './components/Loader';
 export { Network } from './components/Network';
 export { Modal } from './components/Modal';

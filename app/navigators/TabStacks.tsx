@@ -3,10 +3,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import { tabStackRouteNames, type RouteParamList, type TabRootName, type TabStackRouteName } from './routeNames';
+import { TabBarOverScreen } from '@/ui/components/tabBarSpace';
+import { isTabBarVisibleFor, tabStackRouteNames, type RouteParamList, type TabRootName, type TabStackRouteName } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
 import { loadHomeScreen } from './homeChunk';
 import { lazyScreen } from './lazyScreen';
+import { BOUNDED_PAGE } from './stackPage';
 
 const ChatScreen = lazyScreen(() => import('@/chat/ChatScreen'), 'ChatScreen');
 const ExploreScreen = lazyScreen(loadHomeScreen, 'ExploreScreen');
@@ -20,6 +22,11 @@ export type TabStackProps = {
 
 export { tabStackRouteNames };
 
+/** Each route of a tab tells the lists inside whether the tab bar lies over it. */
+function tabBarLayout({ route, children }: { route: RouteProp<ParamListBase>; children: React.ReactElement }) {
+  return <TabBarOverScreen.Provider value={isTabBarVisibleFor(route.name)}>{children}</TabBarOverScreen.Provider>;
+}
+
 function createTabStack(displayName: string, rootName: TabRootName, Root: ScreenComponent, modal: boolean) {
   const Stack = createStackNavigator<Pick<RouteParamList, TabRootName | TabStackRouteName>>();
   const names = tabStackRouteNames(rootName);
@@ -28,8 +35,10 @@ function createTabStack(displayName: string, rootName: TabRootName, Root: Screen
     return (
       <Stack.Navigator
         initialRouteName={rootName}
+        screenLayout={tabBarLayout}
         screenOptions={{
           headerShown: false,
+          cardStyle: BOUNDED_PAGE,
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
           ...(modal ? { presentation: 'modal' as const } : null),
         }}

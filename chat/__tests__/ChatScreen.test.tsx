@@ -10,6 +10,17 @@ import { navigation, renderChat } from './support/chatScreens';
 jest.mock('react-native-modal', () => jest.requireActual('@/inputs/__tests__/support/fakeSheet'));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.fake'));
 jest.mock('@/core/platform/mqtt', () => jest.requireActual('@/core/platform/mqtt.fake'));
+// Each drawn row draws its room's picture once: the pictures drawn tell which rows were drawn.
+const mockPicturesDrawn: string[] = [];
+jest.mock('@/ui/components/Avatar', () => {
+  const actual = jest.requireActual('@/ui/components/Avatar');
+  const { createElement } = jest.requireActual('react');
+  const Counted = (props: { image?: unknown }) => {
+    mockPicturesDrawn.push(String(props.image));
+    return createElement(actual.default, props);
+  };
+  return { __esModule: true, ...actual, default: Counted };
+});
 jest.mock('@/core/config/ReleaseStage', () => {
   const support = jest.requireActual('@/core/api/testing/apiUnderTest');
   return { __esModule: true, default: support.testStage, guestToken: support.TEST_GUEST_TOKEN, buildSettings: {} };
@@ -109,7 +120,9 @@ describe('the chat list', () => {
 
   const pull = () =>
     act(() => {
-      screen.UNSAFE_getByProps({ testID: 'chat-list' }).props.refreshControl.props.onRefresh();
+      // the list's scroller, the one that holds the pull-to-refresh control
+      const scroller = screen.UNSAFE_getAllByProps({ testID: 'chat-list' }).find((el) => el.props.refreshControl);
+      scroller?.props.refreshControl.props.onRefresh();
     });
 
   describe('a list that does not load', () => {
@@ -177,6 +190,44 @@ describe('the chat list', () => {
       await screen.findByText(/^ContactScreen/);
       act(() => navigation.goBack());
       await screen.findByText('Jadi ikut sesi pagi?', {}, { timeout: 5000 });
+    });
+  });
+
+  describe('a reload draws again only the rows it changed', () => {
+    type Room = (typeof server.backend.state.chats)[number];
+    let saved: Room[];
+    beforeEach(() => {
+      saved = server.backend.state.chats.map((room) => ({ ...room }));
+      // every room with a picture of its own, so each row's drawing can be told apart
+      server.backend.state.chats.forEach((room) => {
+        if (room.type === 'group') room.image = `room-${room.id_groupmessage}.png`;
+      });
+    });
+    afterEach(() => {
+      server.backend.state.chats = saved;
+    });
+
+    const appendRoom = () => {
+      server.backend.state.chats.push({ ...server.backend.state.chats[1], id_groupmessage: 9003, title: 'Panitia Bandung', image: 'room-9003.png', message: 'Halo Bandung' });
+      return 'Halo Bandung';
+    };
+    const changeRoom = () => {
+      Object.assign(server.backend.state.chats.find((room) => room.id_groupmessage === 9002)!, { message: 'Rapat diundur' });
+      return 'Rapat diundur';
+    };
+
+    it.each([
+      ['a room the reload adds is drawn, the rooms shown are not drawn again', appendRoom, ['room-9003.png']],
+      ['a room whose last message changed is drawn again, alone', changeRoom, ['room-9002.png']],
+    ])('%s', async (_case, change, drawnAgain) => {
+      await openList();
+      await screen.findByText('Siap, saya bawa proyektor.', {}, { timeout: 5000 });
+      const before = mockPicturesDrawn.length;
+      const shows = change();
+      pull();
+      await screen.findByText(shows, {}, { timeout: 5000 });
+      await settle();
+      expect([...new Set(mockPicturesDrawn.slice(before))]).toEqual(drawnAgain);
     });
   });
 

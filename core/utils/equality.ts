@@ -60,3 +60,17 @@ export function shouldUpdate(a: unknown, b: unknown): boolean {
     return true;
   }
 }
+
+/**
+ * A reloaded list whose rows that did not change are the very records shown before (by
+ * `keyOf`), so memoised rows draw again only where something changed or was added.
+ */
+export function keepUnchanged<T>(shown: readonly T[] | null | undefined, next: T[], keyOf: (row: T) => string): T[] {
+  if (!shown || shown.length === 0) return next;
+  const before = new Map<string, T>();
+  for (const row of shown) if (!before.has(keyOf(row))) before.set(keyOf(row), row);
+  return next.map((row) => {
+    const old = before.get(keyOf(row));
+    return old !== undefined && deepEqual(old, row) ? old : row;
+  });
+}

@@ -15,6 +15,18 @@ jest.mock('@/core/config/ReleaseStage', () => {
   return { ...support.testReleaseStageModule, buildSettings: { avatarServiceUrl: 'https://avatars.test' } };
 });
 
+// Each drawn row draws its participant's picture once: the pictures drawn tell which rows were drawn.
+const mockPicturesDrawn: string[] = [];
+jest.mock('../components/ParticipantAvatar', () => {
+  const actual = jest.requireActual('../components/ParticipantAvatar');
+  const { createElement } = jest.requireActual('react');
+  const Counted = (props: { label?: string }) => {
+    mockPicturesDrawn.push(String(props.label));
+    return createElement(actual.default, props);
+  };
+  return { __esModule: true, default: Counted };
+});
+
 const LIST = '/v1/chat/list_contact';
 const FOLLOW = '/v1/connection/follow_action';
 const UNFOLLOW = '/v1/connection/unfollow_action';
@@ -140,6 +152,16 @@ describe('following', () => {
     await waitFor(() => expect(followButtons('Agus Pratama').map(buttonText)).toEqual(['Following ', 'Following ']));
     expect(server.backend.requests.find((r) => r.path === FOLLOW)?.json).toEqual({ id_user: 201, followed_by: 101 });
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('draws again only the row of the participant followed', async () => {
+    await renderList();
+    const before = mockPicturesDrawn.length;
+    await act(async () => {
+      fireEvent.press(followButtons('Citra')[0]);
+    });
+    await waitFor(() => expect(buttonText(followButtons('Citra')[0])).toBe('Following '));
+    expect([...new Set(mockPicturesDrawn.slice(before))]).toEqual(['Citra picture']);
   });
 
   it.each([

@@ -34,6 +34,8 @@ describe('opening the Feeds tab', () => {
     expect(queriesTo(backend, TOPIC_PAGE)).toEqual([{ id_user: '101', role: 'community', platform: 'tunelark', start: '0', limit: '15' }]);
     expect(chip('All Posts')).toBeSelected();
     expect(screen.queryByRole('button', { name: 'Ventara' })).toBeNull();
+    // the list's end holds a loader only while a topic loads, never the idle loader's text
+    expect(screen.queryByText('Drummer!!!')).toBeNull();
   });
 
   it('a failed first page says so, never the empty feed', async () => {

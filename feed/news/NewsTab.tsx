@@ -23,6 +23,7 @@ import LoadFailed from '@/ui/components/LoadFailed';
 import Text from '@/ui/components/Text';
 import { TOUCH_OPACITY } from '@/ui/styles/SharedStyles';
 import { NAVY_DARK, PALE_GREY_TWO, WHITE } from '@/ui/tokens/colors';
+import { TabBarSpacer } from '@/ui/components/tabBarSpace';
 import { HP05, WP20, WP40, WP5, WP67, WP90 } from '@/ui/tokens/sizes';
 import { isNearEnd } from '@/ui/utils/useLoadMore';
 import { asText } from '../records';
@@ -238,7 +239,7 @@ export function NewsTabBody({ dispatch, navigateTo, navigation, isVentara = fals
             <>
               {/* an idle kit loader draws its placeholder text, so it is drawn only while a page comes */}
               {isAppending ? <Loader isLoading size="mini" /> : null}
-              <View style={{ height: WP20 }} />
+              <TabBarSpacer />
             </>
           }
           testID="news-list"

@@ -6,6 +6,7 @@ import { setAuthJWT } from '@/core/storage/StorageHelpers';
 import { tokenFor } from '../../e2e/backend/envelope';
 import { holdNextAnswer } from '@/core/testing/heldAnswer';
 import { settle } from '@/core/testing/pendingWork';
+import * as afterInteractions from '@/core/utils/afterInteractions';
 import ProfileForm from '../ProfileForm';
 import ProfileScreen, { isOwnProfile } from '../ProfileScreen';
 import { StackActions } from '@react-navigation/native';
@@ -93,6 +94,23 @@ describe('the posts of a profile', () => {
     const [first, second] = requestsTo(server.backend, POSTS).map((r) => r.query);
     expect(first).toEqual({ timeline_from: '103', id_user: '101', start: '0', limit: '10' });
     expect(second).toMatchObject({ timeline_from: '103', start: '10', limit: '20' });
+  });
+
+  it.each([
+    ['after the first load has begun', true],
+    ['before the first load begins', false],
+  ])('the focus of the first draw, %s, reads nothing more than the first load', async (_when, loadFirst) => {
+    if (loadFirst) {
+      // a busy phone may finish the opening transition before it reports the focus
+      jest.spyOn(afterInteractions, 'runAfterInteractions').mockImplementation((task) => {
+        task();
+        return { cancel: () => undefined };
+      });
+    }
+    await open({ idUser: 103 });
+    await settle();
+    expect(requestsTo(server.backend, PROFILE)).toHaveLength(1);
+    expect(requestsTo(server.backend, POSTS).filter((r) => r.query.start === '0')).toHaveLength(1);
   });
 
   it('a pull-down re-reads the profile and appends the next 10 after those held', async () => {

@@ -9,6 +9,7 @@ import { sameUser } from '@/core/utils/userIds';
 import InputSearch from '@/inputs/InputSearch';
 import { FollowItem, Loader, LoadFailed, Text } from '@/ui';
 import type { FollowCallback } from '@/ui/components/FollowButton';
+import { TabBarSpacer } from '@/ui/components/tabBarSpace';
 import { GREY_CALM, NAVY_DARK, REDDISH, SHIP_GREY, WHITE } from '@/ui/tokens/colors';
 import { HP1, HP2, WP14, WP2, WP4, WP5, WP6 } from '@/ui/tokens/sizes';
 import ProfilePeopleListTab from './ProfilePeopleListTab';
@@ -243,6 +244,7 @@ function ProfileFollowTab({
         <>
           {footer}
           {loadingMore ? <Loader isLoading size="mini" /> : null}
+          <TabBarSpacer />
         </>
       }
     />

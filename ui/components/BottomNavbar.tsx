@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTabletOrIpad } from '@/core/utils/device';
 import { SHIP_GREY_CALM, WHITE } from '../tokens/colors';
 import { ABL_500, V2PR_500 } from '../tokens/palette';
-import { HP1, WP15, WP1050, WP18, WP205, WP208, WP25, WP5 } from '../tokens/sizes';
+import { HP1, WP15, WP1050, WP205, WP208, WP25, WP5 } from '../tokens/sizes';
+import { TAB_BAR_HEIGHT } from './tabBarSpace';
 import Text from './Text';
 
 export const KEYBOARD_DELAY_MS = 750;
@@ -54,16 +55,16 @@ const windowWidth = Dimensions.get('window').width;
 const tablet = isTabletOrIpad();
 
 export const BottomNavbarStyles = StyleSheet.create({
-  wrapper: { width: windowWidth, height: WP18, backgroundColor: WHITE, position: 'absolute', left: 0, right: 0 },
-  innerWrapper: { width: windowWidth, height: WP18, flexDirection: 'row', paddingHorizontal: 3 },
+  wrapper: { width: windowWidth, height: TAB_BAR_HEIGHT, backgroundColor: WHITE, position: 'absolute', left: 0, right: 0 },
+  innerWrapper: { width: windowWidth, height: TAB_BAR_HEIGHT, flexDirection: 'row', paddingHorizontal: 3 },
   // No taller than the bar: an item that overflows it lets the first press scroll the whole app up.
-  tabItem: { flex: 1, height: WP18, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
+  tabItem: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
   activeTabItem: { borderTopWidth: tablet ? 8 : 4, borderTopColor: ABL_500, elevation: 2 },
   tabItemWrapper: { alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: tablet ? 50 : 24.75, height: tablet ? 50 : 24.75 },
   tabLabel: { fontFamily: 'CircularBook', color: SHIP_GREY_CALM, fontSize: WP208, paddingBottom: HP1 },
   tabLabelActive: { fontFamily: 'CircularBook', color: V2PR_500 },
-  backgroundImage: { width: windowWidth, height: WP18, position: 'absolute', bottom: 0, left: 0 },
+  backgroundImage: { width: windowWidth, height: TAB_BAR_HEIGHT, position: 'absolute', bottom: 0, left: 0 },
   wrapButton: { position: 'absolute', left: '50%', marginLeft: -WP15 / 2 + 0.2475, bottom: WP5, zIndex: 999 },
   addButton: { width: WP15, height: WP15 },
   wrapButtonKanal: { position: 'absolute', left: '90%', marginLeft: -WP15, bottom: WP1050, zIndex: 999 },

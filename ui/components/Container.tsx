@@ -15,12 +15,13 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { BORDER_COLOR, BORDER_WIDTH, LINEAR_TYPE } from '../styles/SharedStyles';
 import { PALE_WHITE, WHITE, WHITE50 } from '../tokens/colors';
-import { HP100, WP100, WP20 } from '../tokens/sizes';
+import { HP100, WP100 } from '../tokens/sizes';
 import { isNearEnd, useLoadMore, usePullToRefresh } from '../utils/useLoadMore';
 import { KeyboardAwareScroll } from './KeyboardAware';
 import { toGradientColors } from './LinearGradient';
 import { Loader } from './Loader';
 import { Network } from './Network';
+import { TabBarSpacer } from './tabBarSpace';
 
 export type LinearTypeKey = 'horizontal' | 'vertical' | 'diagonal';
 type DrawFunction = () => ReactNode;
@@ -53,6 +54,7 @@ export type ContainerProps = {
   onPullDownToRefresh?: () => unknown;
   onPullUpToLoad?: () => unknown;
   scrollBottomPadding?: number;
+  /** Room at the end for the tab bar even where the navigator does not say the bar is over the screen. */
   hasBottomNavbar?: boolean;
   outsideScrollContentTop?: DrawFunction;
   outsideScrollContent?: DrawFunction;
@@ -167,7 +169,7 @@ function Container({
       <>
         {children}
         {isLoadMore ? <Loader isLoading size="mini" /> : null}
-        {hasBottomNavbar ? <View style={{ height: WP20 }} /> : null}
+        <TabBarSpacer always={hasBottomNavbar} />
       </>
     );
     const scrollView = isAvoidingView ? (

@@ -2,16 +2,15 @@ import React, { forwardRef, isValidElement, useCallback, type ComponentType, typ
 import {
   FlatList,
   RefreshControl,
-  View,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { PALE_WHITE } from '../tokens/colors';
-import { WP20 } from '../tokens/sizes';
 import { isNearEnd, useLoadMore, usePullToRefresh } from '../utils/useLoadMore';
 import { Loader } from './Loader';
+import { TabBarSpacer } from './tabBarSpace';
 
 export type KitListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   /** Asked for the next page when the end comes into view; one page at a time. */
@@ -20,10 +19,21 @@ export type KitListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refresh
   onPullDownToRefresh?: () => unknown;
   /** Added to the load-more threshold, as in the screen frame. */
   scrollBottomPadding?: number;
-  /** Room at the end for the floating tab bar. */
+  /** Room at the end for the floating tab bar even where the navigator does not say the bar is over the list. */
   hasBottomNavbar?: boolean;
   scrollBackgroundColor?: string;
 };
+
+/**
+ * How a list of short rows (a person, a room) mounts: a screen at first, then a few rows a
+ * frame within a little more than a screen each side, so a fast wheel stays smooth.
+ */
+export const SHORT_ROWS_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
 
 type Footer = FlatListProps<unknown>['ListFooterComponent'];
 
@@ -72,7 +82,7 @@ function KitListInner<T>(
     <>
       {drawFooter(ListFooterComponent)}
       {isLoadMore ? <Loader isLoading size="mini" /> : null}
-      {hasBottomNavbar ? <View style={{ height: WP20 }} /> : null}
+      <TabBarSpacer always={hasBottomNavbar} />
     </>
   );
 

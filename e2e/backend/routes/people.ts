@@ -15,8 +15,14 @@ export const allFollows = (state: DoubleState): [number, number][] => {
     }
     state.groupFollows = [];
   }
-  const pairs = [...state.follows, ...state.crowdFollows];
-  return pairs.filter(([a, b], i) => pairs.findIndex(([c, d]) => c === a && d === b) === i);
+  // the first of each pair, in one pass: the journeys' long follow lists read this once a row
+  const seen = new Set<string>();
+  return [...state.follows, ...state.crowdFollows].filter(([a, b]) => {
+    const key = `${a}:${b}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 };
 
 /** The one-to-one room of two users, for a row that opens the chat with them. */

@@ -7,6 +7,7 @@ import KitList from '../KitList';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { Loader } from '../Loader';
+import { TAB_BAR_HEIGHT, TabBarOverScreen } from '../tabBarSpace';
 
 // The keyboard library's own test stand-in is the plain scroll view; a named wrapper shows which one the frame drew.
 jest.mock('react-native-keyboard-controller', () => {
@@ -180,6 +181,39 @@ describe('KitList', () => {
     expect(screen.getByText('The end')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => page.resolve());
+  });
+});
+
+/** The frame's scroll view and the kit list, each with one row, with or without their own ask for the bar's room. */
+const LIST_ENDS: [string, (hasBottomNavbar: boolean) => React.ReactElement][] = [
+  [
+    'the frame',
+    (hasBottomNavbar) => (
+      <Container scrollable hasBottomNavbar={hasBottomNavbar}>
+        <Text>Row</Text>
+      </Container>
+    ),
+  ],
+  [
+    'the kit list',
+    (hasBottomNavbar) => (
+      <Container>
+        <KitList data={['Row']} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} hasBottomNavbar={hasBottomNavbar} />
+      </Container>
+    ),
+  ],
+];
+
+describe.each(LIST_ENDS)('%s at its end', (_name, draw) => {
+  it.each([
+    ['leaves the room of the tab bar drawn over its screen', true, false, TAB_BAR_HEIGHT],
+    ['leaves none where no tab bar is drawn over its screen', false, false, null],
+    ['leaves the room of the tab bar when asked, wherever it is drawn', false, true, TAB_BAR_HEIGHT],
+    ['leaves the room once when asked inside a tab', true, true, TAB_BAR_HEIGHT],
+  ])('%s', (_case, over, asked, height) => {
+    render(<TabBarOverScreen.Provider value={over}>{draw(asked)}</TabBarOverScreen.Provider>);
+    const spaces = screen.queryAllByTestId('tab-bar-space');
+    expect(spaces.map((space) => space.props.style)).toEqual(height === null ? [] : [{ height }]);
   });
 });
 
