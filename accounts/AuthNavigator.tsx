@@ -1,7 +1,8 @@
 import React from 'react';
 import { CardStyleInterpolators, TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
-import { lazyScreen } from '@/app/navigators/lazyScreen';
+import { lazyScreen, type ScreenComponent } from '@/app/navigators/lazyScreen';
+import { SIGN_IN_ROUTE_NAMES, type RouteParamList, type SignInRouteName } from '@/app/navigators/routeNames';
 import { BOUNDED_PAGE } from '@/app/navigators/stackPage';
 import SplashScreen from './SplashScreen';
 
@@ -25,30 +26,33 @@ const RegisterJobScreen = lazyScreen(() => import('./RegisterJobScreen'), 'Regis
 const RegisterLocationScreen = lazyScreen(() => import('./RegisterLocationScreen'), 'RegisterLocationScreen');
 const RegisterVerifyEmailScreen = lazyScreen(() => import('./RegisterVerifyEmailScreen'), 'RegisterVerifyEmailScreen');
 
-/** The routes of the sign-in stack, in order; the first is where a plain opening lands. */
-export const AUTH_ROUTES = [
-  ['SplashScreen', SplashScreen],
-  ['LoginScreen', LoginScreen],
-  ['LoginEmailScreen', LoginEmailScreen],
-  ['LoginForgotPasswordScreen', LoginForgotPasswordScreen],
-  ['LoginForgotInputCodeScreen', LoginForgotInputCodeScreen],
-  ['LoginForgotNewPasswordScreen', LoginForgotNewPasswordScreen],
-  ['RegisterPersonalScreen', RegisterPersonalScreen],
-  ['RegisterJobScreen', RegisterJobScreen],
-  ['RegisterLocationScreen', RegisterLocationScreen],
-  ['RegisterLocationJobScreen', RegisterLocationJobScreen],
-  ['RegisterPhotoScreen', RegisterPhotoScreen],
-  ['RegisterGenreScreen', RegisterGenreScreen],
-  ['RegisterVerificationScreen', RegisterVerificationScreen],
-  ['RegisterVerifyEmailScreen', RegisterVerifyEmailScreen],
-  ['MessageScreen', MessageScreen],
-  ['RegisterV3', RegistrationV3],
-  ['ForgotPasswordScreen', ForgotPasswordScreen],
-  ['RecoveryCodeScreen', RecoveryCodeScreen],
-  ['ResetPasswordScreen', ResetPasswordScreen],
-] as const;
+// Typed by the route table, so a sign-in route without a screen, or a screen without a route, fails the type check.
+const SIGN_IN_SCREENS = {
+  SplashScreen,
+  LoginScreen,
+  LoginEmailScreen,
+  LoginForgotPasswordScreen,
+  LoginForgotInputCodeScreen,
+  LoginForgotNewPasswordScreen,
+  RegisterPersonalScreen,
+  RegisterJobScreen,
+  RegisterLocationScreen,
+  RegisterLocationJobScreen,
+  RegisterPhotoScreen,
+  RegisterGenreScreen,
+  RegisterVerificationScreen,
+  RegisterVerifyEmailScreen,
+  MessageScreen,
+  RegisterV3: RegistrationV3,
+  ForgotPasswordScreen,
+  RecoveryCodeScreen,
+  ResetPasswordScreen,
+} satisfies Record<SignInRouteName, ScreenComponent>;
 
-const Stack = createStackNavigator();
+/** The routes of the sign-in stack, in order; the first is where a plain opening lands. */
+export const AUTH_ROUTES = SIGN_IN_ROUTE_NAMES.map((name) => [name, SIGN_IN_SCREENS[name]] as const);
+
+const Stack = createStackNavigator<Pick<RouteParamList, SignInRouteName>>();
 
 // The iOS slide from the right edge on both platforms.
 const screenOptions = {

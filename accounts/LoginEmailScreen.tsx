@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: 24 },
 });
 
-export default _enhancedNavigation(LoginEmailScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(LoginEmailScreen, (get: NavigationParamGetter<'LoginEmailScreen'>) => ({
   isLoginRKN: get('isLoginRKN', false),
 }));

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiEndpoints } from '@/core/api';
+import { routeText } from '@/core/navigation/routeValues';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
 import type { NavigationParamGetter } from '@/app/wrapper/types';
@@ -25,7 +26,7 @@ function LoginForgotInputCodeScreen({ dispatch, navigateTo, navigateBack, isLoad
     const body = { ...formData, email };
     const envelope = await dispatch(ApiEndpoints.postInputForgotPassword, body, undefined, true);
     if (!acceptedEnvelope(envelope)) return;
-    navigateTo('LoginForgotNewPasswordScreen', { email, forgotten_password_code: formData.forgotten_password_code });
+    navigateTo('LoginForgotNewPasswordScreen', { email, forgotten_password_code: routeText(formData.forgotten_password_code) ?? '' });
   };
 
   return (
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: WHITE },
 });
 
-export default _enhancedNavigation(LoginForgotInputCodeScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(LoginForgotInputCodeScreen, (get: NavigationParamGetter<'LoginForgotInputCodeScreen'>) => ({
   email: get('email', ''),
 }));

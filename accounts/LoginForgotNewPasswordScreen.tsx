@@ -56,7 +56,7 @@ function LoginForgotNewPasswordScreen(props: Props) {
   );
 }
 
-export default _enhancedNavigation(LoginForgotNewPasswordScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(LoginForgotNewPasswordScreen, (get: NavigationParamGetter<'LoginForgotNewPasswordScreen'>) => ({
   email: get('email', ''),
   forgotten_password_code: get('forgotten_password_code', ''),
 }));

@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
 // Redraws for its own state only; new properties from the navigator change nothing it shows.
 const Landing = memo(LoginScreen, () => true);
 
-export default _enhancedNavigation(Landing, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(Landing, (get: NavigationParamGetter<'LoginScreen'>) => ({
   forceReload: get('forceReload', false),
 }));

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropTyp
 import type { ReactNode } from 'react';
 
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
-import type { NavigationParamGetter, RouteParams } from '@/app/wrapper/types';
+import type { NavigationParamGetter, RouteName, RouteParams } from '@/app/wrapper/types';
 import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
 import { Container, Icon, Text } from '@/ui';
 import { ORANGE_BRIGHT_DARK, PINK_RED_DARK, WHITE, WHITE20 } from '@/ui/tokens/colors';
@@ -18,16 +18,16 @@ export type MessageParams = {
   title: string | null;
   message: string | null;
   linking: string | null;
-  toScreen: string | null;
-  toScreenParams: RouteParams;
-  toReset: string | null;
+  toScreen: RouteName | null;
+  toScreenParams: RouteParams<RouteName>;
+  toReset: RouteName | null;
   buttonText: string;
 };
 
 type Props = ScreenWrapperProps & MessageParams;
 
 /** What the button does: the first of link, screen and reset that is set, else back. */
-export function messageAction({ linking, toScreen, toReset }: Pick<MessageParams, 'linking' | 'toScreen' | 'toReset'>) {
+export function messageAction({ linking, toScreen, toReset }: { linking?: unknown; toScreen?: unknown; toReset?: unknown }) {
   if (linking) return 'linking' as const;
   if (toScreen) return 'toScreen' as const;
   if (toReset) return 'toReset' as const;
@@ -48,10 +48,10 @@ function MessageScreen(props: Props) {
         NavigateToInternalBrowser({ url: props.linking });
         return;
       case 'toScreen':
-        navigateTo(String(props.toScreen), props.toScreenParams);
+        if (props.toScreen) navigateTo(props.toScreen, props.toScreenParams);
         return;
       case 'toReset':
-        resetNavigation(String(props.toReset));
+        if (props.toReset) resetNavigation(props.toReset);
         return;
       default:
         navigateBack();
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
 
 export default _enhancedNavigation(
   MessageScreen,
-  (get: NavigationParamGetter) => ({
+  (get: NavigationParamGetter<'MessageScreen'>) => ({
     isBack: get('isBack', false),
     iconHeader: get('iconHeader', null),
     title: get('title', null),

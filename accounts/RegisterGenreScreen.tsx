@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   icon: { width: TILE / 2, height: TILE / 2 },
 });
 
-export default _enhancedNavigation(RegisterGenreScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterGenreScreen, (get: NavigationParamGetter<'RegisterGenreScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

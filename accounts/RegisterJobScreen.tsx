@@ -65,6 +65,6 @@ function RegisterJobScreen({ dispatch, navigateTo, isLoading }: Props) {
   );
 }
 
-export default _enhancedNavigation(RegisterJobScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterJobScreen, (get: NavigationParamGetter<'RegisterJobScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

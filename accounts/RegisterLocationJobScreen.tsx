@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
   next: { marginTop: 24 },
 });
 
-export default _enhancedNavigation(RegisterLocationJobScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterLocationJobScreen, (get: NavigationParamGetter<'RegisterLocationJobScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   skip: { marginTop: 16, paddingVertical: 8 },
 });
 
-export default _enhancedNavigation(RegisterLocationScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterLocationScreen, (get: NavigationParamGetter<'RegisterLocationScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

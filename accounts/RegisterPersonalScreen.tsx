@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   page: { padding: 24 },
 });
 
-export default _enhancedNavigation(RegisterPersonalScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterPersonalScreen, (get: NavigationParamGetter<'RegisterPersonalScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

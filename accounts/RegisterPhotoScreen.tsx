@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   rowLabel: { marginLeft: 16 },
 });
 
-export default _enhancedNavigation(RegisterPhotoScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterPhotoScreen, (get: NavigationParamGetter<'RegisterPhotoScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto' },
 });
 
-export default _enhancedNavigation(RegisterVerificationScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterVerificationScreen, (get: NavigationParamGetter<'RegisterVerificationScreen'>) => ({
   initialLoaded: get('initialLoaded', false),
 }));

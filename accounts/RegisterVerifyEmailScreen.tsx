@@ -6,7 +6,7 @@ import { ApiEndpoints } from '@/core/api';
 import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
 import { isRecord } from '@/core/utils/records';
 import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
-import type { NavigationParamGetter } from '@/app/wrapper/types';
+import type { NavigationParamGetter, RouteParams } from '@/app/wrapper/types';
 import { Text } from '@/ui';
 import { WHITE } from '@/ui/tokens/colors';
 import { olderMailboxAddress } from './mailbox';
@@ -15,7 +15,7 @@ import { replyBody } from './signIn';
 
 export const VERIFY_POLL_MS = 5000;
 
-export const VERIFIED_MESSAGE = {
+export const VERIFIED_MESSAGE: RouteParams<'MessageScreen'> = {
   initialLoaded: true,
   title: 'Success',
   message: "You're now verified and your account ready to be used! You can go back to tunelark app and continue the registration",
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   line: { lineHeight: 22 },
 });
 
-export default _enhancedNavigation(RegisterVerifyEmailScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(RegisterVerifyEmailScreen, (get: NavigationParamGetter<'RegisterVerifyEmailScreen'>) => ({
   initialLoaded: get('initialLoaded', true),
 }));

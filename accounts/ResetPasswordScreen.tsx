@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   emptyError: { marginTop: -10, marginBottom: 16 },
 });
 
-export default _enhancedNavigation(ResetPasswordScreen, (get: NavigationParamGetter) => ({
+export default _enhancedNavigation(ResetPasswordScreen, (get: NavigationParamGetter<'ResetPasswordScreen'>) => ({
   forgotten_password_code: get('forgotten_password_code', ''),
 }));

@@ -13,7 +13,7 @@ import { getYoutubeId, NavigateToInternalBrowser } from '@/core/utils/AppUtils';
 import Container from '@/ui/components/Container';
 import HeaderNormal from '@/ui/components/HeaderNormal';
 import { _enhancedNavigation } from './wrapper';
-import type { ScreenWrapperProps } from './wrapper/types';
+import type { ScreenWrapperProps, NavigationParamGetter } from './wrapper/types';
 
 export const CLOSE_FOR_VIDEO_MS = 250;
 export const OPEN_VIDEO_MS = 350;
@@ -163,12 +163,12 @@ function BrowserScreen({
   );
 }
 
-export default _enhancedNavigation(BrowserScreen, (get) => ({
+export default _enhancedNavigation(BrowserScreen, (get: NavigationParamGetter<'BrowserScreen' | 'BrowserScreenNoTab'>) => ({
   url: get('url', ''),
-  title: get<string | undefined>('title', undefined),
-  forceTitle: get<string | undefined>('forceTitle', undefined),
+  title: get('title', undefined),
+  forceTitle: get('forceTitle', undefined),
   handleBack: get('handleBack', false),
-  backHandler: get<(() => void) | undefined>('backHandler', undefined),
+  backHandler: get('backHandler', undefined),
   onNavigationStateChange: get('onNavigationStateChange', noop),
   onLoadStart: get('onLoadStart', noop),
   onLoadEnd: get('onLoadEnd', noop),

@@ -28,7 +28,7 @@ import {
 import { postSignInStoreProps, type PostSignInStoreProps } from './startupActions';
 import { afterInteractions } from './startupHost';
 import { _enhancedNavigation } from './wrapper';
-import type { DispatchFunction, ScreenWrapperProps } from './wrapper/types';
+import type { DispatchFunction, ScreenWrapperProps, NavigationParamGetter } from './wrapper/types';
 
 export type LoadingModalScreenProps = ScreenWrapperProps & PostSignInStoreProps & { initialLoaded?: boolean };
 
@@ -182,6 +182,6 @@ function LoadingModalScreen(props: LoadingModalScreenProps) {
   );
 }
 
-const Wrapped = _enhancedNavigation(LoadingModalScreen, (get) => ({ initialLoaded: get('initialLoaded', false) }));
+const Wrapped = _enhancedNavigation(LoadingModalScreen, (get: NavigationParamGetter<'LoadingModalScreen'>) => ({ initialLoaded: get('initialLoaded', false) }));
 
 export default connect(null, postSignInStoreProps)(Wrapped);

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { getUserId } from '@/core/storage/StorageHelpers';
 import { registerUser } from '@/core/utils/PushNotification';
 import { navigationRef } from '@/core/navigation/NavigationService';
+import type { RouteTarget } from '@/core/navigation/routeTypes';
 import { withSharedChunk } from '@/core/platform/sharedChunk';
 import { prefetchSignedInScreens } from './navigators/appChunks';
 import { coldStartParams, openColdStartTap } from './coldStartTap';
@@ -27,7 +28,7 @@ import {
 import { startupStoreProps, type StartupStoreProps } from './startupActions';
 import { applyWaitingUpdate, requestTracking } from './startupHost';
 import { _enhancedNavigation } from './wrapper';
-import type { NavigateToFunction, ScreenWrapperProps } from './wrapper/types';
+import type { NavigateToFunction, ScreenWrapperProps, NavigationParamGetter } from './wrapper/types';
 
 // Drawn only once the profile's last try failed, so the kit's buttons stay off the start's path.
 const LoadFailed = lazy(() => withSharedChunk(() => import('@/ui/components/LoadFailed')));
@@ -39,12 +40,12 @@ export type LoadingScreenProps = ScreenWrapperProps & StartupStoreProps & { init
 const neverRetry: AskForRetry = () => new Promise(() => undefined);
 
 /** Replaces whatever the root stack shows with one route, from outside any screen. */
-function reroute({ name, params }: { name: string; params: Record<string, unknown> }): void {
+function reroute({ name, params }: RouteTarget): void {
   if (!navigationRef.isReady()) return;
   navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
 }
 
-const SIGN_IN = { name: 'AuthNavigator', params: { screen: 'LoginScreen' } };
+const SIGN_IN: RouteTarget<'AuthNavigator'> = { name: 'AuthNavigator', params: { screen: 'LoginScreen' } };
 
 /** Opens a start route from the start-up router, as the routing table says. */
 function openStartRoute(navigateTo: NavigateToFunction, route: StartRoute): void {
@@ -173,6 +174,6 @@ function LoadingScreen(props: LoadingScreenProps) {
   );
 }
 
-const Wrapped = _enhancedNavigation(LoadingScreen, (get) => ({ initialLoaded: get('initialLoaded', false) }));
+const Wrapped = _enhancedNavigation(LoadingScreen, (get: NavigationParamGetter<'LoadingScreen'>) => ({ initialLoaded: get('initialLoaded', false) }));
 
 export default connect(null, startupStoreProps)(Wrapped);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Container from '@/ui/components/Container';
 import { _enhancedNavigation } from './wrapper';
-import type { NavigationParamGetter } from './wrapper/types';
+import type { NavigationParamGetter, RouteName } from './wrapper/types';
 
 export type ParamDefaults = Record<string, unknown>;
 
@@ -27,13 +27,14 @@ export function PlaceholderBody({ routeName }: { routeName: string }) {
  * A wrapped screen that declares its route parameters with their defaults and
  * shows its route name, standing in until the real screen lands.
  */
-export function placeholderScreen(routeName: string, defaults: ParamDefaults = {}) {
+export function placeholderScreen<N extends RouteName>(routeName: N, defaults: ParamDefaults = {}) {
   function Placeholder() {
     return <PlaceholderBody routeName={routeName} />;
   }
   Placeholder.displayName = routeName;
-  return _enhancedNavigation(Placeholder, (get: NavigationParamGetter) =>
-    Object.fromEntries(Object.keys(defaults).map((key) => [key, get(key, defaults[key])])),
+  return _enhancedNavigation(Placeholder, (get: NavigationParamGetter<N>) =>
+    // the defaults name the route's parameters, whatever route the placeholder stands for
+    Object.fromEntries(Object.keys(defaults).map((key) => [key, get(key as Parameters<typeof get>[0], defaults[key])])),
   );
 }
 

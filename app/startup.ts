@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '@/core/api';
-import { REGISTRATION_STEPS } from '@/core/config/AppConstants';
+import { REGISTRATION_STEPS, type RegistrationStepRoute } from '@/core/config/AppConstants';
 import {
   clearLocalStorage,
   getExploreCache,
@@ -15,6 +15,7 @@ import {
 } from '@/core/storage/StorageHelpers';
 import { KEY_FORGOT_PASSWROD_EMAIL, KEY_RECENT_SEARCH, KEY_USER_LAST_SKIPPED_STEP } from '@/core/storage/StorageKeys';
 import { isDispatchFailure } from './wrapper/dispatchResult';
+import type { RouteTarget } from '@/core/navigation/routeTypes';
 import type { DispatchFunction, NavigateToFunction } from './wrapper/types';
 import type { StartupStoreProps } from './startupActions';
 import { isRecord } from '@/core/utils/records';
@@ -55,11 +56,11 @@ export function parseJson(text: unknown): unknown {
 const hasId = (record: unknown): record is UserRecordFields =>
   isRecord(record) && record.id_user !== undefined && record.id_user !== null && record.id_user !== '';
 
-const STEP_ROUTES = REGISTRATION_STEPS as Readonly<Record<number, string>>;
+const STEP_ROUTES = REGISTRATION_STEPS;
 const LAST_STEP = Math.max(...Object.keys(STEP_ROUTES).map(Number));
 
 /** The sign-up step route for a step number; a step past the last resumes at the last. */
-export function registrationRouteFor(step: number): string {
+export function registrationRouteFor(step: number): RegistrationStepRoute {
   return STEP_ROUTES[Math.min(Math.max(step, 0), LAST_STEP)];
 }
 
@@ -92,7 +93,7 @@ export function signUpStepFrom(value: unknown): number {
  * when the record says sign-up is done (or cannot say). `lastSkipped` is the
  * stored skipped step as `lastSkippedFrom` reads it.
  */
-export function olderSignUpRoute(record: UserRecordFields, lastSkipped: number): string | null {
+export function olderSignUpRoute(record: UserRecordFields, lastSkipped: number): RegistrationStepRoute | null {
   const step = signUpStepFrom(record.registration_step);
   if (!isUnfinishedRegistration(record, step, lastSkipped)) return null;
   const resumed = resumeStep(step, lastSkipped);
@@ -109,7 +110,7 @@ export async function loadNotificationMapping(dispatch: DispatchFunction): Promi
 }
 
 /** Where a signed-in start leads once it knows the user's record. */
-export type StartRoute = { kind: 'signUp'; screen: string } | { kind: 'eventSelection' } | { kind: 'tabs' };
+export type StartRoute = { kind: 'signUp'; screen: RegistrationStepRoute } | { kind: 'eventSelection' } | { kind: 'tabs' };
 
 export function startRouteFor(record: UserRecordFields, lastSkipped: number): StartRoute {
   const olderStep = olderSignUpRoute(record, lastSkipped);
@@ -122,10 +123,10 @@ export const sameStartRoute = (a: StartRoute, b: StartRoute): boolean =>
   a.kind === b.kind && (a.kind !== 'signUp' || (b.kind === 'signUp' && a.screen === b.screen));
 
 /** The root route and its parameters that open a start route. */
-export function startRouteTarget(route: StartRoute): { name: string; params: Record<string, unknown> } {
+export function startRouteTarget(route: StartRoute): RouteTarget<'AuthNavigator' | 'AppNavigator'> {
   switch (route.kind) {
     case 'signUp':
-      return { name: 'AuthNavigator', params: { screen: route.screen, params: { initialLoaded: true } } };
+      return { name: 'AuthNavigator' as const, params: { screen: route.screen, params: { initialLoaded: true } } };
     case 'eventSelection':
       return { name: 'AppNavigator', params: { screen: 'EventSelectionScreen', initial: true } };
     default:

@@ -3,8 +3,9 @@ import type { Dispatch } from 'redux';
 import { authGetUserDetailDispatcher } from '@/core/store/auth/dispatcher';
 import { startupProfileRequested, type StartupProfileOutcome } from '@/core/store/auth/startupProfile';
 import type { PushNotificationRecord } from '@/core/utils/PushNotification';
+import { openTapRoute } from './coldStartTap';
 
-/** The store operations the start-up routers dispatch, and hand on to `registerUser`. */
+/** The store operations the start-up routers dispatch, and hand on to `registerUser` with how it opens a tap. */
 export type StartupStoreProps = {
   setIsLogin: (value: boolean) => unknown;
   setLoading: (value: boolean) => unknown;
@@ -17,6 +18,8 @@ export type StartupStoreProps = {
   setNewNotification: (record: PushNotificationRecord) => unknown;
   /** Reads the signed-in user's record, trying again a few times; resolves with how it ended. */
   readStartupProfile: (userId: string) => Promise<StartupProfileOutcome>;
+  /** Opens a notification tapped while the app runs. */
+  openTapRoute: (to: string, payload: Record<string, unknown>) => void;
 };
 
 export type PostSignInStoreProps = StartupStoreProps & {
@@ -43,6 +46,7 @@ export function startupStoreProps(dispatch: Dispatch): StartupStoreProps {
       new Promise((resolve) => {
         dispatch(startupProfileRequested(userId, resolve));
       }),
+    openTapRoute,
   };
 }
 

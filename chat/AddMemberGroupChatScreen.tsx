@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
 import Container from '@/ui/components/Container';
@@ -156,7 +156,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(AddMemberGroupChatScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
+  (get: NavigationParamGetter<'AddMemberGroupChatScreen'>) => ({
     selectedUser: get('selectedUser', []),
     onChange: get('onChange', undefined),
     editing: get('editing', false),

@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import dayjs from '@/core/utils/dates';
 import { NavigateToInternalBrowser } from '@/core/utils/AppUtils';
 import { CHAT_EVENT } from '@/core/utils/chat/ChatConstants';
@@ -20,7 +21,7 @@ import { type ChatMessage } from './records';
 
 export { ChatMemberColors } from './records';
 
-type NavigateTo = (routeName: string, params?: Record<string, unknown>, mode?: string) => void;
+type NavigateTo = NavigateToFunction;
 const doNothing = () => undefined;
 
 export type ChatBubbleProps = {

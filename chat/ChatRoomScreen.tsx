@@ -3,11 +3,13 @@ import { escapeMarkupText } from '@/core/utils/markupText';
 import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { routeId } from '@/core/navigation/routeValues';
 import { backKey } from '@/core/platform/backKey';
 import { photoPicker } from '@/core/platform/photoPicker';
 import type { RootState } from '@/core/store/rootReducer';
+import type { LocalChatComment } from '@/core/utils/chat/ChatTypes';
 import { getAuthJWT } from '@/core/storage/StorageHelpers';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
@@ -33,17 +35,21 @@ export const NOTICE_NO_ROOM = 'Percakapan ini belum bisa dipakai. Buka lagi dari
 export const NOTICE_NOT_SENT = 'Pesan belum terkirim. Periksa koneksi lalu coba lagi.';
 export const NOTICE_PHOTO_NOT_SENT = 'Foto belum terkirim. Periksa koneksi lalu coba lagi.';
 
+/** What the screen holds for a parameter its opener did not give: an empty record. */
+type NotGiven = Record<string, never>;
+const NOT_GIVEN: NotGiven = {};
+
 type Params = {
-  with_id_user: unknown;
-  user_fullname: unknown;
-  user_profile_picture: unknown;
-  id_groupmessage: unknown;
-  type: unknown;
-  fromScreen: unknown;
-  navigateBackCallback?: unknown;
-  onRefresh: unknown;
-  accountType: unknown;
-  comments: unknown;
+  with_id_user: ChatId | NotGiven;
+  user_fullname: string | NotGiven;
+  user_profile_picture: string | NotGiven;
+  id_groupmessage: ChatId | NotGiven;
+  type: string | NotGiven;
+  fromScreen: RouteName | NotGiven;
+  navigateBackCallback?: () => unknown;
+  onRefresh: () => unknown;
+  accountType: { verified_status?: string } | NotGiven;
+  comments: LocalChatComment[];
 };
 
 type Props = ScreenWrapperProps & Params & { userData: RootState['auth']['user'] };
@@ -185,7 +191,7 @@ function ChatRoomScreen(props: Props) {
     if (isGroup) {
       navigateTo('GroupDetailScreen', {
         editing: true,
-        id_groupmessage: props.id_groupmessage,
+        id_groupmessage: routeId(props.id_groupmessage),
         groupname: header.name,
         groupimage: header.picture,
         onEditGroup: (edited: { receiverFullName?: unknown; receiverProfilePicture?: unknown }) => {
@@ -198,7 +204,7 @@ function ChatRoomScreen(props: Props) {
         },
       });
     } else {
-      navigateTo('ProfileScreen', { idUser: props.with_id_user }, 'push');
+      navigateTo('ProfileScreen', { idUser: routeId(props.with_id_user) }, 'push');
     }
   };
 
@@ -225,7 +231,7 @@ function ChatRoomScreen(props: Props) {
 
   const roomMissing = isRoomMissing({ idGroup, isGroupRoute, withIdUser });
   const { failedFirstLoad } = room;
-  const accountType = props.accountType as { verified_status?: string } | null;
+  const accountType: { verified_status?: string } = props.accountType;
   // Until a history names the room, the opener's name stands in the header.
   const name = header.name || asText(props.user_fullname);
 
@@ -291,16 +297,16 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ChatRoomScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
-    with_id_user: get('with_id_user', {}),
-    user_fullname: get('user_fullname', {}),
-    user_profile_picture: get('user_profile_picture', {}),
-    id_groupmessage: get('id_groupmessage', {}),
-    type: get('type', {}),
-    fromScreen: get('fromScreen', {}),
+  (get: NavigationParamGetter<'ChatRoomScreen'>) => ({
+    with_id_user: get('with_id_user', NOT_GIVEN),
+    user_fullname: get('user_fullname', NOT_GIVEN),
+    user_profile_picture: get('user_profile_picture', NOT_GIVEN),
+    id_groupmessage: get('id_groupmessage', NOT_GIVEN),
+    type: get('type', NOT_GIVEN),
+    fromScreen: get('fromScreen', NOT_GIVEN),
     navigateBackCallback: get('navigateBackCallback', undefined),
     onRefresh: get('onRefresh', () => undefined),
-    accountType: get('accountType', {}),
+    accountType: get('accountType', NOT_GIVEN),
     comments: get('comments', []),
   }),
 );

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, dispatchOutcome, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, dispatchOutcome, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
 import { GET_MESSAGE_UNREAD } from '@/core/store/message/types';
@@ -32,7 +32,7 @@ import { useReloadOnReconnect } from './useReloadOnReconnect';
 const CHAT_EMPTY = require('@/assets/chat/chatEmpty.png');
 
 type Props = ScreenWrapperProps & {
-  fromScreen: string;
+  fromScreen: RouteName;
   userData: RootState['auth']['user'];
   resetUnread: () => void;
 };
@@ -279,5 +279,5 @@ const mapDispatchToProps = { resetUnread: () => ({ type: GET_MESSAGE_UNREAD, res
 
 export default _enhancedNavigation(
   connect(mapStateToProps, mapDispatchToProps)(ChatScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({ fromScreen: get('fromScreen', 'ExploreScreen') }),
+  (get: NavigationParamGetter<'ChatScreen'>) => ({ fromScreen: get('fromScreen', 'ExploreScreen') }),
 );

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import type { RootState } from '@/core/store/rootReducer';
 import { alertMessage } from '@/core/utils/AlertHelpers';
@@ -13,6 +13,7 @@ import { GUN_METAL, WHITE } from '@/ui/tokens/colors';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { holds, isAccepted, personList, refusalText, toggleSelection, type PersonEntry } from './groupRules';
 import { styles as chatStyles } from './memberPickerStyles';
+import type { ChatId } from './records';
 import { UserSelectionItem } from './UserSelectionItem';
 
 export const MAX_ADMIN_PICKS = Configs.MAX_GROUP_MEMBER - 1;
@@ -22,7 +23,7 @@ type Props = ScreenWrapperProps & {
   members: PersonEntry[];
   selectedUser: PersonEntry[];
   onSubmitCallback: (accepted: PersonEntry[]) => void;
-  id_groupmessage: unknown;
+  id_groupmessage: ChatId | undefined;
   userData: RootState['auth']['user'];
 };
 
@@ -110,7 +111,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ChooseAdminGroup as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
+  (get: NavigationParamGetter<'ChooseAdminGroup'>) => ({
     members: get('members', []),
     selectedUser: get('selectedUser', []),
     onSubmitCallback: get('onSubmitCallback', () => undefined),

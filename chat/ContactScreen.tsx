@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type RouteName, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { resetToChatList } from '@/core/navigation/NavigationHelpers';
 import type { RootState } from '@/core/store/rootReducer';
@@ -27,7 +27,7 @@ const GROUP_ADD = require('@/assets/icons/v3/icBgGroupAdd.png');
 
 type Props = ScreenWrapperProps & {
   onRefresh: () => void;
-  fromScreen: string;
+  fromScreen: RouteName;
   userData: RootState['auth']['user'];
 };
 
@@ -262,5 +262,5 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ContactScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({ onRefresh: get('onRefresh', () => undefined), fromScreen: get('fromScreen', 'ExploreScreen') }),
+  (get: NavigationParamGetter<'ContactScreen'>) => ({ onRefresh: get('onRefresh', () => undefined), fromScreen: get('fromScreen', 'ExploreScreen') }),
 );

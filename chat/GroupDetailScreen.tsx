@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import type { RootState } from '@/core/store/rootReducer';
 import { MESSAGE_POP_UP } from '@/core/utils/chat/ChatConstants';
 import dayjs from '@/core/utils/dates';
@@ -20,6 +20,7 @@ import { WP10, WP2, WP27, WP3, WP4, WP5, WP6, WP7 } from '@/ui/tokens/sizes';
 import { ChatConfirmationPopup } from './ChatConfirmationPopup';
 import { GroupHeader } from './GroupHeader';
 import { GroupMemberList } from './GroupMemberList';
+import type { ChatId, ChatServiceRoom } from './records';
 import { SnackBar } from './SnackBar';
 import { useGroupMembers, type Picture } from './useGroupMembers';
 import { useGroupRename } from './useGroupRename';
@@ -31,11 +32,11 @@ const EDIT_NAME = require('@/assets/icons/icEditGroup.png');
 
 type Props = ScreenWrapperProps & {
   editing: boolean;
-  room: unknown;
+  room: ChatServiceRoom | null | undefined;
   onUpdate: () => void;
-  id_groupmessage: unknown;
-  groupname: unknown;
-  groupimage: unknown;
+  id_groupmessage: ChatId | undefined;
+  groupname: string | undefined;
+  groupimage: string | undefined;
   onEditGroup: (edited: { receiverFullName: string; receiverProfilePicture: Picture }) => void;
   userData: RootState['auth']['user'];
 };
@@ -197,7 +198,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(GroupDetailScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
+  (get: NavigationParamGetter<'GroupDetailScreen'>) => ({
     editing: get('editing', false),
     room: get('room', undefined),
     onUpdate: get('onUpdate', () => undefined),

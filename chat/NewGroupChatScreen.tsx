@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
+import { routeText } from '@/core/navigation/routeValues';
 import type { RootState } from '@/core/store/rootReducer';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { MESSAGE_POP_UP } from '@/core/utils/chat/ChatConstants';
@@ -23,6 +24,7 @@ import { ExitWarningPopUp } from './ExitWarningPopUp';
 import { GroupHeader, HeaderAction } from './GroupHeader';
 import { sameUser } from '@/core/utils/userIds';
 import { isAccepted, personList, refusalText, type PersonEntry } from './groupRules';
+import type { ChatId } from './records';
 
 const CAMERA_BADGE = require('@/assets/icons/ic_camera_clear_blue.png');
 
@@ -35,7 +37,7 @@ type GroupPicture = { uri: string; base64?: string };
 type Props = ScreenWrapperProps & {
   members: PersonEntry[];
   prevScreen: string;
-  idAds: unknown;
+  idAds: ChatId | undefined;
   editing: boolean;
   userData: RootState['auth']['user'];
 };
@@ -122,10 +124,10 @@ function NewGroupChatScreen(props: Props) {
         return;
       }
       navigateTo('ChatRoomScreen', {
-        user_fullname: room?.title,
-        user_profile_picture: room?.image,
+        user_fullname: routeText(room?.title),
+        user_profile_picture: routeText(room?.image),
         id_groupmessage: id,
-        type: room?.type,
+        type: routeText(room?.type),
         navigateBackCallback,
         fromScreen: 'NewGroupChatScreen',
       });
@@ -262,7 +264,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(NewGroupChatScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({
+  (get: NavigationParamGetter<'NewGroupChatScreen'>) => ({
     members: get('members', []),
     prevScreen: get('prevScreen', 'AddMemberGroupChatScreen'),
     idAds: get('idAds', undefined),

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { readOutsideRoute } from '@/app/navigators/outsideRoutes';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
 import { setActivityNotifications, setNotificationFlag, setUpdateNotifications } from '@/core/store/notification/dispatcher';
@@ -43,7 +44,7 @@ const BLUE_MESSAGE_MS = 6000;
 const REVIEW_DELAY_MS = 1000;
 
 type Props = ScreenWrapperProps & {
-  defaultTab: unknown;
+  defaultTab: string | number;
   review: boolean;
   userData: RootState['auth']['user'];
   updates: NotificationRecord[];
@@ -118,7 +119,9 @@ function NotificationScreen(props: Props) {
       route.direct();
       return;
     }
-    if (route.to) navigateTo(route.to, route.payload ?? {});
+    // the mapping is the server's: its route is read into the app's form before it is opened
+    const opened = readOutsideRoute(route.to, route.payload);
+    if (opened) navigateTo(opened.name, opened.params ?? {});
   };
 
   const headerPlace = activitiesHeaderPlace(activities.length, category);
@@ -270,5 +273,5 @@ const mapDispatchToProps = {
 
 export default _enhancedNavigation(
   connect(mapStateToProps, mapDispatchToProps)(NotificationScreen as unknown as React.ComponentType<Record<string, unknown>>),
-  (get) => ({ defaultTab: get<unknown>('defaultTab', 0), review: get('review', false) }),
+  (get: NavigationParamGetter<'NotificationScreen'>) => ({ defaultTab: get('defaultTab', 0), review: get('review', false) }),
 );

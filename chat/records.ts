@@ -9,6 +9,9 @@ import { sameId, sameUser } from '@/core/utils/userIds';
 
 export type ChatId = number | string;
 
+/** The hosted chat service's room of a group, as one screen hands it to the next; only its id is read. */
+export type ChatServiceRoom = { id?: ChatId };
+
 /** One member of a group, as the room's detail lists them. */
 export type GroupMember = {
   id_user: ChatId;

@@ -2,24 +2,26 @@ import { useRef, useState } from 'react';
 
 import { ApiEndpoints } from '@/core/api';
 import { resetToChatList } from '@/core/navigation/NavigationHelpers';
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import { alertMessage } from '@/core/utils/AlertHelpers';
 import { sameUser } from '@/core/utils/userIds';
 import { adminChoice, leavePlan, type PersonEntry } from './groupRules';
 import type { SnackBarHandle } from './SnackBar';
 import type { GroupMembers } from './useGroupMembers';
 import type { GroupWrites } from './useGroupWrites';
+import type { ChatId, ChatServiceRoom } from './records';
 
 export const LEFT_GROUP_TEXT = 'Anda telah meninggalkan grup';
 export const NOTICE_DETAIL = 'Detail group belum bisa dimuat.';
 
 type Options = {
   ownId: unknown;
-  idGroup: unknown;
-  room: unknown;
+  idGroup: ChatId | undefined;
+  room: ChatServiceRoom | null | undefined;
   group: GroupMembers;
   writes: GroupWrites;
   navigation: unknown;
-  navigateTo: (route: string, params?: Record<string, unknown>) => void;
+  navigateTo: NavigateToFunction;
   popToTop: () => void;
 };
 

@@ -99,7 +99,7 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 // an empty action map keeps the store's own dispatch from replacing the wrapper's
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(AnnouncementDetailScreen as React.ComponentType<Props>),
-  (get: NavigationParamGetter) => ({
+  (get: NavigationParamGetter<'AnnouncementDetailScreen'>) => ({
     idAds: get('idAds', 0),
     idUser: get('idUser', 0),
     onRefresh: get('onRefresh', noop),

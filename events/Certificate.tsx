@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
 import EmptyState from '@/ui/components/EmptyState';
@@ -18,7 +18,7 @@ import { HP50, WP20, WP4, WP8 } from '@/ui/tokens/sizes';
 import CertificateItem from './CertificateItem';
 import { useCertificateList } from './useCertificateList';
 
-type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void };
+type Props = ScreenWrapperProps & { userData?: UserRecord; onClose?: () => void; onRefresh?: () => void; initialLoaded?: boolean };
 
 const doNothing = () => undefined;
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ userData: state.auth.user as UserRecord | undefined });
 
-export default _enhancedNavigation(connect(mapState, {})(Certificate), (get) => ({
+export default _enhancedNavigation(connect(mapState, {})(Certificate), (get: NavigationParamGetter<'Certificate'>) => ({
   onRefresh: get('onRefresh', doNothing),
   initialLoaded: get('initialLoaded', false),
 }));

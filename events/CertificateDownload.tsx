@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation } from '@/app/wrapper';
+import { _enhancedNavigation, type NavigationParamGetter } from '@/app/wrapper';
 import { print } from '@/core/platform/print';
 import type { PrintSeam } from '@/core/platform/print.types';
 import { share } from '@/core/platform/share';
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ userData: state.auth.user });
 
-export default _enhancedNavigation(connect(mapState, {})(CertificateDownload), (get) => ({
-  certificate: get<CertificateRecord>('certificate', {}),
+export default _enhancedNavigation(connect(mapState, {})(CertificateDownload), (get: NavigationParamGetter<'CertificateDownload'>) => ({
+  certificate: get('certificate', {}),
 }));

@@ -17,7 +17,7 @@ import { eventListOf, filterEvents, searchEvents, type CommunityEvent, type Even
 
 const HEADER_PICTURE = require('@/assets/home/headerBackgroundEventSelection.png');
 
-type Props = ScreenWrapperProps & { userData: UserRecord };
+type Props = ScreenWrapperProps & { userData: UserRecord; navigateBackOnDone?: boolean };
 
 const FILTER_OPTIONS: { label: string; choice: EventFilter }[] = [
   { label: 'All Event', choice: 'all' },
@@ -232,5 +232,5 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user });
 export default _enhancedNavigation(
   // an empty action map keeps the store's own dispatch from replacing the wrapper's
   connect(mapStateToProps, {})(EventSelectionScreen as React.ComponentType<Props>),
-  (get: NavigationParamGetter) => ({ navigateBackOnDone: get('navigateBackOnDone', false) }),
+  (get: NavigationParamGetter<'EventSelectionScreen'>) => ({ navigateBackOnDone: get('navigateBackOnDone', false) }),
 );

@@ -22,7 +22,7 @@ import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import { isTabletOrIpad } from '@/core/utils/device';
 import { notificationMappingOf } from '@/core/utils/notificationMapping';
 import { notificationPushRegister } from '@/core/utils/PushNotification';
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import Avatar from '@/ui/components/Avatar';
 import Container from '@/ui/components/Container';
 import Icon from '@/ui/components/Icon';
@@ -39,6 +39,7 @@ const LOGO = require('@/assets/gatherix-white.png');
 export const BACK_PRESS_WINDOW_MS = 2000;
 
 type Props = ScreenWrapperProps & {
+  initialLoaded?: boolean;
   user: UserRecord;
   explore: ExploreCache;
   setExploreData: typeof setExploreData;
@@ -271,5 +272,5 @@ const mapStateToProps = (state: RootState) => ({ user: state.auth.user, explore:
 
 export default _enhancedNavigation(
   connect(mapStateToProps, { setExploreData, setNotificationFlag })(ExploreScreen as React.ComponentType<Props>),
-  (get) => ({ initialLoaded: get('initialLoaded', false) }),
+  (get: NavigationParamGetter<'ExploreScreen'>) => ({ initialLoaded: get('initialLoaded', false) }),
 );

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { getContact, postProfileFollow } from '@/core/api';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
@@ -32,7 +32,7 @@ import {
   type Participant,
 } from './participants';
 
-type Props = ScreenWrapperProps & { userData?: UserRecord };
+type Props = ScreenWrapperProps & { userData?: UserRecord; initialLoaded?: boolean };
 
 const HEADER_COLOURS = ['#30A3DD', '#5A5FE0'] as const;
 
@@ -187,4 +187,4 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ userData: state.auth.user as UserRecord | undefined });
 
-export default _enhancedNavigation(connect(mapState, {})(ParticipantScreen), (get) => ({ initialLoaded: get('initialLoaded', false) }));
+export default _enhancedNavigation(connect(mapState, {})(ParticipantScreen), (get: NavigationParamGetter<'ParticipantScreen'>) => ({ initialLoaded: get('initialLoaded', false) }));

@@ -15,7 +15,7 @@ import { useLatestRequest } from '@/ui/utils/useLatestRequest';
 import CommentSection from './detail/CommentSection';
 import type { FeedComment } from './detail/commentRecords';
 import FeedItem from './FeedItem';
-import { asText, countOf, isRecord, type Id, type TimelineItem } from './records';
+import { asText, countOf, isRecord, type Id, type TimelineItem, type Topic } from './records';
 
 const doNothing = () => undefined;
 const NO_USER = {};
@@ -25,7 +25,7 @@ export type FeedDetailScreenProps = ScreenWrapperProps & {
   idTimeline: Id;
   onRefresh: (...args: unknown[]) => unknown;
   onUpdateFeed: (feed: TimelineItem) => unknown;
-  onPressTopic: unknown;
+  onPressTopic: (topic: Topic) => unknown;
   onCommentCount: (count: number) => unknown;
   isVentara: boolean;
 };
@@ -217,12 +217,12 @@ function FeedDetailScreenBody(props: FeedDetailScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
-  idTimeline: get<Id>('idTimeline', 0),
-  onRefresh: get<(...args: unknown[]) => unknown>('onRefresh', doNothing),
-  onUpdateFeed: get<(feed: TimelineItem) => unknown>('onUpdateFeed', doNothing),
-  onPressTopic: get<unknown>('onPressTopic', doNothing),
-  onCommentCount: get<(count: number) => unknown>('onCommentCount', doNothing),
+const mapFromNavigationParam = (get: NavigationParamGetter<'FeedDetailScreen'>) => ({
+  idTimeline: get('idTimeline', 0),
+  onRefresh: get('onRefresh', doNothing),
+  onUpdateFeed: get('onUpdateFeed', doNothing),
+  onPressTopic: get('onPressTopic', doNothing),
+  onCommentCount: get('onCommentCount', doNothing),
   isVentara: get('isVentara', false),
 });
 

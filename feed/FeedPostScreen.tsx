@@ -20,13 +20,14 @@ import { MentionPanel } from './post/MentionPanel';
 import type { PostDraft } from './post/postDraft';
 import { RoleMenu } from './post/RoleMenu';
 import { dropUnsentPost } from './post/unsent';
+import type { Id } from './records';
 import { useComposerPhotos } from './useComposerPhotos';
 import { usePostMentions } from './usePostMentions';
 import { useUnsentPostOffer } from './useUnsentPostOffer';
 
 export type FeedPostScreenProps = ScreenWrapperProps & {
   refreshFeeds: () => void;
-  topicIds: unknown[];
+  topicIds: Id[];
   isVentara: boolean;
 };
 
@@ -196,9 +197,9 @@ function FeedPostScreenBody(props: FeedPostScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
-  refreshFeeds: get<() => void>('refreshFeeds', () => undefined),
-  topicIds: get<unknown[]>('topicIds', []),
+const mapFromNavigationParam = (get: NavigationParamGetter<'FeedPostScreen'>) => ({
+  refreshFeeds: get('refreshFeeds', () => undefined),
+  topicIds: get('topicIds', []),
   isVentara: get('isVentara', false),
 });
 

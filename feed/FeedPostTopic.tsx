@@ -236,14 +236,14 @@ function FeedPostTopicBody(props: FeedPostTopicProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
-  refreshFeeds: get<() => void>('refreshFeeds', () => undefined),
-  description: get<string | undefined>('description', undefined),
+const mapFromNavigationParam = (get: NavigationParamGetter<'FeedPostTopic'>) => ({
+  refreshFeeds: get('refreshFeeds', () => undefined),
+  description: get('description', undefined),
   isVentara: get('isVentara', false),
-  role: get<string | undefined>('role', undefined),
-  images: get<PostDraft['images']>('images', {}),
+  role: get('role', undefined),
+  images: get('images', {}),
   type: get('type', 'feed'),
-  id_ads: get<PostDraft['id_ads'] | Record<string, never>>('id_ads', {}),
+  id_ads: get('id_ads', {}),
 });
 
 const FeedPostTopic = _enhancedNavigation(FeedPostTopicBody as React.ComponentType<FeedPostTopicProps>, mapFromNavigationParam);

@@ -19,7 +19,7 @@ export type InjectedItemProps = {
   trending?: TimelineItem[];
   isTrendingShown?: boolean;
   navigateTo?: NavigateToFunction;
-  onRefresh?: unknown;
+  onRefresh?: () => unknown;
   [key: string]: unknown;
 };
 

@@ -257,12 +257,12 @@ function ShareScreenBody(props: ShareScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
-  id: get<Id | null>('id', null),
-  id_artist: get<Id | null>('id_artist', null),
-  id_episode: get<Id | null>('id_episode', null),
+const mapFromNavigationParam = (get: NavigationParamGetter<'ShareScreen'>) => ({
+  id: get('id', null),
+  id_artist: get('id_artist', null),
+  id_episode: get('id_episode', null),
   title: get('title', 'Buat Post'),
-  type: get<string | null>('type', null),
+  type: get('type', null),
   isVentara: get('isVentara', false),
 });
 

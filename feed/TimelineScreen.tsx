@@ -33,7 +33,7 @@ const EMPTY_PICTURE = require('@/assets/icons/ic_feed_emptystate.png');
 
 export { placeholders };
 
-export type TimelineScreenProps = ScreenWrapperProps & {
+export type TimelineScreenProps = ScreenWrapperProps<'TimelineScreen'> & {
   allowBack?: boolean;
   initialLoaded?: boolean;
   defaultTab?: number;
@@ -101,7 +101,7 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   // A later navigation to this screen with a topic shows that topic.
   const seenParams = useRef(route?.params);
   useEffect(() => {
-    const params = route?.params as Record<string, unknown> | undefined;
+    const params = route?.params;
     if (params === seenParams.current) return;
     seenParams.current = params;
     const asked = params?.topicId;
@@ -246,12 +246,12 @@ function TimelineScreenBody(props: TimelineScreenProps) {
   );
 }
 
-const mapFromNavigationParam = (get: NavigationParamGetter) => ({
+const mapFromNavigationParam = (get: NavigationParamGetter<'TimelineScreen'>) => ({
   allowBack: get('allowBack', false),
   initialLoaded: get('initialLoaded', false),
   defaultTab: get('defaultTab', 0),
-  routeTopicId: get<Id | undefined>('topicId', undefined),
-  paramsTopicId: get<Id | undefined>('paramsTopicId', undefined),
+  routeTopicId: get('topicId', undefined),
+  paramsTopicId: get('paramsTopicId', undefined),
 });
 
 const TimelineScreen = _enhancedNavigation(TimelineScreenBody as React.ComponentType<TimelineScreenProps>, mapFromNavigationParam);

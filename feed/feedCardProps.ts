@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { DispatchFunction, NavigateToFunction } from '@/app/wrapper/types';
 import type { SHADOW_STYLE } from '@/ui/styles/SharedStyles';
-import type { Id, TimelineItem } from './records';
+import type { Id, TimelineItem, Topic } from './records';
 
 /** What every post card takes: the card itself, its nested copy and the shared content between them. */
 export type UserData = { id_user?: Id | null; [key: string]: unknown };
@@ -25,7 +25,7 @@ export type FeedCardProps = {
   isFromDetail?: boolean;
   ownFeed?: boolean;
   onDeleteFeed?: (idJourney: number) => unknown;
-  onPressTopic?: unknown;
+  onPressTopic?: (topic: Topic) => unknown;
   isVentara?: boolean;
   idTimeline?: Id;
   [key: string]: unknown;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { _enhancedNavigation, type MapFromNavigationParam, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type MapFromNavigationParam, type RouteName, type ScreenWrapperProps } from '@/app/wrapper';
 import { ApiEndpoints } from '@/core/api';
 import { FOLLOW_PAGING } from '@/core/config/AppConstants';
 import { resetToChatList } from '@/core/navigation/NavigationHelpers';
@@ -21,7 +21,7 @@ type Paging = { start: number; limit: number };
 
 type Params = {
   isMessage: boolean;
-  fromScreen: string;
+  fromScreen: RouteName;
   onRefresh: () => unknown;
   initialTab: number;
   isStartup: boolean;
@@ -206,7 +206,7 @@ function FindFriendScreen({
   );
 }
 
-const mapFromNavigationParam: MapFromNavigationParam<Params> = (get) => ({
+const mapFromNavigationParam: MapFromNavigationParam<'FindFriendScreen', Params> = (get) => ({
   isMessage: get('isMessage', false),
   fromScreen: get('fromScreen', 'ExploreScreen'),
   onRefresh: get('onRefresh', noop),

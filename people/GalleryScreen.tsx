@@ -16,7 +16,7 @@ import { PinchZoom } from '@/core/platform/pinchZoom';
 import type { RootState } from '@/core/store';
 import { runAfterInteractions } from '@/core/utils/afterInteractions';
 import type { UserRecord } from '@/core/store/auth/types';
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { Avatar, Icon, Image, Modal, ModalMessageView, Text } from '@/ui';
 import { TunelarkExploreOptions } from '@/ui/components/TunelarkExploreOptions';
 import { BLACK, GREY_CALM, REDDISH, SHIP_GREY_CALM, WHITE } from '@/ui/tokens/colors';
@@ -28,7 +28,7 @@ import { useLater } from '@/ui/utils/useLater';
 export const TITLE_DELAY_MS = 350;
 
 type Props = ScreenWrapperProps & {
-  images: unknown;
+  images: GalleryImage[];
   index: number;
   ownFeed: boolean;
   refreshProfile: () => unknown;
@@ -249,9 +249,9 @@ function GalleryScreen({ images, index: startIndex, ownFeed, refreshProfile, use
 
 const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
 
-export default _enhancedNavigation(connect(mapStateToProps, {})(GalleryScreen as React.ComponentType<Props>), (get) => ({
-  images: get<unknown>('images', []),
+export default _enhancedNavigation(connect(mapStateToProps, {})(GalleryScreen as React.ComponentType<Props>), (get: NavigationParamGetter<'GalleryScreen'>) => ({
+  images: get('images', []),
   index: get('index', 0),
   ownFeed: get('ownFeed', false),
-  refreshProfile: get<() => unknown>('refreshProfile', () => undefined),
+  refreshProfile: get('refreshProfile', () => undefined),
 }));

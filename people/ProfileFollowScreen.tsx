@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
-import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, isDispatchFailure, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import { ApiEndpoints, envelopeCode, isAcceptedCode } from '@/core/api';
 import { DEFAULT_PAGING, FOLLOW_PAGING } from '@/core/config/AppConstants';
 import type { RootState } from '@/core/store';
@@ -294,10 +294,10 @@ const mapStateToProps = (state: RootState) => ({ userData: state.auth.user as Us
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ProfileFollowScreen as React.ComponentType<Props>),
-  (get) => ({
-    idUser: get<UserId>('idUser', 0),
-    isMine: get<boolean>('isMine', false),
-    initialTab: get<number>('initialTab', 0),
-    onRefresh: get<() => unknown>('onRefresh', doNothing),
+  (get: NavigationParamGetter<'ProfileFollowScreen'>) => ({
+    idUser: get('idUser', 0),
+    isMine: get('isMine', false),
+    initialTab: get('initialTab', 0),
+    onRefresh: get('onRefresh', doNothing),
   }),
 );

@@ -9,7 +9,7 @@ import type { UserRecord } from '@/core/store/auth/types';
 import { convertBlobToBase64, fetchAsBlob } from '@/core/utils/media';
 import { isRecord } from '@/core/utils/records';
 import { alertMessage } from '@/core/utils/AlertHelpers';
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import Form from '@/inputs/Form';
 import InputTextLight from '@/inputs/InputTextLight';
 import SelectDate from '@/inputs/SelectDate';
@@ -463,5 +463,5 @@ const mapStateToProps = (state: RootState) => ({ user: state.auth.user });
 
 export default _enhancedNavigation(
   connect(mapStateToProps, { authGetUserDetailDispatcher })(ProfileForm as React.ComponentType<Props>),
-  (get) => ({ refreshProfile: get<() => unknown>('refreshProfile', () => undefined) }),
+  (get: NavigationParamGetter<'ProfileForm'>) => ({ refreshProfile: get('refreshProfile', () => undefined) }),
 );

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
 
-import { _enhancedNavigation, type ScreenWrapperProps } from '@/app/wrapper';
+import { _enhancedNavigation, type ScreenWrapperProps, type NavigationParamGetter } from '@/app/wrapper';
 import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/auth/types';
 import { setCameFromBottomNavigation } from '@/core/store/helper/dispatcher';
@@ -264,11 +264,11 @@ const mapStateToProps = (state: RootState) => ({ user: state.auth.user as UserRe
 
 export default _enhancedNavigation(
   connect(mapStateToProps, {})(ProfileScreen as React.ComponentType<Props>),
-  (get) => ({
-    idUser: get<UserId>('idUser', 0),
-    isAcceptMember: get<boolean>('isAcceptMember', false),
-    onSubmitCallback: get<Params['onSubmitCallback']>('onSubmitCallback', doNothing),
-    navigateBackOnDone: get<boolean>('navigateBackOnDone', false),
-    onRefresh: get<() => unknown>('onRefresh', doNothing),
+  (get: NavigationParamGetter<'ProfileScreen' | 'ProfileScreenNoTab'>) => ({
+    idUser: get('idUser', 0),
+    isAcceptMember: get('isAcceptMember', false),
+    onSubmitCallback: get('onSubmitCallback', doNothing),
+    navigateBackOnDone: get('navigateBackOnDone', false),
+    onRefresh: get('onRefresh', doNothing),
   }),
 );

@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/app/wrapper';
 import { isRecord } from '@/core/utils/records';
 import { FILL_THE_FORM } from './olderForms';
 
@@ -29,7 +30,7 @@ export function replyEmail(envelope: unknown, typed: unknown): string {
   return typeof typed === 'string' ? typed : '';
 }
 
-export function sentMessage(email: string) {
+export function sentMessage(email: string): RouteParams<'MessageScreen'> {
   return {
     title: 'Sent',
     message: `We have sent reset password code to your email (${email}). Please check your email`,
@@ -38,7 +39,7 @@ export function sentMessage(email: string) {
   };
 }
 
-export const SAVED_MESSAGE = {
+export const SAVED_MESSAGE: RouteParams<'MessageScreen'> = {
   title: 'Success',
   message: 'Password has been saved, please login',
   // the sign-in stack's landing screen, from which the user signs in

@@ -1,4 +1,5 @@
 import type { NavigateToFunction } from '@/app/wrapper/types';
+import { routeId } from '@/core/navigation/routeValues';
 
 export type SettingsEntry = { iconName: string; title: string; onPress: () => void; validation: boolean };
 
@@ -9,7 +10,7 @@ const EMAIL_SIGN_UPS: unknown[] = ['email', '', null, 'null'];
 
 /** The rows of the settings list, in order; a row shows while its `validation` holds. */
 export function SETTINGS_ENTRIES({ userData, navigateTo, logOut }: Context): SettingsEntry[] {
-  const idUser = userData.id_user;
+  const idUser = routeId(userData.id_user);
   return [
     {
       iconName: 'lock',

@@ -3,10 +3,18 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import TabBar from '../TabBar';
-import { isTabBarVisibleFor } from './routeNames';
+import type { ScreenComponent } from './lazyScreen';
+import { isTabBarVisibleFor, TAB_ROUTE_NAMES, type RouteParamList, type TabRouteName } from './routeNames';
 import { ChatStack, ExploreStack, HomeStack, ParticipantStack } from './TabStacks';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<Pick<RouteParamList, TabRouteName>>();
+
+const TABS = {
+  HomeStack: { component: ExploreStack, title: 'Home' },
+  ParticipantStack: { component: ParticipantStack, title: 'Participant' },
+  FeedStack: { component: HomeStack, title: 'Feeds' },
+  ChatStack: { component: ChatStack, title: 'Chat' },
+} satisfies Record<TabRouteName, { component: ScreenComponent; title: string }>;
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
@@ -25,10 +33,9 @@ const tabOptions =
 export default function AppNavigator() {
   return (
     <Tab.Navigator initialRouteName="HomeStack" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="HomeStack" component={ExploreStack} options={tabOptions('Home')} />
-      <Tab.Screen name="ParticipantStack" component={ParticipantStack} options={tabOptions('Participant')} />
-      <Tab.Screen name="FeedStack" component={HomeStack} options={tabOptions('Feeds')} />
-      <Tab.Screen name="ChatStack" component={ChatStack} options={tabOptions('Chat')} />
+      {TAB_ROUTE_NAMES.map((name) => (
+        <Tab.Screen key={name} name={name} component={TABS[name].component} options={tabOptions(TABS[name].title)} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -10,13 +10,20 @@ import { connectCoreReactions } from '@/app/coreReactions';
 import { exposeJourneyNavigation } from '../journeyHook';
 import LoadingScreen from '../LoadingScreen';
 import { loadAppNavigator } from './appChunks';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { ROOT_ROUTE_NAMES, type RootRouteName, type RouteParamList } from './routeNames';
 import { markScreenDrawn } from './screenMark';
 
 // A newcomer's start draws only the sign-in screens, so the tabs are fetched when first needed.
 const RootStackScreen = lazyScreen(loadAppNavigator, 'AppNavigator', { navigator: true });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Pick<RouteParamList, RootRouteName>>();
+
+const ROOT_SCREENS = {
+  LoadingScreen,
+  AuthNavigator,
+  AppNavigator: RootStackScreen,
+} satisfies Record<RootRouteName, ScreenComponent>;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -47,9 +54,9 @@ export default function RootNavigator() {
           presentation: 'modal',
         }}
       >
-        <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
-        <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
-        <Stack.Screen name="AppNavigator" component={RootStackScreen} />
+        {ROOT_ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

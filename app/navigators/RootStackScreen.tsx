@@ -4,11 +4,19 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import AuthNavigator from '@/accounts/AuthNavigator';
 import LoadingModalScreen from '../LoadingModalScreen';
 import AppNavigator from './AppNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { APP_STACK_ROUTE_NAMES, type AppStackRouteName, type RouteParamList } from './routeNames';
 
 const EventSelectionScreen = lazyScreen(() => import('@/events/EventSelectionScreen'), 'EventSelectionScreen');
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Pick<RouteParamList, AppStackRouteName>>();
+
+const APP_STACK_SCREENS = {
+  Main: AppNavigator,
+  AuthNavigator,
+  EventSelectionScreen,
+  LoadingModalScreen,
+} satisfies Record<AppStackRouteName, ScreenComponent>;
 
 /** Fades a card in along the progress curve of the app stack, with a dimming overlay. */
 export function forAppStackFade({ current }: StackCardInterpolationProps) {
@@ -42,10 +50,9 @@ export default function RootStackScreen() {
         cardStyleInterpolator: forAppStackFade,
       }}
     >
-      <Stack.Screen name="Main" component={AppNavigator} options={{ headerShown: false }} />
-      <Stack.Screen name="AuthNavigator" component={AuthNavigator} />
-      <Stack.Screen name="EventSelectionScreen" component={EventSelectionScreen} />
-      <Stack.Screen name="LoadingModalScreen" component={LoadingModalScreen} />
+      {APP_STACK_ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={APP_STACK_SCREENS[name]} options={name === 'Main' ? { headerShown: false } : undefined} />
+      ))}
     </Stack.Navigator>
   );
 }

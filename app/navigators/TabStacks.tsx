@@ -4,7 +4,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
 import { TabBarOverScreen } from '@/ui/components/tabBarSpace';
-import { isTabBarVisibleFor, tabStackRouteNames } from './routeNames';
+import { isTabBarVisibleFor, tabStackRouteNames, type RouteParamList, type TabRootName, type TabStackRouteName } from './routeNames';
 import { TAB_STACK_ROUTES, type ScreenComponent } from './routeTables';
 import { loadHomeScreen } from './homeChunk';
 import { lazyScreen } from './lazyScreen';
@@ -27,8 +27,8 @@ function tabBarLayout({ route, children }: { route: RouteProp<ParamListBase>; ch
   return <TabBarOverScreen.Provider value={isTabBarVisibleFor(route.name)}>{children}</TabBarOverScreen.Provider>;
 }
 
-function createTabStack(displayName: string, rootName: string, Root: ScreenComponent, modal: boolean) {
-  const Stack = createStackNavigator();
+function createTabStack(displayName: string, rootName: TabRootName, Root: ScreenComponent, modal: boolean) {
+  const Stack = createStackNavigator<Pick<RouteParamList, TabRootName | TabStackRouteName>>();
   const names = tabStackRouteNames(rootName);
 
   function TabStack(_props: TabStackProps) {
@@ -44,7 +44,7 @@ function createTabStack(displayName: string, rootName: string, Root: ScreenCompo
         }}
       >
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={name === rootName ? Root : TAB_STACK_ROUTES[name]} />
+          <Stack.Screen key={name} name={name} component={name === rootName ? Root : TAB_STACK_ROUTES[name as TabStackRouteName]} />
         ))}
       </Stack.Navigator>
     );

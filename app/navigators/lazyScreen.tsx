@@ -6,7 +6,10 @@ import { retryingImport } from '@/core/platform/lazyImport';
 import { CodeFetchFailed } from './CodeFetchFailed';
 import { awaitScreenCode, holdsNavigator, markScreenDrawn, screenCodeArrived } from './screenMark';
 
-type ScreenModule = { default: ComponentType<any> };
+/** What a navigator registers for a route: any component that takes the navigator's `navigation` and `route`. */
+export type ScreenComponent = ComponentType<any>;
+
+type ScreenModule = { default: ScreenComponent };
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },

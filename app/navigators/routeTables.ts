@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { TAB_STACK_ROUTE_NAMES, type TabStackRouteName } from './routeNames';
 
 const AnnouncementDetailScreen = lazyScreen(() => import('@/events/AnnouncementDetailScreen'), 'AnnouncementDetailScreen');
 const Certificate = lazyScreen(() => import('@/events/Certificate'), 'Certificate');
@@ -32,10 +31,10 @@ const NewGroupChatScreen = lazyScreen(() => import('@/chat/NewGroupChatScreen'),
 const NotificationScreen = lazyScreen(() => import('@/chat/NotificationScreen'), 'NotificationScreen');
 const BrowserScreen = lazyScreen(() => import('../BrowserScreen'), 'BrowserScreen');
 
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
 
-/** The routes every tab stack holds after its root, in registration order. */
-export const TAB_STACK_ROUTES: Readonly<Record<string, ScreenComponent>> = {
+// Typed by the route table, so a shared route without a screen, or a screen without a route, fails the type check.
+const SHARED_SCREENS = {
   FeedPostScreen,
   FeedPostTopic,
   FeedDetailScreen,
@@ -67,6 +66,11 @@ export const TAB_STACK_ROUTES: Readonly<Record<string, ScreenComponent>> = {
   DeleteAccount,
   AnnouncementDetailScreen,
   EventSelectionScreen,
-};
+} satisfies Record<TabStackRouteName, ScreenComponent>;
+
+/** The routes every tab stack holds after its root, in registration order. */
+export const TAB_STACK_ROUTES: Readonly<Record<TabStackRouteName, ScreenComponent>> = Object.fromEntries(
+  TAB_STACK_ROUTE_NAMES.map((name) => [name, SHARED_SCREENS[name]]),
+) as Record<TabStackRouteName, ScreenComponent>;
 
 export { TAB_BAR_HIDDEN_ROUTES, isTabBarVisibleFor } from './routeNames';

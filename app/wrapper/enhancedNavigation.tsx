@@ -14,10 +14,9 @@ import { logScreen, runDispatcher, sameRecord, setCurrentScreen } from './servic
 import type {
   DispatchFunction,
   EndpointFunction,
-  MapFromNavigationParam,
-  NavigateMode,
+  NavigateToFunction,
   NavigationParamGetter,
-  RouteParams,
+  RouteName,
   ScreenWrapperProps,
 } from './types';
 
@@ -49,22 +48,26 @@ function holdsRoute(navigation: NavigationProp<ParamListBase> | undefined, route
   return false;
 }
 
-function readParam(route: OuterProps['route'] | undefined): NavigationParamGetter {
-  return <T,>(key: string, fallback: T): T => {
-    const params = route?.params as RouteParams | undefined;
+/**
+ * The parameters of a route are typed where they are given (`navigateTo` and its kin) and where
+ * they arrive from outside (read into the route's form first), so the lookup takes them as typed.
+ */
+function readParam<N extends RouteName>(route: OuterProps['route'] | undefined): NavigationParamGetter<N> {
+  return ((key: PropertyKey, fallback: unknown) => {
+    const params = route?.params as Record<PropertyKey, unknown> | undefined;
     const value = params ? params[key] : undefined;
     // 0, false, '' and null arrive as the screen's default
-    return value ? (value as T) : fallback;
-  };
+    return value ? value : fallback;
+  }) as NavigationParamGetter<N>;
 }
 
 /**
  * Wraps a screen: one loading flag, `dispatch` to the backend, the navigation
  * operations and the declared route parameters with their defaults.
  */
-export function _enhancedNavigation<P extends object>(
+export function _enhancedNavigation<P extends object, N extends RouteName, M extends Partial<P> = Partial<P>>(
   Screen: React.ComponentType<P>,
-  mapFromNavigationParam?: MapFromNavigationParam,
+  mapFromNavigationParam?: (get: NavigationParamGetter<N>) => M,
   isLoadingAtStart = false,
 ) {
   // A class because the dispatcher's loading callback is a state setter with a
@@ -82,8 +85,8 @@ export function _enhancedNavigation<P extends object>(
       let mapped: Record<string, unknown> = {};
       if (typeof mapFromNavigationParam === 'function') {
         try {
-          const result = mapFromNavigationParam(readParam(props.route));
-          if (result && typeof result === 'object') mapped = { ...result };
+          const result = mapFromNavigationParam(readParam<N>(props.route));
+          if (result && typeof result === 'object') mapped = { ...(result as Record<string, unknown>) };
         } catch {
           // a screen whose mapping throws still opens, with no mapped parameters
         }
@@ -164,7 +167,10 @@ export function _enhancedNavigation<P extends object>(
       return value;
     };
 
-    navigateTo = (routeName: string, params: RouteParams = {}, mode: NavigateMode | string = 'navigate') => {
+    navigateTo: NavigateToFunction = (...args) => {
+      const [name, params = {}, mode = 'navigate'] = args;
+      // the route's name and parameters were checked by the caller's types
+      const routeName: string = name;
       const { navigation } = this.props;
       try {
         this.props.setCurrentScreen?.(routeName);
@@ -189,7 +195,8 @@ export function _enhancedNavigation<P extends object>(
     };
 
     /** Switches the bottom tabs to a tab route; the tab navigator above the screen takes it. */
-    jumpTo = (routeName: string, params: RouteParams = {}) => {
+    jumpTo: ScreenWrapperProps['jumpTo'] = (...args) => {
+      const [routeName, params = {}] = args;
       try {
         this.props.navigation.dispatch(TabActions.jumpTo(routeName, params));
       } catch {
@@ -198,7 +205,9 @@ export function _enhancedNavigation<P extends object>(
     };
 
     /** Opens a screen inside a navigator's route, recorded and logged under the screen's name. */
-    nestedNavigateTo = (navigatorName: string, screenName: string, params: RouteParams = {}) => {
+    nestedNavigateTo: ScreenWrapperProps['nestedNavigateTo'] = (navigator, ...args) => {
+      const [screenName, params = {}] = args;
+      const navigatorName: string = navigator;
       try {
         this.props.setCurrentScreen?.(screenName);
       } catch {
@@ -220,8 +229,10 @@ export function _enhancedNavigation<P extends object>(
       this.props.navigation.dispatch(StackActions.popToTop());
     };
 
-    resetNavigation = (routeName: string) => {
-      this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+    resetNavigation: ScreenWrapperProps['resetNavigation'] = (...args) => {
+      const [routeName, params] = args;
+      const route = params === undefined ? { name: routeName } : { name: routeName, params };
+      this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
     };
 
     render() {

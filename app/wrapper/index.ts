@@ -10,6 +10,7 @@ export type {
   NavigateMode,
   NavigateToFunction,
   NavigationParamGetter,
+  RouteName,
   RouteParams,
   ScreenWrapperProps,
 } from './types';

@@ -1,7 +1,17 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-/** Route parameters as screens pass them to one another. */
-export type RouteParams = Record<string, unknown>;
+import type {
+  JumpToFunction,
+  NavigateMode,
+  NavigateToFunction,
+  NestedNavigateToFunction,
+  ResetNavigationFunction,
+  RouteName,
+  RouteParamList,
+  RouteParams,
+} from '@/core/navigation/routeTypes';
+
+export type { NavigateMode, NavigateToFunction, RouteName, RouteParams };
 
 /** An endpoint function of `ApiEndpoints`: one argument in, the client's promise out. */
 export type EndpointFunction<P = never> = (params: P) => Promise<unknown>;
@@ -24,29 +34,31 @@ export type DispatchFunction = <R = unknown, P = Record<string, unknown>>(
   isLoading?: boolean,
 ) => Promise<R | DispatchFailure>;
 
-export type NavigateMode = 'navigate' | 'push' | 'replace';
+type ParamsOf<N extends RouteName> = NonNullable<RouteParamList[N]>;
+type Truthy<T> = Exclude<T, false | 0 | '' | null | undefined>;
 
-export type NavigateToFunction = (routeName: string, params?: RouteParams, mode?: NavigateMode | string) => void;
+/**
+ * The lookup handed to a screen's `mapFromNavigationParam`, typed by the screen's route: a
+ * parameter of that route when it is given and truthy, else the fallback.
+ */
+export type NavigationParamGetter<N extends RouteName> = <K extends keyof ParamsOf<N>, F>(key: K, fallback: F) => Truthy<ParamsOf<N>[K]> | F;
 
-/** The lookup handed to a screen's `mapFromNavigationParam`. */
-export type NavigationParamGetter = <T>(key: string, fallback: T) => T;
+export type MapFromNavigationParam<N extends RouteName, M extends object = Record<string, unknown>> = (get: NavigationParamGetter<N>) => M;
 
-export type MapFromNavigationParam<M extends object = Record<string, unknown>> = (get: NavigationParamGetter) => M;
-
-/** What the wrapper adds to every screen. */
-export type ScreenWrapperProps = {
+/** What the wrapper adds to every screen; `route` is typed by the screen's own route. */
+export type ScreenWrapperProps<N extends RouteName = RouteName> = {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RouteParamList, N>;
   setCurrentScreen?: (routeName: string) => unknown;
   isLoading: boolean;
   setLoading: (isLoading: boolean) => void;
   dispatch: DispatchFunction;
   navigateTo: NavigateToFunction;
   navigateBack: (...ignored: unknown[]) => void;
-  resetNavigation: (routeName: string) => void;
+  resetNavigation: ResetNavigationFunction;
   popToTop: () => void;
   /** Switches the bottom tabs to the named tab route. */
-  jumpTo: (routeName: string, params?: RouteParams) => void;
-  /** Opens `screenName` inside the navigator route `navigatorName`. */
-  nestedNavigateTo: (navigatorName: string, screenName: string, params?: RouteParams) => void;
+  jumpTo: JumpToFunction;
+  /** Opens a screen inside the navigator route `navigatorName`. */
+  nestedNavigateTo: NestedNavigateToFunction;
 };

@@ -1,5 +1,6 @@
 import { dispatchFailure } from '@/app/wrapper/dispatchResult';
 import { chatListRoutes } from '@/core/navigation/NavigationHelpers';
+import type { RouteName } from '@/core/navigation/routeTypes';
 import {
   adminChoice,
   editGroupBody,
@@ -93,6 +94,6 @@ describe('the reset to the chat list', () => {
     ['an opener that is the chat list', ['ChatScreen'], 'ChatScreen', { index: 0, routes: [{ name: 'ChatScreen', params: {} }] }],
     ['a stack without the chat list', ['ExploreScreen'], 'ExploreScreen', null],
   ])('in %s', (_case, names, first, plan) => {
-    expect(chatListRoutes(names, first)).toEqual(plan);
+    expect(chatListRoutes(names, first as RouteName)).toEqual(plan);
   });
 });

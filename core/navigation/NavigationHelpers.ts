@@ -3,10 +3,15 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { backKey } from '@/core/platform/backKey';
 
+import type { RouteName, RouteParams } from './routeTypes';
+
 // Warning boxes cover the screen in development builds and tell a user nothing.
 LogBox.ignoreAllLogs(true);
 
-export type ResetRoute = { routeName: string; params?: Record<string, unknown> };
+/** One route of a reset stack: a route name with exactly that route's parameters. */
+export type ResetRoute = {
+  [N in RouteName]: [undefined] extends [RouteParams<N>] ? { routeName: N; params?: RouteParams<N> } : { routeName: N; params: RouteParams<N> };
+}[RouteName];
 
 /** Leaves the app the way the Android back key does; nothing happens where that is impossible. */
 export function minimizeApp(): void {
@@ -25,7 +30,7 @@ export function resetAction(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> | null | undefined,
   index = 0,
   routes: ResetRoute[] = [],
-  firstRoute = 'TimelineScreen',
+  firstRoute: RouteName = 'TimelineScreen',
 ): void {
   try {
     const all = [{ name: firstRoute }, ...routes.map((r) => ({ name: r.routeName, params: r.params }))];
@@ -43,7 +48,7 @@ type ResettableNavigation = {
 };
 
 /** The routes of a reset to the chat list that the current stack can hold. */
-export function chatListRoutes(routeNames: readonly string[], firstRoute: string, params: Record<string, unknown> = {}) {
+export function chatListRoutes(routeNames: readonly string[], firstRoute: RouteName, params: RouteParams<'ChatScreen'> = {}) {
   if (!routeNames.includes('ChatScreen')) return null;
   if (firstRoute !== 'ChatScreen' && routeNames.includes(firstRoute)) {
     return { index: 1, routes: [{ name: firstRoute }, { name: 'ChatScreen', params }] };
@@ -58,9 +63,9 @@ export function chatListRoutes(routeNames: readonly string[], firstRoute: string
  */
 export function resetToChatList(
   navigation: ResettableNavigation | null | undefined,
-  firstRoute: string,
+  firstRoute: RouteName,
   popToTop: () => void,
-  params: Record<string, unknown> = {},
+  params: RouteParams<'ChatScreen'> = {},
 ): void {
   try {
     const names = navigation?.getState?.()?.routeNames ?? [];

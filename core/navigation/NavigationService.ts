@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-type Params = Record<string, unknown>;
+import type { RouteArgs, RouteName, RouteParamList } from './routeTypes';
 
 // The navigators know nothing of the store: the app tells them at start-up how
 // to ask whether someone is signed in. Until then everyone is a visitor.
@@ -20,14 +20,15 @@ function isSignedIn(): boolean {
 }
 
 /** Reference to the one navigation container; attached by the root navigator. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /**
  * Opens a route from code that is no screen. A visitor is sent to the sign-in
  * screen with the target as its continuation; a signed-in user goes straight to
  * the target, since sending them to sign in again would strand them there.
  */
-function navigate(routeName: string, params: Params = {}): void {
+function navigate<N extends RouteName>(...args: RouteArgs<N>): void {
+  const [routeName, params = {}] = args;
   if (!navigationRef.isReady()) return;
   if (routeName !== 'AuthNavigator' && isSignedIn()) {
     // as screens open routes: back to a copy already in the stack rather than another one
@@ -44,7 +45,8 @@ function navigate(routeName: string, params: Params = {}): void {
 }
 
 /** Pushes a route on the focused stack; the navigator that holds the route takes it. */
-function push(routeName: string, params: Params = {}): void {
+function push<N extends RouteName>(...args: RouteArgs<N>): void {
+  const [routeName, params = {}] = args;
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(routeName, params));
 }

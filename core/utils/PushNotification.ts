@@ -1,7 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { ApiEndpoints } from '../api';
-import { navigationRef } from '../navigation/NavigationService';
 import { push, IOS_PROVISIONAL, type PushPermission, type Subscription } from '../platform/push';
 import { getLocalStorage, getNotifMappingList, getUserId, setLocalStorage } from '../storage/StorageHelpers';
 import { KEY_UNREAD_MESSAGE_COUNT } from '../storage/StorageKeys';
@@ -56,6 +53,11 @@ export type RegisterUserProps = {
   setUnreadMessage?: (count: number) => unknown;
   getUserDetailDispatcher?: (queries: { id_user: string }) => unknown;
   setNewNotification?: (record: PushNotificationRecord) => unknown;
+  /**
+   * Opens a tapped notification's route while the app runs. The mapping is the server's, so the
+   * app reads its route into the app's own form first; without this a tap opens nothing.
+   */
+  openTapRoute?: (to: string, payload: Record<string, unknown>) => void;
   [key: string]: unknown;
 };
 
@@ -284,16 +286,13 @@ export async function handleStartupTap(data: unknown, key?: string): Promise<voi
   if (route && !startupRouted) coldStart = { to: route.to, payload: route.payload };
 }
 
-/** Opens a tap's route while the app runs: the focused navigator, or the one above it, takes it. */
-function openRoute(route: NotificationRoute): void {
-  if (route.direct) {
-    route.direct();
-    return;
-  }
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route.to, route.payload));
+/** Opens a tap's route while the app runs: a link by itself, a screen the way the app gave. */
+function openRoute(route: NotificationRoute, props: RegisterUserProps): void {
+  if (route.direct) route.direct();
+  else props.openTapRoute?.(route.to, route.payload);
 }
 
-async function handleRunningTap(data: unknown, key?: string): Promise<void> {
+async function handleRunningTap(data: unknown, key: string | undefined, props: RegisterUserProps): Promise<void> {
   if (!claimTap(key)) return;
   const record = notificationMapper(data);
   let route: NotificationRoute | undefined;
@@ -304,7 +303,7 @@ async function handleRunningTap(data: unknown, key?: string): Promise<void> {
   }
   // Every tap is reported, whether or not it leads to a screen.
   reportTap(record);
-  if (route) openRoute(route);
+  if (route) openRoute(route, props);
 }
 
 // ---- registration ---------------------------------------------------------------
@@ -378,7 +377,7 @@ export async function registerUser(userId: string, props: RegisterUserProps): Pr
 
   await step(() => {
     current.tap = push.addTapListener((data, key) => {
-      handleRunningTap(data, key).catch(() => undefined);
+      handleRunningTap(data, key, props).catch(() => undefined);
     });
   });
 

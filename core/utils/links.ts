@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { buildSettings } from '../config/ReleaseStage';
 import { NavigationService } from '../navigation/NavigationService';
+import type { NavigateToFunction } from '../navigation/routeTypes';
 import { isSignedInUser } from '../store/auth/selectors';
 
 /** Host of the video service's thumbnails. */
@@ -140,7 +141,7 @@ export type RestrictedActionOptions<A> = {
   action: A;
   userData?: { id_user?: unknown } | null;
   navigation?: NavigationLike | null;
-  navigateTo?: ((routeName: string, params?: object) => void) | null;
+  navigateTo?: NavigateToFunction | null;
   isFreeAccess?: boolean;
 };
 

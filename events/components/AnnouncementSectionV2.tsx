@@ -3,6 +3,7 @@ import { Image as RNImage, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { NavigateToFunction } from '@/app/wrapper';
+import { routeId } from '@/core/navigation/routeValues';
 import Text from '@/ui/components/Text';
 import Touchable from '@/ui/components/Touchable';
 import { GREY_CALM_SEMI, PALE_GREY, REDDISH } from '@/ui/tokens/colors';
@@ -49,7 +50,7 @@ export default function AnnouncementSectionV2({
   if (cards.length === 0) return null;
 
   const open = (announcement: Announcement) => {
-    if (idUser) navigateTo('AnnouncementDetailScreen', { idAds: announcement.id_ads });
+    if (idUser) navigateTo('AnnouncementDetailScreen', { idAds: routeId(announcement.id_ads) });
     else navigation?.navigate('AuthNavigator', { screen: 'LoginScreen', params: { forceReload: true } });
   };
 

@@ -2,6 +2,8 @@
 import React, { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { RouteName, RouteParams } from '@/core/navigation/routeTypes';
+import { routeId } from '@/core/navigation/routeValues';
 import { getGenre, getSpeaker } from '@/core/utils/AppUtils';
 import Image from '@/ui/components/Image';
 import LinearGradient from '@/ui/components/LinearGradient';
@@ -17,7 +19,7 @@ import type { ShareCardProps, ShareRecord } from './types';
 
 const BAND_BADGE = require('@/assets/icons/badgeBand.png');
 
-type Press = { route: string; params: (record: ShareRecord) => Record<string, unknown> } | null;
+type Press = { [N in RouteName]: { route: N; params: (record: ShareRecord) => RouteParams<N> } }[RouteName] | null;
 
 type PressableCardProps = ShareCardProps & {
   press: Press;
@@ -64,7 +66,7 @@ function PressableCard({
   );
 }
 
-const toAds = (record: ShareRecord) => ({ id_ads: record.id });
+const toAds = (record: ShareRecord) => ({ id_ads: routeId(record.id) });
 const title = (record: ShareRecord) => asText(record.title);
 const image = (record: ShareRecord) => asText(record.image);
 const extra = (record: ShareRecord) => readExtra(record.additional_data);
@@ -73,7 +75,7 @@ const joined = (...parts: string[]) => parts.filter((part) => part !== '').join(
 export const ItemShareCollaboration = memo(function ItemShareCollaboration(props: ShareCardProps) {
   const { data = {} } = props;
   return (
-    <PressableCard {...props} ignoresFeed label="Join Collaboration" press={{ route: 'CollaborationPreview', params: (r) => ({ id: r.id }) }}>
+    <PressableCard {...props} ignoresFeed label="Join Collaboration" press={{ route: 'CollaborationPreview', params: (r) => ({ id: routeId(r.id) }) }}>
       <ItemShareDefault showImage={false} label="Join Collaboration" title={title(data)} subtitle={textAt(extra(data), 'location', 'name')} />
     </PressableCard>
   );
@@ -150,7 +152,7 @@ export const ItemShareEpisode = memo(function ItemShareEpisode(props: ShareCardP
     <PressableCard
       {...props}
       label="Play Podcast"
-      press={{ route: 'PlaywaveDetail', params: (r) => ({ id_ads: r.id, id_episode: episode.id_episode }) }}
+      press={{ route: 'PlaywaveDetail', params: (r) => ({ id_ads: routeId(r.id), id_episode: routeId(episode.id_episode) }) }}
     >
       <ItemShareDefault image={image(data)} label="Play Podcast" title={title(data)} subtitle={subtitle} />
     </PressableCard>
@@ -203,7 +205,7 @@ export const ItemShareBand = memo(function ItemShareBand(props: ShareCardProps) 
 export const ItemShareSpeaker = memo(function ItemShareSpeaker(props: ShareCardProps) {
   const { data = {} } = props;
   return (
-    <PressableCard {...props} label="Visit Speaker" press={{ route: 'SpeakerDetail', params: (r) => ({ id_ads: r.id_ads }) }}>
+    <PressableCard {...props} label="Visit Speaker" press={{ route: 'SpeakerDetail', params: (r) => ({ id_ads: routeId(r.id_ads) }) }}>
       <ItemShareDefault imageRound image={image(data)} label="Visit Speaker" title={title(data)} subtitle={textAt(extra(data), 'profession')} />
     </PressableCard>
   );

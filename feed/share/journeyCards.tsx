@@ -3,6 +3,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import idLocale from 'dayjs/locale/id';
 
+import { routeId } from '@/core/navigation/routeValues';
 import dayjs from '@/core/utils/dates';
 import Image from '@/ui/components/Image';
 import { Modal } from '@/ui/components/Modal';
@@ -102,7 +103,7 @@ export const ArtistSpotlight = memo(function ArtistSpotlight({ data = {}, naviga
     <CardPress
       label={`Visit Profile, ${asText(data.full_name)}`}
       feedback={0.5}
-      onPress={() => navigateTo?.('ProfileScreenNoTab', { idUser: data.id_user, navigateBackOnDone: true })}
+      onPress={() => navigateTo?.('ProfileScreenNoTab', { idUser: routeId(data.id_user), navigateBackOnDone: true })}
     >
       <ItemShareDefault imageRound image={asText(data.image)} label="Visit Profile" title={asText(data.full_name)} subtitle={interest} />
     </CardPress>

@@ -1,3 +1,4 @@
+import type { RouteName, RouteParams } from '@/core/navigation/routeTypes';
 import type { SearchTabType } from './records';
 
 export type SearchTab = { type: SearchTabType; label: string; flex: number };
@@ -10,7 +11,9 @@ export const TABS: readonly SearchTab[] = [
   { type: 'podcast', label: 'PODCAST', flex: 1 },
 ];
 
-export type Level1Entry = { screen?: string; params?: Record<string, unknown> };
+export type Level1Entry =
+  | { [N in RouteName]: { screen: N; params?: RouteParams<N> } }[RouteName]
+  | { screen?: undefined; params?: Record<string, unknown> };
 
 /** Where a section's "Lihat Semua" leads, by section id; an entry without a screen has no link. */
 export const LEVEL1: Readonly<Record<string, Level1Entry>> = {

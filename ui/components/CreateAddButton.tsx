@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { ImageBackground, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import type { NavigateToFunction, PlainRouteName } from '@/core/navigation/routeTypes';
 import { TOUCH_OPACITY } from '../styles/SharedStyles';
 import { BLUE_LIGHT, GREY, NO_COLOR, ORANGE_BRIGHT, WARM_PURPLE, WHITE } from '../tokens/colors';
 import { HP9, WP3, WP6 } from '../tokens/sizes';
@@ -10,7 +11,7 @@ import LinearGradient from './LinearGradient';
 import Text from './Text';
 
 export type CreateAddButtonProps = {
-  navigateTo?: (routeName: string, params?: Record<string, unknown>) => void;
+  navigateTo?: NavigateToFunction;
   showButtonCreate?: () => void;
   isKeyboardOpen?: boolean;
   showButtonsOnly?: boolean;
@@ -19,7 +20,7 @@ export type CreateAddButtonProps = {
 
 type State = { isOpen: boolean };
 
-type CreateEntry = { label: string; route: string; background: ImageSourcePropType; icon: ImageSourcePropType; ratio: number; color: string };
+type CreateEntry = { label: string; route: PlainRouteName; background: ImageSourcePropType; icon: ImageSourcePropType; ratio: number; color: string };
 
 export const CREATE_BUTTONS: readonly CreateEntry[] = [
   {

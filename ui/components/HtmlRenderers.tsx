@@ -4,6 +4,7 @@ import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import { NavigateToInternalBrowser, getUserIdFromLink, getYoutubeId } from '@/core/utils/AppUtils';
 import { findWebLinks } from '@/core/utils/linkFinder';
 import { CLEAR_BLUE, ORANGE_BRIGHT, SHIP_GREY, WHITE } from '../tokens/colors';
@@ -12,7 +13,7 @@ import { isWebAddress } from '../utils/links';
 import { HTML_ENTITY_TYPES } from './HtmlEntityTypes';
 import Text, { resolveFont } from './Text';
 
-type NavigateTo = (routeName: string, params?: Record<string, unknown>) => void;
+type NavigateTo = NavigateToFunction;
 const doNothing = () => undefined;
 
 /** A video link opens its preview, any other link the in-app browser. */

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
 import { getYoutubeId } from '@/core/utils/AppUtils';
 import { firstWebLink } from '@/core/utils/linkFinder';
 import { BORDER_WIDTH } from '../styles/SharedStyles';
@@ -18,7 +19,7 @@ export type LinkPreviewCardProps = {
   imageStyle?: StyleProp<ImageStyle>;
   faviconStyle?: StyleProp<ImageStyle>;
   imageProps?: { resizeMode?: ImageStyle['resizeMode'] };
-  navigateTo?: (routeName: string, params?: Record<string, unknown>) => void;
+  navigateTo?: NavigateToFunction;
   // declared by callers; the card draws with fixed line counts
   title?: boolean;
   titleStyle?: StyleProp<TextStyle>;

@@ -8,7 +8,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/core/store';
-import { _enhancedNavigation, dispatchOutcome, isDispatchFailure, type ScreenWrapperProps } from '..';
+import { _enhancedNavigation, dispatchOutcome, isDispatchFailure, type NavigationParamGetter, type ScreenWrapperProps } from '..';
+
+// The wrapper is exercised here with routes of its own, which the app's route table does not name.
+type LooseNavigation = {
+  navigateTo: (routeName: string, params?: object, mode?: string) => void;
+  resetNavigation: (routeName: string) => void;
+  jumpTo: (routeName: string, params?: object) => void;
+  nestedNavigateTo: (navigatorName: string, screenName: string, params?: object) => void;
+};
+const loose = (props: ScreenWrapperProps) => props as unknown as ScreenWrapperProps & LooseNavigation;
 
 const mockLogEvent = jest.fn();
 jest.mock('@/core/utils/AnalyticsHook', () => ({
@@ -204,7 +213,7 @@ describe('route parameters', () => {
   function ParamScreen(props: ScreenWrapperProps & { isStartup: boolean; idUser: unknown; title: string }) {
     return <Text>{JSON.stringify({ isStartup: props.isStartup, idUser: props.idUser, title: props.title })}</Text>;
   }
-  const Wrapped = _enhancedNavigation(ParamScreen, (get) => ({
+  const Wrapped = _enhancedNavigation(ParamScreen, (get: NavigationParamGetter<never>) => ({
     isStartup: get('isStartup', true),
     idUser: get('idUser', 'none'),
     title: get('title', 'Untitled'),
@@ -232,7 +241,8 @@ describe('route parameters', () => {
 });
 
 describe('navigateTo', () => {
-  function NamedScreen({ route, navigateTo, navigateBack, popToTop, resetNavigation, isLoading }: ScreenWrapperProps) {
+  function NamedScreen(props: ScreenWrapperProps) {
+    const { route, navigateTo, navigateBack, popToTop, resetNavigation, isLoading } = loose(props);
     return (
       <View>
         <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})} ${isLoading ? 'loading' : 'idle'}`}</Text>
@@ -340,7 +350,8 @@ describe('jumpTo and nestedNavigateTo', () => {
   const Tabs = createBottomTabNavigator();
   const tabsRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-  function TabScreen({ route, jumpTo, nestedNavigateTo, isLoading }: ScreenWrapperProps) {
+  function TabScreen(props: ScreenWrapperProps) {
+    const { route, jumpTo, nestedNavigateTo, isLoading } = loose(props);
     return (
       <View>
         <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})} ${isLoading ? 'loading' : 'idle'}`}</Text>

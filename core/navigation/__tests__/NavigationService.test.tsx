@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '../NavigationService';
 import { resetAction } from '../NavigationHelpers';
+import type { RouteName } from '../routeTypes';
 
 let signedIn = false;
 
@@ -88,7 +89,7 @@ describe('NavigationService', () => {
     render(<App />);
     for (let open = 0; open < 3; open += 1) {
       await act(async () => NavigationService.navigate('ProfileScreen', { idUser: open }));
-      for (const name of between) await act(async () => NavigationService.push(name));
+      for (const name of between) await act(async () => NavigationService.push(name as RouteName));
     }
     await act(async () => NavigationService.navigate('ProfileScreen', { idUser: 9 }));
     const home = navigationRef.getRootState()!.routes[0].state;
@@ -124,7 +125,7 @@ describe('NavigationService', () => {
   it('ignores a route no navigator holds', async () => {
     render(<App />);
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => NavigationService.push('NoSuchScreen'));
+    await act(async () => NavigationService.push('NoSuchScreen' as string as RouteName));
     spy.mockRestore();
     expect(focusedName()).toBe('ExploreScreen');
   });

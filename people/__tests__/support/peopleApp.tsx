@@ -81,7 +81,8 @@ export async function openScreen(
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate(routeName, params));
+  // the screens under test are opened by any name, with any parameters
+  act(() => (navigationRef.navigate as (name: string, params?: object) => void)(routeName, params));
   return { ...utils, ...recording };
 }
 

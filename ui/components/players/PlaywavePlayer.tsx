@@ -1,6 +1,8 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
+import { routeId } from '@/core/navigation/routeValues';
 import { push } from '@/core/platform/push';
 import { UNLOADED_STATUS, type Sound, type SoundStatus } from '@/core/platform/audio.types';
 import Icon from '../Icon';
@@ -37,7 +39,7 @@ export type PlaywavePlayerProps = {
   actionPodcastPlaying?: (idEpisode: unknown, action: string) => void;
   similiar?: SimilarAlbum[];
   onRefresh?: (idAds?: unknown) => void;
-  navigateTo?: (route: string, params?: Record<string, unknown>) => void;
+  navigateTo?: NavigateToFunction;
   isStartup?: boolean;
 };
 
@@ -228,7 +230,7 @@ function PlaywavePlayerView({
     }
     togglePlayer(false);
     push.dismissAll().catch(ignore);
-    navigateTo?.('ShareScreen', { id: pw.id_ads, type: 'explore', title: 'Bagikan Album', id_episode: loadedEpisodeId });
+    navigateTo?.('ShareScreen', { id: routeId(pw.id_ads), type: 'explore', title: 'Bagikan Album', id_episode: routeId(loadedEpisodeId) });
   };
 
   const playing = recordedStatus.isPlaying;

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { NavigateToFunction } from '@/core/navigation/routeTypes';
+import { routeId } from '@/core/navigation/routeValues';
 import EmptyState from '../EmptyState';
 import Text from '../Text';
 import { GUN_METAL, SHIP_GREY } from '@/ui/tokens/colors';
@@ -15,7 +17,7 @@ const speakersOf = (album: SimilarAlbum) =>
 type Props = {
   similiar?: SimilarAlbum[];
   idCategory?: unknown;
-  navigateTo?: (route: string, params?: Record<string, unknown>) => void;
+  navigateTo?: NavigateToFunction;
   onRefresh?: (idAds?: unknown) => void;
   getData?: () => unknown;
 };
@@ -62,7 +64,7 @@ export default function RecommendationPodcast({ similiar = [], idCategory, navig
               accessibilityRole="button"
               style={[styles.card, { width: side }]}
               onPress={() => {
-                navigateTo?.('PlaywaveDetail', { id_ads: item.id_ads, id_pw_album_category: idCategory });
+                navigateTo?.('PlaywaveDetail', { id_ads: routeId(item.id_ads), id_pw_album_category: routeId(idCategory) });
                 setSelected(item.id_ads);
               }}
             >
