@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { ScreenWrapperProps } from '@/app/wrapper';
 import type { RootState } from '@/core/store';
 import { ClearBlueMessageActions } from '@/core/store/messagebar/dispatcher';
+import { useEveryFocus } from '@/ui/utils/useEveryFocus';
 import { useLater } from '@/ui/utils/useLater';
 import { isSignedIn } from './profileRules';
 
@@ -13,8 +14,8 @@ export const CLEAR_MESSAGE_AFTER_MS = 4000;
 type Options = {
   navigation: ScreenWrapperProps['navigation'];
   user: { id_user?: unknown } | null;
-  /** What a focus reads again. */
-  onFocus: () => void;
+  /** What a focus reads again; `returning` is false for the visit the screen opened with. */
+  onFocus: (returning: boolean) => void;
   /** A focus with nobody signed in. */
   onSignedOut: () => void;
 };
@@ -34,23 +35,23 @@ export function useProfileFocus({ navigation, user, onFocus, onSignedOut }: Opti
     latest.current = { user, onFocus, onSignedOut };
   });
 
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      const current = latest.current;
-      if (!isSignedIn(current.user)) {
-        current.onSignedOut();
-        return;
-      }
-      current.onFocus();
-      later(CLEAR_MESSAGE_AFTER_MS, () => reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage()));
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      const { playback, soundObject } = store.getState().song;
-      if (playback?.isLoaded) soundObject?.pauseAsync?.().catch(() => undefined);
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, reduxDispatch, store, later]);
+  // the visit the screen opened with counts once, whether its focus comes before the listener or after
+  useEveryFocus(navigation, (returning) => {
+    const current = latest.current;
+    if (!isSignedIn(current.user)) {
+      current.onSignedOut();
+      return;
+    }
+    current.onFocus(returning);
+    later(CLEAR_MESSAGE_AFTER_MS, () => reduxDispatch(ClearBlueMessageActions.emptyClearBlueMessage()));
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        const { playback, soundObject } = store.getState().song;
+        if (playback?.isLoaded) soundObject?.pauseAsync?.().catch(() => undefined);
+      }),
+    [navigation, store],
+  );
 }

@@ -84,11 +84,8 @@ export function useProfileReload({ dispatch, isMine, shownId, me, posts }: Optio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The focus of the first draw is no return: the first load is its own, even when it began first.
-  const returned = useRef(false);
-  const reloadOnFocus = useCallback(() => {
-    const returning = returned.current;
-    returned.current = true;
+  // The visit the screen opened with is no return: its first load is its own, even when it began first.
+  const reloadOnFocus = useCallback((returning: boolean) => {
     const plan = focusReload(profileHeld.current, loadStarted.current && returning);
     if (plan === 'reread') void reread();
     else if (plan === 'load') void getProfile();

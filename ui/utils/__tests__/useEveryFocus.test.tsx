@@ -34,6 +34,8 @@ describe('a visit of the screen', () => {
     renderHook(() => useEveryFocus(navigation, onFocus));
     events.forEach(send);
     expect(onFocus).toHaveBeenCalledTimes(visits);
+    // only a visit after the first is a return, however the first focus was heard
+    expect(onFocus.mock.calls.map(([returning]) => returning)).toEqual(Array.from({ length: visits }, (_, i) => i > 0));
   });
 
   it('leaving the screen lets go of its listeners', () => {
