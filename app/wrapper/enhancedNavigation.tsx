@@ -116,7 +116,8 @@ export function _enhancedNavigation<P extends object, N extends RouteName, M ext
     /** Sets state and resolves once it has been applied (or can never be). */
     private applyState(partial: WrapperState): Promise<void> {
       return new Promise((resolve) => {
-        if (!this.mounted) {
+        // nothing to apply: the state already reads so, and no change of it is on its way
+        if (!this.mounted || (this.pending.size === 0 && this.state.isLoading === partial.isLoading)) {
           resolve();
           return;
         }
