@@ -29,6 +29,7 @@ type Modules = {
 
 let server: LoopbackServer;
 let m: Modules;
+let running: ReturnType<Modules['createAppStore']> | undefined;
 
 const KEYS = {
   userId: '@tunelark:user:id',
@@ -69,6 +70,7 @@ async function start(stored: Record<string, string>, profile: Profile | ((call: 
     return next(action);
   };
   const store = m.createAppStore({ before: [recorder] });
+  running = store;
   const { RootNavigator } = m;
   render(
     <Provider store={store}>
@@ -135,6 +137,10 @@ afterAll(async () => {
 // while the loopback server's replies still arrive on the real event loop.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  // A start's workers outlive its screens: a profile read that failed is still asked again on
+  // its own clock. Stopped here, no read of one test lands in a later one or routes its screens.
+  running?.rootTask.cancel();
+  running = undefined;
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
