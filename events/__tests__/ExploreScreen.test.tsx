@@ -215,12 +215,17 @@ describe('the new-notification flag and the push listener', () => {
     await renderApp(USERS.joined);
     await homeShown();
     await waitFor(() => expect(push.receivers.size).toBe(1));
+    const [firstHomes] = [...push.receivers];
     await screen.findByText('Temu Komunitas Jakarta');
     await waitForRequests(server.backend, '/v1/event', 1);
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Festival Kreatif Bandung' }));
     await screen.findByText('Kelas Ilustrasi Digital');
-    expect(push.receivers.size).toBe(1);
+    // the replaced Home stays mounted until its transition ends, which a busy machine draws out
+    await waitFor(() => {
+      expect(push.receivers.size).toBe(1);
+      expect(push.receivers.has(firstHomes)).toBe(false);
+    });
     screen.unmount();
     expect(push.receivers.size).toBe(0);
   });
